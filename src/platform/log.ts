@@ -1,0 +1,53 @@
+// The one log sink. Every log line of the app goes through logLine(); it leaves out the
+// values of secret items and of every value a caller has marked secret.
+
+/** Items whose values never reach the log: the device's Wi-Fi password and server password. */
+const SECRET_ITEMS = ["WIFIpass", "Sap"];
+
+const secretValues = new Set<string>();
+
+let output: (line: string) => void = (line) => console.log(line);
+
+/** Marks a value (a password, the push token) so that no later log line shows it. */
+export function markSecret(value: string | null | undefined): void {
+  if (value && value.length >= 3) secretValues.add(value);
+}
+
+/** Forgets every marked value (tests). */
+export function clearSecrets(): void {
+  secretValues.clear();
+}
+
+/** Where log lines go; tests capture them. Returns the previous output. */
+export function setLogOutput(fn: (line: string) => void): (line: string) => void {
+  const prev = output;
+  output = fn;
+  return prev;
+}
+
+const itemPattern = new RegExp(`(^|[,\\s"])(${SECRET_ITEMS.join("|")})=[^,]*`, "g");
+
+/** The text with the values of WIFIpass and Sap items and of marked secrets left out. */
+export function redact(text: string, extraSecrets: readonly string[] = []): string {
+  let out = text.replace(itemPattern, "$1$2=***");
+  for (const s of [...secretValues, ...extraSecrets]) {
+    if (s && out.includes(s)) out = out.split(s).join("***");
+  }
+  return out;
+}
+
+function show(part: unknown): string {
+  if (typeof part === "string") return part;
+  if (part instanceof Error) return `${part.name}: ${part.message}`;
+  try {
+    return JSON.stringify(part) ?? String(part);
+  } catch {
+    return String(part);
+  }
+}
+
+/** Writes one log line made of the text and the parts. */
+export function logLine(text: string, ...parts: unknown[]): void {
+  const line = [text, ...parts.map(show)].join(" ");
+  output(redact(line));
+}
