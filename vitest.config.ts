@@ -1,6 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
+/** CI asks for a JSON report beside the usual output, to sum the counts of every runner. */
+export function reporters(name: string): Array<string | [string, Record<string, unknown>]> {
+  const dir = process.env.TEST_REPORT_DIR;
+  return dir ? ["default", ["json", { outputFile: `${dir}/${name}.json` }]] : ["default"];
+}
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -8,6 +14,6 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["./src/testSetup.ts"],
     testTimeout: 20000,
-    pool: "threads",
+    reporters: reporters("unit"),
   },
 });

@@ -13,7 +13,10 @@ afterAll(async () => {
   await broker.close();
 });
 
-function connect(url: string, pass: string): Promise<{ ok: boolean; client: mqtt.MqttClient; error?: Error }> {
+function connect(
+  url: string,
+  pass: string,
+): Promise<{ ok: boolean; client: mqtt.MqttClient; error?: Error }> {
   return new Promise((resolve) => {
     const client = mqtt.connect(url, {
       protocolId: "MQIsdp",
@@ -30,16 +33,19 @@ function connect(url: string, pass: string): Promise<{ ok: boolean; client: mqtt
 }
 
 describe("embedded broker", () => {
-  it.each(["ws", "tcp"] as const)("accepts an MQTT 3.1 client over %s and carries a message", async (kind) => {
-    const url = kind === "ws" ? broker.wsUrl : broker.tcpUrl;
-    const { ok, client } = await connect(url, password);
-    expect(ok).toBe(true);
-    const got = new Promise<string>((r) => client.once("message", (_t, p) => r(p.toString())));
-    await client.subscribeAsync("dev/TEST", { qos: 1 });
-    await client.publishAsync("dev/TEST", "A=1", { qos: 1 });
-    expect(await got).toBe("A=1");
-    await client.endAsync();
-  });
+  it.each(["ws", "tcp"] as const)(
+    "accepts an MQTT 3.1 client over %s and carries a message",
+    async (kind) => {
+      const url = kind === "ws" ? broker.wsUrl : broker.tcpUrl;
+      const { ok, client } = await connect(url, password);
+      expect(ok).toBe(true);
+      const got = new Promise<string>((r) => client.once("message", (_t, p) => r(p.toString())));
+      await client.subscribeAsync("dev/TEST", { qos: 1 });
+      await client.publishAsync("dev/TEST", "A=1", { qos: 1 });
+      expect(await got).toBe("A=1");
+      await client.endAsync();
+    },
+  );
 
   it.each(["ws", "tcp"] as const)("refuses a wrong password over %s", async (kind) => {
     const url = kind === "ws" ? broker.wsUrl : broker.tcpUrl;

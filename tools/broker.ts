@@ -1,8 +1,9 @@
 // The embedded broker: aedes with a WebSocket listener for the browser and a TCP listener for
 // Node tools, both on loopback, accepting MQTT 3.1 and 3.1.1 with the local user and password.
+
+import { timingSafeEqual } from "node:crypto";
 import { createServer as createHttpServer, type Server as HttpServer } from "node:http";
 import { createServer as createNetServer, type Server as NetServer } from "node:net";
-import { timingSafeEqual } from "node:crypto";
 import { Aedes } from "aedes";
 import { createWebSocketStream, WebSocketServer } from "ws";
 
@@ -44,7 +45,8 @@ export async function startBroker(opts: BrokerOptions): Promise<RunningBroker> {
   const host = opts.host ?? "127.0.0.1";
   const aedes = await Aedes.createBroker();
   aedes.authenticate = (_client, username, password, done) => {
-    const ok = username === opts.user && password !== undefined && sameText(password.toString(), opts.password);
+    const ok =
+      username === opts.user && password !== undefined && sameText(password.toString(), opts.password);
     if (ok) done(null, true);
     else done(Object.assign(new Error("bad user name or password"), { returnCode: 4 }), false);
   };

@@ -49,7 +49,10 @@ export function browserDeviceFacts(storage: () => SecureStorage): DeviceFacts {
       if (!navigator.onLine) return false;
       try {
         // The app's own origin is the cheapest address known to answer when the network works.
-        const r = await fetch(`${location.origin}/?reach=${Date.now()}`, { method: "HEAD", cache: "no-store" });
+        const r = await fetch(`${location.origin}/?reach=${Date.now()}`, {
+          method: "HEAD",
+          cache: "no-store",
+        });
         return r.ok || r.status < 500;
       } catch {
         return false;

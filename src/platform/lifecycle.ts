@@ -32,6 +32,8 @@ export function browserLifecycle(): Lifecycle {
     lc.emit(document.visibilityState === "hidden" ? "paused" : "resumed"),
   );
   window.addEventListener("pagehide", () => lc.emit("paused"));
-  window.addEventListener("pageshow", () => lc.emit(document.visibilityState === "hidden" ? "paused" : "resumed"));
+  window.addEventListener("pageshow", () =>
+    lc.emit(document.visibilityState === "hidden" ? "paused" : "resumed"),
+  );
   return lc;
 }

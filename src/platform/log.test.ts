@@ -5,8 +5,11 @@ describe("log sink", () => {
   afterEach(() => clearSecrets());
 
   it.each([
-    ["PH=+79001234567,WIFIssid=\"aG9tZQ==\",WIFIpass=\"c2VjcmV0\",A=1", 'PH=+79001234567,WIFIssid="aG9tZQ==",WIFIpass=***,A=1'],
-    ["Отправка: Sap=\"cGFzcw==\",Sip=\"a.b\"", 'Отправка: Sap=***,Sip="a.b"'],
+    [
+      'PH=+79001234567,WIFIssid="aG9tZQ==",WIFIpass="c2VjcmV0",A=1',
+      'PH=+79001234567,WIFIssid="aG9tZQ==",WIFIpass=***,A=1',
+    ],
+    ['Отправка: Sap="cGFzcw==",Sip="a.b"', 'Отправка: Sap=***,Sip="a.b"'],
     ["WIFIpass=abc", "WIFIpass=***"],
     ["Sap=1,WIFIpass=2", "Sap=***,WIFIpass=***"],
     // a key that merely ends in the same letters is not the secret item

@@ -64,9 +64,7 @@ describe("sealed browser storage", () => {
   it("completes writes in the order they were made", async () => {
     const s = new BrowserSecureStorage(freshDb());
     const finished: number[] = [];
-    const writes = Array.from({ length: 20 }, (_, i) =>
-      s.write("k", String(i)).then(() => finished.push(i)),
-    );
+    const writes = Array.from({ length: 20 }, (_, i) => s.write("k", String(i)).then(() => finished.push(i)));
     await Promise.all(writes);
     expect(finished).toEqual(Array.from({ length: 20 }, (_, i) => i));
     expect(await s.read("k")).toBe("19");

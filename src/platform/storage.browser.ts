@@ -43,7 +43,9 @@ function openDb(name: string): Promise<IDBDatabase> {
 }
 
 async function loadKeys(db: IDBDatabase): Promise<Keys> {
-  const stored = await request(db.transaction(KEYS).objectStore(KEYS).get("k") as IDBRequest<Keys | undefined>);
+  const stored = await request(
+    db.transaction(KEYS).objectStore(KEYS).get("k") as IDBRequest<Keys | undefined>,
+  );
   if (stored) return stored;
   const fresh: Keys = {
     seal: await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]),
@@ -56,7 +58,9 @@ async function loadKeys(db: IDBDatabase): Promise<Keys> {
     await done(tx);
     return fresh;
   } catch {
-    const again = await request(db.transaction(KEYS).objectStore(KEYS).get("k") as IDBRequest<Keys | undefined>);
+    const again = await request(
+      db.transaction(KEYS).objectStore(KEYS).get("k") as IDBRequest<Keys | undefined>,
+    );
     if (!again) throw new Error("secure storage keys unavailable");
     return again;
   }
@@ -96,7 +100,11 @@ export class BrowserSecureStorage implements SecureStorage {
   }
 
   private async unseal(keys: Keys, s: Sealed): Promise<[string, string]> {
-    const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: s.iv as Uint8Array<ArrayBuffer> }, keys.seal, s.data);
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: s.iv as Uint8Array<ArrayBuffer> },
+      keys.seal,
+      s.data,
+    );
     const pair: unknown = JSON.parse(dec.decode(plain));
     if (!Array.isArray(pair) || typeof pair[0] !== "string" || typeof pair[1] !== "string")
       throw new Error("sealed record malformed");

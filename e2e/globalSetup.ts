@@ -1,0 +1,62 @@
+// Once for all browser tests: fresh settings, a build of the app with them, a real broker
+// (mosquitto where installed, else the embedded one), a static server of the build, and a
+// dev server whose modules the platform tests import in the browser.
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { build, createServer, preview } from "vite";
+import type { TestProject } from "vitest/node";
+import { startBroker } from "../tools/broker.ts";
+import { applyLocalSettings, freshLocalSettings, ROOT } from "../tools/localSettings.ts";
+import { freePort, mosquittoAvailable, startMosquitto } from "../tools/mosquitto.ts";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    appUrl: string;
+    devUrl: string;
+    brokerWsUrl: string;
+    brokerTcpUrl: string;
+    brokerKind: string;
+    localSettings: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const local = freshLocalSettings();
+  const useMosquitto = process.env.E2E_BROKER !== "embedded" && mosquittoAvailable();
+  const broker = useMosquitto
+    ? await startMosquitto(local.brokerUser, local.brokerPassword)
+    : await startBroker({ user: local.brokerUser, password: local.brokerPassword });
+  const wsPort = Number(new URL(broker.wsUrl).port);
+  const tcpPort = Number(new URL(broker.tcpUrl).port);
+  Object.assign(local, { wsPort, tcpPort });
+  applyLocalSettings(local);
+
+  const outDir = resolve(ROOT, ".e2e/dist");
+  mkdirSync(outDir, { recursive: true });
+  await build({ root: ROOT, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root: ROOT,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: await freePort(), strictPort: true },
+  });
+  const dev = await createServer({
+    root: ROOT,
+    logLevel: "warn",
+    server: { host: "127.0.0.1", port: await freePort(), strictPort: true, hmr: false },
+  });
+  await dev.listen();
+
+  project.provide("appUrl", server.resolvedUrls?.local[0] ?? "");
+  project.provide("devUrl", dev.resolvedUrls?.local[0] ?? "");
+  project.provide("brokerWsUrl", broker.wsUrl);
+  project.provide("brokerTcpUrl", broker.tcpUrl);
+  project.provide("brokerKind", useMosquitto ? "mosquitto" : "aedes");
+  project.provide("localSettings", JSON.stringify(local));
+
+  return async () => {
+    await dev.close();
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    await broker.close();
+  };
+}

@@ -1,0 +1,97 @@
+// The platform layer in a real browser: IndexedDB and WebCrypto of Debian's chromium, reached
+// through the dev server's modules.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchBrowser, phoneContext } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function devPage(): Promise<Page> {
+  const page = await (await phoneContext(browser)).newPage();
+  // a plain page of the dev origin, so that its modules can be imported
+  await page.goto(`${inject("devUrl")}favicon.ico`).catch(() => undefined);
+  return page;
+}
+
+describe("sealed storage in the browser", () => {
+  it("round-trips, keeps nothing readable in IndexedDB, and survives a reload", async () => {
+    const page = await devPage();
+    const result = await page.evaluate(async () => {
+      const mod = "/src/platform/storage.browser.ts";
+      const { BrowserSecureStorage } = await import(/* @vite-ignore */ mod);
+      const s = new BrowserSecureStorage();
+      await s.write("Pin_user", "4321");
+      await s.writeMany([
+        ["Number_user", "+79001112233"],
+        ["MAC_object_1+790011122334321", "AABBCCDDEEFF"],
+      ]);
+      const back = await s.readAll();
+      // everything IndexedDB holds, read without the app's key
+      const db: IDBDatabase = await new Promise((res, rej) => {
+        const r = indexedDB.open("secure-store");
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      const store = db.transaction("records").objectStore("records");
+      const keys: IDBValidKey[] = await new Promise((res) => {
+        const r = store.getAllKeys();
+        r.onsuccess = () => res(r.result);
+      });
+      const values: { iv: Uint8Array; data: ArrayBuffer }[] = await new Promise((res) => {
+        const r = store.getAll();
+        r.onsuccess = () => res(r.result);
+      });
+      const dec = new TextDecoder("latin1");
+      const raw = [...keys.map(String), ...values.map((v) => dec.decode(v.data) + dec.decode(v.iv))].join(
+        "\n",
+      );
+      const keyRecord: { seal: CryptoKey } = await new Promise((res) => {
+        const r = db.transaction("keys").objectStore("keys").get("k");
+        r.onsuccess = () => res(r.result);
+      });
+      db.close();
+      return { back, raw, extractable: keyRecord.seal.extractable };
+    });
+    expect(result.back).toEqual({
+      Pin_user: "4321",
+      Number_user: "+79001112233",
+      "MAC_object_1+790011122334321": "AABBCCDDEEFF",
+    });
+    for (const clear of ["Pin_user", "4321", "79001112233", "MAC_object", "AABBCCDDEEFF"]) {
+      expect(result.raw).not.toContain(clear);
+    }
+    expect(result.extractable).toBe(false);
+
+    await page.reload();
+    const after = await page.evaluate(async () => {
+      const mod = "/src/platform/storage.browser.ts";
+      const { BrowserSecureStorage } = await import(/* @vite-ignore */ mod);
+      return new BrowserSecureStorage().read("Number_user");
+    });
+    expect(after).toBe("+79001112233");
+    await page.context().close();
+  });
+
+  it("keeps the app identifier across reloads, at most 18 hex digits", async () => {
+    const page = await devPage();
+    const ask = () =>
+      page.evaluate(async () => {
+        const { installBrowserPlatform, platform } = await import(
+          /* @vite-ignore */ "/src/platform/index.ts"
+        );
+        installBrowserPlatform();
+        return platform.device.appIdentifier() as Promise<string>;
+      });
+    const first = await ask();
+    expect(first).toMatch(/^[0-9a-f]{1,18}$/);
+    await page.reload();
+    expect(await ask()).toBe(first);
+    await page.context().close();
+  });
+});

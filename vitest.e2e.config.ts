@@ -1,0 +1,15 @@
+import { defineConfig } from "vitest/config";
+import { reporters } from "./vitest.config";
+
+// Browser tests: the built app in Debian's chromium, a real broker, the simulated devices.
+export default defineConfig({
+  test: {
+    include: ["e2e/**/*.e2e.ts"],
+    environment: "node",
+    globalSetup: ["./e2e/globalSetup.ts"],
+    testTimeout: 60000,
+    hookTimeout: 120000,
+    fileParallelism: false,
+    reporters: reporters("e2e"),
+  },
+});
