@@ -44,6 +44,8 @@ export default async function setup(project: TestProject) {
     root: ROOT,
     logLevel: "warn",
     server: { host: "127.0.0.1", port: await freePort(), strictPort: true, hmr: false },
+    // the platform modules need no bundled dependencies; discovering some would reload the page
+    optimizeDeps: { noDiscovery: true, include: [] },
   });
   await dev.listen();
 

@@ -12,10 +12,18 @@ afterAll(async () => {
   await browser.close();
 });
 
+declare global {
+  interface Window {
+    /** A dev-server module, loaded in the page (a script text, so the test runner leaves it alone). */
+    loadModule<T>(path: string): Promise<T>;
+  }
+}
+
 async function devPage(): Promise<Page> {
   const page = await (await phoneContext(browser)).newPage();
-  // a plain page of the dev origin, so that its modules can be imported
-  await page.goto(`${inject("devUrl")}favicon.ico`).catch(() => undefined);
+  await page.addInitScript("window.loadModule = (p) => import(p)");
+  // a blank page of the dev origin, so that its modules can be imported
+  await page.goto(`${inject("devUrl")}e2e/blank.html`);
   return page;
 }
 
@@ -23,8 +31,9 @@ describe("sealed storage in the browser", () => {
   it("round-trips, keeps nothing readable in IndexedDB, and survives a reload", async () => {
     const page = await devPage();
     const result = await page.evaluate(async () => {
-      const mod = "/src/platform/storage.browser.ts";
-      const { BrowserSecureStorage } = await import(/* @vite-ignore */ mod);
+      const { BrowserSecureStorage } = await window.loadModule<
+        typeof import("../src/platform/storage.browser")
+      >("/src/platform/storage.browser.ts");
       const s = new BrowserSecureStorage();
       await s.write("Pin_user", "4321");
       await s.writeMany([
@@ -70,8 +79,9 @@ describe("sealed storage in the browser", () => {
 
     await page.reload();
     const after = await page.evaluate(async () => {
-      const mod = "/src/platform/storage.browser.ts";
-      const { BrowserSecureStorage } = await import(/* @vite-ignore */ mod);
+      const { BrowserSecureStorage } = await window.loadModule<
+        typeof import("../src/platform/storage.browser")
+      >("/src/platform/storage.browser.ts");
       return new BrowserSecureStorage().read("Number_user");
     });
     expect(after).toBe("+79001112233");
@@ -82,11 +92,10 @@ describe("sealed storage in the browser", () => {
     const page = await devPage();
     const ask = () =>
       page.evaluate(async () => {
-        const { installBrowserPlatform, platform } = await import(
-          /* @vite-ignore */ "/src/platform/index.ts"
-        );
+        const { installBrowserPlatform, platform } =
+          await window.loadModule<typeof import("../src/platform/index")>("/src/platform/index.ts");
         installBrowserPlatform();
-        return platform.device.appIdentifier() as Promise<string>;
+        return platform.device.appIdentifier();
       });
     const first = await ask();
     expect(first).toMatch(/^[0-9a-f]{1,18}$/);

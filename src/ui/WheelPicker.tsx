@@ -1,0 +1,170 @@
+// Columns of values turned like wheels, for number and time editors. A drag, the mouse wheel or the
+// arrow keys move a column; it always comes to rest on one item, shown in the middle row.
+import Box from "@mui/material/Box";
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+
+export interface WheelColumn {
+  values: string[];
+  index: number;
+  /** Past the last value comes the first again. */
+  loop: boolean;
+  onChange(index: number): void;
+  /** Accessible name of the column. */
+  label?: string;
+}
+
+export interface WheelPickerProps {
+  columns: WheelColumn[];
+  itemHeight?: number;
+  /** Rows in view; odd, so that one sits in the middle. */
+  visibleRows?: number;
+}
+
+/** The index `steps` away from `index`: wrapped round on a looping column, held at the ends otherwise. */
+export function stepIndex(index: number, steps: number, length: number, loop: boolean): number {
+  if (length === 0) return 0;
+  const to = index + steps;
+  return loop ? ((to % length) + length) % length : Math.min(length - 1, Math.max(0, to));
+}
+
+export function WheelPicker({ columns, itemHeight = 40, visibleRows = 5 }: WheelPickerProps): ReactNode {
+  const height = itemHeight * visibleRows;
+  return (
+    <Box sx={{ position: "relative", display: "flex", justifyContent: "center", height, userSelect: "none" }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: (height - itemHeight) / 2,
+          height: itemHeight,
+          bgcolor: "action.selected",
+          borderRadius: 1,
+          pointerEvents: "none",
+        }}
+      />
+      {columns.map((column, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional and never reorder
+        <Column key={i} column={column} itemHeight={itemHeight} height={height} />
+      ))}
+    </Box>
+  );
+}
+
+function Column({
+  column,
+  itemHeight,
+  height,
+}: {
+  column: WheelColumn;
+  itemHeight: number;
+  height: number;
+}): ReactNode {
+  const { values, index, loop } = column;
+  const n = values.length;
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; pointerId: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const columnRef = useRef(column);
+  columnRef.current = column;
+
+  const moveBy = (steps: number) => {
+    const c = columnRef.current;
+    const next = stepIndex(c.index, steps, c.values.length, c.loop);
+    if (next !== c.index) c.onChange(next);
+  };
+
+  // A native listener: React's wheel listener is passive and cannot keep the page from scrolling.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const onWheel = (e: WheelEvent) => {
+      e.preventDefault();
+      if (e.deltaY !== 0) moveBy(e.deltaY > 0 ? 1 : -1);
+    };
+    el.addEventListener("wheel", onWheel, { passive: false });
+    return () => el.removeEventListener("wheel", onWheel);
+  });
+
+  // The fractional item at the centre while dragging; a fixed column cannot be dragged past its ends.
+  let position = index - offset / itemHeight;
+  if (!loop) position = Math.min(n - 1, Math.max(0, position));
+
+  const half = Math.ceil(height / itemHeight / 2);
+  const rows: ReactNode[] = [];
+  for (let k = Math.floor(position) - half; k <= Math.ceil(position) + half; k++) {
+    if (n === 0 || (!loop && (k < 0 || k >= n))) continue;
+    const value = values[stepIndex(0, k, n, true)];
+    rows.push(
+      <Box
+        key={k}
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          height: itemHeight,
+          lineHeight: `${itemHeight}px`,
+          textAlign: "center",
+          fontWeight: k === index && offset === 0 ? 600 : 400,
+        }}
+        style={{ top: (height - itemHeight) / 2 + (k - position) * itemHeight }}
+      >
+        {value}
+      </Box>,
+    );
+  }
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { y: e.clientY, pointerId: e.pointerId };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointerId === e.pointerId) setOffset(e.clientY - drag.current.y);
+  };
+  // Snap to the item nearest the centre.
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointerId !== e.pointerId) return;
+    const steps = Math.round(-(e.clientY - drag.current.y) / itemHeight);
+    drag.current = null;
+    setOffset(0);
+    moveBy(steps);
+  };
+
+  return (
+    <Box
+      ref={ref}
+      role="spinbutton"
+      tabIndex={0}
+      aria-label={column.label}
+      aria-valuenow={index}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, n - 1)}
+      aria-valuetext={values[index] ?? ""}
+      onKeyDown={(e) => {
+        if (e.key !== "ArrowUp" && e.key !== "ArrowDown") return;
+        e.preventDefault();
+        moveBy(e.key === "ArrowDown" ? 1 : -1);
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        drag.current = null;
+        setOffset(0);
+      }}
+      sx={{
+        position: "relative",
+        flex: 1,
+        minWidth: 48,
+        height,
+        overflow: "hidden",
+        touchAction: "none",
+        cursor: "grab",
+        "&:focus-visible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: -2 },
+      }}
+    >
+      {rows}
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+// Shared UI pieces used by every screen.
+export { argbToCss } from "./color";
+export { FitText, type FitTextProps, fitFontSize } from "./FitText";
+export {
+  HINT_MS,
+  LONG_PRESS_HINT,
+  LONG_PRESS_MS,
+  LongPressButton,
+  type LongPressButtonProps,
+  showLongPressHint,
+} from "./LongPressButton";
+export {
+  currentEntry,
+  currentScreen,
+  ENTRY_ROUTE,
+  handleBack,
+  interceptBrowserBack,
+  lazyScreens,
+  NavigatorRoot,
+  navigateTo,
+  registerRoute,
+  replaceStack,
+  resetNavigator,
+  routeScreen,
+  type Screen,
+  type ScreenLoader,
+  type StackEntry,
+  screenOf,
+  subscribeScreen,
+  useBackAction,
+  useCurrentScreen,
+} from "./navigator";
+export { PHONE_MAX_WIDTH, PHONE_MIN_WIDTH, PhoneFrame } from "./PhoneFrame";
+export { PULL_THRESHOLD_PX, PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
+export {
+  closeAllSheets,
+  hasOpenSheet,
+  type SheetContent,
+  type SheetHandle,
+  SheetHost,
+  type SheetOptions,
+  showSheet,
+  useKeyboardInset,
+} from "./sheets";
+export { FIRST_REFRESH_MS, REFRESH_MS, useScreenRefresh } from "./useScreenRefresh";
+export { stepIndex, type WheelColumn, WheelPicker, type WheelPickerProps } from "./WheelPicker";

@@ -1,0 +1,221 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  currentScreen,
+  ENTRY_ROUTE,
+  interceptBrowserBack,
+  lazyScreens,
+  NavigatorRoot,
+  navigateTo,
+  registerRoute,
+  replaceStack,
+  resetNavigator,
+  type Screen,
+  useBackAction,
+} from "./navigator";
+
+const back = () => act(() => window.dispatchEvent(new PopStateEvent("popstate")));
+
+function useLife(life: string[]) {
+  useEffect(() => {
+    life.push("mount");
+    return () => {
+      life.push("unmount");
+    };
+  }, [life]);
+}
+
+function WithBack({ name, life, onBack }: { name: string; life: string[]; onBack: () => void }) {
+  useBackAction(onBack);
+  useLife(life);
+  return <p>{name}</p>;
+}
+
+function WithoutBack({ name, life }: { name: string; life: string[] }) {
+  useLife(life);
+  return <p>{name}</p>;
+}
+
+/** A screen that records its mounts and unmounts and, given onBack, owns a back action. */
+function probe(name: string, onBack?: () => void): { screen: Screen; life: string[] } {
+  const life: string[] = [];
+  const render = onBack
+    ? () => <WithBack name={name} life={life} onBack={onBack} />
+    : () => <WithoutBack name={name} life={life} />;
+  return { screen: { name, render }, life };
+}
+
+/** Shows its state and backs with it, so a stale handler would report an old value. */
+function Counter({ calls, expose }: { calls: number[]; expose: (set: (n: number) => void) => void }) {
+  const [n, set] = useState(1);
+  expose(set);
+  useBackAction(() => calls.push(n));
+  return <p>{n}</p>;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  resetNavigator();
+  vi.useRealTimers();
+});
+
+describe("replaceStack", () => {
+  it("replaces the shown screen, unmounting the old one", () => {
+    const a = probe("A");
+    const b = probe("B");
+    render(<NavigatorRoot />);
+    act(() => replaceStack(a.screen));
+    expect(screen.getByText("A")).toBeTruthy();
+    act(() => replaceStack(b.screen));
+    expect(screen.queryByText("A")).toBeNull();
+    expect(screen.getByText("B")).toBeTruthy();
+    expect(a.life).toEqual(["mount", "unmount"]);
+    expect(currentScreen()).toBe(b.screen);
+  });
+
+  it("mounts the same screen afresh when it is placed again", () => {
+    const a = probe("A");
+    render(<NavigatorRoot />);
+    act(() => replaceStack(a.screen));
+    act(() => replaceStack(a.screen));
+    expect(a.life).toEqual(["mount", "unmount", "mount"]);
+  });
+});
+
+describe("routes", () => {
+  it("starts at the entry route and navigates by route name", () => {
+    registerRoute(ENTRY_ROUTE, () => <p>главная</p>);
+    registerRoute("/Other", () => <p>другая</p>);
+    render(<NavigatorRoot />);
+    expect(screen.getByText("главная")).toBeTruthy();
+    act(() => navigateTo("/Other"));
+    expect(screen.getByText("другая")).toBeTruthy();
+  });
+
+  it("does not move a shown screen when the entry route is registered late", () => {
+    const a = probe("A");
+    replaceStack(a.screen);
+    registerRoute(ENTRY_ROUTE, () => <p>главная</p>);
+    expect(currentScreen()).toBe(a.screen);
+  });
+
+  it("refuses an unknown route", () => {
+    expect(() => navigateTo("/Nowhere")).toThrow("/Nowhere");
+  });
+});
+
+describe("the browser's back action", () => {
+  it("goes to the current screen's own handler and never pops", () => {
+    const onBack = vi.fn();
+    const a = probe("A", onBack);
+    render(<NavigatorRoot />);
+    act(() => replaceStack(a.screen));
+    back();
+    back();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("A")).toBeTruthy();
+    expect(a.life).toEqual(["mount"]);
+  });
+
+  it("lets the handler navigate, after which back belongs to the new screen", () => {
+    const onBackB = vi.fn();
+    const b = probe("B", onBackB);
+    const onBackA = vi.fn(() => replaceStack(b.screen));
+    const a = probe("A", onBackA);
+    render(<NavigatorRoot />);
+    act(() => replaceStack(a.screen));
+    back();
+    expect(screen.getByText("B")).toBeTruthy();
+    back();
+    expect(onBackA).toHaveBeenCalledTimes(1);
+    expect(onBackB).toHaveBeenCalledTimes(1);
+  });
+
+  it("does nothing on a screen without a handler, even when the previous screen had one", () => {
+    const onBack = vi.fn();
+    const a = probe("A", onBack);
+    const b = probe("B");
+    render(<NavigatorRoot />);
+    act(() => replaceStack(a.screen));
+    act(() => replaceStack(b.screen));
+    back();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(screen.getByText("B")).toBeTruthy();
+  });
+
+  it("calls the handler given on the latest render", () => {
+    const calls: number[] = [];
+    let setN!: (n: number) => void;
+    render(<NavigatorRoot />);
+    act(() =>
+      replaceStack({
+        name: "C",
+        render: () => (
+          <Counter
+            calls={calls}
+            expose={(set) => {
+              setN = set;
+            }}
+          />
+        ),
+      }),
+    );
+    act(() => setN(2));
+    back();
+    expect(calls).toEqual([2]);
+  });
+
+  it("keeps a guard entry on top of the history, re-armed after every back", () => {
+    render(<NavigatorRoot />);
+    const armed = window.history.length;
+    expect(window.history.state).toEqual({ backGuard: true });
+    // Landing on the entry below the guard, as the browser does on back.
+    window.history.replaceState(null, "");
+    back();
+    expect(window.history.state).toEqual({ backGuard: true });
+    expect(window.history.length).toBe(armed + 1);
+  });
+
+  it("hands one back to the handler once, however many times interception was asked for", () => {
+    const onBack = vi.fn();
+    const releaseStartUp = interceptBrowserBack();
+    render(<NavigatorRoot />);
+    act(() => replaceStack(probe("A", onBack).screen));
+    back();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    // Released twice by mistake: the root's own use must survive it.
+    releaseStartUp();
+    releaseStartUp();
+    back();
+    expect(onBack).toHaveBeenCalledTimes(2);
+  });
+
+  it("stops listening once the last user lets go", () => {
+    const { unmount } = render(<NavigatorRoot />);
+    unmount();
+    window.history.replaceState(null, "");
+    back();
+    expect(window.history.state).toBeNull();
+  });
+});
+
+describe("lazyScreens", () => {
+  it("loads a screen's module only when it is first shown", async () => {
+    const load = vi.fn(async () => ({ default: () => <p>ленивый</p> }));
+    const loadOther = vi.fn(async () => ({ default: () => <p>другой</p> }));
+    const table = lazyScreens({ LAZY_SCREEN: load, OTHER_SCREEN: loadOther });
+    render(<NavigatorRoot />);
+    expect(load).not.toHaveBeenCalled();
+    expect(table.LAZY_SCREEN.name).toBe("LAZY_SCREEN");
+    await act(async () => replaceStack(table.LAZY_SCREEN));
+    expect(screen.getByText("ленивый")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loadOther).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,199 @@
+// The app keeps exactly one screen: navigation replaces the whole stack, and the browser's
+// back action never pops — it is handed to the current screen's own back handler.
+import {
+  type ComponentType,
+  createContext,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { hasOpenSheet } from "./sheets";
+
+/** A screen: the system's screen name and what it draws. */
+export interface Screen {
+  readonly name: string;
+  readonly render: () => ReactNode;
+}
+
+/** One placement of a screen on the stack; a fresh one each time, so a repeat remounts. */
+export interface StackEntry {
+  readonly screen: Screen;
+  readonly id: number;
+}
+
+export const ENTRY_ROUTE = "/Home";
+
+/** A screen drawn by a component without props. */
+export function screenOf(name: string, Component: ComponentType): Screen {
+  return { name, render: () => <Component /> };
+}
+
+let stack: readonly StackEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const routes = new Map<string, Screen>();
+const backHandlers = new Map<number, { current: () => void }>();
+
+function notify(): void {
+  for (const fn of [...listeners]) fn();
+}
+
+/** Makes `screen` the only screen on the stack. */
+export function replaceStack(screen: Screen): void {
+  stack = [{ screen, id: nextId++ }];
+  notify();
+}
+
+/** The entry on top of the stack, if any. */
+export function currentEntry(): StackEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+export function currentScreen(): Screen | undefined {
+  return currentEntry()?.screen;
+}
+
+export function subscribeScreen(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The current screen, re-rendering the caller when it changes. */
+export function useCurrentScreen(): Screen | undefined {
+  return useSyncExternalStore(subscribeScreen, currentScreen, currentScreen);
+}
+
+/** Registers a named route; the entry route also becomes the first screen if none is shown yet. */
+export function registerRoute(name: string, Component: ComponentType): Screen {
+  const screen = screenOf(name, Component);
+  routes.set(name, screen);
+  if (name === ENTRY_ROUTE && stack.length === 0) replaceStack(screen);
+  return screen;
+}
+
+/** The screen of a registered route; an unknown name is a programming error. */
+export function routeScreen(name: string): Screen {
+  const screen = routes.get(name);
+  if (!screen) throw new Error(`unknown route ${name}`);
+  return screen;
+}
+
+export function navigateTo(route: string): void {
+  replaceStack(routeScreen(route));
+}
+
+export type ScreenLoader = () => Promise<{ default: ComponentType }>;
+
+/**
+ * Screens that load on first show: each component's module is fetched only when its screen is
+ * drawn, so the first paint carries just the entry road. The root supplies the Suspense boundary.
+ */
+export function lazyScreens<K extends string>(table: Record<K, ScreenLoader>): Record<K, Screen> {
+  const out = {} as Record<K, Screen>;
+  for (const name of Object.keys(table) as K[]) out[name] = screenOf(name, lazy(table[name]));
+  return out;
+}
+
+const EntryContext = createContext<number | null>(null);
+
+/**
+ * Sets the back action of the screen this component is drawn in. The latest `fn` is used, and it
+ * is dropped when the component unmounts; with none, back does nothing.
+ */
+export function useBackAction(fn: () => void): void {
+  const entryId = useContext(EntryContext);
+  const ref = useRef(fn);
+  ref.current = fn;
+  useEffect(() => {
+    if (entryId === null) return undefined;
+    backHandlers.set(entryId, ref);
+    return () => {
+      if (backHandlers.get(entryId) === ref) backHandlers.delete(entryId);
+    };
+  }, [entryId]);
+}
+
+/**
+ * What one back press does. A modal sheet sits above the screen, so while one is shown back is
+ * swallowed: the sheet stays and the screen underneath is not disturbed.
+ */
+export function handleBack(): void {
+  if (hasOpenSheet()) return;
+  const entry = currentEntry();
+  if (entry) backHandlers.get(entry.id)?.current();
+}
+
+const GUARD_KEY = "backGuard";
+
+function isGuard(state: unknown): boolean {
+  return (
+    typeof state === "object" && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true
+  );
+}
+
+let interception: { win: Window; uses: number; stop: () => void } | undefined;
+
+/**
+ * Keeps a guard entry on top of the browser history so that back lands on our popstate listener
+ * instead of leaving the page; every back re-arms the guard. Start-up and the root may both ask
+ * for it (and StrictMode asks twice): one listener serves them all, so one back is one back.
+ * Returns the release; the listener goes when the last user releases it.
+ */
+export function interceptBrowserBack(win: Window = window): () => void {
+  if (interception && interception.win !== win) interception.stop();
+  if (!interception || interception.win !== win) {
+    const arm = () => {
+      if (!isGuard(win.history.state)) win.history.pushState({ [GUARD_KEY]: true }, "");
+    };
+    const onPop = () => {
+      arm();
+      handleBack();
+    };
+    arm();
+    win.addEventListener("popstate", onPop);
+    interception = { win, uses: 0, stop: () => win.removeEventListener("popstate", onPop) };
+  }
+  const current = interception;
+  current.uses++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    if (--current.uses > 0 || interception !== current) return;
+    current.stop();
+    interception = undefined;
+  };
+}
+
+/** Draws the current screen and owns the browser's back action. */
+export function NavigatorRoot(): ReactNode {
+  const entry = useSyncExternalStore(subscribeScreen, currentEntry, currentEntry);
+  useEffect(() => interceptBrowserBack(), []);
+  if (!entry) return null;
+  return (
+    <EntryContext.Provider value={entry.id} key={entry.id}>
+      <Suspense fallback={null}>
+        <ScreenBody screen={entry.screen} />
+      </Suspense>
+    </EntryContext.Provider>
+  );
+}
+
+// A component of its own so that hooks called by `render` belong to the screen.
+function ScreenBody({ screen }: { screen: Screen }): ReactNode {
+  return screen.render();
+}
+
+/** Empties the stack, the routes and the back handlers (tests). */
+export function resetNavigator(): void {
+  stack = [];
+  routes.clear();
+  backHandlers.clear();
+  notify();
+}

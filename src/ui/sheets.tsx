@@ -1,0 +1,139 @@
+// Every dialog is a modal bottom sheet opened imperatively, so timers and the message handler can
+// open and close them too. Only the handle closes a sheet: back, Escape and the backdrop never do.
+import Drawer from "@mui/material/Drawer";
+import Paper from "@mui/material/Paper";
+import Portal from "@mui/material/Portal";
+import Slide from "@mui/material/Slide";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { PHONE_MAX_WIDTH } from "./PhoneFrame";
+
+export interface SheetHandle {
+  /** Closes this sheet if it is still shown; other sheets stay. */
+  close(): void;
+  isShown(): boolean;
+}
+
+export interface SheetOptions {
+  /** No background or shadow: the content draws its own. */
+  transparent?: boolean;
+  /** A fixed height (px or any CSS length) instead of the content's own. */
+  height?: number | string;
+  /**
+   * Not modal: no backdrop, takes no focus, and the screen stays usable around it; back is not
+   * held by it either. For short notices such as hints.
+   */
+  passive?: boolean;
+}
+
+export type SheetContent = ReactNode | ((handle: SheetHandle) => ReactNode);
+
+interface SheetEntry {
+  readonly id: number;
+  readonly content: SheetContent;
+  readonly options: SheetOptions;
+  readonly handle: SheetHandle;
+}
+
+let sheets: readonly SheetEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setSheets(next: readonly SheetEntry[]): void {
+  sheets = next;
+  for (const fn of [...listeners]) fn();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => sheets;
+
+/** Opens a sheet on top of any others. */
+export function showSheet(content: SheetContent, options: SheetOptions = {}): SheetHandle {
+  const id = nextId++;
+  const handle: SheetHandle = {
+    close() {
+      if (sheets.some((s) => s.id === id)) setSheets(sheets.filter((s) => s.id !== id));
+    },
+    isShown: () => sheets.some((s) => s.id === id),
+  };
+  setSheets([...sheets, { id, content, options, handle }]);
+  return handle;
+}
+
+/** Whether a modal sheet is shown (passive ones do not count). */
+export function hasOpenSheet(): boolean {
+  return sheets.some((s) => !s.options.passive);
+}
+
+/** Closes every sheet (leaving the app's session; tests). */
+export function closeAllSheets(): void {
+  if (sheets.length > 0) setSheets([]);
+}
+
+/**
+ * The on-screen keyboard's height: how far the visual viewport's bottom sits above the layout
+ * viewport's. Zero where the browser has no visualViewport.
+ */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return undefined;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener("resize", update);
+    vv.addEventListener("scroll", update);
+    return () => {
+      vv.removeEventListener("resize", update);
+      vv.removeEventListener("scroll", update);
+    };
+  }, []);
+  return inset;
+}
+
+/** Draws every open sheet, newest on top; mount once at the root. */
+export function SheetHost(): ReactNode {
+  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const inset = useKeyboardInset();
+  return open.map((entry) => <Sheet key={entry.id} entry={entry} inset={inset} />);
+}
+
+function Sheet({ entry, inset }: { entry: SheetEntry; inset: number }): ReactNode {
+  const { transparent, height, passive } = entry.options;
+  const paperSx = {
+    bottom: inset,
+    maxWidth: PHONE_MAX_WIDTH,
+    mx: "auto",
+    maxHeight: inset > 0 ? `calc(100% - ${inset}px)` : "90%",
+    height,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    ...(transparent && { bgcolor: "transparent", boxShadow: "none", backgroundImage: "none" }),
+  };
+  const content = typeof entry.content === "function" ? entry.content(entry.handle) : entry.content;
+  if (passive) {
+    return (
+      <Portal>
+        <Slide direction="up" in appear>
+          <Paper
+            elevation={16}
+            sx={{ position: "fixed", left: 0, right: 0, zIndex: "snackbar", overflowY: "auto", ...paperSx }}
+          >
+            {content}
+          </Paper>
+        </Slide>
+      </Portal>
+    );
+  }
+  return (
+    // No onClose: the backdrop and Escape have nobody to tell, so they cannot close the sheet.
+    <Drawer anchor="bottom" open slotProps={{ paper: { sx: paperSx } }}>
+      {content}
+    </Drawer>
+  );
+}
