@@ -2,8 +2,10 @@
 // Node tools, both on loopback, accepting MQTT 3.1 and 3.1.1 with the local user and password.
 
 import { timingSafeEqual } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { createServer as createHttpServer, type Server as HttpServer } from "node:http";
 import { createServer as createNetServer, type Server as NetServer } from "node:net";
+import { createServer as createTlsServer, type Server as TlsServer } from "node:tls";
 import { Aedes } from "aedes";
 import { createWebSocketStream, WebSocketServer } from "ws";
 
@@ -14,6 +16,8 @@ export interface BrokerOptions {
   tcpPort?: number;
   user: string;
   password: string;
+  /** A TLS listener too (port 0 picks a free one), with the server's key and certificate files. */
+  tls?: { port?: number; keyFile: string; certFile: string };
 }
 
 export interface RunningBroker {
@@ -22,6 +26,8 @@ export interface RunningBroker {
   tcpUrl: string;
   wsPort: number;
   tcpPort: number;
+  /** mqtts:// address of the TLS listener, when there is one. */
+  tlsUrl: string | null;
   close(): Promise<void>;
 }
 
@@ -31,7 +37,7 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function listen(server: HttpServer | NetServer, port: number, host: string): Promise<number> {
+function listen(server: HttpServer | NetServer | TlsServer, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once("error", reject);
     server.listen(port, host, () => {
@@ -62,6 +68,13 @@ export async function startBroker(opts: BrokerOptions): Promise<RunningBroker> {
     aedes.handle(stream, req);
   });
 
+  const tls = opts.tls
+    ? createTlsServer(
+        { key: readFileSync(opts.tls.keyFile), cert: readFileSync(opts.tls.certFile) },
+        aedes.handle,
+      )
+    : null;
+  const tlsPort = tls ? await listen(tls, opts.tls?.port ?? 0, host) : 0;
   const tcpPort = await listen(tcp, opts.tcpPort ?? 0, host);
   const wsPort = await listen(http, opts.wsPort ?? 0, host);
 
@@ -71,6 +84,7 @@ export async function startBroker(opts: BrokerOptions): Promise<RunningBroker> {
     tcpPort,
     wsUrl: `ws://${host}:${wsPort}/mqtt`,
     tcpUrl: `mqtt://${host}:${tcpPort}`,
+    tlsUrl: tls ? `mqtts://${host}:${tlsPort}` : null,
     async close() {
       for (const c of wss.clients) c.terminate();
       await new Promise<void>((r) => wss.close(() => r()));
@@ -78,6 +92,7 @@ export async function startBroker(opts: BrokerOptions): Promise<RunningBroker> {
       await Promise.all([
         new Promise<void>((r) => tcp.close(() => r())),
         new Promise<void>((r) => http.close(() => r())),
+        tls ? new Promise<void>((r) => tls.close(() => r())) : undefined,
       ]);
     },
   };

@@ -5,12 +5,14 @@ import { browserLifecycle, type Lifecycle, MemoryLifecycle } from "./lifecycle";
 import { MemoryStorage, type SecureStorage } from "./storage";
 import { BrowserSecureStorage } from "./storage.browser";
 import { browserSystemActions, MemorySystemActions, type SystemActions } from "./system";
+import { type BrokerTransport, webSocketTransport } from "./transport";
 
 export interface Platform {
   storage: SecureStorage;
   device: DeviceFacts;
   lifecycle: Lifecycle;
   system: SystemActions;
+  transport: BrokerTransport;
 }
 
 export function memoryPlatform() {
@@ -20,6 +22,7 @@ export function memoryPlatform() {
     device: memoryDeviceFacts(() => storage),
     lifecycle: new MemoryLifecycle(),
     system: new MemorySystemActions(),
+    transport: webSocketTransport(),
   };
 }
 
@@ -46,6 +49,7 @@ export function installBrowserPlatform(): void {
     device: browserDeviceFacts(() => platform.storage),
     lifecycle: browserLifecycle(),
     system: browserSystemActions(),
+    transport: webSocketTransport(),
   });
 }
 

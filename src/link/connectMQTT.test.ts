@@ -1,0 +1,287 @@
+// The broker link against a real broker: aedes in-process with a TLS listener whose certificate
+// a throw-away CA signed; the app's client verifies it as it would the real broker's.
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Client, PublishPacket, Subscription } from "aedes";
+import mqtt from "mqtt";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type RunningBroker, startBroker } from "../../tools/broker";
+import { ensureTlsFiles, type TlsFiles } from "../../tools/tlsCerts";
+import { installMemoryPlatform, installPlatform } from "../platform";
+import { setLogOutput } from "../platform/log";
+import { tlsTransport } from "../platform/transport.node";
+import { receivedDeliveries } from "../receive/RECEIVE_MESS";
+import { configureSettings, resetSettings } from "../settings";
+import { V } from "../store";
+import { cryptTopic, decryptPayload, encryptPayload } from "./CRYPTO";
+import { connect_MQTT, isConnected, Procedure_subscribe, resetLinkForTests } from "./connectMQTT";
+import { PUB_MESS, PUB_MESS_SHARE } from "./PUB_MESS";
+
+const USER = "tevra";
+const PASSWORD = "broker-test-pw";
+const KEY = "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE";
+const IV = "Iv7Gq2Wm9Zp4Lx1R";
+const PHONE = "79001234567";
+const TOKEN = "push-token-abcdef";
+
+let tls: TlsFiles;
+let otherCa: TlsFiles;
+let broker: RunningBroker;
+let tlsPort = 0;
+
+interface Seen {
+  connects: Array<{ clientId: string; packet: Record<string, unknown> }>;
+  subscriptions: string[];
+  publishes: Array<{ topic: string; payload: Buffer; retain: boolean; qos: number }>;
+}
+let seen: Seen;
+
+async function bootBroker(port = 0): Promise<void> {
+  broker = await startBroker({
+    user: USER,
+    password: PASSWORD,
+    tls: { port, keyFile: tls.serverKey, certFile: tls.serverCert },
+  });
+  tlsPort = Number(new URL(broker.tlsUrl ?? "").port);
+  const a = broker.aedes;
+  const pre = a.preConnect;
+  a.preConnect = (client, packet, done) => {
+    seen.connects.push({ clientId: packet.clientId, packet: packet as unknown as Record<string, unknown> });
+    pre.call(a, client, packet, done);
+  };
+  a.on("subscribe", (subs: Subscription[], client: Client) => {
+    if (client.id.startsWith("Mqtt:")) seen.subscriptions.push(...subs.map((s) => s.topic));
+  });
+  a.on("publish", (packet: PublishPacket, client: Client | null) => {
+    if (client?.id.startsWith("Mqtt:"))
+      seen.publishes.push({
+        topic: packet.topic,
+        payload: Buffer.from(packet.payload),
+        retain: packet.retain,
+        qos: packet.qos,
+      });
+  });
+}
+
+async function until(check: () => boolean, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error("condition not met in time");
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/** A second client, as a device would be, reading what the broker holds and relays. */
+async function peer(): Promise<mqtt.MqttClient> {
+  return mqtt.connectAsync(broker.tcpUrl, { username: USER, password: PASSWORD, protocolVersion: 4 });
+}
+
+beforeAll(() => {
+  const dir = mkdtempSync(join(tmpdir(), "tls-"));
+  tls = ensureTlsFiles(join(dir, "good"));
+  otherCa = ensureTlsFiles(join(dir, "other"), "Some other CA");
+});
+
+beforeEach(async () => {
+  seen = { connects: [], subscriptions: [], publishes: [] };
+  await bootBroker();
+  installMemoryPlatform();
+  installPlatform({ transport: tlsTransport(tls.caCert) });
+  configureSettings({
+    brokerTlsUrl: `mqtts://127.0.0.1:${tlsPort}`,
+    brokerUser: USER,
+    brokerPassword: PASSWORD,
+    cryptKeyText: KEY,
+    cryptIv: IV,
+  });
+  V.numberUser = PHONE;
+  V.tokenFirebase = TOKEN;
+  V.MAC_object[1] = "AAA111";
+  V.MAC_object[3] = "CCC333";
+  V.checkOldCrupt[1] = true;
+  V.checkOldCrupt[3] = false;
+  receivedDeliveries.length = 0;
+});
+
+afterEach(async () => {
+  await resetLinkForTests();
+  await broker.close();
+  resetSettings();
+});
+
+describe("foreground connection", () => {
+  it("connects over verified TLS with MQTT 3.1, keep-alive 10 s, clean start and the encrypted will", async () => {
+    await connect_MQTT();
+    expect(isConnected()).toBe(true);
+    const { clientId, packet } = seen.connects[0];
+    expect(clientId).toBe(`Mqtt:${V.macApp}`);
+    expect(V.macApp).toMatch(/^[0-9a-f]{18}$/);
+    expect(packet).toMatchObject({
+      protocolId: "MQIsdp",
+      protocolVersion: 3,
+      keepalive: 10,
+      clean: true,
+      username: USER,
+    });
+    const will = packet.will as { topic: string; payload: Buffer; qos: number; retain: boolean };
+    expect(will.topic).toBe(await cryptTopic(`A/${PHONE}`));
+    expect(will.qos).toBe(1);
+    expect(will.retain).toBe(true);
+    expect(await decryptPayload(`A/${PHONE}`, will.payload.toString("latin1"))).toBe("0");
+  });
+
+  it("subscribes the standing topics in order, both forms per object, the demo topics while slot 0 is open", async () => {
+    await connect_MQTT();
+    const t = (x: string) => cryptTopic(x);
+    const want = [
+      `app/Share/${PHONE}`,
+      await t(`app/Share/${PHONE}`),
+      await t("U/BRN3"),
+      await t("U/VARNO"),
+      await t("U/TEVRA7"),
+      await t("U/TEVRA9"),
+      await t("app/alisa"),
+      "dev/AAA111/Online",
+      "dev/AAA111",
+      await t("D/AAA111"),
+      await t("d/AAA111"),
+      "dev/CCC333/Online",
+      "dev/CCC333",
+      await t("D/CCC333"),
+      await t("d/CCC333"),
+      await t("a/Demo"),
+      "app/Demo",
+    ];
+    await until(() => seen.subscriptions.length >= want.length);
+    expect(seen.subscriptions).toEqual(want);
+    // a second run renews nothing
+    await Procedure_subscribe();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(seen.subscriptions).toHaveLength(want.length);
+  });
+
+  it("publishes the presence retained on both presence topics", async () => {
+    await connect_MQTT();
+    await until(() => seen.publishes.length >= 2);
+    const p = await peer();
+    const got = new Map<string, string>();
+    p.on("message", (topic, payload) => got.set(topic, payload.toString("latin1")));
+    const enc = await cryptTopic(`A/${PHONE}`);
+    await p.subscribeAsync([`app/${PHONE}/Online`, enc], { qos: 1 });
+    await until(() => got.size === 2);
+    expect(await decryptPayload(`app/${PHONE}/Online`, got.get(`app/${PHONE}/Online`) ?? "")).toBe(
+      `1,0,${TOKEN},AAA111,CCC333`,
+    );
+    expect(await decryptPayload(`A/${PHONE}`, got.get(enc) ?? "")).toBe(`1,0,${TOKEN},AAA111,CCC333`);
+    await p.endAsync();
+  });
+
+  it("fails on a certificate that does not verify, and logs why without a secret", async () => {
+    installPlatform({ transport: tlsTransport(otherCa.caCert) });
+    const lines: string[] = [];
+    const prev = setLogOutput((l) => lines.push(l));
+    try {
+      await connect_MQTT();
+    } finally {
+      setLogOutput(prev);
+    }
+    expect(isConnected()).toBe(false);
+    expect(lines.some((l) => l.startsWith("Ошибка подключения к брокеру:"))).toBe(true);
+    expect(lines.join("\n")).not.toContain(PASSWORD);
+  });
+
+  it("is refused with a wrong password, and tries again after 1 s, then 2 s, not at once", async () => {
+    configureSettings({ brokerPassword: "wrong" });
+    const prev = setLogOutput(() => undefined);
+    try {
+      const start = Date.now();
+      await connect_MQTT();
+      expect(isConnected()).toBe(false);
+      await until(() => seen.connects.length >= 3, 5000);
+      const elapsed = Date.now() - start;
+      // attempts at 0 s, 1 s and 3 s
+      expect(elapsed).toBeGreaterThanOrEqual(2900);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(seen.connects).toHaveLength(3);
+    } finally {
+      setLogOutput(prev);
+    }
+  });
+
+  it("uses C + the identifier without its last character in the Varnotek build", async () => {
+    configureSettings({ appName: "Varnotek" });
+    await connect_MQTT();
+    await until(() => V.macApp.startsWith("C"));
+    expect(V.macApp).toMatch(/^C[0-9a-f]{17}$/);
+    // a second connection uses the identifier known by then
+    await resetLinkForTests();
+    await connect_MQTT();
+    expect(seen.connects.at(-1)?.clientId).toBe(`Mqtt:${V.macApp}`);
+  });
+});
+
+describe("publishing", () => {
+  it("sends commands on the plain or the encrypted command topic by the object's scheme", async () => {
+    await connect_MQTT();
+    await until(() => seen.publishes.length >= 2);
+    seen.publishes.length = 0;
+    await PUB_MESS("A=1", 1);
+    await PUB_MESS("A=0", 3);
+    await PUB_MESS("bgsid=CCC333/2/1", 3, "db/serv/test");
+    await until(() => seen.publishes.length >= 3);
+    const [plain, enc, service] = seen.publishes;
+    expect(plain.topic).toBe("app/AAA111");
+    expect(await decryptPayload("app/AAA111", plain.payload.toString("latin1"))).toBe(`PH=${PHONE},A=1`);
+    expect(enc.topic).toBe(await cryptTopic("a/CCC333"));
+    expect(await decryptPayload("a/CCC333", enc.payload.toString("latin1"))).toBe(`PH=${PHONE},A=0`);
+    expect(service.topic).toBe(await cryptTopic("db/serv/test"));
+    expect(await decryptPayload("db/serv/test", service.payload.toString("latin1"))).toBe("bgsid=CCC333/2/1");
+    expect(seen.publishes.every((p) => p.qos === 1 && !p.retain)).toBe(true);
+  });
+
+  it("clears a share offer with a zero-length retained payload", async () => {
+    await connect_MQTT();
+    await until(() => seen.publishes.length >= 2);
+    seen.publishes.length = 0;
+    await PUB_MESS_SHARE("", `app/Share/${PHONE}`, false);
+    await PUB_MESS_SHARE("", `app/Share/${PHONE}`, true);
+    await until(() => seen.publishes.length >= 2);
+    expect(seen.publishes.map((p) => [p.topic, p.payload.length, p.retain])).toEqual([
+      [`app/Share/${PHONE}`, 0, true],
+      [await cryptTopic(`app/Share/${PHONE}`), 0, true],
+    ]);
+  });
+
+  it("logs the command but sends nothing while disconnected, and leaves out WIFIpass", async () => {
+    const lines: string[] = [];
+    const prev = setLogOutput((l) => lines.push(l));
+    try {
+      await PUB_MESS('WIFIssid="aG9tZQ==",WIFIpass="c2VjcmV0"', 1);
+    } finally {
+      setLogOutput(prev);
+    }
+    expect(lines).toEqual(['Отправка: WIFIssid="aG9tZQ==",WIFIpass=***']);
+    expect(seen.publishes).toEqual([]);
+  });
+});
+
+describe("reconnect", () => {
+  it("after the broker restarts: reconnects, resubscribes, republishes presence, one delivery per message", async () => {
+    await connect_MQTT();
+    await until(() => seen.subscriptions.length >= 17 && seen.publishes.length >= 2);
+    const port = tlsPort;
+    await broker.close();
+    seen = { connects: [], subscriptions: [], publishes: [] };
+    await bootBroker(port);
+    await until(() => isConnected() && seen.publishes.length >= 2 && seen.subscriptions.length >= 17, 15000);
+    expect(seen.subscriptions).toContain("dev/AAA111");
+    const p = await peer();
+    const payload = await encryptPayload("dev/AAA111", "A=1");
+    await p.publishAsync("dev/AAA111", payload, { qos: 1 });
+    await until(() => receivedDeliveries.length >= 1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(receivedDeliveries.map((d) => d.map((m) => m.topic))).toEqual([["dev/AAA111"]]);
+    await p.endAsync();
+  }, 30000);
+});

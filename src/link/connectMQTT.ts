@@ -1,0 +1,292 @@
+// The broker link: the one MQTT client of the process, the foreground and background
+// connections, the connect and disconnect notifications, subscriptions and presence.
+import mqtt, { type IClientOptions, type MqttClient } from "mqtt";
+import { logLine, markSecret, platform } from "../platform";
+import { RECEIVE_MESS } from "../receive/RECEIVE_MESS";
+import { settings } from "../settings";
+import { TOKEN_PLACEHOLDER, V } from "../store";
+import { cryptTopic, encryptPayload } from "./CRYPTO";
+
+/** The one client of the process; a new connection brings a new one. */
+let client: MqttClient | null = null;
+/** The client whose message stream the handler is attached to. */
+let attachedTo: MqttClient | null = null;
+/** Topics subscribed on the current client, so that a repeat does not renew them. */
+let subscribed = new Set<string>();
+/** A foreground connection attempt under way; a second call waits for it. */
+let connecting: Promise<void> | null = null;
+/** The pause after a failed foreground attempt, growing from 1 s to 30 s. */
+let retryDelay = 1000;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+export const RETRY_MIN_MS = 1000;
+export const RETRY_MAX_MS = 30000;
+
+/** Hook for the push-token request of the start-up (set there; until then nothing is asked). */
+export const linkHooks: { requestPushToken: () => Promise<void> } = {
+  requestPushToken: async () => undefined,
+};
+
+export function currentClient(): MqttClient | null {
+  return client;
+}
+
+export function isConnected(): boolean {
+  return client?.connected === true;
+}
+
+/** The app identifier: the platform's stable identifier, with the "Varnotek" rule. */
+export async function GET_MAC_APP(): Promise<void> {
+  try {
+    const id = await platform.device.appIdentifier();
+    V.macApp = id;
+    logLine(`MAC_APP:  ${id}`);
+    if (platform.device.appName() === "Varnotek") {
+      V.macApp = `C${id.slice(0, -1)}`;
+      logLine(`MAC_APP:  ${V.macApp}`);
+    }
+  } catch (e) {
+    // keep the identifier known so far: an error text is no client identifier
+    logLine("Нет идентификатора приложения:", e);
+  }
+}
+
+/** "1,0," + push token + the identifier of every registered object, in slot order. */
+export function presenceMessage(): string {
+  let text = `1,0,${V.tokenFirebase}`;
+  for (let i = 1; i < V.maxObject; i++) if (V.MAC_object[i] !== "0") text += `,${V.MAC_object[i]}`;
+  return text;
+}
+
+async function connectOptions(reconnect: boolean): Promise<{ url: string; options: IClientOptions }> {
+  const presence = `A/${V.numberUser}`;
+  const [willTopic, willPayload, target] = await Promise.all([
+    cryptTopic(presence),
+    encryptPayload(presence, "0"),
+    platform.transport.target(),
+  ]);
+  return {
+    url: target.url,
+    options: {
+      ...target.options,
+      protocolId: "MQIsdp",
+      protocolVersion: 3,
+      clientId: `Mqtt:${V.macApp}`,
+      username: settings.brokerUser,
+      password: settings.brokerPassword,
+      keepalive: 10,
+      clean: true,
+      reconnectPeriod: reconnect ? RETRY_MIN_MS : 0,
+      resubscribe: reconnect,
+      connectTimeout: 10000,
+      will: { topic: willTopic, payload: willPayload, qos: 1, retain: true },
+    },
+  };
+}
+
+/** Makes a new client and waits for its first connection; rejects with the broker's error. */
+function openClient(url: string, options: IClientOptions): Promise<MqttClient> {
+  const c = mqtt.connect(url, options);
+  client = c;
+  subscribed = new Set();
+  c.on("connect", () => {
+    if (client !== c) return;
+    if (c.options.reconnectPeriod) c.options.reconnectPeriod = RETRY_MIN_MS;
+    onConnected();
+  });
+  c.on("close", () => {
+    if (client === c) onDisconnected();
+  });
+  // After a loss the client tries again by itself; each try waits longer, up to 30 s.
+  c.on("reconnect", () => {
+    if (c.options.reconnectPeriod)
+      c.options.reconnectPeriod = Math.min(c.options.reconnectPeriod * 2, RETRY_MAX_MS);
+  });
+  return new Promise((resolve, reject) => {
+    const closed = () => fail(new Error("connection closed"));
+    const fail = (e: Error) => {
+      c.off("connect", ok);
+      c.off("error", fail);
+      c.off("close", closed);
+      reject(e);
+    };
+    const ok = () => {
+      c.off("error", fail);
+      c.off("close", closed);
+      resolve(c);
+    };
+    c.once("connect", ok);
+    c.once("error", fail);
+    c.once("close", closed);
+  });
+}
+
+/** Opens the foreground connection if it is not up. */
+export function connect_MQTT(): Promise<void> {
+  connecting ??= foregroundConnect().finally(() => {
+    connecting = null;
+  });
+  return connecting;
+}
+
+async function foregroundConnect(): Promise<void> {
+  void GET_MAC_APP();
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  const { url, options } = await connectOptions(true);
+  V.statusConnectInternet = await platform.device.internetReachable();
+  if (!V.statusConnectInternet) return;
+  logLine("ЕСТЬ СОЕДИНЕНИЕ С ИНТЕРНЕТОМ");
+  if (isConnected()) return;
+  const old = client;
+  if (old) await old.endAsync(true).catch(() => undefined);
+  try {
+    await openClient(url, options);
+    retryDelay = RETRY_MIN_MS;
+  } catch (e) {
+    logLine("Ошибка подключения к брокеру:", e);
+    const failed = client;
+    client = null;
+    await failed?.endAsync(true).catch(() => undefined);
+    // try again later rather than at once, so a refused login does not hammer the broker
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      void connect_MQTT();
+    }, retryDelay);
+    retryDelay = Math.min(retryDelay * 2, RETRY_MAX_MS);
+  }
+  logLine(`Состояние подключения: ${isConnected() ? "connected" : "disconnected"}`);
+}
+
+/** Opens the short connection of a home-panel refresh if the client is not connected. */
+export async function connectBackMQTT(): Promise<void> {
+  logLine(`Status_connect: ${isConnected() ? "connected" : "disconnected"}`);
+  if (isConnected()) return;
+  const { url, options } = await connectOptions(false);
+  V.statusConnectInternet = await platform.device.internetReachable();
+  if (!V.statusConnectInternet) return;
+  logLine("ЕСТЬ СОЕДИНЕНИЕ С ИНТЕРНЕТОМ");
+  try {
+    await openClient(url, options);
+  } catch (e) {
+    logLine("Ошибка подключения к брокеру:", e);
+    await disconnectMQTT();
+  }
+}
+
+/** Ends the connection cleanly and stops any pending retry. */
+export async function disconnectMQTT(): Promise<void> {
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  const c = client;
+  client = null;
+  V.statusConnectBrocker = false;
+  if (c) await c.endAsync().catch(() => undefined);
+}
+
+/** Attaches the message handler to the client's stream, once per client. */
+export function MESS_LIST(): void {
+  const c = client;
+  if (!c || attachedTo === c) return;
+  attachedTo = c;
+  c.on("message", (topic, payload) => {
+    void RECEIVE_MESS([{ topic, payload }]);
+  });
+}
+
+export function onConnected(): void {
+  if (V.appInBackground) {
+    MESS_LIST();
+    logLine("ConnectedBackground");
+    const slot = Number(V.checkWidgetDeskTop);
+    const mac = V.MAC_object[slot];
+    if (Number.isInteger(slot) && mac !== undefined) {
+      void SUB_MESS(`dev/${mac}`);
+      void cryptTopic(`d/${mac}`).then(SUB_MESS);
+    }
+    return;
+  }
+  logLine("Connected");
+  MESS_LIST();
+  void Procedure_subscribe();
+  V.statusConnectBrocker = true;
+  if (V.tokenFirebase === TOKEN_PLACEHOLDER) void linkHooks.requestPushToken();
+  const presence = presenceMessage();
+  void PUB_MESS_ONLINE(presence, false);
+  void PUB_MESS_ONLINE(presence, true);
+}
+
+export function onDisconnected(): void {
+  V.statusConnectBrocker = false;
+  logLine("Disconnected");
+}
+
+/** Subscribes a topic with QoS 1; an existing subscription is kept, not renewed. */
+export async function SUB_MESS(topic: string): Promise<void> {
+  const c = client;
+  if (!c?.connected || subscribed.has(topic)) return;
+  subscribed.add(topic);
+  try {
+    await c.subscribeAsync(topic, { qos: 1 });
+  } catch {
+    subscribed.delete(topic);
+  }
+}
+
+export async function UNSUB_MESS(topic: string): Promise<void> {
+  const c = client;
+  if (!c?.connected) return;
+  subscribed.delete(topic);
+  await c.unsubscribeAsync(topic).catch(() => undefined);
+}
+
+/** Every standing topic of the user and of the registered objects, in order. */
+export async function Procedure_subscribe(): Promise<void> {
+  const share = `app/Share/${V.numberUser}`;
+  const topics: Array<string | Promise<string>> = [share, cryptTopic(share)];
+  for (const t of ["U/BRN3", "U/VARNO", "U/TEVRA7", "U/TEVRA9", "app/alisa"]) topics.push(cryptTopic(t));
+  for (let i = 1; i < V.maxObject; i++) {
+    const mac = V.MAC_object[i];
+    if (mac === "0") continue;
+    topics.push(`dev/${mac}/Online`, `dev/${mac}`, cryptTopic(`D/${mac}`), cryptTopic(`d/${mac}`));
+  }
+  if (V.numberObject === 0) {
+    const demo = V.MAC_object[0];
+    topics.push(cryptTopic(`a/${demo}`), `app/${demo}`);
+  }
+  // subscribe in order without waiting for the broker's answers
+  for (const t of await Promise.all(topics)) void SUB_MESS(t);
+}
+
+/** Publishes the presence text retained with QoS 1, on the plain or the encrypted topic. */
+export async function PUB_MESS_ONLINE(text: string, encrypted: boolean): Promise<void> {
+  const plain = encrypted ? `A/${V.numberUser}` : `app/${V.numberUser}/Online`;
+  markSecret(V.tokenFirebase === TOKEN_PLACEHOLDER ? null : V.tokenFirebase);
+  const [topic, payload] = await Promise.all([
+    encrypted ? cryptTopic(plain) : plain,
+    encryptPayload(plain, text),
+  ]);
+  await publishRaw(topic, payload, true);
+}
+
+/** Publishes when connected (QoS 1) and waits until the client has taken it; else drops it. */
+export async function publishRaw(topic: string, payload: string, retain: boolean): Promise<void> {
+  const c = client;
+  if (!c?.connected) return;
+  await c
+    .publishAsync(topic, payload, { qos: 1, retain })
+    .catch((e: unknown) => logLine("Ошибка отправки:", e));
+}
+
+/** Tests: forget the client without a clean end (the broker sees a lost connection). */
+export function dropClientForTests(): void {
+  client?.stream.destroy();
+}
+
+/** Tests: back to the state before the first connection. */
+export async function resetLinkForTests(): Promise<void> {
+  await disconnectMQTT();
+  attachedTo = null;
+  subscribed = new Set();
+  retryDelay = RETRY_MIN_MS;
+}
