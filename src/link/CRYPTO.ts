@@ -6,7 +6,7 @@ import { md5 } from "@noble/hashes/legacy.js";
 import { settings } from "../settings";
 
 /** One byte per UTF-16 code unit: its low 8 bits. */
-export function textBytes(text: string): Uint8Array {
+export function textBytes(text: string): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i) & 0xff;
   return out;
@@ -26,7 +26,7 @@ export function toBase64(bytes: Uint8Array): string {
 }
 
 /** Strict standard Base64: any character outside the alphabet or a wrong padding throws. */
-export function fromBase64(text: string): Uint8Array {
+export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   if (!BASE64.test(text)) throw new Error("not Base64");
   return textBytes(atob(text));
 }
