@@ -1,36 +1,87 @@
 // The process-wide store V of every object's state. Each family of values is one module
 // returning its initial values; createStore() composes them and resetStore() puts them back.
 
-export const OBJECT_SLOTS = 103;
+import { climateLists } from "./climate";
+import { editValues } from "./editValues";
+import { assemble } from "./lists";
+import { modelLists } from "./models";
+import {
+  type DateValues,
+  defineDateValues,
+  isDateValue,
+  linkSummary,
+  objectRegistry,
+  screenRegistry,
+} from "./objects";
+import { optionLists } from "./options";
+import { outputLists } from "./outputs";
+import { paletteValues } from "./palette";
+import { scalarValues } from "./scalars";
+import { zoneLists } from "./zones";
 
-/** A per-object list: slot 0 (the demo object) gets `first`, every other slot `rest`. */
-export function perObject<T>(first: T, rest: T, length = OBJECT_SLOTS): T[] {
-  const list = new Array<T>(length).fill(rest);
-  list[0] = first;
-  return list;
+export { ALARM_EVENT_CHOP } from "./alarmEventChop";
+export * from "./climate";
+export * from "./lists";
+export { MODEL, type Model } from "./models";
+export { DAY_FORMAT, type DateFormat, type DateValues, NAME_OBJECT_LENGTH } from "./objects";
+export { SORVANE_SETTINGS, SORVANE_STATUS } from "./options";
+export * from "./palette";
+export * from "./rfSensorModels";
+export * from "./scalars";
+export {
+  choiceList,
+  FIRST_OUTPUT_CHOICES,
+  NO_OUTPUT,
+  SUB_SENSOR_MODEL_LENGTH,
+  WIRED_SENSOR_MODELS,
+} from "./zones";
+
+function composed() {
+  return assemble(
+    objectRegistry(),
+    linkSummary(),
+    screenRegistry(),
+    ...scalarValues(),
+    ...zoneLists(),
+    ...outputLists(),
+    ...climateLists(),
+    ...optionLists(),
+    ...paletteValues(),
+    ...modelLists(),
+    ...editValues(),
+  );
 }
 
-export function createStore() {
-  return {
-    /** Slot of the open object. */
-    numberObject: 0,
-    /** Cleared by every edit; set when a settings screen opens or the device answers. */
-    refreshAllowed: true,
-    /** Screen key registered per object slot; "0" for none. */
-    nameScreenRefrash: perObject("0", "0"),
-    /** Set by the stored-settings loader when it has finished. */
-    dataLoaded: false,
-  };
-}
+export type Store = ReturnType<typeof composed> & DateValues;
 
-export type Store = ReturnType<typeof createStore>;
+/** A fresh set of every initial value. The date values are taken when first read. */
+export function createStore(): Store {
+  const store = composed();
+  defineDateValues(store);
+  return store as Store;
+}
 
 export const V: Store = createStore();
 
-/** Puts every initial value back into V, in place (tests; a background context). */
+/**
+ * Puts every initial value back into V, in place (tests; a background context): every list
+ * is a fresh one, members added since are removed, and the date values are taken anew at
+ * their next first use.
+ */
 export function resetStore(): void {
-  const fresh = createStore() as Record<string, unknown>;
+  const fresh = composed() as Record<string, unknown>;
   const target = V as unknown as Record<string, unknown>;
-  for (const k of Object.keys(target)) if (!(k in fresh)) delete target[k];
-  Object.assign(target, fresh);
+  for (const k of Object.keys(target)) if (!(k in fresh) && !isDateValue(k)) delete target[k];
+  for (const k of Object.keys(fresh)) target[k] = fresh[k];
+  defineDateValues(target);
+}
+
+/**
+ * The model test: true when the open object's model string (`TYPE_object` at `numberObject`)
+ * equals a member of the list exactly. Every member is compared, the model read anew each time.
+ */
+export function selectVisibleWidgetTypeObgect(list: readonly string[]): boolean {
+  let result = false;
+  for (let i = 0; i < list.length; i++) if (list[i] === V.TYPE_object[V.numberObject]) result = true;
+  return result;
 }

@@ -1,0 +1,137 @@
+// Option, user, server, event-log and power-unit lists, and the Contact ID event texts.
+
+import { ALARM_EVENT_CHOP } from "./alarmEventChop";
+import { filled, lengthVariable, numbered, parts, range, same } from "./lists";
+import { choiceList } from "./zones";
+
+/** The power unit's status lists in the order of the parts of key sorvane1. */
+export const SORVANE_STATUS = [
+  "sorvaneDevVersion",
+  "sorvaneAppVersion",
+  "sorvaneMode",
+  "sorvaneBatteryCharge",
+  "sorvaneBatteryChargeTime",
+  "sorvaneErr",
+  "sorvaneBatteryVoltage",
+  "sorvaneCurrent",
+  "sorvaneTemper",
+] as const;
+
+/**
+ * The power unit's eight settings in command order: setting list, working list, initial text.
+ * "50A" ends in a Latin A, "10А" in a Cyrillic А; the blanks are part of the texts.
+ */
+export const SORVANE_SETTINGS = [
+  ["sorvaneEnergyPriority", "temp_Sorvane1", "SUB"],
+  ["sorvaneMaxCurrentAcc", "temp_Sorvane2", "50A"],
+  ["sorvaneRestartOverload", "temp_Sorvane3", " Ltd"],
+  ["sorvaneMaxCurrentWire", "temp_Sorvane4", "10\u0410"],
+  ["sorvaneAccPriority", "temp_Sorvane5", "CSO"],
+  ["sorvaneSound", "temp_Sorvane6", " ON "],
+  ["sorvaneMaxVoltageAcc", "temp_Sorvane7", "55.4"],
+  ["sorvaneVoltageOffInvertorAcc", "temp_Sorvane8", " 48  "],
+] as const;
+
+type SorvaneStatus = (typeof SORVANE_STATUS)[number];
+type SorvaneSetting = (typeof SORVANE_SETTINGS)[number][0] | (typeof SORVANE_SETTINGS)[number][1];
+
+const otherPhones = numbered("list_W", range(2, 5), "", () => same("7"));
+const serverAddress = numbered("list_Su", range(1, 3), "", () => same(""));
+const serverPort = numbered("list_Sup", range(1, 3), "", () => same(""));
+
+function usersAndWifi() {
+  return parts(
+    {
+      list_W0: same(""),
+      list_W1: lengthVariable("Demo", "7"),
+    },
+    otherPhones,
+    {
+      list_WE: same("7"),
+      list_WIFIssid: lengthVariable("Demo", ""),
+      list_WIFIpass: lengthVariable("Demo", ""),
+      list_UPDFW: same("0"),
+      list_UPDPG: lengthVariable("Demo", ""),
+    },
+  );
+}
+
+function generalOptions() {
+  return {
+    list_notifPush: lengthVariable(true, false),
+    list_notifSms: lengthVariable(true, false),
+    list_alarmPush: lengthVariable(true, false),
+    list_alarmSms: lengthVariable(true, false),
+    list_alarmCall: lengthVariable(true, false),
+    list_alarmNotInet: lengthVariable(true, false),
+    list_Npwr: lengthVariable(true, false),
+    list_NpwrStandart: lengthVariable(true, false),
+    list_Nerr: lengthVariable(true, false),
+    list_Narm: same(false),
+    list_LgN: same(false),
+    list_Abp: same(false),
+    list_AbpType: same("0"),
+    list_Adly: same("0"),
+    list_AdlyArm: same("0"),
+    list_AdlyDisarm: same("0"),
+    list_AdlpWaitPower: same("0"),
+    list_AextOut: same("0"),
+    list_AextIn: same("0"),
+    list_Ld: same("3"),
+    list_Nclmic: same("1"),
+    list_Nclspeak: same("10"),
+    list_Ncsms: same(false),
+    list_Ncmic: same(false),
+    list_Npen: same(false),
+    list_Nptime: same("0"),
+    list_Tzen: same(false),
+    list_Tz: same("+3 Москва"),
+    list_outputOnAlarm: choiceList(["Не включать", "Реле №1", "Реле №2"]),
+  };
+}
+
+function servers() {
+  return parts(
+    {
+      list_So: same("1"),
+      list_Sp: same("0"),
+      list_St: same("0"),
+      list_Sal: same(""),
+      list_Sap: same(""),
+    },
+    serverAddress,
+    serverPort,
+    {
+      list_Sb: same(false),
+    },
+  );
+}
+
+function eventLogLists() {
+  return {
+    /** Each object's event log; entry 0 its own list, entries 1 to 102 one shared list. */
+    eventLog: lengthVariable(filled(""), filled("")),
+    /** The log shown by the archive tab. */
+    sortEventLog: filled(""),
+    sizeEventLog: same("100"),
+    sizeEventLogBlock: same(10),
+    checkStartGetArchive: same(0),
+  };
+}
+
+function powerUnit() {
+  const out = {} as Record<SorvaneStatus | SorvaneSetting, string[]>;
+  for (const name of SORVANE_STATUS) out[name] = same("-");
+  for (const [setting, working, initial] of SORVANE_SETTINGS) {
+    out[setting] = same<string>(initial);
+    out[working] = same<string>(initial);
+  }
+  return out;
+}
+
+export function optionLists() {
+  return parts(...usersAndWifi(), generalOptions(), ...servers(), eventLogLists(), powerUnit(), {
+    /** Contact ID event texts: a three-digit code, one blank and the description. */
+    alarmEventChop: [...ALARM_EVENT_CHOP],
+  });
+}

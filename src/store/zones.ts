@@ -1,0 +1,157 @@
+// Zone and sensor lists: wired zones 1 to 12, wireless zones 1 to 10 with their six sub-sensors,
+// the four reactions of every zone, and the choice lists of the zone settings.
+
+import {
+  filled,
+  lengthVariable,
+  numbered,
+  numbered2,
+  parts,
+  perObject,
+  REACTIONS,
+  RESISTIVE_ZONES,
+  SUB_SENSORS,
+  same,
+  WIRED_ZONES,
+  WIRELESS_ZONES,
+} from "./lists";
+import { rfSensorLeakageTexts, rfSensorModelText, rfSensorModelTexts } from "./rfSensorModels";
+
+export const NO_OUTPUT = "Не используется";
+const NO_CONTROL = "Без контроля";
+
+/** Entries of each `listZRs<k><s>`. */
+export const SUB_SENSOR_MODEL_LENGTH = 22;
+
+/** The wired sensor models offered, in order. */
+export const WIRED_SENSOR_MODELS: readonly string[] = Object.freeze([
+  "Другой",
+  "Датчик двери",
+  "Датчик движения",
+  "газ.Кенарь НЗ",
+  "газ.Кенарь НРЗ",
+  "протечка ДПВ1",
+  "протеч.H2O(НЗ)",
+  "протеч.H2O(НРЗ)",
+  "вибро.Удар",
+  "разб.Стекло-3",
+  "разб.Звон-1",
+  "дат.Гидролок",
+]);
+
+/** The outputs first offered for reactions, remote buttons and output timers. */
+export const FIRST_OUTPUT_CHOICES: readonly string[] = Object.freeze([NO_OUTPUT, "Реле №1", "Реле №2"]);
+
+/** A per-object list of choice lists: entry 0 its own copy, entries 1 to 102 one shared copy. */
+export function choiceList(items: readonly string[]): string[][] {
+  return lengthVariable([...items], [...items]);
+}
+
+const text = (value: string) => () => same(value);
+const flag = () => same(false);
+
+// Wired zones.
+const wiredState = numbered("list_Z", WIRED_ZONES, "", text(NO_CONTROL));
+const wiredEnabled = numbered("list_Zen", WIRED_ZONES, "", flag);
+const wiredWait = numbered("list_wait", WIRED_ZONES, "", flag);
+const wired24 = numbered("list_24_hours", WIRED_ZONES, "", flag);
+const wiredNotify = numbered("list_sensor_alarm_notification", WIRED_ZONES, "", flag);
+const wiredInput = numbered("list_Zt", WIRED_ZONES, "", text("НЗ"));
+const wiredModel = numbered("list_Zs", WIRED_ZONES, "", text("Другой"));
+const resistiveLo = numbered("list_Zp", RESISTIVE_ZONES, "lo", text("3000"));
+const resistiveHi = numbered("list_Zp", RESISTIVE_ZONES, "hi", text("10000"));
+/** End-of-line resistor value of the loop of wired zones 1 to 4 as the device reports it (Zp<n> without "/"). */
+const loopResistor = numbered("list_Zp", RESISTIVE_ZONES, "res", text("5600"));
+const wiredEvent = numbered("list_Zg", WIRED_ZONES, "", text(""));
+const wiredTurnRF = numbered("list_time_turnRF", WIRED_ZONES, "", text("1"));
+const wiredName = numbered("Name_", WIRED_ZONES, "_sensor", (n) => same(`Проводная зона №${n}`));
+
+// Wireless zones.
+const wirelessState = numbered("list_RZ", WIRELESS_ZONES, "", text(NO_CONTROL));
+const wirelessEnabled = numbered("list_ZRen", WIRELESS_ZONES, "", flag);
+const wirelessWait = numbered("list_Rwait", WIRELESS_ZONES, "", flag);
+const wireless24 = numbered("list_R24_hours", WIRELESS_ZONES, "", flag);
+const wirelessNotify = numbered("list_Rsensor_alarm_notification", WIRELESS_ZONES, "", flag);
+const wirelessEvent = numbered("list_ZRg", WIRELESS_ZONES, "", text(""));
+const wirelessTurnRF = numbered("list_Rtime_turnRF", WIRELESS_ZONES, "", text("1"));
+const wirelessName = numbered("Name_RF", WIRELESS_ZONES, "_sensor", (k) => same(`Беспроводная зона №${k}`));
+
+// Sub-sensors of wireless zones: zone k, then sensor s.
+function subSensorModels(): string[] {
+  const list = perObject(rfSensorModelText("0"), rfSensorModelText("0"), SUB_SENSOR_MODEL_LENGTH);
+  list[SUB_SENSOR_MODEL_LENGTH - 1] = rfSensorModelText("29");
+  return list;
+}
+const subPresence = numbered2("list_ZRsen", WIRELESS_ZONES, "", SUB_SENSORS, "", text("0"));
+const subModel = numbered2("listZRs", WIRELESS_ZONES, "", SUB_SENSORS, "", subSensorModels);
+const subName = numbered2("nameSensor", WIRELESS_ZONES, "", SUB_SENSORS, "", text(""));
+const subNamed = numbered2("checkVisibleNameSensor", WIRELESS_ZONES, "", SUB_SENSORS, "", flag);
+
+// Reactions: zone, then reaction m.
+const wiredOut = numbered2("list_alarm_OUT_", WIRED_ZONES, "", REACTIONS, "", text(NO_OUTPUT));
+const wirelessOut = numbered2("list_alarm_OUT_R", WIRELESS_ZONES, "", REACTIONS, "", text(NO_OUTPUT));
+const wiredTurn = numbered2("list_time_turn", WIRED_ZONES, "", REACTIONS, "", text("1"));
+const wirelessTurn = numbered2("list_Rtime_turn", WIRELESS_ZONES, "", REACTIONS, "", text("1"));
+const wiredNoTurn = numbered2("list_out_no_turn_", WIRED_ZONES, "", REACTIONS, "", flag);
+const wirelessNoTurn = numbered2("list_out_no_turn_R", WIRELESS_ZONES, "", REACTIONS, "", flag);
+
+// Choice lists.
+const reactionChoices = numbered("list_item_OUT_", REACTIONS, "", () => choiceList(FIRST_OUTPUT_CHOICES));
+
+/** Title of the zone settings by `selectedSensor`: 0 to 12 wired, 13 to 22 wireless zones 1 to 10. */
+function numberSelectSensor(): string[] {
+  const list: string[] = [];
+  for (let n = 0; n <= 12; n++) list.push(`Проводная зона №${n}`);
+  for (const k of WIRELESS_ZONES) list.push(`Беспроводная зона №${k}`);
+  return list;
+}
+
+export function zoneLists() {
+  return parts(
+    wiredState,
+    wiredEnabled,
+    wiredWait,
+    wired24,
+    wiredNotify,
+    wiredInput,
+    wiredModel,
+    resistiveLo,
+    resistiveHi,
+    loopResistor,
+    wiredEvent,
+    wiredTurnRF,
+    wiredName,
+    wirelessState,
+    wirelessEnabled,
+    wirelessWait,
+    wireless24,
+    wirelessNotify,
+    wirelessEvent,
+    wirelessTurnRF,
+    wirelessName,
+    subPresence,
+    subModel,
+    subName,
+    subNamed,
+    wiredOut,
+    wirelessOut,
+    wiredTurn,
+    wirelessTurn,
+    wiredNoTurn,
+    wirelessNoTurn,
+    {
+      list_item_INPUT: choiceList(["НЗ", "НРЗ"]),
+      list_item_ModelWireSensor: choiceList(WIRED_SENSOR_MODELS),
+      list_item_ModelRfSensor: choiceList(rfSensorModelTexts()),
+      list_item_ModelRfSensorLeakage: choiceList(rfSensorLeakageTexts()),
+    },
+    reactionChoices,
+    {
+      Number_select_sensor: numberSelectSensor(),
+      /** Models of sensors 1 to 6 of the wireless zone being edited (entry 0 unused). */
+      valueModelRfSensor: filled(rfSensorModelText("0"), 7),
+      /** Name-known flags of sensors 1 to 6 of the wireless zone being edited. */
+      checkVisibleNameSensor: filled(false),
+    },
+  );
+}
