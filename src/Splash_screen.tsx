@@ -7,7 +7,14 @@ export function SplashScreen() {
   return (
     <Box
       data-screen="SplashScreen"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", bgcolor: "#FFFFFF" }}
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        bgcolor: "#FFFFFF",
+      }}
     >
       <Box component="img" src={LOGO} alt="Тевра" sx={{ width: "70%", maxWidth: 300 }} />
     </Box>

@@ -8,9 +8,13 @@ import { createRoot } from "react-dom/client";
 import { installBrowserPlatform } from "./platform";
 import { SplashScreen } from "./Splash_screen";
 import { loadBuildSettings, settingsProblem } from "./settings";
-import { interceptBrowserBack, NavigatorRoot, PhoneFrame, replaceStack, screenOf, SheetHost } from "./ui";
+import { resetStore } from "./store";
+import { interceptBrowserBack, NavigatorRoot, PhoneFrame, replaceStack, SheetHost, screenOf } from "./ui";
 
-const theme = createTheme({ palette: { primary: { main: "#3F51B5" } }, transitions: { duration: { standard: 200 } } }, ruRU);
+const theme = createTheme(
+  { palette: { primary: { main: "#3F51B5" } }, transitions: { duration: { standard: 200 } } },
+  ruRU,
+);
 
 function SettingsProblem({ text }: { text: string }) {
   return (
@@ -22,6 +26,8 @@ function SettingsProblem({ text }: { text: string }) {
 
 function start(): void {
   loadBuildSettings();
+  // the store's initial values read some settings (the default access code)
+  resetStore();
   const root = createRoot(document.getElementById("root")!);
   const problem = settingsProblem();
   if (problem) {

@@ -17,6 +17,8 @@ export interface Settings {
   /** TCP port of the access-point exchange. */
   apPort: number;
   appName: string;
+  /** The access code a new profile starts with: 4 digits. */
+  defaultAccessCode: string;
   /** Help links and support contacts, JSON object of name -> address. */
   helpLinks: Record<string, string>;
 }
@@ -31,6 +33,7 @@ export const defaultSettings: Settings = {
   apGateway: "192.168.4.1",
   apPort: 333,
   appName: "Тевра",
+  defaultAccessCode: "0000",
   helpLinks: {},
 };
 
@@ -49,6 +52,7 @@ const envNames: Record<keyof Settings, string> = {
   apGateway: "VITE_AP_GATEWAY",
   apPort: "VITE_AP_PORT",
   appName: "VITE_APP_NAME",
+  defaultAccessCode: "VITE_DEFAULT_ACCESS_CODE",
   helpLinks: "VITE_HELP_LINKS",
 };
 
@@ -77,6 +81,8 @@ export function settingsFromEnv(env: EnvSource): Partial<Settings> {
     const v = text(k);
     if (v !== undefined) out[k] = v;
   }
+  const code = text("defaultAccessCode");
+  if (code !== undefined && /^\d{4}$/.test(code)) out.defaultAccessCode = code;
   const port = text("apPort");
   if (port !== undefined && /^\d+$/.test(port)) out.apPort = Number(port);
   const links = text("helpLinks");

@@ -2,6 +2,7 @@
 // and message state, answer supervision, selections, adding and sharing devices, firmware news,
 // the legacy boiler screens and the display slots of the device screen.
 
+import { settings } from "../settings";
 import { numbered, parts, RF_TEMPER_SENSORS, range } from "./lists";
 
 /** A running one-shot or periodic timer. */
@@ -9,8 +10,10 @@ export type Timer = ReturnType<typeof setTimeout> | ReturnType<typeof setInterva
 /** A built screen element, a screen to open, a tab controller, a UI context or a socket: the UI's own objects. */
 export type UiRef = unknown;
 
-/** The default access code, a 4-digit value of the build. */
-export const DEFAULT_ACCESS_CODE = "0000";
+/** The default access code: a 4-digit setting of the build, read when a store is made. */
+export function defaultAccessCode(): string {
+  return settings.defaultAccessCode;
+}
 /** The push-token placeholder: ten "0" characters, held until a token arrives. */
 export const TOKEN_PLACEHOLDER = "0000000000";
 
@@ -43,7 +46,7 @@ function currentObject() {
 function userAndSettings() {
   return {
     numberUser: "0",
-    pinUser: DEFAULT_ACCESS_CODE,
+    pinUser: defaultAccessCode(),
     nameUser: " ",
     checkPinUser: true,
     checkSound: true,
@@ -57,8 +60,8 @@ function userAndSettings() {
     registrationMode: false,
     inputNumberUser: "0",
     inputNameUser: " ",
-    inputPinUser: DEFAULT_ACCESS_CODE,
-    inputPinRepeat: DEFAULT_ACCESS_CODE,
+    inputPinUser: defaultAccessCode(),
+    inputPinRepeat: defaultAccessCode(),
     inputPinKeypad: "",
     selectedCountryCode: "+7",
     selectedCountryName: "Россия",
