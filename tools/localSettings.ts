@@ -13,6 +13,7 @@ export interface LocalSettings {
   host: string;
   wsPort: number;
   tcpPort: number;
+  tlsPort: number;
   appPort: number;
   brokerUser: string;
   brokerPassword: string;
@@ -34,6 +35,7 @@ export function freshLocalSettings(): LocalSettings {
     host: "127.0.0.1",
     wsPort: 8884,
     tcpPort: 1884,
+    tlsPort: 8883,
     appPort: 5173,
     brokerUser: "tevra",
     brokerPassword: randomBytes(18).toString("base64url"),
@@ -58,7 +60,7 @@ export function loadLocalSettings(file = LOCAL_SETTINGS_FILE): LocalSettings {
 export function appSettingsFor(local: LocalSettings): Partial<Settings> {
   return {
     brokerUrl: `ws://${local.host}:${local.wsPort}/mqtt`,
-    brokerTlsUrl: `mqtt://${local.host}:${local.tcpPort}`,
+    brokerTlsUrl: `mqtts://${local.host}:${local.tlsPort}`,
     brokerUser: local.brokerUser,
     brokerPassword: local.brokerPassword,
     cryptKeyText: local.cryptKeyText,
