@@ -96,10 +96,10 @@ describe(`broker link in the browser (${inject("brokerKind")})`, () => {
           qos: 1,
         });
         return page.evaluate(async () => {
-          const { receivedDeliveries } = await window.loadModule<
-            typeof import("../src/receive/RECEIVE_MESS")
-          >("/src/receive/RECEIVE_MESS.ts");
-          return receivedDeliveries.length;
+          const { supervisorCalls } = await window.loadModule<typeof import("../src/commands/timerAction")>(
+            "/src/commands/timerAction.ts",
+          );
+          return supervisorCalls.length;
         });
       })
       .toBeGreaterThan(0);

@@ -8,10 +8,10 @@ import mqtt from "mqtt";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningBroker, startBroker } from "../../tools/broker";
 import { ensureTlsFiles, type TlsFiles } from "../../tools/tlsCerts";
+import { supervisorCalls } from "../commands/timerAction";
 import { installMemoryPlatform, installPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { tlsTransport } from "../platform/transport.node";
-import { receivedDeliveries } from "../receive/RECEIVE_MESS";
 import { configureSettings, resetSettings } from "../settings";
 import { V } from "../store";
 import { cryptTopic, decryptPayload, encryptPayload } from "./CRYPTO";
@@ -101,7 +101,7 @@ beforeEach(async () => {
   V.MAC_object[3] = "CCC333";
   V.checkOldCrupt[1] = true;
   V.checkOldCrupt[3] = false;
-  receivedDeliveries.length = 0;
+  supervisorCalls.length = 0;
 });
 
 afterEach(async () => {
@@ -279,9 +279,9 @@ describe("reconnect", () => {
     const p = await peer();
     const payload = await encryptPayload("dev/AAA111", "A=1");
     await p.publishAsync("dev/AAA111", payload, { qos: 1 });
-    await until(() => receivedDeliveries.length >= 1);
+    await until(() => supervisorCalls.length >= 1);
     await new Promise((r) => setTimeout(r, 300));
-    expect(receivedDeliveries.map((d) => d.map((m) => m.topic))).toEqual([["dev/AAA111"]]);
+    expect(supervisorCalls).toEqual([["A", "1", 1]]);
     await p.endAsync();
   }, 30000);
 });

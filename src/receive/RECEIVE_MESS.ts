@@ -1,14 +1,118 @@
-// The receive pipeline's entry. Until the key chain lands it only records each delivery, so
-// the broker link can be tested end to end.
+// The receive pipeline: every broker message passes through RECEIVE_MESS. It restores an
+// encrypted topic name, decrypts the payload, keeps each object's topic scheme, finds the
+// object, handles the special topics, and runs each field of a state message through the key
+// chain, the answer supervisor and the binder. Deliveries are handled one after another.
+import { globalRefrashData } from "../binder/globalRefrashData";
+import { timerActionStop } from "../commands/timerAction";
+import { bytesText, decryptPayload, decryptTopic } from "../link/CRYPTO";
+import { logLine } from "../platform";
+import { V } from "../store";
+import { runKeyChain } from "./keyChain";
+import { fieldValue, makeField } from "./read";
+import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./specialTopics";
 
 export interface Delivery {
   topic: string;
   payload: Uint8Array | string;
 }
 
-/** Every delivery handed over, in arrival order. */
-export const receivedDeliveries: Delivery[][] = [];
+export const FAILURE_LINE = "Получено сообщение которое не получилось расшифровать!!!!!!!!!!!!!!!!!";
+const NO_OBJECT = 999;
+const FIRMWARE_TOPICS = new Set(["U/BRN3", "U/VARNO", "U/TEVRA7", "U/TEVRA9"]);
 
-export async function RECEIVE_MESS(messages: Delivery[]): Promise<void> {
-  receivedDeliveries.push(messages);
+let queue: Promise<void> = Promise.resolve();
+
+/** Handles one delivery after every earlier one; resolves when it has been handled. */
+export function RECEIVE_MESS(messages: Delivery[]): Promise<void> {
+  const run = queue.then(() => handleDelivery(messages));
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function handleDelivery(messages: Delivery[]): Promise<void> {
+  const m = messages[0];
+  if (!m) return;
+  try {
+    await handleMessage(m.topic, typeof m.payload === "string" ? m.payload : bytesText(m.payload));
+  } catch (e) {
+    // nothing may escape into the client's event handler
+    logLine("Ошибка обработки сообщения:", e);
+  }
+}
+
+/** Step 1: the plain topic name, and the scheme flag of the object it names. */
+async function restoreTopic(topic: string): Promise<string> {
+  let t = topic;
+  if (!t.includes("dev/") && !t.includes("pair/") && !t.includes("app/Share")) {
+    try {
+      t = await decryptTopic(t);
+      for (let i = 0; i < V.maxObject; i++) if (t === `D/${V.MAC_object[i]}`) V.checkOldCrupt[i] = false;
+      return t;
+    } catch {
+      logLine(`Получены данные из НЕ криптованного топика: ${t}`);
+    }
+  }
+  for (let i = 0; i < V.maxObject; i++) {
+    if (t === `dev/${V.MAC_object[i]}/Online`) {
+      V.checkOldCrupt[i] = true;
+      logLine(`вход, номер объекта: ${i}`);
+    }
+  }
+  return t;
+}
+
+async function handleMessage(rawTopic: string, payload: string): Promise<void> {
+  let t = await restoreTopic(rawTopic);
+  let received = payload;
+  try {
+    V.currentMessage = await decryptPayload(t, payload);
+    received = V.currentMessage;
+    logLine(`Получено сообщение: ${V.currentMessage} Из топика: ${t}`);
+
+    // Step 3: the object, by whole topic names only.
+    let index = NO_OBJECT;
+    for (let i = 0; i < V.maxObject; i++) {
+      const mac = V.MAC_object[i];
+      if (mac === "0") continue;
+      if (t === `D/${mac}`) t = `dev/${mac}/Online`;
+      else if (t === `d/${mac}`) t = `dev/${mac}`;
+      if (t === `dev/${mac}` || t === `dev/${mac}/Online`) {
+        V.Status_network_devise_select[i] = "1";
+        V.Status_network_devise[i] = "images/online.png";
+        index = i;
+      } else if (mac === V.macApp) {
+        index = 0;
+      }
+    }
+    // The demo object answers on its own command topic (the broker echoes its commands).
+    const demo = V.MAC_object[0];
+    if (V.numberObject === 0 && demo !== "0" && (t === `app/${demo}` || t === `a/${demo}`)) index = 0;
+
+    if (t === `app/Share/${V.numberUser}`) handleShareOffer(V.currentMessage);
+    if (t === `paira/${V.numberUser}`) await handlePairingReply(V.currentMessage);
+    await handlePresence(t, V.currentMessage, index);
+    if (FIRMWARE_TOPICS.has(t)) handleFirmwareNews(t, V.currentMessage);
+
+    if (index === NO_OBJECT || t === `dev/${V.MAC_object[index]}/Online`) return;
+    await handleFields(t, V.currentMessage, index);
+  } catch (e) {
+    logLine("Ошибка:", e);
+    logLine(`${FAILURE_LINE}${t} Сообщение: ${received}`);
+  }
+}
+
+/** Step 9: each field through the key chain, then the supervisor and the binder. */
+async function handleFields(t: string, message: string, index: number): Promise<void> {
+  const own = V.MAC_object[index] === t.split("/")[1];
+  for (const text of message.split(",")) {
+    const f = makeField(index, text);
+    await runKeyChain(f);
+    if (own) timerActionStop(f.key, fieldValue(f), index);
+    try {
+      globalRefrashData();
+    } catch (e) {
+      // a binder fault must not drop the rest of the device's message
+      logLine("Ошибка обновления экрана:", e);
+    }
+  }
 }

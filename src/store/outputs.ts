@@ -16,7 +16,7 @@ import {
 import { ICON_VALVE_OPEN, type Icon } from "./palette";
 import { choiceList, FIRST_OUTPUT_CHOICES, NO_OUTPUT } from "./zones";
 
-const WIRED_OUTPUT_NAMES = ["Реле №1", "Реле №2", "Выход №1", "Выход №2"] as const;
+const WIRED_OUTPUT_NAMES: readonly string[] = ["Реле №1", "Реле №2", "Выход №1", "Выход №2"];
 
 const wiredState = numbered("list_R", WIRED_OUTPUTS, "", () => same("0"));
 const wiredName = numbered("Name_relay_", WIRED_OUTPUTS, "", (r) => same(WIRED_OUTPUT_NAMES[r - 1]));

@@ -1,0 +1,86 @@
+// Strict reading of state message fields. Plain JS would give undefined or NaN and carry on;
+// here a missing sub-value or character, or a number that does not parse, throws, and the
+// receive pipeline ends the message at that field.
+import { DECODE_BASE64 } from "../link/CRYPTO";
+
+/** One field of a state message, at the object slot of the device that sent it. */
+export interface Field {
+  readonly slot: number;
+  /** The whole field text, "KEY=value". */
+  readonly text: string;
+  /** The field split at every "="; part 0 is the key. */
+  readonly parts: readonly string[];
+  readonly key: string;
+}
+
+export class FieldError extends Error {
+  override name = "FieldError";
+}
+
+export function makeField(slot: number, text: string): Field {
+  const parts = text.split("=");
+  return { slot, text, parts, key: parts[0] };
+}
+
+/** Part 1 of the field: its value. A field without "=" has none. */
+export function fieldValue(f: Field): string {
+  const v = f.parts[1];
+  if (v === undefined) throw new FieldError(`field ${f.key} has no value`);
+  return v;
+}
+
+/** Part i of a text split at `sep` ("/" unless said); a missing part throws. */
+export function sub(text: string, i: number, sep = "/"): string {
+  const p = text.split(sep)[i];
+  if (p === undefined) throw new FieldError(`missing part ${i} of ${text.length}-character value`);
+  return p;
+}
+
+/** Every part of a text split at `sep`, at least `min` of them. */
+export function subs(text: string, min: number, sep = "/"): string[] {
+  const p = text.split(sep);
+  if (p.length < min) throw new FieldError(`${p.length} parts where ${min} are needed`);
+  return p;
+}
+
+/** The character at position i; a shorter text throws. */
+export function charAt(text: string, i: number): string {
+  if (i < 0 || i >= text.length)
+    throw new FieldError(`no character ${i} in a ${text.length}-character value`);
+  return text[i];
+}
+
+const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A decimal number; "", "-", "21.5abc" and the like throw. */
+export function num(text: string): number {
+  if (!NUMBER.test(text)) throw new FieldError(`not a number: ${JSON.stringify(text.slice(0, 20))}`);
+  return Number(text);
+}
+
+/** A whole number; anything else throws. */
+export function int(text: string): number {
+  if (!/^[+-]?\d+$/.test(text))
+    throw new FieldError(`not a whole number: ${JSON.stringify(text.slice(0, 20))}`);
+  return Number(text);
+}
+
+/**
+ * A coded name: the field text after the key, "=" and the opening delimiter, without its last
+ * character, Base64-decoded as UTF-8. Cut from the whole text so that "=" padding survives.
+ */
+export function codedText(f: Field): string {
+  const start = f.key.length + 2;
+  if (f.text.length < start + 1) throw new FieldError(`coded name of ${f.key} too short`);
+  return DECODE_BASE64(f.text.slice(start, -1));
+}
+
+/** A coded name with every ", " removed (names never carry it). */
+export function codedName(f: Field): string {
+  return codedText(f).split(", ").join("");
+}
+
+/** The flag rule of state messages: exactly "0" is false, every other text true. */
+export function TrueFalseOcarel(text: string): boolean {
+  return text !== "0";
+}
