@@ -3,6 +3,7 @@ import { copyFileSync, existsSync, mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { createServer } from "vite";
 import { startBroker } from "./broker.ts";
+import { startFleet } from "./sim/fleet.ts";
 import { applyLocalSettings, LOCAL_SETTINGS_FILE, loadLocalSettings, ROOT } from "./localSettings.ts";
 import { ensureTlsFiles } from "./tlsCerts.ts";
 
@@ -27,6 +28,8 @@ const broker = await startBroker({
   tls: { port: local.tlsPort, keyFile: tls.serverKey, certFile: tls.serverCert },
 });
 
+const fleet = await startFleet({ url: broker.tcpUrl, user: local.brokerUser, password: local.brokerPassword });
+
 const vite = await createServer({
   root: ROOT,
   server: { host: local.host, port: local.appPort, strictPort: false },
@@ -36,10 +39,12 @@ await vite.listen();
 const url = vite.resolvedUrls?.local[0] ?? `http://${local.host}:${local.appPort}/`;
 console.log(`Брокер: ${broker.wsUrl} (WebSocket), ${broker.tcpUrl} (TCP), ${broker.tlsUrl} (TLS)`);
 console.log(`Настройки: ${LOCAL_SETTINGS_FILE}`);
+for (const d of fleet.devices) console.log(`Устройство: ${d.model} ${d.mac}`);
 console.log(`Приложение: ${url}`);
 
 async function stop() {
   await vite.close();
+  await fleet.stop();
   await broker.close();
   process.exit(0);
 }
