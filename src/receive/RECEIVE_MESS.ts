@@ -106,8 +106,8 @@ async function handleFields(t: string, message: string, index: number): Promise<
   const own = V.MAC_object[index] === t.split("/")[1];
   for (const text of message.split(",")) {
     const f = makeField(index, text);
-    await runKeyChain(f);
-    if (own) timerActionStop(f.key, fieldValue(f), index);
+    const result = await runKeyChain(f);
+    if (own) timerActionStop(result?.supervisorKey ?? f.key, fieldValue(f), index);
     try {
       globalRefrashData();
     } catch (e) {

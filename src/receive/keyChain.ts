@@ -2,7 +2,9 @@
 // that two families name keeps the first family's handler, as the first matching test wins.
 import type { Field } from "./read";
 
-export type KeyHandler = (f: Field) => void | Promise<void>;
+/** What a handler may tell the pipeline: the key the answer supervisor is told instead of the field's own. */
+export type KeyResult = void | { supervisorKey: string };
+export type KeyHandler = (f: Field) => KeyResult | Promise<KeyResult>;
 /** A key family: key text -> handler. */
 export type KeyTable = Readonly<Record<string, KeyHandler>>;
 
@@ -27,7 +29,7 @@ export function handlerOf(key: string): KeyHandler | undefined {
 }
 
 /** Handles one field: the handler of its key, or nothing for an unknown key. */
-export function runKeyChain(f: Field): void | Promise<void> {
+export function runKeyChain(f: Field): KeyResult | Promise<KeyResult> {
   return table.get(f.key)?.(f);
 }
 
