@@ -1,0 +1,237 @@
+// The receive pipeline with real encryption: messages are made as the devices make them, with
+// the cipher of the app, and handed over as the broker client hands them (bytes).
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { binderCalls } from "../binder/globalRefrashData";
+import { supervisorCalls } from "../commands/timerAction";
+import { cryptTopic, ENCODE_BASE64, encryptPayload } from "../link/CRYPTO";
+import { installMemoryPlatform, type MemoryPlatform } from "../platform";
+import { setLogOutput } from "../platform/log";
+import { configureSettings, resetSettings } from "../settings";
+import { MODEL, V } from "../store";
+import { FAILURE_LINE, RECEIVE_MESS } from "./RECEIVE_MESS";
+
+const PHONE = "79001234567";
+const PIN = "1234";
+let p: MemoryPlatform;
+let lines: string[];
+let restoreLog: (l: string) => void;
+
+/** A delivery as the client hands it: the topic as it travels, the payload as bytes. */
+async function deliver(plainTopic: string, text: string, encryptedTopic = false): Promise<void> {
+  const topic = encryptedTopic ? await cryptTopic(plainTopic) : plainTopic;
+  const payload = Buffer.from(await encryptPayload(plainTopic, text), "latin1");
+  await RECEIVE_MESS([{ topic, payload }]);
+}
+
+beforeEach(() => {
+  configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });
+  p = installMemoryPlatform();
+  lines = [];
+  restoreLog = setLogOutput((l) => lines.push(l));
+  supervisorCalls.length = 0;
+  binderCalls.count = 0;
+  V.numberUser = PHONE;
+  V.pinUser = PIN;
+  V.MAC_object[1] = "AAA1";
+  V.MAC_object[2] = "AAA12";
+  V.TYPE_object[1] = MODEL.TEVRA_7;
+  V.TYPE_object[2] = MODEL.PIRVEK_4;
+});
+
+afterEach(() => {
+  setLogOutput(restoreLog);
+  resetSettings();
+});
+
+describe("topic scheme and online state", () => {
+  it("switches the scheme on the encrypted and the plain presence topic, by whole identifiers", async () => {
+    V.checkOldCrupt[1] = true;
+    V.checkOldCrupt[2] = true;
+    await deliver("D/AAA12", "1", true);
+    expect([V.checkOldCrupt[1], V.checkOldCrupt[2]]).toEqual([true, false]);
+    await deliver("dev/AAA12/Online", "1");
+    expect(V.checkOldCrupt[2]).toBe(true);
+  });
+
+  it("decrypts d/<MAC> with its own payload key and handles it as dev/<MAC>, marking only that object online", async () => {
+    await deliver("d/AAA12", "A=1,Xyz=2", true);
+    expect(V.Status_network_devise_select.slice(0, 3)).toEqual(["0", "0", "1"]);
+    expect(V.Status_network_devise[2]).toBe("images/online.png");
+    expect(supervisorCalls).toEqual([
+      ["A", "1", 2],
+      ["Xyz", "2", 2],
+    ]);
+    expect(binderCalls.count).toBe(2);
+  });
+
+  it("a presence other than 1 sets the object offline, and is not handled as state", async () => {
+    V.Status_network_devise_select[1] = "1";
+    await deliver("dev/AAA1/Online", "0");
+    expect(V.Status_network_devise_select[1]).toBe("0");
+    expect(V.Status_network_devise[1]).toBe("images/offline.png");
+    expect(V.Check_Sensor_Options_save[1]).toBe(true);
+    expect(supervisorCalls).toEqual([]);
+  });
+});
+
+describe("status requests after a presence", () => {
+  it("asks each object whose own model is not guarded, once until the next absence", async () => {
+    const { isConnected } = await import("../link/connectMQTT");
+    expect(isConnected()).toBe(false);
+    lines.length = 0;
+    await deliver("dev/AAA1/Online", "1");
+    // Тевра-7 is guarded, Пирвек 4 is not: only slot 2 is asked ("Отправка: A" once)
+    expect(lines.filter((l) => l.startsWith("Отправка:"))).toEqual(["Отправка: A"]);
+    expect(V.lastOnlinePayload).toBe("1");
+    lines.length = 0;
+    await deliver("dev/AAA12/Online", "1");
+    expect(lines.filter((l) => l.startsWith("Отправка:"))).toEqual([]);
+    await deliver("dev/AAA12/Online", "0");
+    lines.length = 0;
+    await deliver("dev/AAA12/Online", "1");
+    expect(lines.filter((l) => l.startsWith("Отправка:"))).toEqual(["Отправка: A"]);
+  });
+});
+
+describe("share offers", () => {
+  const future = Date.now() + 86400_000;
+  it.each([
+    ["a new object", `Admin=79005550000,MAC=BBB2,Type=8,Time_Live=${future}`, true, MODEL.TEVRA_7],
+    [
+      "an object already registered",
+      `Admin=79005550000,MAC=AAA1,Type=8,Time_Live=${future}`,
+      false,
+      MODEL.TEVRA_7,
+    ],
+    [
+      "an expired offer",
+      `Admin=79005550000,MAC=BBB2,Type=8,Time_Live=${Date.now() - 1000}`,
+      false,
+      MODEL.TEVRA_7,
+    ],
+    [
+      "an offer without a readable expiry",
+      "Admin=79005550000,MAC=BBB2,Type=4,Time_Live=soon",
+      true,
+      MODEL.PIRVEK_4,
+    ],
+    ["a type outside the table", `Admin=79005550000,MAC=BBB2,Type=5,Time_Live=${future}`, true, " "],
+  ])("%s", async (_what, offer, shown, type) => {
+    V.stopRefreshSelectObject = true;
+    await deliver(`app/Share/${PHONE}`, offer, true);
+    expect(V.shareReceived).toBe(shown);
+    expect(V.shareAdmin).toBe("79005550000");
+    expect(V.shareType).toBe(type);
+    expect(V.stopRefreshSelectObject).toBe(false);
+  });
+});
+
+describe("pairing replies", () => {
+  const reply = (id: string, dev: string, name?: string) =>
+    `ID=${id},DEV=${dev},role=A${name === undefined ? "" : `,Dn="${ENCODE_BASE64(name)}"`}`;
+
+  it("registers the device in the first free slot, stored in order under the exact keys", async () => {
+    V.addObjectRunning = true;
+    await deliver(`paira/${PHONE}`, reply("CCC3", "9", "Гараж"));
+    const key = (stem: string) => `${stem}${PHONE}${PIN}`;
+    expect(p.storage.writes).toEqual([
+      key("TYPE_object_3"),
+      key("MAC_object_3"),
+      key("ROLE_object_3"),
+      key("Name_relay_13"),
+      key("Name_relay_23"),
+      key("Name_object_3"),
+    ]);
+    expect(p.storage.data.get(key("TYPE_object_3"))).toBe(MODEL.TEVRA_12);
+    expect(p.storage.data.get(key("Name_object_3"))).toBe("Гараж");
+    expect([V.MAC_object[3], V.ROLE_object[3], V.Name_relay_1[3], V.Name_relay_2[3]]).toEqual([
+      "CCC3",
+      "A",
+      "Реле",
+      "Выход",
+    ]);
+    expect(V.addObjectRunning).toBe(false);
+  });
+
+  it("names a device without Dn by its slot, and zone 1 of codes 13 and 14 the gas sensor", async () => {
+    V.addObjectRunning = true;
+    await deliver(`paira/${PHONE}`, reply("CCC3", "13"));
+    expect(V.Name_object[3]).toBe("Объект №3");
+    expect(V.Name_1_sensor[3]).toBe("Датчик газа");
+    expect(V.TYPE_object[3]).toBe(MODEL.PIRVEK_4M);
+  });
+
+  it.each([
+    ["no adding in progress", false, reply("CCC3", "8")],
+    ["an empty identifier", true, reply("", "8")],
+    ["the identifier 0", true, reply("0", "8")],
+    ["a known identifier", true, reply("AAA12", "8")],
+  ])("registers nothing with %s", async (_what, adding, text) => {
+    V.addObjectRunning = adding;
+    await deliver(`paira/${PHONE}`, text, true);
+    expect(p.storage.writes).toEqual([]);
+    expect(V.MAC_object.slice(1, 6)).toEqual(["AAA1", "AAA12", "0", "0", "0"]);
+  });
+
+  it("with every slot taken stores nothing and the adding stays running", async () => {
+    for (let i = 1; i < 6; i++) V.MAC_object[i] = `M${i}`;
+    V.addObjectRunning = true;
+    await deliver(`paira/${PHONE}`, reply("CCC9", "8"));
+    expect(p.storage.writes).toEqual([]);
+    expect(V.addObjectRunning).toBe(true);
+  });
+});
+
+describe("firmware news and failures", () => {
+  it("stores the two parts of a product line's news", async () => {
+    await deliver("U/TEVRA7", "2.15/fixes", true);
+    expect([V.updateTevra7Info1, V.updateTevra7Info2]).toEqual(["2.15", "fixes"]);
+  });
+
+  it("news without / ends with the failure line and changes nothing", async () => {
+    await deliver("U/BRN3", "5", true);
+    expect(V.updateBrn3Info1).toBe("0");
+    expect(lines.some((l) => l.startsWith(`${FAILURE_LINE}U/BRN3 Сообщение: 5`))).toBe(true);
+  });
+
+  it("A=1,,TM1=21.5 handles A, then ends at the empty field: TM1 gets no supervisor or binder call", async () => {
+    await deliver("dev/AAA1", "A=1,,TM1=21.5");
+    expect(supervisorCalls).toEqual([["A", "1", 1]]);
+    expect(binderCalls.count).toBe(1);
+    expect(lines.some((l) => l.startsWith(`${FAILURE_LINE}dev/AAA1 Сообщение: A=1,,TM1=21.5`))).toBe(true);
+  });
+
+  it("the failure line leaves out WIFIpass and Sap values", async () => {
+    await deliver("dev/AAA1", 'WIFIpass="c2VjcmV0",,Sap="cGFzcw=="');
+    const failure = lines.find((l) => l.startsWith(FAILURE_LINE)) ?? "";
+    expect(failure).toContain("WIFIpass=***");
+    expect(lines.join("\n")).not.toContain("c2VjcmV0");
+    expect(lines.join("\n")).not.toContain("cGFzcw==");
+  });
+
+  it("a payload that does not decrypt changes nothing", async () => {
+    await RECEIVE_MESS([{ topic: "dev/AAA1", payload: Buffer.from("bm90IGEgY2lwaGVy") }]);
+    expect(V.Status_network_devise_select[1]).toBe("0");
+    expect(lines.some((l) => l.startsWith(FAILURE_LINE))).toBe(true);
+  });
+});
+
+describe("demo object and ordering", () => {
+  it("the broker's echo of a demo command is handled as state of slot 0", async () => {
+    V.numberObject = 0;
+    await deliver(`a/${V.MAC_object[0]}`, `PH=${PHONE},A=1`, true);
+    expect(supervisorCalls).toEqual([
+      ["PH", PHONE, 0],
+      ["A", "1", 0],
+    ]);
+  });
+
+  it("handles two deliveries completely and in arrival order", async () => {
+    const first = deliver("dev/AAA1", Array.from({ length: 300 }, (_, i) => `K${i}=${i}`).join(","));
+    const second = deliver("dev/AAA12", "A=2");
+    await Promise.all([first, second]);
+    expect(supervisorCalls).toHaveLength(301);
+    expect(supervisorCalls.at(-1)).toEqual(["A", "2", 2]);
+    expect(supervisorCalls[299]).toEqual(["K299", "299", 1]);
+  });
+});
