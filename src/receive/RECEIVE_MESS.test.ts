@@ -1,7 +1,7 @@
 // The receive pipeline with real encryption: messages are made as the devices make them, with
 // the cipher of the app, and handed over as the broker client hands them (bytes).
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { binderCalls } from "../binder/globalRefrashData";
+import { bindingOf, registerBinding } from "../binder/globalRefrashData";
 import { supervisorCalls } from "../commands/timerAction";
 import { cryptTopic, ENCODE_BASE64, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
@@ -15,6 +15,8 @@ const PIN = "1234";
 let p: MemoryPlatform;
 let lines: string[];
 let restoreLog: (l: string) => void;
+const binderCalls = { count: 0 };
+let savedBinding: ReturnType<typeof bindingOf>;
 
 /** A delivery as the client hands it: the topic as it travels, the payload as bytes. */
 async function deliver(plainTopic: string, text: string, encryptedTopic = false): Promise<void> {
@@ -30,6 +32,14 @@ beforeEach(() => {
   restoreLog = setLogOutput((l) => lines.push(l));
   supervisorCalls.length = 0;
   binderCalls.count = 0;
+  // a binding that counts its runs stands in for the device screen's
+  savedBinding = bindingOf("screenObject");
+  registerBinding("screenObject", () => {
+    binderCalls.count++;
+  });
+  V.numberObject = 1;
+  V.refreshAllowed = true;
+  V.nameScreenRefrash[1] = "screenObject";
   V.numberUser = PHONE;
   V.pinUser = PIN;
   V.MAC_object[1] = "AAA1";
@@ -39,6 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  if (savedBinding) registerBinding("screenObject", savedBinding);
   setLogOutput(restoreLog);
   resetSettings();
 });
@@ -201,6 +212,19 @@ describe("firmware news and failures", () => {
     expect(lines.some((l) => l.startsWith(`${FAILURE_LINE}dev/AAA1 Сообщение: A=1,,TM1=21.5`))).toBe(true);
   });
 
+  it("a binder fault is logged and the rest of the message is still handled", async () => {
+    registerBinding("screenObject", () => {
+      throw new Error("binding fault");
+    });
+    await deliver("dev/AAA1", "A=1,B=2");
+    expect(supervisorCalls).toEqual([
+      ["A", "1", 1],
+      ["B", "2", 1],
+    ]);
+    expect(lines.filter((l) => l.includes("binding fault"))).toHaveLength(2);
+    expect(lines.some((l) => l.startsWith(FAILURE_LINE))).toBe(false);
+  });
+
   it("the failure line leaves out WIFIpass and Sap values", async () => {
     await deliver("dev/AAA1", 'WIFIpass="c2VjcmV0",,Sap="cGFzcw=="');
     const failure = lines.find((l) => l.startsWith(FAILURE_LINE)) ?? "";
@@ -219,6 +243,7 @@ describe("firmware news and failures", () => {
 describe("demo object and ordering", () => {
   it("the broker's echo of a demo command is handled as state of slot 0", async () => {
     V.numberObject = 0;
+    V.nameScreenRefrash[0] = "screenObject";
     await deliver(`a/${V.MAC_object[0]}`, `PH=${PHONE},A=1`, true);
     expect(supervisorCalls).toEqual([
       ["PH", PHONE, 0],
