@@ -7,6 +7,7 @@ import { timerActionStop } from "../commands/timerAction";
 import { bytesText, decryptPayload, decryptTopic } from "../link/CRYPTO";
 import { logLine } from "../platform";
 import { V } from "../store";
+import "./families";
 import { runKeyChain } from "./keyChain";
 import { fieldValue, makeField } from "./read";
 import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./specialTopics";
