@@ -11,7 +11,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { hasOpenSheet } from "./sheets";
+import { closeAllSheets, hasOpenSheet } from "./sheets";
 
 /** A screen: the system's screen name and what it draws. */
 export interface Screen {
@@ -42,8 +42,9 @@ function notify(): void {
   for (const fn of [...listeners]) fn();
 }
 
-/** Makes `screen` the only screen on the stack. */
+/** Makes `screen` the only screen on the stack; sheets belong to the stack and go with it. */
 export function replaceStack(screen: Screen): void {
+  closeAllSheets();
   stack = [{ screen, id: nextId++ }];
   notify();
 }

@@ -175,3 +175,12 @@ describe("sheet layout", () => {
     expect(getComputedStyle(paperOf("ввод")).bottom).toBe("0px");
   });
 });
+
+describe("sheets and navigation", () => {
+  it("replacing the stack closes every sheet, as the sheets are part of it", () => {
+    const a = showSheet("one");
+    const b = showSheet("two");
+    replaceStack(screenOf("Next", () => null));
+    expect([a.isShown(), b.isShown()]).toEqual([false, false]);
+  });
+});
