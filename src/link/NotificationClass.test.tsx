@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { closeAllSheets, SheetHost } from "../ui";
+import { closeAllSheets, type SheetHandle, SheetHost } from "../ui";
 import {
   COMMAND_DONE,
   Exit_modal,
@@ -38,7 +38,7 @@ describe("notice sheets", () => {
     ["help", () => helpWindow("Подсказка")],
     ["exit overlay", () => Exit_modal()],
   ])("back and Escape leave the %s sheet open; its handle closes it", (_what, open) => {
-    let handle = { close: () => undefined, isShown: () => false };
+    let handle: SheetHandle | undefined;
     act(() => {
       handle = open();
     });
@@ -46,17 +46,17 @@ describe("notice sheets", () => {
       window.dispatchEvent(new PopStateEvent("popstate"));
       document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
     });
-    expect(handle.isShown()).toBe(true);
-    act(() => handle.close());
-    expect(handle.isShown()).toBe(false);
+    expect(handle?.isShown()).toBe(true);
+    act(() => handle?.close());
+    expect(handle?.isShown()).toBe(false);
   });
 
   it("the help sheet closes with Ок", () => {
-    let handle = { close: () => undefined, isShown: () => true };
+    let handle: SheetHandle | undefined;
     act(() => {
       handle = helpWindow("Длинная подсказка");
     });
     act(() => screen.getByText("Ок").click());
-    expect(handle.isShown()).toBe(false);
+    expect(handle?.isShown()).toBe(false);
   });
 });

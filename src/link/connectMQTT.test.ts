@@ -14,9 +14,11 @@ import { setLogOutput } from "../platform/log";
 import { tlsTransport } from "../platform/transport.node";
 import { configureSettings, resetSettings } from "../settings";
 import { V } from "../store";
+import { appPausedInactive } from "./appPausedInactive";
 import { cryptTopic, decryptPayload, encryptPayload } from "./CRYPTO";
 import { connect_MQTT, isConnected, Procedure_subscribe, resetLinkForTests } from "./connectMQTT";
 import { PUB_MESS, PUB_MESS_SHARE } from "./PUB_MESS";
+import { stopTimerControlConnect, timerControlRunning } from "./timerControl";
 
 const USER = "tevra";
 const PASSWORD = "broker-test-pw";
@@ -284,4 +286,27 @@ describe("reconnect", () => {
     expect(supervisorCalls).toEqual([["A", "1", 1]]);
     await p.endAsync();
   }, 30000);
+});
+
+describe("lifecycle", () => {
+  it("pause says absent on the encrypted topic, disconnects and stops the check; resume starts both", async () => {
+    await connect_MQTT();
+    await until(() => seen.publishes.length >= 2);
+    seen.publishes.length = 0;
+    await appPausedInactive("paused");
+    expect(isConnected()).toBe(false);
+    expect(timerControlRunning()).toBe(false);
+    expect(V.appInBackground).toBe(true);
+    const [absence] = seen.publishes;
+    expect(absence.topic).toBe(await cryptTopic(`A/${PHONE}`));
+    expect(absence.retain).toBe(true);
+    expect(await decryptPayload(`A/${PHONE}`, absence.payload.toString("latin1"))).toBe("0");
+
+    seen.publishes.length = 0;
+    await appPausedInactive("resumed");
+    expect(timerControlRunning()).toBe(true);
+    await until(() => isConnected() && seen.publishes.length >= 2);
+    expect(V.appInBackground).toBe(false);
+    stopTimerControlConnect();
+  });
 });

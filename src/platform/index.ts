@@ -2,6 +2,7 @@
 // start-up installs the browser ones; Node tests and tools get in-memory ones by default.
 import { browserDeviceFacts, type DeviceFacts, memoryDeviceFacts } from "./device";
 import { browserLifecycle, type Lifecycle, MemoryLifecycle } from "./lifecycle";
+import { type LocalNotifications, MemoryPush, type PushService, type SoundPlayer } from "./push";
 import { MemoryStorage, type SecureStorage } from "./storage";
 import { BrowserSecureStorage } from "./storage.browser";
 import { browserSystemActions, MemorySystemActions, type SystemActions } from "./system";
@@ -13,16 +14,23 @@ export interface Platform {
   lifecycle: Lifecycle;
   system: SystemActions;
   transport: BrokerTransport;
+  push: PushService;
+  notifications: LocalNotifications;
+  sound: SoundPlayer;
 }
 
 export function memoryPlatform() {
   const storage = new MemoryStorage();
+  const push = new MemoryPush();
   return {
     storage,
     device: memoryDeviceFacts(() => storage),
     lifecycle: new MemoryLifecycle(),
     system: new MemorySystemActions(),
     transport: webSocketTransport(),
+    push,
+    notifications: push,
+    sound: push,
   };
 }
 
