@@ -1,0 +1,141 @@
+// Climate channels 1 to 10 of a heating controller: the sensors each channel regulates by,
+// drive and pump times, hysteresis, heating curve and the running state (mode, set temperature,
+// heating state, flame value, pump). The output keys live in climateOutputs.ts.
+import {
+  type Channel,
+  climateHeatState,
+  climateHysteresis,
+  climateInput,
+  climateMode,
+  climateSetTemperature,
+  V,
+} from "../../store";
+import { HeatTrueFalseOcarel } from "../decoders";
+import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
+import { type Field, fieldValue, sub, TrueFalseOcarel } from "../read";
+import { climateOutputKeys, sixOrTenChannels } from "./climateOutputs";
+
+/** Set temperatures report this when a channel has none; it is shown as "-". */
+const NO_SET_TEMPERATURE = "999.0";
+
+/** Mode codes of C<c>; any other code leaves the mode as it was. */
+const MODES: ReadonlyMap<string, string> = new Map([
+  ["0", "Поддерживать температуру"],
+  ["1", "Ручное"],
+  ["2", "Расписание"],
+  ["3", "Эконом/Комфорт"],
+  ["4", "Аварийный"],
+]);
+
+/** Quantities stored exactly as the device wrote them, one key per channel. */
+const AS_SENT: ReadonlyArray<readonly [prefix: string, list: (c: Channel) => string[]]> = [
+  ["Cin", (c) => V[climateInput.name(c)]],
+  ["Cout", (c) => V[`list_Cout${c}`]],
+  ["Cwt", (c) => V[`list_Cwt${c}`]],
+  ["Crt", (c) => V[`list_Crt${c}`]],
+  ["Cpt", (c) => V[`list_Cpt${c}`]],
+  ["Cg", (c) => V[`list_Cg${c}`]],
+];
+
+function perChannel(prefix: string, make: (c: Channel) => KeyHandler): Record<string, KeyHandler> {
+  return numberedKeys(prefix, 1, 10, (n) => make(n as Channel));
+}
+
+function setTemperatureText(v: string): string {
+  return v === NO_SET_TEMPERATURE ? "-" : v;
+}
+
+/** Cin: channel 1 alone, or channels 1 to 6, or 1 to 10 in one field. */
+function inputSensors(f: Field): void {
+  const v = fieldValue(f);
+  if (!v.includes("/")) {
+    V.list_Cin1[f.slot] = v;
+    return;
+  }
+  sixOrTenChannels(v, (c, part) => {
+    V[climateInput.name(c)][f.slot] = part;
+  });
+}
+
+/** Ch: channel 1, where smooth control follows the flag rule ("0" off). */
+function hysteresisChannel1(f: Field): void {
+  const v = fieldValue(f);
+  V.list_Ch1[f.slot] = v;
+  V.list_CheckSmoothControl1[f.slot] = TrueFalseOcarel(v);
+}
+
+/** Ch<c>: smooth control is off for exactly "0.0". */
+function hysteresis(c: Channel): KeyHandler {
+  return (f) => {
+    const v = fieldValue(f);
+    V[climateHysteresis.name(c)][f.slot] = v;
+    V[`list_CheckSmoothControl${c}`][f.slot] = v !== "0.0";
+  };
+}
+
+function setTemperature1(f: Field): void {
+  const v = fieldValue(f);
+  V.Check_Relay_actions[f.slot] = false;
+  V.list_Tset1[f.slot] = setTemperatureText(v);
+}
+
+function heatState1(f: Field): void {
+  const v = fieldValue(f);
+  V.Check_Relay_actions[f.slot] = false;
+  V.list_heat_hend_1[f.slot] = HeatTrueFalseOcarel(v);
+}
+
+/** C<c>: mode/set temperature/heating state, with the flame value as a fourth part on newer firmware. */
+function runningState(c: Channel): KeyHandler {
+  return (f) => {
+    const v = fieldValue(f);
+    const i = f.slot;
+    V.Check_Relay_actions[i] = false;
+    V[climateSetTemperature.name(c)][i] = setTemperatureText(sub(v, 1));
+    const heat = sub(v, 2);
+    V[climateHeatState.name(c)][i] = HeatTrueFalseOcarel(heat);
+    const p = v.split("/");
+    if (p.length === 3) {
+      // older firmware sends no flame value; its heating-state code stands in for it
+      V[`valueFlameOpenTherm${c}`][i] = heat;
+      V[`checkOldFirmwareFlame_${c}`][i] = true;
+    } else if (p.length === 4) {
+      V[`valueFlameOpenTherm${c}`][i] = p[3];
+      V[`checkOldFirmwareFlame_${c}`][i] = false;
+    }
+    const mode = MODES.get(p[0]);
+    if (mode !== undefined) V[climateMode.name(c)][i] = mode;
+  };
+}
+
+/** Cm: channel 1 knows only "keep temperature" ("0") and manual. */
+function mode1(f: Field): void {
+  V.list_Cm1[f.slot] = fieldValue(f) === "0" ? "Поддерживать температуру" : "Ручное";
+}
+
+function pumpRunning(c: Channel): KeyHandler {
+  return (f) => {
+    V[`list_Cp${c}`][f.slot] = TrueFalseOcarel(fieldValue(f));
+  };
+}
+
+function asSent(list: (c: Channel) => string[]): (c: Channel) => KeyHandler {
+  return (c) => (f) => {
+    list(c)[f.slot] = fieldValue(f);
+  };
+}
+
+export const climateKeys: KeyTable = {
+  Cin: inputSensors,
+  ...Object.fromEntries(
+    AS_SENT.flatMap(([prefix, list]) => Object.entries(perChannel(prefix, asSent(list)))),
+  ),
+  Ch: hysteresisChannel1,
+  ...perChannel("Ch", hysteresis),
+  Tset: setTemperature1,
+  O: heatState1,
+  ...perChannel("C", runningState),
+  ...perChannel("Cp", pumpRunning),
+  Cm: mode1,
+  ...climateOutputKeys,
+};

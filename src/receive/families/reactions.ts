@@ -1,0 +1,61 @@
+// Zone reactions: the output an alarm of a zone switches, its on-time, and whether it stays on.
+// Four reactions for each of wired zones 1 to 12 and wireless zones 1 to 10.
+import { NO_OUTPUT, type Reaction, V, type WiredZone, type WirelessZone } from "../../store";
+import { Output_ocarel } from "../decoders";
+import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
+import { type Field, fieldValue, sub } from "../read";
+
+/** The reaction is not used. */
+const UNUSED = "0";
+/** On-time "0": switch on and never off. It is kept as one second with the stays-on flag. */
+const STAYS_ON = "0";
+
+/** Z<n>o<k>: "0", or <out>/<seconds>; nothing is written unless the on-time is there. */
+function wiredReaction(n: WiredZone, k: Reaction): KeyHandler {
+  return (f: Field) => {
+    const v = fieldValue(f);
+    const i = f.slot;
+    if (v === UNUSED) {
+      V[`list_alarm_OUT_${n}${k}`][i] = NO_OUTPUT;
+      return;
+    }
+    const seconds = sub(v, 1);
+    const stays = seconds === STAYS_ON;
+    V[`list_time_turn${n}${k}`][i] = stays ? "1" : seconds;
+    V[`list_out_no_turn_${n}${k}`][i] = stays;
+    V[`list_alarm_OUT_${n}${k}`][i] = Output_ocarel(sub(v, 0));
+  };
+}
+
+/** ZR<n>o<k>: as the wired reaction, but the output label is stored before the on-time is read. */
+function wirelessReaction(n: WirelessZone, k: Reaction): KeyHandler {
+  return (f: Field) => {
+    const v = fieldValue(f);
+    const i = f.slot;
+    if (v === UNUSED) {
+      V[`list_alarm_OUT_R${n}${k}`][i] = NO_OUTPUT;
+      return;
+    }
+    V[`list_alarm_OUT_R${n}${k}`][i] = Output_ocarel(sub(v, 0));
+    const seconds = sub(v, 1);
+    const stays = seconds === STAYS_ON;
+    V[`list_Rtime_turn${n}${k}`][i] = stays ? "1" : seconds;
+    V[`list_out_no_turn_R${n}${k}`][i] = stays;
+  };
+}
+
+/** Keys <prefix><n>o<k> of zones 1 to `zones`, reactions 1 to 4. */
+function perZone(prefix: string, zones: number, make: (n: number, k: Reaction) => KeyHandler) {
+  const out: Record<string, KeyHandler> = {};
+  for (let n = 1; n <= zones; n++)
+    Object.assign(
+      out,
+      numberedKeys(`${prefix}${n}o`, 1, 4, (k) => make(n, k as Reaction)),
+    );
+  return out;
+}
+
+export const reactionKeys: KeyTable = {
+  ...perZone("Z", 12, (n, k) => wiredReaction(n as WiredZone, k)),
+  ...perZone("ZR", 10, (n, k) => wirelessReaction(n as WirelessZone, k)),
+};

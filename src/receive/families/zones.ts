@@ -1,0 +1,181 @@
+// Control zones: state, option flags, input types, sensor models and resistive thresholds of
+// wired zones 1 to 12, and state, flags and sensor places of wireless zones 1 to 10.
+import {
+  type RESISTIVE_ZONES,
+  SUB_SENSORS,
+  V,
+  WIRED_ZONES,
+  WIRELESS_ZONES,
+  type WiredZone,
+  type WirelessZone,
+} from "../../store";
+import {
+  Color_icon_sensor_Z,
+  Input_ocarel,
+  ModelSensor_ocarel,
+  Status_zone_control,
+  visible_zone_control,
+} from "../decoders";
+import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
+import { charAt, type Field, fieldValue, TrueFalseOcarel } from "../read";
+
+type ResistiveZone = (typeof RESISTIVE_ZONES)[number];
+
+/** An older security model, outside the model lists, whose wireless zone flags are laid out apart. */
+const TEVRA_6 = "Тевра-6";
+
+/** The packed lengths of Za: devices with 2, 4 or 12 wired zones. */
+const ZA_LENGTHS = new Set([2, 4, 12]);
+
+function setWiredState(i: number, n: WiredZone, code: string): void {
+  V[`list_Z${n}`][i] = Status_zone_control(code);
+  // the colour follows the state text just stored, not the code
+  V[`list_color_ZM_${n}`][i] = Color_icon_sensor_Z(V[`list_Z${n}`][i]);
+  V[`list_Zen${n}`][i] = visible_zone_control(code);
+}
+
+function setWirelessState(i: number, m: WirelessZone, code: string): void {
+  V[`list_RZ${m}`][i] = Status_zone_control(code);
+  V[`list_color_RZM${m}`][i] = Color_icon_sensor_Z(V[`list_RZ${m}`][i]);
+  V[`list_ZRen${m}`][i] = visible_zone_control(code);
+}
+
+/** Zen<n>: the enabled flag alone, or enabled, around the clock, delay, alarm notification. */
+function wiredZoneFlags(n: WiredZone): KeyHandler {
+  return (f: Field) => {
+    const v = fieldValue(f);
+    const i = f.slot;
+    if (v.length === 1) {
+      V[`list_Zen${n}`][i] = TrueFalseOcarel(v);
+    } else {
+      V[`list_Zen${n}`][i] = TrueFalseOcarel(charAt(v, 0));
+      V[`list_24_hours${n}`][i] = TrueFalseOcarel(charAt(v, 1));
+      V[`list_wait${n}`][i] = TrueFalseOcarel(charAt(v, 2));
+      V[`list_sensor_alarm_notification${n}`][i] = TrueFalseOcarel(charAt(v, 3));
+    }
+    V.Check_Sensor_Options_save[i] = true;
+    V.Check_update_data_sensor_options_tevra2[i] = true;
+  };
+}
+
+/** ZRen<m>: flags of a wireless zone and the presence codes of its six sensor places. */
+function wirelessZoneFlags(m: WirelessZone): KeyHandler {
+  return (f: Field) => {
+    const v = fieldValue(f);
+    const i = f.slot;
+    // the enable character colours the icon whatever else the value holds
+    V[`list_color_RZM${m}`][i] = Color_icon_sensor_Z(charAt(v, 0));
+    if (v.length === 1) {
+      V[`list_ZRen${m}`][i] = TrueFalseOcarel(v);
+    } else {
+      V[`list_ZRen${m}`][i] = TrueFalseOcarel(charAt(v, 0));
+      V[`list_R24_hours${m}`][i] = TrueFalseOcarel(charAt(v, 1));
+      V[`list_Rwait${m}`][i] = TrueFalseOcarel(charAt(v, 2));
+      let base: number;
+      if (V.TYPE_object[i] === TEVRA_6) {
+        // this model sends no alarm notification flag and its sensor places further on
+        base = 10;
+      } else {
+        V[`list_Rsensor_alarm_notification${m}`][i] = TrueFalseOcarel(charAt(v, 3));
+        base = 4;
+      }
+      for (const k of SUB_SENSORS) V[`list_ZRsen${m}${k}`][i] = charAt(v, base + k);
+    }
+    V.Check_update_data_sensor_options_tevra2[i] = true;
+    V.Check_Sensor_Options_save[i] = true;
+  };
+}
+
+/** Za: one state code per wired zone from zone 1; any length but 2, 4 or 12 is ignored. */
+function packedWiredStates(f: Field): void {
+  const v = fieldValue(f);
+  if (!ZA_LENGTHS.has(v.length)) return;
+  for (let z = 1; z <= v.length; z++) setWiredState(f.slot, WIRED_ZONES[z - 1], v[z - 1]);
+  V.Check_update_data_sensor_options_tevra2[f.slot] = true;
+}
+
+/** Za<n>: the answer to a control command for one zone. */
+function wiredState(n: WiredZone): KeyHandler {
+  return (f: Field) => {
+    setWiredState(f.slot, n, fieldValue(f));
+    V.Check_Relay_actions[f.slot] = false;
+  };
+}
+
+/** ZRa: ten state codes, one per wireless zone; a shorter value ends the message. */
+function packedWirelessStates(f: Field): void {
+  const v = fieldValue(f);
+  for (const m of WIRELESS_ZONES) setWirelessState(f.slot, m, charAt(v, m - 1));
+}
+
+function wirelessState(m: WirelessZone): KeyHandler {
+  return (f: Field) => {
+    setWirelessState(f.slot, m, fieldValue(f));
+    V.Check_Relay_actions[f.slot] = false;
+  };
+}
+
+/** Zt: input types of wired zones 1 and 2. */
+function packedInputTypes(f: Field): void {
+  const v = fieldValue(f);
+  V.list_Zt1[f.slot] = Input_ocarel(charAt(v, 0));
+  V.list_Zt2[f.slot] = Input_ocarel(charAt(v, 1));
+}
+
+const inputType =
+  (n: WiredZone): KeyHandler =>
+  (f: Field) => {
+    V[`list_Zt${n}`][f.slot] = Input_ocarel(fieldValue(f));
+  };
+
+/**
+ * Zp<n>: "lo/hi" are the thresholds of a resistive input; a value without "/" is the
+ * end-of-line resistor of a loop. An empty value is neither and stores nothing.
+ */
+function resistiveInput(n: ResistiveZone): KeyHandler {
+  return (f: Field) => {
+    const v = fieldValue(f);
+    if (v.includes("/")) {
+      const p = v.split("/");
+      V[`list_Zp${n}lo`][f.slot] = p[0];
+      V[`list_Zp${n}hi`][f.slot] = p[1];
+    } else if (v !== "") {
+      V[`list_Zp${n}res`][f.slot] = v;
+    }
+  };
+}
+
+/** Zs: one sensor model code per wired zone; zones 3 to 12 only from a value of 4 or 12. */
+function packedSensorModels(f: Field): void {
+  const v = fieldValue(f);
+  V.list_Zs1[f.slot] = ModelSensor_ocarel(charAt(v, 0));
+  V.list_Zs2[f.slot] = ModelSensor_ocarel(charAt(v, 1));
+  if (v.length !== 4 && v.length !== 12) return;
+  for (let z = 3; z <= v.length; z++)
+    V[`list_Zs${WIRED_ZONES[z - 1]}`][f.slot] = ModelSensor_ocarel(v[z - 1]);
+}
+
+const sensorModel =
+  (n: WiredZone): KeyHandler =>
+  (f: Field) => {
+    V[`list_Zs${n}`][f.slot] = ModelSensor_ocarel(fieldValue(f));
+  };
+
+const wired = (prefix: string, make: (n: WiredZone) => KeyHandler) =>
+  numberedKeys(prefix, 1, 12, (n) => make(n as WiredZone));
+const wireless = (prefix: string, make: (m: WirelessZone) => KeyHandler) =>
+  numberedKeys(prefix, 1, 10, (m) => make(m as WirelessZone));
+
+export const zoneKeys: KeyTable = {
+  ...wired("Zen", wiredZoneFlags),
+  ...wireless("ZRen", wirelessZoneFlags),
+  Za: packedWiredStates,
+  ...wired("Za", wiredState),
+  ...wireless("ZRa", wirelessState),
+  ZRa: packedWirelessStates,
+  Zt: packedInputTypes,
+  ...wired("Zt", inputType),
+  ...numberedKeys("Zp", 1, 4, (n) => resistiveInput(n as ResistiveZone)),
+  Zs: packedSensorModels,
+  ...wired("Zs", sensorModel),
+};
