@@ -23,10 +23,10 @@ beforeEach(() => {
 });
 
 describe("the key set", () => {
-  it("is Cs1 to Cs10, Ct1 to Ct8 and the eleven boiler-bus keys", () => {
+  it("is Cs1 to Cs10, Ct1 to Ct10 and the eleven boiler-bus keys", () => {
     const expected = [
       ...Array.from({ length: 10 }, (_, k) => `Cs${k + 1}`),
-      ...Array.from({ length: 8 }, (_, k) => `Ct${k + 1}`),
+      ...Array.from({ length: 10 }, (_, k) => `Ct${k + 1}`),
       ...["CxM", "CxD", "CxP", "CxS", "CxH", "CxW", "CxE", "CxF", "CxT", "CxC", "CxR"],
     ];
     expect(Object.keys(scheduleKeys).sort()).toEqual(expected.sort());
@@ -135,10 +135,16 @@ describe("economy and comfort", () => {
       changes: { list_T2eco: "17.0", list_T2komf: "21.0", list_T_control_2: true },
     },
     {
-      name: "Ct8 is the last R entry",
+      name: "Ct8 is the sixth R entry",
       message: "Ct8=14.0/24.5",
       given: {},
       changes: { list_RT6eco: "14.0", list_RT6komf: "24.5", list_T_control_R6: true },
+    },
+    {
+      name: "Ct10 is the last R entry",
+      message: "Ct10=13.0/25.0",
+      given: {},
+      changes: { list_RT8eco: "13.0", list_RT8komf: "25.0", list_T_control_R8: true },
     },
   ])("$name", async ({ message, given, changes }) => {
     for (const [n, v] of Object.entries(given)) seed(OTHER, v, n);
@@ -153,8 +159,10 @@ describe("economy and comfort", () => {
     expect(out.stoppedAt).toBe("Ct2=16.5");
   });
 
-  it("channels 9 and 10 have no key", async () => {
-    const out = await feed(scheduleKeys, OTHER, "Ct9=16.0/22.5,Ct10=16.0/-");
-    expect(out.changes).toEqual({});
+  it("channels 9 and 10 write only their own R entries", async () => {
+    const out = await feed(scheduleKeys, OTHER, "Ct9=16.0/22.5");
+    expect(out.changes).toEqual(
+      at(OTHER, { list_RT7eco: "16.0", list_RT7komf: "22.5", list_T_control_R7: true }),
+    );
   });
 });

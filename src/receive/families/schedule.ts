@@ -50,6 +50,7 @@ function ecoComfort(c: Channel): KeyHandler {
 
 export const scheduleKeys: KeyTable = {
   ...numberedKeys("Cs", 1, 10, () => scheduleDay),
-  ...numberedKeys("Ct", 1, 8, (n) => ecoComfort(n as Channel)),
+  // channels 9 and 10 report theirs under the same pattern, as their settings send Ct9 and Ct10
+  ...numberedKeys("Ct", 1, 10, (n) => ecoComfort(n as Channel)),
   ...boilerBusKeys,
 };
