@@ -1,0 +1,80 @@
+// Wired outputs 1 to 4, the water valve, and wireless outputs 1 to 10 with their kinds. A key
+// naming one output is the device's answer to a control command and clears the pending mark;
+// the packed keys are reports and leave it alone.
+import { V, type WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../../store";
+import { Output_ocarel } from "../decoders";
+import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
+import { charAt, type Field, fieldValue } from "../read";
+
+type WiredOutput = (typeof WIRED_OUTPUTS)[number];
+type WirelessOutput = (typeof WIRELESS_OUTPUTS)[number];
+
+/** R: two relays, then the two outputs when the device has them. */
+function wiredStates(f: Field): void {
+  const v = fieldValue(f);
+  const i = f.slot;
+  V.list_R1[i] = charAt(v, 0);
+  V.list_R2[i] = charAt(v, 1);
+  if (v.length >= 3) {
+    V.list_R3[i] = charAt(v, 2);
+    V.list_R4[i] = charAt(v, 3);
+  }
+}
+
+const wiredState =
+  (n: WiredOutput): KeyHandler =>
+  (f) => {
+    V[`list_R${n}`][f.slot] = fieldValue(f);
+    V.Check_Relay_actions[f.slot] = false;
+  };
+
+function valveAnswer(f: Field): void {
+  V.list_RG1[f.slot] = fieldValue(f);
+  V.Check_Relay_actions[f.slot] = false;
+}
+
+/** RG: the valve state is its first character. */
+function valveReport(f: Field): void {
+  V.list_RG1[f.slot] = charAt(fieldValue(f), 0);
+}
+
+function wirelessStates(f: Field): void {
+  const v = fieldValue(f);
+  for (const n of WIRELESS_OUTPUTS) V[`list_RR${n}`][f.slot] = charAt(v, n - 1);
+}
+
+const wirelessState =
+  (n: WirelessOutput): KeyHandler =>
+  (f) => {
+    V[`list_RR${n}`][f.slot] = fieldValue(f);
+    V.Check_Relay_actions[f.slot] = false;
+  };
+
+/** RRt: one kind character per output. */
+function wirelessKinds(f: Field): void {
+  const v = fieldValue(f);
+  for (const n of WIRELESS_OUTPUTS) V[`list_RF_OUTPUT_${n}`][f.slot] = Output_ocarel(charAt(v, n - 1));
+  V.Check_update_data_SCREEN_OBJECT_tevra2[f.slot] = true;
+}
+
+const wirelessKind =
+  (n: WirelessOutput): KeyHandler =>
+  (f) => {
+    V[`list_RF_OUTPUT_${n}`][f.slot] = Output_ocarel(fieldValue(f));
+    V.Check_Relay_actions[f.slot] = false;
+  };
+
+/** R, R1 to R4, Av, RG1, RG, RR, RR1 to RR10, RRt1 to RRt10, RRt, RRc1 to RRc10. */
+export const outputKeys: KeyTable = {
+  R: wiredStates,
+  ...numberedKeys("R", 1, 4, (n) => wiredState(n as WiredOutput)),
+  Av: valveAnswer,
+  RG1: valveAnswer,
+  RG: valveReport,
+  RR: wirelessStates,
+  ...numberedKeys("RR", 1, 10, (n) => wirelessState(n as WirelessOutput)),
+  ...numberedKeys("RRt", 1, 10, (n) => wirelessKind(n as WirelessOutput)),
+  RRt: wirelessKinds,
+  // the device's acknowledgement of a wireless output carries nothing to keep
+  ...numberedKeys("RRc", 1, 10, () => () => {}),
+};
