@@ -2,7 +2,7 @@
 // encrypted topic name, decrypts the payload, keeps each object's topic scheme, finds the
 // object, handles the special topics, and runs each field of a state message through the key
 // chain, the answer supervisor and the binder. Deliveries are handled one after another.
-import { globalRefrashData } from "../binder/globalRefrashData";
+import { globalRefrashData } from "../binder";
 import { timerActionStop } from "../commands/timerAction";
 import { bytesText, decryptPayload, decryptTopic } from "../link/CRYPTO";
 import { logLine } from "../platform";

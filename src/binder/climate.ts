@@ -1,0 +1,168 @@
+// The climate zone screen: the selected channel's settings, the boiler bus values, and the output
+// and sensor choice lists, rebuilt on every run so that they follow the device's outputs and sensors.
+import { TrueFalseOcarel } from "../receive/read";
+import {
+  CHANNELS,
+  type Channel,
+  climateComfort,
+  climateCoolingOutput,
+  climateEco,
+  climateEcoComfortOn,
+  climateHysteresis,
+  climateInput,
+  climateOutput,
+  MODEL,
+  NO_OUTPUT,
+  selectVisibleWidgetTypeObgect,
+  V,
+  WIRELESS_OUTPUTS,
+} from "../store";
+import {
+  fillSensorLists,
+  INTERNAL_SENSOR,
+  NO_SENSOR,
+  OutputOwners,
+  selectedChannel,
+  sensorClimatMassiveRename,
+} from "./climateChoices";
+import { registerBinding } from "./globalRefrashData";
+
+const NO_CURVE = "Не выбрана";
+
+/** The names of each channel's lists, by channel 1 to 10 (index c − 1), made once. */
+const CHANNEL_LISTS = CHANNELS.map((c) => ({
+  name: `Name_Climat${c}` as const,
+  out: climateOutput.name(c),
+  cold: climateCoolingOutput.name(c),
+  drive: `list_Crt${c}` as const,
+  smooth: `list_CheckSmoothControl${c}` as const,
+  input: climateInput.name(c),
+  outdoor: `list_Cout${c}` as const,
+  coolant: `list_Cwt${c}` as const,
+  eco: climateEco.name(c),
+  comfort: climateComfort.name(c),
+  ecoComfortOn: climateEcoComfortOn.name(c),
+  hysteresis: climateHysteresis.name(c),
+  pump: `list_Cpo${c}` as const,
+  pumpTime: `list_Cpt${c}` as const,
+  curve: `list_Cg${c}` as const,
+}));
+
+/** Channel 1 can fall back on the device's own sensor, so "none" reads as that there. */
+function outdoorLabel(code: string, c: Channel): string {
+  const label = sensorClimatMassiveRename(code);
+  return c === 1 && label === NO_SENSOR ? INTERNAL_SENSOR : label;
+}
+
+function bindChannel(slot: number, c: Channel): void {
+  const l = CHANNEL_LISTS[c - 1];
+  V.tempClimatName = V[l.name][slot];
+  V.tempClimatOut = V[l.out][slot];
+  V.tempClimatOut2 = V[l.out][slot];
+  V.tempClimatOutCold = V[l.cold][slot];
+  V.tempClimatCrtOn = TrueFalseOcarel(V[l.drive][slot]);
+  V.tempClimatCrt = V[l.drive][slot];
+  V.tempClimatSmooth = V[l.smooth][slot];
+  V.tempClimatSensorIn = sensorClimatMassiveRename(V[l.input][slot]);
+  V.tempClimatSensorOut = outdoorLabel(V[l.outdoor][slot], c);
+  V.tempClimatSensorWt = outdoorLabel(V[l.coolant][slot], c);
+  V.tempClimatEco = V[l.eco][slot];
+  V.tempClimatKomf = V[l.comfort][slot];
+  V.tempClimatTControl = V[l.ecoComfortOn][slot];
+  V.tempClimatCh = V[l.hysteresis][slot];
+  V.tempClimatCpo = V[l.pump][slot];
+  V.tempClimatCpt = V[l.pumpTime][slot];
+  // The device has one emergency output, kept with channel 1.
+  if (c === 1) V.tempClimatEmergency = V.list_Emergency[slot];
+  V.tempClimatCg = V[l.curve][slot];
+}
+
+const OPERATING_MODE = new Map([
+  ["00", "Выключено"],
+  ["01", "Летний режим"],
+  ["10", "Только отопление"],
+  ["11", "Зимний режим"],
+]);
+const CONTROL_MODE = new Map([
+  ["0", "Вкл/Выкл"],
+  ["1", "Плавно"],
+]);
+
+function bindBoilerBus(slot: number): void {
+  V.tempCxMmax = V.list_CxMmax[slot];
+  V.tempCxMmin = V.list_CxMmin[slot];
+  V.tempCxD = V.list_CxD[slot];
+  // A code the table lacks keeps the last words shown.
+  const mode = OPERATING_MODE.get(V.list_CxP[slot]);
+  if (mode !== undefined) V.tempCxPText = mode;
+  const control = CONTROL_MODE.get(V.list_CxS[slot]);
+  if (control !== undefined) V.tempCxSText = control;
+  V.tempCxH = V.list_CxH[slot];
+  V.tempCxW = V.list_CxW[slot];
+}
+
+/** Wired outputs with the state list that tells whether each is free; 3 and 4 only on some models. */
+const WIRED_CANDIDATES = [
+  { flag: "list_R1", label: "Реле №1" },
+  { flag: "list_R2", label: "Реле №2" },
+  { flag: "list_R3", label: "Выход №1" },
+  { flag: "list_R4", label: "Выход №2" },
+] as const;
+const WIRELESS_CANDIDATES = WIRELESS_OUTPUTS.map((k) => ({
+  flag: `list_RR${k}` as const,
+  label: `Беспроводной №${k}`,
+}));
+const OPENTHERM_MINUS = "Opentherm-";
+const OPENTHERM_PLUS = "Opentherm+";
+const LEMAX = "Lemax";
+
+const owners = new OutputOwners();
+
+/**
+ * The pump and emergency outputs share the channel output list as it stands before the boiler
+ * interfaces: those can only drive heating. The channel list gets its own copy only when one of
+ * them is offered.
+ */
+function bindOutputLists(slot: number): void {
+  owners.load(slot);
+  const list = [NO_OUTPUT];
+  const wiredCount = selectVisibleWidgetTypeObgect(V.visibleOutAction1_2) ? 4 : 2;
+  for (let i = 0; i < wiredCount; i++) {
+    const { flag, label } = WIRED_CANDIDATES[i];
+    if (owners.offers(V[flag][slot], label)) list.push(label);
+  }
+  for (const { flag, label } of WIRELESS_CANDIDATES)
+    if (owners.offers(V[flag][slot], label)) list.push(label);
+  V.list_item_Climat[slot] = list;
+  V.list_item_pump[slot] = list;
+  V.list_item_Emergency[slot] = list;
+
+  const openTherm = selectVisibleWidgetTypeObgect(V.visibleAddOpenterm) ? "true" : "false";
+  const lemax = V.TYPE_object[slot] === MODEL.PIRVEK_4A ? "true" : "false";
+  const minus = owners.offers(openTherm, OPENTHERM_MINUS);
+  const plus = owners.offers(openTherm, OPENTHERM_PLUS);
+  const withLemax = owners.offers(lemax, LEMAX);
+  if (!minus && !plus && !withLemax) return;
+  const heating = list.slice();
+  if (minus) heating.push(OPENTHERM_MINUS);
+  if (plus) heating.push(OPENTHERM_PLUS);
+  if (withLemax) heating.push(LEMAX);
+  V.list_item_Climat[slot] = heating;
+}
+
+function bindClimateZone(slot: number): void {
+  const c = selectedChannel();
+  if (c !== undefined) bindChannel(slot, c);
+  if (V.tempClimatCg === "0") {
+    V.tempClimatCg = NO_CURVE;
+    V.tempClimatCgSet = false;
+  } else {
+    V.tempClimatCgSet = true;
+  }
+  bindBoilerBus(slot);
+  bindOutputLists(slot);
+  // After the channel values: the sensors they name count as in use.
+  fillSensorLists(slot);
+}
+
+registerBinding("ScreenClimatMenuOptions", bindClimateZone);

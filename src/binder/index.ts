@@ -1,0 +1,5 @@
+// The binder with every binding registered: importing this module is what makes them run.
+import "./climate";
+import "./sensors";
+
+export { bindingOf, globalRefrashData, registerBinding } from "./globalRefrashData";
