@@ -1,5 +1,7 @@
 // The binder with every binding registered: importing this module is what makes them run.
 import "./climate";
+import "./deviceScreen";
 import "./sensors";
+import "./usersWifiSchedule";
 
 export { bindingOf, globalRefrashData, registerBinding } from "./globalRefrashData";
