@@ -3,8 +3,8 @@ import { copyFileSync, existsSync, mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { createServer } from "vite";
 import { startBroker } from "./broker.ts";
-import { startFleet } from "./sim/fleet.ts";
 import { applyLocalSettings, LOCAL_SETTINGS_FILE, loadLocalSettings, ROOT } from "./localSettings.ts";
+import { startFleet } from "./sim/fleet.ts";
 import { ensureTlsFiles } from "./tlsCerts.ts";
 
 const local = loadLocalSettings();
@@ -28,7 +28,11 @@ const broker = await startBroker({
   tls: { port: local.tlsPort, keyFile: tls.serverKey, certFile: tls.serverCert },
 });
 
-const fleet = await startFleet({ url: broker.tcpUrl, user: local.brokerUser, password: local.brokerPassword });
+const fleet = await startFleet({
+  url: broker.tcpUrl,
+  user: local.brokerUser,
+  password: local.brokerPassword,
+});
 
 const vite = await createServer({
   root: ROOT,

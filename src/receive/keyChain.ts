@@ -3,6 +3,7 @@
 import type { Field } from "./read";
 
 /** What a handler may tell the pipeline: the key the answer supervisor is told instead of the field's own. */
+// biome-ignore lint/suspicious/noConfusingVoidType: most handlers return nothing at all
 export type KeyResult = void | { supervisorKey: string };
 export type KeyHandler = (f: Field) => KeyResult | Promise<KeyResult>;
 /** A key family: key text -> handler. */

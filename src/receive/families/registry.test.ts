@@ -11,11 +11,31 @@ const grid = (make: (n: number, k: number) => string, ns: number, ks: number) =>
 /** The index of state message keys, row by row in their test order. */
 const INDEX: string[][] = [
   [...range("W", 0, 5), "WE"],
-  ["R", "RR", ...range("R", 1, 4), "Av", "RG1", "RG", ...range("RR", 1, 10), ...range("RRt", 1, 10), "RRt", ...range("RRc", 1, 10)],
+  [
+    "R",
+    "RR",
+    ...range("R", 1, 4),
+    "Av",
+    "RG1",
+    "RG",
+    ...range("RR", 1, 10),
+    ...range("RRt", 1, 10),
+    "RRt",
+    ...range("RRc", 1, 10),
+  ],
   ["TM1", "TM2", "RTM", ...range("RTM", 1, 10), "P"],
   ["TMen", "TM1en", "TM2en", "RTMen", ...range("RTM", 1, 10, "en"), "Pen"],
   ["TR", ...range("TRc", 1, 10), "TWb1", "TWb2", ...range("TRb", 1, 10)],
-  ["TM1lo", "TM2lo", ...range("RTM", 1, 10, "lo"), "Plo", "TM1hi", "TM2hi", ...range("RTM", 1, 10, "hi"), "Phi"],
+  [
+    "TM1lo",
+    "TM2lo",
+    ...range("RTM", 1, 10, "lo"),
+    "Plo",
+    "TM1hi",
+    "TM2hi",
+    ...range("RTM", 1, 10, "hi"),
+    "Phi",
+  ],
   [
     "Cin",
     ...range("Cin", 1, 10),
@@ -34,7 +54,21 @@ const INDEX: string[][] = [
     ...range("Cpo", 1, 10),
     ...range("Cpt", 1, 10),
   ],
-  [...range("Cs", 1, 7), ...range("Ct", 1, 8), "CxM", "CxD", "CxP", "CxS", "CxH", "CxW", "CxE", "CxF", "CxT", "CxC", "CxR"],
+  [
+    ...range("Cs", 1, 7),
+    ...range("Ct", 1, 8),
+    "CxM",
+    "CxD",
+    "CxP",
+    "CxS",
+    "CxH",
+    "CxW",
+    "CxE",
+    "CxF",
+    "CxT",
+    "CxC",
+    "CxR",
+  ],
   ["Cm", ...range("Cg", 1, 10)],
   [
     ...range("Zen", 1, 12),
@@ -102,7 +136,8 @@ describe("key chain registry", () => {
 
   it("dispatches every indexed key to exactly one family", () => {
     const owners = new Map<string, number>();
-    for (const fam of registeredFamilies()) for (const k of Object.keys(fam)) owners.set(k, (owners.get(k) ?? 0) + 1);
+    for (const fam of registeredFamilies())
+      for (const k of Object.keys(fam)) owners.set(k, (owners.get(k) ?? 0) + 1);
     const missing = KEYS.filter((k) => handlerOf(k) === undefined);
     const twice = KEYS.filter((k) => (owners.get(k) ?? 0) > 1);
     expect({ missing, twice }).toEqual({ missing: [], twice: [] });
@@ -115,6 +150,7 @@ describe("key chain registry", () => {
       .filter((k) => !indexed.has(k));
     expect(extra).toEqual([]);
     for (const k of BEYOND_INDEX) expect(handlerOf(k)).toBeDefined();
-    for (const k of ["rtm1", "Rtm1", "TM3", "RTM11", "ZRs11", "Z13o1", "Lg21", "Cs8x", ""]) expect(handlerOf(k)).toBeUndefined();
+    for (const k of ["rtm1", "Rtm1", "TM3", "RTM11", "ZRs11", "Z13o1", "Lg21", "Cs8x", ""])
+      expect(handlerOf(k)).toBeUndefined();
   });
 });
