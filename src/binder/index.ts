@@ -3,5 +3,6 @@ import "./climate";
 import "./deviceScreen";
 import "./sensors";
 import "./usersWifiSchedule";
+import "./zoneSettings";
 
 export { bindingOf, globalRefrashData, registerBinding } from "./globalRefrashData";
