@@ -1,8 +1,259 @@
-// The answer supervisor's entry from the receive pipeline. Until the supervisor lands it
-// records every call, so the pipeline can be tested on its own.
+// The answer supervisor: a command that expects an answer is watched until a field of its own
+// object carries the awaited key, or until its limit passes. Three kinds of wait, at most one of
+// each: the plain wait (15 s, "Команда выполнена"), the exit wait (the caller's seconds, then the
+// next screen) and the radio-code wait (60 s, while the device listens for a code).
+//
+// Each wait keeps its own key, the slots of its command and the sheet it runs under, so an answer
+// of another device never ends it and a result closes exactly the sheet it replaces.
+import { COMMAND_DONE } from "../link/NotificationClass";
+import { logLine } from "../platform";
+import { V } from "../store";
+import { replaceStack, type Screen, type SheetHandle } from "../ui";
+import { showCommandComplete, showNotAnswer, showNotificationCommandComplete } from "./notices";
+import { showWaitRfCode } from "./showWaitRfCode";
+import {
+  BOILER_BUSY,
+  BOILER_NO_REBOOT,
+  BOILER_TIMEOUT,
+  BOILER_UNKNOWN,
+  LOG_START,
+  LOG_STOP,
+  LOG_STOP_PLAIN,
+  NO_ANSWER,
+  NUMBER_NOT_ADDED,
+} from "./texts";
 
+export const PLAIN_WAIT_MS = 15_000;
+export const RF_WAIT_MS = 60_000;
+
+/** The wait key of the boiler reboot; the boiler answers it under "CxR". */
+export const REBOOT_KEY = "Reboot";
+
+interface Wait {
+  readonly key: string;
+  /** The objects the command went to; only their fields can end the wait. */
+  readonly slots: ReadonlySet<number>;
+  /** The sheet the wait runs under; its result replaces it. */
+  readonly sheet: SheetHandle;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+interface PlainWait extends Wait {
+  /** A code-wait sheet left open under this exchange ("Отмена"): it goes when the exchange ends. */
+  readonly under: SheetHandle | null;
+}
+
+interface ExitWait extends Wait {
+  readonly next: Screen;
+  readonly done: () => void;
+}
+
+let plain: PlainWait | null = null;
+let exit: ExitWait | null = null;
+let rf: Wait | null = null;
+
+/** The latest calls from the receive pipeline, newest last, for diagnosis and the pipeline's tests. */
 export const supervisorCalls: Array<[key: string, value: string, slot: number]> = [];
+const JOURNAL_LENGTH = 1000;
 
+function slotsOf(slots: Iterable<number>): ReadonlySet<number> {
+  const set = new Set(slots);
+  if (set.size === 0) set.add(V.numberObject);
+  return set;
+}
+
+/**
+ * Starts the plain wait for `key` under the exchange sheet `sheet`; `under` is a sheet that goes
+ * with the exchange whatever its end. A plain wait still pending is dropped with its sheet.
+ */
+export function timerAction(
+  key: string,
+  sheet: SheetHandle,
+  slots: Iterable<number>,
+  under: SheetHandle | null = null,
+): void {
+  if (plain) dropWait(plain);
+  V.timerActionKey = key;
+  logLine(LOG_START);
+  const timer = setTimeout(plainExpired, PLAIN_WAIT_MS);
+  plain = { key, slots: slotsOf(slots), sheet, timer, under };
+  V.timerActionTimer = timer;
+}
+
+/**
+ * Starts the exit wait for `key`: its answer replaces the stack with `next`. `done` is told when
+ * the wait ends in any way.
+ */
+export function timerActionExit(
+  key: string,
+  next: Screen,
+  seconds: number,
+  sheet: SheetHandle,
+  slots: Iterable<number>,
+  done: () => void = () => {},
+): void {
+  if (exit) {
+    dropWait(exit);
+    exit.done();
+  }
+  V.timerActionKey = key;
+  V.timerActionNextScreen = next;
+  const timer = setTimeout(exitExpired, seconds * 1000);
+  exit = { key, slots: slotsOf(slots), sheet, timer, next, done };
+  V.timerActionExitTimer = timer;
+}
+
+/** Starts the radio-code wait for the code key `key` under the code-wait sheet. */
+export function timerActionRfWait(sheet: SheetHandle, key: string, slots: Iterable<number>): void {
+  if (rf) dropWait(rf);
+  V.timerActionKey = key;
+  const timer = setTimeout(rfExpired, RF_WAIT_MS);
+  rf = { key, slots: slotsOf(slots), sheet, timer };
+  V.timerActionRfWaitTimer = timer;
+}
+
+/** Ends a pending radio-code wait without a result ("Отмена" on its sheet); the sheet stays. */
+export function stopRfWait(): void {
+  if (!rf) return;
+  clearTimeout(rf.timer);
+  rf = null;
+  V.timerActionRfWaitTimer = null;
+}
+
+/** Whether the plain wait is pending. */
+export function plainWaitPending(): boolean {
+  return plain !== null;
+}
+
+function dropWait(w: Wait): void {
+  clearTimeout(w.timer);
+  w.sheet.close();
+}
+
+function endPlain(w: PlainWait): void {
+  clearTimeout(w.timer);
+  plain = null;
+  V.timerActionTimer = null;
+  w.sheet.close();
+  w.under?.close();
+}
+
+function endExit(w: ExitWait): void {
+  clearTimeout(w.timer);
+  exit = null;
+  V.timerActionExitTimer = null;
+  w.sheet.close();
+  w.done();
+}
+
+function plainExpired(): void {
+  const w = plain;
+  if (!w) return;
+  endPlain(w);
+  // refreshAllowed stays as it is: a settings screen keeps the user's unsent edit
+  showNotAnswer(NO_ANSWER);
+}
+
+function exitExpired(): void {
+  const w = exit;
+  if (!w) return;
+  endExit(w);
+  if (V.numberNotAdded) {
+    V.countTimerExitScreen = 0;
+    V.numberNotAdded = false;
+    showNotAnswer(NUMBER_NOT_ADDED);
+  } else {
+    showNotAnswer(NO_ANSWER);
+  }
+}
+
+function rfExpired(): void {
+  const w = rf;
+  if (!w) return;
+  rf = null;
+  V.timerActionRfWaitTimer = null;
+  w.sheet.close();
+  showNotAnswer(NO_ANSWER);
+}
+
+const BOILER_REFUSALS: Readonly<Record<string, string>> = {
+  "1": BOILER_BUSY,
+  "2": BOILER_NO_REBOOT,
+  "3": BOILER_TIMEOUT,
+};
+
+/** The boiler's answer to a reboot request; the exchange sheet is already closed. */
+function rebootResult(value: string): void {
+  if (value === "0") showCommandComplete();
+  // an answer outside the table must not leave the buttonless exchange sheet up for ever
+  else showNotAnswer(BOILER_REFUSALS[value] ?? BOILER_UNKNOWN);
+}
+
+/** Radio-code letters that answer a learn or delete; other values do not end a code wait. */
+const CODE_ANSWERS = new Set(["L", "W", "X", "V"]);
+
+/**
+ * The receive pipeline hands over every field of an object's own topic, after the field is in
+ * the store and before the binder runs. A pending plain wait sees every field first and hides
+ * them from the exit wait, and a pending exit wait hides them from the radio-code wait.
+ */
 export function timerActionStop(key: string, value: string, slot: number): void {
   supervisorCalls.push([key, value, slot]);
+  if (supervisorCalls.length > JOURNAL_LENGTH)
+    supervisorCalls.splice(0, supervisorCalls.length - JOURNAL_LENGTH);
+
+  if (plain) {
+    const w = plain;
+    if (!w.slots.has(slot)) return;
+    if (key === w.key) {
+      logLine(LOG_STOP_PLAIN);
+      endPlain(w);
+      V.refreshAllowed = true;
+      if (!showWaitRfCode(key, value, slot)) showNotificationCommandComplete(COMMAND_DONE);
+    } else if (key === "CxR" && w.key === REBOOT_KEY) {
+      logLine(LOG_STOP);
+      endPlain(w);
+      V.refreshAllowed = true;
+      rebootResult(value);
+    }
+    return;
+  }
+
+  if (exit) {
+    const w = exit;
+    if (!w.slots.has(slot)) return;
+    if (key === w.key) {
+      endExit(w);
+      V.nameScreenRefrash[V.numberObject] = "0";
+      replaceStack(w.next);
+    } else if (key === "WE" && value === V.numberUser) {
+      V.numberNotAdded = false;
+      logLine(LOG_STOP);
+      endExit(w);
+      showNotAnswer(NUMBER_NOT_ADDED);
+    }
+    return;
+  }
+
+  if (rf) {
+    const w = rf;
+    if (!w.slots.has(slot) || key !== w.key || !CODE_ANSWERS.has(value)) return;
+    rf = null;
+    clearTimeout(w.timer);
+    V.timerActionRfWaitTimer = null;
+    showWaitRfCode(key, value, slot);
+  }
+}
+
+/** Drops every wait and its sheet without a result (tests; leaving the user's session). */
+export function resetSupervisor(): void {
+  for (const w of [plain, exit, rf]) if (w) dropWait(w);
+  exit?.done();
+  plain = null;
+  exit = null;
+  rf = null;
+  V.timerActionTimer = null;
+  V.timerActionExitTimer = null;
+  V.timerActionRfWaitTimer = null;
+  supervisorCalls.length = 0;
 }

@@ -1,0 +1,99 @@
+// The exchange sheets: a screen hands over its commands and the key of the answer it expects; the
+// sheet covers the screen until the answer supervisor ends the wait.
+import { Exit_modal, ShowNotificationExchange } from "../link/NotificationClass";
+import { PUB_MESS } from "../link/PUB_MESS";
+import { logLine } from "../platform";
+import { V } from "../store";
+import { type Screen, type SheetHandle, subscribeScreen } from "../ui";
+import { LOG_DELAY } from "./texts";
+import { plainWaitPending, timerAction, timerActionExit } from "./timerAction";
+
+/** Commands in the order they are published, each with the object slot it goes to. */
+export type CommandMap = Iterable<readonly [command: string, slot: number]>;
+
+/** Without a pending plain wait, an exchange publishes this long after its sheet opened. */
+export const PUBLISH_DELAY_MS = 3000;
+
+/** The limit of the exit exchange of a settings screen and of most other callers. */
+export const EXIT_WAIT_SECONDS = 15;
+
+/** The given commands, all for one object. */
+export function commandsFor(slot: number, commands: readonly string[]): CommandMap {
+  return commands.map((c) => [c, slot] as const);
+}
+
+function send(command: string, slot: number, topic: string): void {
+  PUB_MESS(command, slot, topic).catch((e: unknown) => logLine("Ошибка отправки:", e));
+}
+
+/** Publishes at once while a plain wait runs, else 3 s later. */
+function publishRule(command: string, slot: number, topic: string): void {
+  const running = plainWaitPending();
+  logLine(String(running));
+  if (running) {
+    send(command, slot, topic);
+    return;
+  }
+  setTimeout(() => {
+    logLine(LOG_DELAY);
+    send(command, slot, topic);
+  }, PUBLISH_DELAY_MS);
+}
+
+/**
+ * The plain exchange under `under` (a sheet that goes with it whatever its end); the code-wait
+ * sheet's "Отмена" uses it.
+ */
+export function plainExchange(
+  waitKey: string,
+  commands: CommandMap,
+  topic: string,
+  under: SheetHandle | null,
+): void {
+  const entries = [...commands];
+  const sheet = ShowNotificationExchange();
+  timerAction(
+    waitKey,
+    sheet,
+    entries.map(([, slot]) => slot),
+    under,
+  );
+  for (const [command, slot] of entries) publishRule(command, slot, topic);
+}
+
+/**
+ * Sends the commands and waits up to 15 s for a field `waitKey` of their object: "Команда
+ * выполнена" or "Нет ответа от устройства". `topic` "db/serv/test" sends service requests.
+ */
+export function showNotificationExchange(waitKey: string, commands: CommandMap, topic = "0"): void {
+  plainExchange(waitKey, commands, topic, null);
+}
+
+/**
+ * Sends the commands (3 s after the sheet opens unless a plain wait runs) and waits `seconds` for
+ * a field `waitKey` of their object (of the open object when there are none); the answer replaces
+ * the stack with `next`. Completes when the sheet is gone.
+ */
+export function showNotificationExchangeExit(
+  waitKey: string,
+  next: Screen,
+  seconds: number,
+  commands: CommandMap,
+): Promise<void> {
+  const entries = [...commands];
+  const slots = entries.length > 0 ? entries.map(([, slot]) => slot) : [V.numberObject];
+  return new Promise((resolve) => {
+    const sheet = Exit_modal();
+    let unsubscribe = () => {};
+    const finish = () => {
+      unsubscribe();
+      resolve();
+    };
+    // a stack replacement by anyone else takes the sheet away too
+    unsubscribe = subscribeScreen(() => {
+      if (!sheet.isShown()) finish();
+    });
+    timerActionExit(waitKey, next, seconds, sheet, slots, finish);
+    for (const [command, slot] of entries) publishRule(command, slot, "0");
+  });
+}

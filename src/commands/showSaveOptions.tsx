@@ -1,0 +1,91 @@
+// Leaving a settings screen with unsent edits: "Да" sends them and leaves once the device has
+// answered; "Нет" leaves at once and sends nothing.
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import type { ReactNode } from "react";
+import { RED, V, WHITE } from "../store";
+import {
+  argbToCss,
+  FitText,
+  replaceStack,
+  type Screen,
+  type SheetHandle,
+  showSheet,
+  subscribeScreen,
+} from "../ui";
+import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "./exchange";
+import { saveData } from "./saveData";
+import { NO, SAVE_CHANGES, YES } from "./texts";
+
+/**
+ * Asks "Сохранить изменения?"; `waitKey` is the answer that shows the device took the settings,
+ * `next` the screen to open afterwards. Completes when the question is answered.
+ */
+export function showSaveOptions(waitKey: string, next: Screen): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe = () => {};
+    const done = () => {
+      unsubscribe();
+      resolve();
+    };
+    const sheet = showSheet((handle) => (
+      <SaveSheet
+        onYes={() => {
+          handle.close();
+          done();
+          const commands = saveData();
+          // nothing to send (the demo object): the user stays on the screen
+          if (commands.length === 0) return;
+          void showNotificationExchangeExit(
+            waitKey,
+            next,
+            EXIT_WAIT_SECONDS,
+            commandsFor(V.numberObject, commands),
+          );
+        }}
+        onNo={() => {
+          done();
+          V.nameScreenRefrash[V.numberObject] = "0";
+          replaceStack(next);
+        }}
+      />
+    ));
+    unsubscribe = whenGone(sheet, done);
+  });
+}
+
+/** Tells `fn` once the sheet is gone with a stack replacement made by someone else. */
+function whenGone(sheet: SheetHandle, fn: () => void): () => void {
+  return subscribeScreen(() => {
+    if (!sheet.isShown()) fn();
+  });
+}
+
+function SaveSheet({ onYes, onNo }: { onYes: () => void; onNo: () => void }): ReactNode {
+  const white = argbToCss(WHITE);
+  return (
+    <Box sx={{ bgcolor: argbToCss(V.backgroundModalWindow), color: white, p: 2, overflowY: "auto" }}>
+      <FitText maxLines={4} maxFontSize={20} minFontSize={12} sx={{ textAlign: "center" }}>
+        {SAVE_CHANGES}
+      </FitText>
+      <Box sx={{ display: "flex", gap: 2, mt: 2 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={onYes}
+          sx={{ bgcolor: argbToCss(V.colorButton), color: white, fontSize: 20, textTransform: "none" }}
+        >
+          {YES}
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={onNo}
+          sx={{ bgcolor: argbToCss(RED), color: white, fontSize: 20, textTransform: "none" }}
+        >
+          {NO}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
