@@ -1,16 +1,29 @@
 // The state of one simulated controller: its keys and their texts, with the keys that are
 // views of others (L, Za, R …), and the one rule by which it answers a command body.
-import { DECODE_BASE64, ENCODE_BASE64 } from "../../src/link/CRYPTO.ts";
-import { COMPOSITE_KEYS, GROUP_WORDS } from "./models.ts";
+import { DECODE_BASE64 } from "../../src/link/CRYPTO.ts";
+import { ALIASES, COMPOSITE_KEYS, GROUP_WORDS } from "./models.ts";
 
-/** A name as it travels in Dn: Base64 of its UTF-8 bytes between double quotes. */
-export function codedName(name: string): string {
-  return `"${ENCODE_BASE64(name)}"`;
-}
+export { codedName } from "./seedKit.ts";
 
 /** The name inside a coded name: whatever stands between the first and the last character. */
 export function nameOfCoded(coded: string): string {
   return DECODE_BASE64(coded.slice(1, -1));
+}
+
+/**
+ * A channel's weekly schedule travels one day at a time under one key: "Cs<c>=<day>" asks for a
+ * day, "Cs<c>=<day>/<24 hours>/" sets it, and the answer is "Cs<c>=<day>/<24 hours>/". The
+ * device keeps day d of channel c as `Cs<c>@<d>`.
+ */
+const SCHEDULE = /^Cs\d+$/;
+const DAY_ASKED = /^[1-7]$/;
+const DAY_SET = /^([1-7])\//;
+const DAY_MARK = "@";
+
+/** The key a stored key travels under: a schedule day goes as its channel's key. */
+function wireKey(stored: string): string {
+  const at = stored.indexOf(DAY_MARK);
+  return at < 0 ? stored : stored.slice(0, at);
 }
 
 export class DeviceState {
@@ -27,17 +40,21 @@ export class DeviceState {
     let count = 0;
     while (count < composite.parts.length && this.values.has(composite.parts[count])) count++;
     if (count === 0) return undefined;
-    // a slash form is all or nothing: the app reads each of its parts
-    if (composite.separator !== "" && count < composite.parts.length) return undefined;
+    // a form the app reads part by part is all or nothing
+    if (!composite.leadingRun && count < composite.parts.length) return undefined;
     return { parts: composite.parts.slice(0, count), separator: composite.separator };
   }
 
+  private own(key: string): string {
+    return ALIASES[key] !== undefined && this.values.has(ALIASES[key]) ? ALIASES[key] : key;
+  }
+
   has(key: string): boolean {
-    return this.values.has(key) || this.partsOf(key) !== undefined;
+    return this.values.has(this.own(key)) || this.partsOf(key) !== undefined;
   }
 
   get(key: string): string | undefined {
-    const own = this.values.get(key);
+    const own = this.values.get(this.own(key));
     if (own !== undefined) return own;
     const composite = this.partsOf(key);
     return composite?.parts.map((p) => this.values.get(p)).join(composite.separator);
@@ -48,8 +65,9 @@ export class DeviceState {
    * composite value whose number of parts does not fit.
    */
   set(key: string, value: string): boolean {
-    if (this.values.has(key)) {
-      this.values.set(key, value);
+    const own = this.own(key);
+    if (this.values.has(own)) {
+      this.values.set(own, value);
       return true;
     }
     const composite = this.partsOf(key);
@@ -81,6 +99,20 @@ export class DeviceState {
 }
 
 /**
+ * The stored key that a schedule item reads or writes, or undefined when the item is no
+ * schedule day of this device. A write stores the day at once.
+ */
+function scheduleDay(state: DeviceState, key: string, value: string): string | undefined {
+  if (!SCHEDULE.test(key)) return undefined;
+  const day = DAY_ASKED.test(value) ? value : DAY_SET.exec(value)?.[1];
+  if (day === undefined) return undefined;
+  const stored = `${key}${DAY_MARK}${day}`;
+  if (!state.has(stored)) return undefined;
+  if (value !== day) state.set(stored, value);
+  return stored;
+}
+
+/**
  * Runs a command body ("A", "S,W,FW", "A=1", "Za3=1,A" …) against the state and gives the fields
  * of the answer in the order asked: every item set and every key read, each once. Items the
  * device does not know are left out, so a body of nothing known gets no answer.
@@ -95,8 +127,11 @@ export function answerBody(state: DeviceState, body: string): string[] {
     }
     // a value may itself hold "=" (Base64 padding of a coded name)
     const key = item.slice(0, eq);
-    if (state.set(key, item.slice(eq + 1))) keys.add(key);
+    const value = item.slice(eq + 1);
+    const day = scheduleDay(state, key, value);
+    if (day !== undefined) keys.add(day);
+    else if (state.set(key, value)) keys.add(key);
   }
   // values as they stand once the whole body has been applied
-  return [...keys].map((k) => `${k}=${state.get(k) ?? ""}`);
+  return [...keys].map((k) => `${wireKey(k)}=${state.get(k) ?? ""}`);
 }

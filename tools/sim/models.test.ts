@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { handlerOf } from "../../src/receive/keyChain";
+import "../../src/receive/families";
+import { DeviceState } from "./deviceState";
 import { COMPOSITE_KEYS, GROUP_WORDS, MODEL_SEEDS } from "./models";
 
 describe.each(MODEL_SEEDS.map((s) => [s.model, s] as const))("seed of %s", (_model, seed) => {
@@ -47,9 +50,45 @@ it("gives every model its own type code", () => {
   expect(new Set(codes).size).toBe(codes.length);
 });
 
-it.each(["S", "N", "W", "X", "Ocm", "Otw", "Oc1"])("every key of the word %s is seeded somewhere", (word) => {
-  const known = (key: string) =>
-    MODEL_SEEDS.some((s) => s.state[key] !== undefined) ||
-    COMPOSITE_KEYS.some((c) => c.key === key && MODEL_SEEDS.some((s) => s.state[c.parts[0]] !== undefined));
-  expect(GROUP_WORDS[word].filter((k) => !known(k))).toEqual([]);
+/** A key of the app's state messages: one its receive pipeline hands to a handler. */
+const decoded = (key: string) => handlerOf(key) !== undefined;
+
+it.each(Object.keys(GROUP_WORDS))("every key of the word %s is one the app decodes", (word) => {
+  expect(GROUP_WORDS[word].filter((k) => !decoded(k))).toEqual([]);
+});
+
+it.each(["S", "N", "W", "X", "Ocm", "Otw", "Otr", "Oc1", "Oc2", "Z1", "ZR1"])(
+  "some model answers the word %s",
+  (word) => {
+    const answered = MODEL_SEEDS.filter((s) => new DeviceState(s.state).keysOf(word).length > 0);
+    expect(answered).not.toEqual([]);
+  },
+);
+
+describe.each(MODEL_SEEDS.map((s) => [s.model, s] as const))("keys of %s", (_model, seed) => {
+  it("are keys the app decodes, parts of such keys, or days of a schedule", () => {
+    const part = (key: string) => COMPOSITE_KEYS.some((c) => c.parts.includes(key));
+    const scheduleDay = (key: string) => /^Cs([1-9]|10)@[1-7]$/.test(key);
+    const stray = Object.keys(seed.state).filter((k) => !decoded(k) && !part(k) && !scheduleDay(k));
+    expect(stray).toEqual([]);
+  });
+
+  it("answer every part a composite key reads, or none of it", () => {
+    const state = new DeviceState(seed.state);
+    for (const { key, parts, leadingRun } of COMPOSITE_KEYS) {
+      const present = parts.filter((p) => seed.state[p] !== undefined).length;
+      if (!leadingRun) expect([0, parts.length], key).toContain(present);
+      expect(state.has(key), key).toBe(present > 0);
+    }
+  });
+
+  it("keep a whole week of 24 hours for each climate channel", () => {
+    const channels = Object.keys(seed.state).filter((k) => /^C\d+$/.test(k));
+    for (const c of channels.map((k) => k.slice(1))) {
+      for (let d = 1; d <= 7; d++) {
+        const value = seed.state[`Cs${c}@${d}`];
+        expect(value, `channel ${c} day ${d}`).toMatch(new RegExp(`^${d}(/-?\\d+\\.\\d){24}/$`));
+      }
+    }
+  });
 });

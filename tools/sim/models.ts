@@ -1,6 +1,11 @@
 // The simulated controllers, one row a model: the model string and type code the app knows it
-// by, the topic scheme of a fresh device, its name, and the state it starts in. Values are the
-// texts the controllers send; a value never holds "," (the field separator).
+// by, the topic scheme of a fresh device, its name, and the state it starts in (the tables of
+// seedTevra7.ts, seedPirvek4.ts and seedMirvalNet.ts). Then the words of read requests and the
+// keys that are views of other keys, shared by every model.
+import { EMPTY_PHONE_BOOK } from "./seedKit.ts";
+import { MIRVAL_NET_STATE } from "./seedMirvalNet.ts";
+import { PIRVEK_4_STATE } from "./seedPirvek4.ts";
+import { TEVRA_7_STATE } from "./seedTevra7.ts";
 
 export type Scheme = "plain" | "encrypted";
 
@@ -20,134 +25,27 @@ export const MODEL_TEVRA_7 = "Тевра-7";
 export const MODEL_PIRVEK_4 = "Пирвек 4";
 export const MODEL_MIRVAL_NET = "Мирвал НЕТ";
 
-/** Keys `stem1` … `stemN`, each with the value that `value` gives for its number. */
-function numbered(stem: string, count: number, value: (n: number) => string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (let n = 1; n <= count; n++) out[`${stem}${n}`] = value(n);
-  return out;
-}
-
-/** Digits of a packed text, one per key: "0043" gives `stem1`="0" … `stem4`="3". */
-function packed(stem: string, digits: string): Record<string, string> {
-  return numbered(stem, digits.length, (n) => digits[n - 1]);
-}
-
-/** An empty phone book: the device takes commands from any number until one is paired. */
-const USERS = numbered("W", 5, () => "");
-
 export const MODEL_SEEDS: readonly ModelSeed[] = [
   {
     model: MODEL_TEVRA_7,
     typeCode: "8",
     scheme: "encrypted",
     name: "Дача",
-    state: {
-      A: "0",
-      ...USERS,
-      // four wired zones: two watched, one around the clock, one switched off
-      ...packed("Za", "0043"),
-      Zen1: "1011",
-      Zen2: "1001",
-      Zen3: "1101",
-      Zen4: "0000",
-      // wireless zone 1 with two of its six sensor places taken; zones 2 to 10 switched off
-      ...packed("ZRa", "0333333333"),
-      ...numbered("ZRen", 10, (n) => (n === 1 ? "10010110000" : "0")),
-      ...packed("R", "0000"),
-      TM1: "22.5",
-      TMen: "10",
-      // on GSM through SIM 1, no Wi-Fi
-      LINK: "G1",
-      WIFIlvl: "-1",
-      GSMlvl: "78",
-      GSMbal: "152.40",
-      Gph: "+79161234567/+79167654321",
-      Pw: "12",
-      HW: "2.1",
-      FW: "7.15",
-      Abp: "1/0",
-      Narm: "1",
-      Adly: "30/15",
-      Adlp: "60",
-      Nn: "11",
-      Na: "1110",
-      Npwr: "1/1",
-      Tz: "1/+3",
-      Lg: "0/0",
-    },
+    state: { ...EMPTY_PHONE_BOOK, ...TEVRA_7_STATE },
   },
   {
     model: MODEL_PIRVEK_4,
     typeCode: "4",
     scheme: "plain",
     name: "Котельная",
-    state: {
-      A: "0",
-      ...USERS,
-      // relay 1 runs the boiler, which heats channel 1
-      ...packed("R", "10"),
-      TM1: "48.5",
-      TM2: "21.0",
-      TMen: "11",
-      TWb1: "30.0/85.0",
-      TWb2: "5.0/30.0",
-      P: "1.6",
-      Pen: "1",
-      Plo: "0.8",
-      Phi: "2.5",
-      Pm: "0",
-      C1: "0/22.0/1",
-      Cin1: "TM2",
-      Cr1: "W1",
-      Ch1: "0.5",
-      Cg1: "0",
-      LINK: "WIFI",
-      WIFIlvl: "72",
-      GSMlvl: "64",
-      GSMbal: "85.00",
-      Gph: "+79031234567",
-      Pw: "12",
-      HW: "1.3",
-      FW: "4.32",
-      Nn: "10",
-      Na: "1100",
-      Npwr: "1",
-      Nerr: "1",
-      Ld: "5",
-      Tz: "1/+3",
-      Lg: "0/0",
-    },
+    state: { ...EMPTY_PHONE_BOOK, ...PIRVEK_4_STATE },
   },
   {
     model: MODEL_MIRVAL_NET,
     typeCode: "2",
     scheme: "encrypted",
     name: "Квартира",
-    state: {
-      A: "1",
-      ...USERS,
-      // the valve is open ("1" would be water shut off)
-      Av: "0",
-      ...packed("Za", "1111"),
-      ...numbered("Zen", 4, () => "1"),
-      ...packed("ZRa", "1133333333"),
-      ...numbered("ZRen", 10, (n) => (n <= 2 ? "10010100000" : "0")),
-      LINK: "WIFI",
-      WIFIlvl: "81",
-      GSMlvl: "-2",
-      GSMbal: "-",
-      Gph: "+79261234567",
-      // on battery at 85 %
-      Pw: "-85",
-      HW: "1.0",
-      FW: "2.07",
-      Nn: "11",
-      Na: "1100",
-      Npwr: "1",
-      Ld: "3",
-      Tz: "1/+3",
-      Lg: "0/0",
-    },
+    state: { ...EMPTY_PHONE_BOOK, ...MIRVAL_NET_STATE },
   },
 ];
 
@@ -157,32 +55,170 @@ export function seedOf(model: string): ModelSeed {
   return seed;
 }
 
-/**
- * Words of read requests that stand for several keys. A device answers the keys of a word that
- * it has and skips the rest, so one table serves every model.
- */
-export const GROUP_WORDS: Readonly<Record<string, readonly string[]>> = {
-  S: ["A", "Za", "ZRa", "R", "Av", "TM1", "TM2", "P", "C1", "L", "Pw"],
-  N: ["Narm", "Nn", "Na", "Npwr", "Nerr"],
-  W: Object.keys(USERS),
-  X: ["HW"],
-  Ocm: ["Abp", "Narm", "Adly", "Adlp", "Nn", "Na", "Npwr", "Nerr", "Tz", "Pm", "Ld"],
-  Otw: ["TMen", "TWb1", "TWb2"],
-  Oc1: ["Cin1", "Cr1", "Ch1", "Cg1"],
-  // settings of one zone: wired Z<n>, wireless ZR<m>
-  ...Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`Z${i + 1}`, [`Zen${i + 1}`, `Za${i + 1}`]])),
-  ...Object.fromEntries(
-    Array.from({ length: 10 }, (_, i) => [`ZR${i + 1}`, [`ZRen${i + 1}`, `ZRa${i + 1}`]]),
-  ),
-};
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const keys = (count: number, make: (n: number) => string) => range(1, count).map(make);
+
+/** One word a number, `stem1` … `stem<count>`, each standing for the keys `make` gives for its number. */
+function wordsOf(stem: string, count: number, make: (n: number) => readonly string[]) {
+  return Object.fromEntries(range(1, count).map((n) => [`${stem}${n}`, make(n)]));
+}
 
 /**
- * Keys made of other keys. Packed ones (no separator) join the leading run of their parts that
- * the device has: a four-zone device reports Za with four characters.
+ * Words of read requests that stand for several keys, one a screen: the device answers the keys
+ * of a word that it has and skips the rest, so one table serves every model. A screen opens
+ * when the key it waits for arrives, so that key comes last and the others are in by then.
  */
-export const COMPOSITE_KEYS: readonly { key: string; parts: readonly string[]; separator: string }[] = [
-  { key: "L", parts: ["LINK", "WIFIlvl", "GSMlvl", "GSMbal"], separator: "/" },
-  { key: "Za", parts: Array.from({ length: 12 }, (_, i) => `Za${i + 1}`), separator: "" },
-  { key: "ZRa", parts: Array.from({ length: 10 }, (_, i) => `ZRa${i + 1}`), separator: "" },
-  { key: "R", parts: ["R1", "R2", "R3", "R4"], separator: "" },
+export const GROUP_WORDS: Readonly<Record<string, readonly string[]>> = {
+  // the device screen: arming, zones, outputs, valve, sensor readings, the heating panels, link, power
+  S: [
+    "A",
+    "Za",
+    "ZRa",
+    "R",
+    "RR",
+    "Av",
+    "TM1",
+    "TM2",
+    ...keys(10, (k) => `RTM${k}`),
+    "P",
+    ...range(1, 10).flatMap((c) => [`Cin${c}`, `Cr${c}`, `C${c}`, `Cp${c}`]),
+    "L",
+    "Pw",
+  ],
+  N: ["Narm", "Nn", "Na", "Npwr", "Nerr"],
+  W: Object.keys(EMPTY_PHONE_BOOK),
+  // hardware version and the firmware offered for update
+  X: ["HW", "UPDFW"],
+  // general settings; the screen waits for Npwr
+  Ocm: [
+    "Abp",
+    "Narm",
+    "Adly",
+    "Adlp",
+    "Aext",
+    "Nn",
+    "Na",
+    "Nerr",
+    "Np",
+    "Nc",
+    "Gm",
+    "Tz",
+    "Pm",
+    "Ld",
+    "LgN",
+    "Npwr",
+  ],
+  // temperature sensors: the wired ones (the screen waits for TMen), then the radio ones (TR)
+  Otw: ["TWb1", "TWb2", "TMen"],
+  Otr: [...keys(10, (k) => `TRb${k}`), "RTMen", "TR"],
+  // settings of climate channel c, with the boiler bus when the device has one; the screen waits for Cr<c>
+  ...wordsOf("Oc", 10, (c) => [
+    `Cin${c}`,
+    `Cout${c}`,
+    `Cwt${c}`,
+    `Crt${c}`,
+    `Ch${c}`,
+    `Cg${c}`,
+    `Cpo${c}`,
+    `Cpt${c}`,
+    `Ct${c}`,
+    "CxM",
+    "CxD",
+    "CxP",
+    "CxS",
+    "CxH",
+    "CxW",
+    `Cr${c}`,
+  ]),
+  // settings of wired zone n and of wireless zone m; the screen waits for Zen<n> or ZRen<m>
+  ...wordsOf("Z", 12, (n) => [
+    `Zt${n}`,
+    `Zs${n}`,
+    // thresholds or the loop resistor: zones 1 to 4 only
+    ...(n <= 4 ? [`Zp${n}`] : []),
+    ...keys(4, (k) => `Z${n}o${k}`),
+    `Zg${n}`,
+    `Za${n}`,
+    `Zen${n}`,
+  ]),
+  ...wordsOf("ZR", 10, (m) => [
+    `ZRs${m}`,
+    ...keys(4, (k) => `ZR${m}o${k}`),
+    `ZRg${m}`,
+    `ZRa${m}`,
+    `ZRen${m}`,
+  ]),
+};
+
+export interface CompositeKey {
+  key: string;
+  parts: readonly string[];
+  /** "" joins single characters (packed), "/" sub-values. */
+  separator: string;
+  /**
+   * The key stands for the leading run of its parts that the device has (a four-zone device
+   * reports Za with four characters); otherwise it needs every part.
+   */
+  leadingRun: boolean;
+}
+
+const packedOf = (key: string, parts: readonly string[]): CompositeKey => ({
+  key,
+  parts,
+  separator: "",
+  leadingRun: true,
+});
+const pairOf = (key: string, low: string, high: string): CompositeKey => ({
+  key,
+  parts: [low, high],
+  separator: "/",
+  leadingRun: false,
+});
+
+/** Keys made of other keys. */
+export const COMPOSITE_KEYS: readonly CompositeKey[] = [
+  { key: "L", parts: ["LINK", "WIFIlvl", "GSMlvl", "GSMbal"], separator: "/", leadingRun: false },
+  packedOf(
+    "Za",
+    keys(12, (n) => `Za${n}`),
+  ),
+  packedOf(
+    "ZRa",
+    keys(10, (m) => `ZRa${m}`),
+  ),
+  packedOf("R", ["R1", "R2", "R3", "R4"]),
+  packedOf(
+    "RR",
+    keys(10, (n) => `RR${n}`),
+  ),
+  packedOf(
+    "RRt",
+    keys(10, (n) => `RRt${n}`),
+  ),
+  packedOf("TMen", ["TM1en", "TM2en"]),
+  packedOf(
+    "RTMen",
+    keys(10, (k) => `RTM${k}en`),
+  ),
+  // TRs<k>: whether radio thermometer k is learnt, the answer its pairing screen waits for
+  packedOf(
+    "TR",
+    keys(10, (k) => `TRs${k}`),
+  ),
+  pairOf("TWb1", "TM1lo", "TM1hi"),
+  pairOf("TWb2", "TM2lo", "TM2hi"),
+  ...range(1, 10).map((k) => pairOf(`TRb${k}`, `RTM${k}lo`, `RTM${k}hi`)),
+  ...range(1, 10).map(
+    (m): CompositeKey => ({
+      key: `ZRs${m}`,
+      parts: keys(6, (k) => `ZRs${m}-${k}`),
+      separator: "/",
+      leadingRun: false,
+    }),
+  ),
+  { key: "Zg", parts: keys(12, (n) => `Zg${n}`), separator: "/", leadingRun: true },
+  { key: "ZRg", parts: keys(10, (m) => `ZRg${m}`), separator: "/", leadingRun: true },
 ];
+
+/** Keys that name the same value: the valve's control command says RG1. */
+export const ALIASES: Readonly<Record<string, string>> = { RG1: "Av" };
