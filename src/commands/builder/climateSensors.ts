@@ -1,0 +1,39 @@
+// The sensor codes of a climate channel. A sensor is named either by its fixed label or, in the
+// sensor choice lists, by the name the user gave it on this object; both lead to its code.
+import { RF_TEMPER_SENSORS, V } from "../../store";
+
+export const NO_SENSOR = "Не выбран";
+/** The device's own sensor; only the outdoor and coolant sensors can be it. */
+const INTERNAL_SENSOR = "Внутренний датчик";
+
+const LABELS: ReadonlyMap<string, string> = new Map([
+  [NO_SENSOR, "NA"],
+  ["Проводной №1(SNS1)", "TM1"],
+  ["Проводной №2(SNS2)", "TM2"],
+  ...RF_TEMPER_SENSORS.map((k): [string, string] => [`Беспроводной №${k}`, `RTM${k}`]),
+]);
+
+/** The object's sensors by the list that holds each one's name. */
+const NAMED = [
+  { name: "Name_Term1_sensor", code: "TM1" },
+  { name: "Name_Term2_sensor", code: "TM2" },
+  ...RF_TEMPER_SENSORS.map((k) => ({ name: `Name_RFTerm${k}_sensor` as const, code: `RTM${k}` })),
+] as const;
+
+/** The code of the sensor that the object calls by this name; none when no or two sensors do. */
+function codeByName(slot: number, label: string): string | undefined {
+  let found: string | undefined;
+  for (const s of NAMED) {
+    if (V[s.name][slot] !== label) continue;
+    if (found !== undefined) return undefined;
+    found = s.code;
+  }
+  return found;
+}
+
+/** The sensor's code, or undefined for a label that names no sensor. */
+export function climateSensorCode(slot: number, label: unknown, curveSensor: boolean): string | undefined {
+  if (typeof label !== "string") return undefined;
+  if (curveSensor && label === INTERNAL_SENSOR) return "NA";
+  return LABELS.get(label) ?? codeByName(slot, label);
+}

@@ -1,0 +1,36 @@
+// One output timer: the output it drives, its switch-on and switch-off times of day and its week
+// days; the read request "RX" behind it asks for every timer's enable flag again.
+import { NO_OUTPUT, V } from "../../store";
+import type { Build, FormResult } from "./build";
+import { flag } from "./forms";
+import { timerOutputCode } from "./outputs";
+
+const NO_TIME = "-";
+const CLOCK = /^(\d\d):(\d\d)$/;
+
+/** Seconds after midnight of "HH:MM", or "-" for no time. */
+function timeOfDay(b: Build, item: string, value: unknown): string {
+  if (value === NO_TIME) return NO_TIME;
+  const m = typeof value === "string" ? CLOCK.exec(value) : null;
+  if (m === null) return b.refuse(`${item} ${String(value)} is not a time of day`);
+  return String(Number(m[1]) * 3600 + Number(m[2]) * 60);
+}
+
+function timerValue(b: Build): string {
+  const label = V.tempRxOut;
+  if (label === NO_OUTPUT) return "0";
+  const code = timerOutputCode(label);
+  // The timer is the whole command: without its output there is nothing to save.
+  if (code === undefined) b.refuse(`no code for the timer output ${JSON.stringify(label)}`);
+  const on = timeOfDay(b, "switch-on time", V.tempRxStartTime);
+  const off = timeOfDay(b, "switch-off time", V.tempRxStopTime);
+  let days = "";
+  for (let d = 1; d <= 7; d++) days += flag(V.templist_RxWeek[d]);
+  return `${code}/${on}/${off}/${days}`;
+}
+
+export function outputTimer(b: Build): FormResult {
+  const k = V.selectedAlarmClock;
+  if (!Number.isInteger(k) || k < 1 || k > 10) b.refuse(`selectedAlarmClock ${k} names no timer`);
+  return { commands: [`RX${k}=${timerValue(b)},RX`], answerKey: `RX${k}` };
+}

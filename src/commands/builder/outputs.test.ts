@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { storeOutputChoices } from "../../binder/outputChoices";
+import { Output_ocarel } from "../../receive/decoders";
+import { MODEL, V, WIRELESS_OUTPUTS } from "../../store";
+import { channelOutputCode, outputCode, timerOutputCode } from "./outputs";
+
+const WIRED = ["W1", "W2", "W3", "W4"];
+const WIRELESS = Array.from({ length: 10 }, (_, i) => `R${i + 1}`);
+
+describe("output labels back to codes", () => {
+  it.each([...WIRED, ...WIRELESS])("the label of %s leads back to it everywhere", (code) => {
+    const label = Output_ocarel(code);
+    expect([outputCode(label), channelOutputCode(label), timerOutputCode(label)]).toEqual([code, code, code]);
+  });
+
+  it.each(["1", "2", "3", "OT-", "OT+", "EBUS"])("a timer set to %s keeps its code", (code) => {
+    expect(timerOutputCode(Output_ocarel(code))).toBe(code);
+  });
+
+  it.each(["LMX", "LMX1", "LMX2"])("a timer set to %s cannot tell which Lemax code it had", (code) => {
+    expect(timerOutputCode(Output_ocarel(code))).toBeUndefined();
+  });
+
+  it.each([
+    ["0", "0"],
+    ["OFF", "0"],
+    ["OT-", "OT-"],
+    ["OT+", "OT+"],
+    ["LMX", "LMX"],
+    ["LMX1", "LMX"],
+    ["EBUS", "EBUS"],
+  ])("a climate channel reported on %s is sent as %s", (code, sent) => {
+    expect(channelOutputCode(Output_ocarel(code))).toBe(sent);
+  });
+
+  it.each(["constructor", "toString", "", "реле №1"])("%j has no code", (label) => {
+    expect([outputCode(label), channelOutputCode(label), timerOutputCode(label)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([MODEL.TEVRA_7, MODEL.TEVRA_12, MODEL.TEVRA_2])(
+    "every output a %s offers for arming, remotes and timers has a code",
+    (model) => {
+      V.numberObject = 1;
+      V.TYPE_object[1] = model;
+      for (const k of WIRELESS_OUTPUTS) V[`list_RR${k}`][1] = "0";
+      storeOutputChoices(V.list_outputRxOut, 1, "Не используется");
+      const offered = V.list_outputRxOut[1].slice(1);
+      expect(offered.length).toBeGreaterThanOrEqual(12);
+      for (const label of offered) {
+        expect(outputCode(label), label).toBeDefined();
+        expect(timerOutputCode(label), label).toBe(outputCode(label));
+      }
+    },
+  );
+});

@@ -1,0 +1,70 @@
+// Output labels back to the codes the device reads. The choice lists offer labels; each kind of
+// screen accepts its own set of them. Maps, not objects: a label such as "constructor" must not
+// find an inherited member.
+import { NO_OUTPUT, WIRELESS_OUTPUTS } from "../../store";
+
+const wireless = (): [string, string][] =>
+  WIRELESS_OUTPUTS.map((n): [string, string] => [`Беспроводной №${n}`, `R${n}`]);
+
+/** Relays and outputs of zone reactions, remote buttons, the output at arming and output timers. */
+const OUTPUTS: ReadonlyMap<string, string> = new Map([
+  ["Реле №1", "W1"],
+  ["Реле", "W1"],
+  ["Реле №2", "W2"],
+  ["Выход", "W2"],
+  ["Выход №1", "W3"],
+  ["Выход №2", "W4"],
+  ...wireless(),
+]);
+
+/** The outputs a climate channel may drive, boiler buses among them. */
+const CHANNEL_OUTPUTS: ReadonlyMap<string, string> = new Map([
+  [NO_OUTPUT, "0"],
+  ["Реле №1", "W1"],
+  ["Реле №2", "W2"],
+  ["Выход №1", "W3"],
+  ["Выход №2", "W4"],
+  ["Opentherm-", "OT-"],
+  ["Opentherm+", "OT+"],
+  ["Lemax", "LMX"],
+  ["E-BUS", "EBUS"],
+  // the label the device's own report of this bus is shown with
+  ["E-Bus", "EBUS"],
+  ["Navien", "NAVIEN"],
+  ...wireless(),
+]);
+
+/**
+ * A timer may have been set on the device to an output the screen never offers; saving it again
+ * keeps that output. Lemax has three codes on the device and is not among these.
+ */
+const TIMER_OUTPUTS: ReadonlyMap<string, string> = new Map([
+  ...OUTPUTS,
+  ["Реле Тевра", "1"],
+  ["Розетка", "2"],
+  ["Сирена", "3"],
+  ["Opentherm-", "OT-"],
+  ["Opentherm+", "OT+"],
+  ["E-Bus", "EBUS"],
+]);
+
+/** The output code of a label, or undefined for a label without one. */
+export function outputCode(label: unknown): string | undefined {
+  return typeof label === "string" ? OUTPUTS.get(label) : undefined;
+}
+
+export function channelOutputCode(label: unknown): string | undefined {
+  return typeof label === "string" ? CHANNEL_OUTPUTS.get(label) : undefined;
+}
+
+export function timerOutputCode(label: unknown): string | undefined {
+  return typeof label === "string" ? TIMER_OUTPUTS.get(label) : undefined;
+}
+
+/** The outputs of a climate channel that are a boiler's bus: they carry the boiler items. */
+export const OPENTHERM_MINUS = "Opentherm-";
+const BOILER_BUSES: ReadonlySet<string> = new Set([OPENTHERM_MINUS, "Opentherm+", "Lemax"]);
+
+export function isBoilerBus(label: string): boolean {
+  return BOILER_BUSES.has(label);
+}
