@@ -1,6 +1,6 @@
 // Once for all browser tests: fresh settings, a build of the app with them, a real broker
-// (mosquitto where installed, else the embedded one), a static server of the build, and a
-// dev server whose modules the platform tests import in the browser.
+// (mosquitto where installed, else the embedded one), the simulated fleet on it, a static server
+// of the build, and a dev server whose modules the platform tests import in the browser.
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { build, createServer, preview } from "vite";
@@ -8,6 +8,7 @@ import type { TestProject } from "vitest/node";
 import { startBroker } from "../tools/broker.ts";
 import { applyLocalSettings, freshLocalSettings, ROOT } from "../tools/localSettings.ts";
 import { freePort, mosquittoAvailable, startMosquitto } from "../tools/mosquitto.ts";
+import { startFleet } from "../tools/sim/fleet.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -30,6 +31,12 @@ export default async function setup(project: TestProject) {
   const tcpPort = Number(new URL(broker.tcpUrl).port);
   Object.assign(local, { wsPort, tcpPort });
   applyLocalSettings(local);
+  // the devices encrypt with the settings just applied
+  const fleet = await startFleet({
+    url: broker.tcpUrl,
+    user: local.brokerUser,
+    password: local.brokerPassword,
+  });
 
   const outDir = resolve(ROOT, ".e2e/dist");
   mkdirSync(outDir, { recursive: true });
@@ -44,8 +51,12 @@ export default async function setup(project: TestProject) {
     root: ROOT,
     logLevel: "warn",
     server: { host: "127.0.0.1", port: await freePort(), strictPort: true, hmr: false },
-    // the platform modules need no bundled dependencies; discovering some would reload the page
-    optimizeDeps: { noDiscovery: true, include: [] },
+    // The panel page and its refresh worker load React and MUI, which the browser can only take
+    // bundled. Every bundle is made at the start from the pages' and the worker's whole import
+    // graph, so none is discovered later (that would reload the pages under test); the cache is
+    // this run's own, beside the build.
+    optimizeDeps: { entries: ["index.html", "panel.html", "src/link/panelWorker.ts"] },
+    cacheDir: resolve(ROOT, ".e2e/vite-cache"),
   });
   await dev.listen();
 
@@ -58,6 +69,7 @@ export default async function setup(project: TestProject) {
 
   return async () => {
     await dev.close();
+    await fleet.stop();
     await new Promise<void>((r) => server.httpServer.close(() => r()));
     await broker.close();
   };

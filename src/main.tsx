@@ -1,15 +1,29 @@
-// Start-up: build settings, platform bindings, the theme with the Russian locale, and the root
-// that draws the one current screen and the sheets above it.
+// Start-up: build settings, platform bindings, the panels' callback, the service worker with the
+// push client, the theme with the Russian locale, and the root that draws the one current screen
+// and the sheets above it.
 import CssBaseline from "@mui/material/CssBaseline";
 import { ruRU } from "@mui/material/locale";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { installBrowserPlatform } from "./platform";
+import { linkHooks } from "./link/connectMQTT";
+import { GET_TOKEN_FIREBASE, playPendingAlarm, watchOpenedApp } from "./link/Notification";
+import { installBrowserPlatform, logLine, platform } from "./platform";
+import { serviceWorkerRegistration } from "./platform/push.browser";
 import { SplashScreen } from "./Splash_screen";
+import { SCREENS } from "./screens";
 import { loadBuildSettings, settingsProblem } from "./settings";
-import { resetStore } from "./store";
-import { interceptBrowserBack, NavigatorRoot, PhoneFrame, replaceStack, SheetHost, screenOf } from "./ui";
+import { resetStore, V } from "./store";
+import {
+  ENTRY_ROUTE,
+  interceptBrowserBack,
+  NavigatorRoot,
+  PhoneFrame,
+  registerRoute,
+  replaceStack,
+  SheetHost,
+  screenOf,
+} from "./ui";
 
 const theme = createTheme(
   { palette: { primary: { main: "#3F51B5" } }, transitions: { duration: { standard: 200 } } },
@@ -24,6 +38,24 @@ function SettingsProblem({ text }: { text: string }) {
   );
 }
 
+/** The panels' callback, notifications, the app version and the push client, in this order. */
+function startServices(): void {
+  // a panel's refresh runs in a Web Worker of its own; its module loads with the first tap
+  platform.panels.registerBackgroundCallback((link) =>
+    import("./link/PanelPage").then((m) => m.panelRefreshInWorker(link)),
+  );
+  // the service worker shows the notifications, handles their taps and is the background handler
+  serviceWorkerRegistration().catch((e: unknown) => logLine("Service worker не зарегистрирован:", e));
+  V.versionApp = platform.device.appVersion();
+  linkHooks.requestPushToken = GET_TOKEN_FIREBASE;
+  watchOpenedApp().catch((e: unknown) => logLine("Ошибка открытия по уведомлению:", e));
+  // an alarm that came while no window was open sounds now, and whenever the app comes back
+  void playPendingAlarm();
+  platform.lifecycle.subscribe((state) => {
+    if (state === "resumed") void playPendingAlarm();
+  });
+}
+
 function start(): void {
   loadBuildSettings();
   // the store's initial values read some settings (the default access code)
@@ -35,8 +67,10 @@ function start(): void {
     return;
   }
   installBrowserPlatform();
+  startServices();
   interceptBrowserBack();
   replaceStack(screenOf("SplashScreen", SplashScreen));
+  registerRoute(ENTRY_ROUTE, () => SCREENS.INPUT_REG_SCREEN.render());
   root.render(
     <StrictMode>
       <ThemeProvider theme={theme}>

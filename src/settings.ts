@@ -21,6 +21,8 @@ export interface Settings {
   defaultAccessCode: string;
   /** Help links and support contacts, JSON object of name -> address. */
   helpLinks: Record<string, string>;
+  /** The push server's public key (Base64url), to which the browser binds the push subscription. */
+  pushPublicKey: string;
 }
 
 export const defaultSettings: Settings = {
@@ -35,6 +37,7 @@ export const defaultSettings: Settings = {
   appName: "Тевра",
   defaultAccessCode: "0000",
   helpLinks: {},
+  pushPublicKey: "",
 };
 
 /** The one settings object every module reads. */
@@ -54,6 +57,7 @@ const envNames: Record<keyof Settings, string> = {
   appName: "VITE_APP_NAME",
   defaultAccessCode: "VITE_DEFAULT_ACCESS_CODE",
   helpLinks: "VITE_HELP_LINKS",
+  pushPublicKey: "VITE_PUSH_PUBLIC_KEY",
 };
 
 /** The names of the environment variables, for tools that hand settings to a build. */
@@ -77,6 +81,7 @@ export function settingsFromEnv(env: EnvSource): Partial<Settings> {
     "cryptIv",
     "apGateway",
     "appName",
+    "pushPublicKey",
   ] as const) {
     const v = text(k);
     if (v !== undefined) out[k] = v;

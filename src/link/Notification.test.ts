@@ -3,7 +3,12 @@ import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import type { PushMessage } from "../platform/push";
 import { V } from "../store";
-import { clickPushMessage, GET_TOKEN_FIREBASE, resetNotificationsForTests } from "./Notification";
+import {
+  clickPushMessage,
+  GET_TOKEN_FIREBASE,
+  playPendingAlarm,
+  resetNotificationsForTests,
+} from "./Notification";
 
 let p: MemoryPlatform;
 let lines: string[];
@@ -82,5 +87,30 @@ describe("notification taps", () => {
   ])("%j opens %j", (text, opened) => {
     clickPushMessage(text);
     expect(p.system.opened).toEqual(opened);
+  });
+});
+
+describe("an alarm that came with no window open", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "sound %s: plays %i time(s) as the app comes to the foreground, and only once",
+    async (sound, alarms) => {
+      V.checkSound = sound;
+      p.push.pendingAlarm = true;
+      await playPendingAlarm();
+      await playPendingAlarm();
+      expect(p.push.alarms).toBe(alarms);
+      expect(p.push.pendingAlarm).toBe(false);
+    },
+  );
+
+  it("plays nothing when none is pending, or when the flag cannot be read", async () => {
+    await playPendingAlarm();
+    p.push.takePendingAlarm = () => Promise.reject(new Error("no database"));
+    await playPendingAlarm();
+    expect(p.push.alarms).toBe(0);
+    expect(lines.some((l) => l.startsWith("Нет сведений о тревоге в фоне:"))).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // Push messages and local notifications: the push token, foreground messages shown as local
 // notifications with the alarm sound for alarms, and a tap that opens the web address in a text.
 import { logLine, markSecret, platform } from "../platform";
-import type { PushMessage } from "../platform/push";
+import { addressInText, type PushMessage } from "../platform/push";
 import { V } from "../store";
 
 /** Characters at the end of a data body that the alarm test leaves out. */
@@ -64,11 +64,8 @@ export async function playSound(): Promise<void> {
   logLine(`МУЗЫКА${"!".repeat(21)}`);
 }
 
-/** The web address of a notification text: from its first "https://" to the end. */
-export function addressInText(text: string): string | null {
-  const at = text.indexOf("https://");
-  return at < 0 ? null : text.slice(at);
-}
+// The rule lives with the platform's push types, so that the service worker applies the same one.
+export { addressInText };
 
 /** A tapped notification opens the web address found in it; only https is accepted. */
 export function clickPushMessage(text: string): void {
@@ -79,6 +76,17 @@ export function clickPushMessage(text: string): void {
 /** Opens a web address with the system; one it cannot open is dropped with a log line. */
 export function SEND__URL(address: string): void {
   if (!platform.system.openAddress(address)) logLine(`Could not launch ${address}`);
+}
+
+/** An alarm that arrived while no window of the app was open sounds as the app comes to the foreground. */
+export async function playPendingAlarm(): Promise<void> {
+  let pending = false;
+  try {
+    pending = await platform.push.takePendingAlarm();
+  } catch (e) {
+    logLine("Нет сведений о тревоге в фоне:", e);
+  }
+  if (pending) await playSound();
 }
 
 /** Push taps that open the app, from the start on. */

@@ -2,7 +2,10 @@
 // start-up installs the browser ones; Node tests and tools get in-memory ones by default.
 import { browserDeviceFacts, type DeviceFacts, memoryDeviceFacts } from "./device";
 import { browserLifecycle, type Lifecycle, MemoryLifecycle } from "./lifecycle";
+import { MemoryPanels, type PanelBridge } from "./panels";
+import { BrowserPanels } from "./panels.browser";
 import { type LocalNotifications, MemoryPush, type PushService, type SoundPlayer } from "./push";
+import { BrowserNotifications, BrowserPush, BrowserSound } from "./push.browser";
 import { MemoryStorage, type SecureStorage } from "./storage";
 import { BrowserSecureStorage } from "./storage.browser";
 import { browserSystemActions, MemorySystemActions, type SystemActions } from "./system";
@@ -17,6 +20,7 @@ export interface Platform {
   push: PushService;
   notifications: LocalNotifications;
   sound: SoundPlayer;
+  panels: PanelBridge;
 }
 
 export function memoryPlatform() {
@@ -31,6 +35,7 @@ export function memoryPlatform() {
     push,
     notifications: push,
     sound: push,
+    panels: new MemoryPanels(),
   };
 }
 
@@ -58,6 +63,25 @@ export function installBrowserPlatform(): void {
     lifecycle: browserLifecycle(),
     system: browserSystemActions(),
     transport: webSocketTransport(),
+    push: new BrowserPush(),
+    notifications: new BrowserNotifications(),
+    sound: new BrowserSound(),
+    panels: new BrowserPanels(),
+  });
+}
+
+/**
+ * A Web Worker of the app (a home-panel refresh): the storage, the broker and the panels are the
+ * browser's; a worker has no page to follow, to open addresses from or to play sound in.
+ */
+export function installWorkerPlatform(): void {
+  const p = memoryPlatform();
+  installPlatform({
+    ...p,
+    storage: new BrowserSecureStorage(),
+    device: browserDeviceFacts(() => platform.storage),
+    transport: webSocketTransport(),
+    panels: new BrowserPanels(),
   });
 }
 

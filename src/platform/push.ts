@@ -18,6 +18,14 @@ export interface PushService {
   initialMessage(): Promise<string | null>;
   /** Texts of notifications tapped while the app runs. */
   onOpenedApp(fn: (text: string) => void): () => void;
+  /** Whether an alarm reached the background handler while no window was open; taken once. */
+  takePendingAlarm(): Promise<boolean>;
+}
+
+/** The web address of a notification text: from its first "https://" to the end. */
+export function addressInText(text: string): string | null {
+  const at = text.indexOf("https://");
+  return at < 0 ? null : text.slice(at);
 }
 
 export interface LocalNotifications {
@@ -37,6 +45,7 @@ export class MemoryPush implements PushService, LocalNotifications, SoundPlayer 
   readonly shown: Array<{ id: number; title: string; body: string }> = [];
   alarms = 0;
   opening: string | null = null;
+  pendingAlarm = false;
   private foreground = new Set<(m: PushMessage) => void>();
   private opened = new Set<(t: string) => void>();
 
@@ -57,6 +66,11 @@ export class MemoryPush implements PushService, LocalNotifications, SoundPlayer 
   onOpenedApp(fn: (t: string) => void): () => void {
     this.opened.add(fn);
     return () => this.opened.delete(fn);
+  }
+  async takePendingAlarm(): Promise<boolean> {
+    const had = this.pendingAlarm;
+    this.pendingAlarm = false;
+    return had;
   }
   async show(id: number, title: string, body: string): Promise<void> {
     this.shown.push({ id, title, body });

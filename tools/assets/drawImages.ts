@@ -128,6 +128,22 @@ function logoTevra(): Picture {
   );
 }
 
+/**
+ * The app icon of the web app manifest: the shield on a full indigo square. The mark stays inside
+ * the middle 60 %, so the icon also survives the round or squircle masks of phone launchers.
+ */
+function appIcon(size: number): Picture {
+  const mark = size * 0.56;
+  const at = (size - mark) / 2;
+  return picture(
+    `icon_${size}.png`,
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="${C.indigo}"/>` +
+      shieldMark(at, at, mark / 100, C.white, C.indigo),
+  );
+}
+
 function logoSorvane(): Picture {
   const bolt = "M108 40 L68 106 H97 L88 160 L134 88 H104 Z";
   return picture(
@@ -877,6 +893,8 @@ function flags(): Picture[] {
 function allPictures(): Picture[] {
   return [
     logoTevra(),
+    appIcon(192),
+    appIcon(512),
     logoSorvane(),
     online(),
     offline(),

@@ -1,0 +1,173 @@
+// The object list in the built app, as a new user meets it: an empty list after registering;
+// then two objects (placed in the sealed storage by the test, as adding a device would leave
+// them) whose simulated controllers come online, one of them going offline when it stops; and
+// opening an object that answers, and the way back.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { configureSettings } from "../src/settings";
+import { MODEL } from "../src/store";
+import { SimDevice } from "../tools/sim/SimDevice";
+import { launchBrowser, phoneContext } from "./browser";
+
+const NAME = "Борис";
+const TYPED_PHONE = "9005550188";
+// the form's country is Russia: its code's digits come first
+const PHONE = `7${TYPED_PHONE}`;
+const CODE = "2468";
+// identifiers of this run alone, so no retained presence of another run or of the fleet meets them
+const RUN = Date.now().toString(16).slice(-6).toUpperCase();
+const DEVICES = [
+  { mac: `E2E1${RUN}01`, model: MODEL.TEVRA_7, name: "Дача" },
+  { mac: `E2E1${RUN}02`, model: MODEL.MIRVAL_NET, name: "Склад" },
+] as const;
+/** What the list may take to show a change: one refresh tick and the way through the broker. */
+const WITHIN_MS = 2000;
+
+declare global {
+  interface Window {
+    loadModule<T>(path: string): Promise<T>;
+  }
+}
+
+let browser: Browser;
+const running: SimDevice[] = [];
+
+beforeAll(async () => {
+  const local = JSON.parse(inject("localSettings")) as { cryptKeyText: string; cryptIv: string };
+  configureSettings({ cryptKeyText: local.cryptKeyText, cryptIv: local.cryptIv });
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((d) => d.stop()));
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const list = (page: Page) => page.locator('[data-screen="SELECT_OBJECT_SCREEN"]');
+const card = (page: Page, slot: number) => page.locator(`[data-slot="${slot}"]`);
+const status = (page: Page, slot: number) => card(page, slot).locator("[data-status]");
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+async function keypad(page: Page, digits: string): Promise<void> {
+  for (const d of digits) await button(page, d).click();
+}
+
+function simulator(mac: string, model: string, name: string): SimDevice {
+  const local = JSON.parse(inject("localSettings")) as { brokerUser: string; brokerPassword: string };
+  const d = new SimDevice({
+    url: inject("brokerTcpUrl"),
+    user: local.brokerUser,
+    password: local.brokerPassword,
+    mac,
+    model,
+    name,
+  });
+  running.push(d);
+  return d;
+}
+
+/** Writes the objects into the app's sealed storage, under the user's keys, with the app's own module. */
+async function placeObjects(page: Page): Promise<void> {
+  const entries: [string, string][] = [];
+  DEVICES.forEach((d, i) => {
+    const slot = i + 1;
+    entries.push(
+      [`MAC_object_${slot}${PHONE}${CODE}`, d.mac],
+      [`TYPE_object_${slot}${PHONE}${CODE}`, d.model],
+      [`ROLE_object_${slot}${PHONE}${CODE}`, "A"],
+      [`Name_object_${slot}${PHONE}${CODE}`, d.name],
+    );
+  });
+  // the module comes from the dev server but runs in the app's page, so it opens the app's store
+  await page.evaluate(
+    async ({ url, entries }) => {
+      const { BrowserSecureStorage } =
+        await window.loadModule<typeof import("../src/platform/storage.browser")>(url);
+      await new BrowserSecureStorage().writeMany(entries);
+    },
+    { url: `${inject("devUrl")}src/platform/storage.browser.ts`, entries },
+  );
+}
+
+/** Polls until the card's status word is `word`; the time it took, in ms. */
+async function timeUntil(page: Page, slot: number, word: string): Promise<number> {
+  const start = Date.now();
+  await expect.poll(() => status(page, slot).innerText(), { timeout: 10_000, interval: 50 }).toBe(word);
+  return Date.now() - start;
+}
+
+describe("the object list", () => {
+  it("is empty after registering; placed objects come Online with their devices and go Offline when one stops", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    // a script text, so the test runner leaves the import alone
+    await page.addInitScript("window.loadModule = (p) => import(p)");
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(inject("appUrl"));
+
+    // register and log in: the list of a new user has nothing but the add row
+    await page.getByLabel("Ваше имя").fill(NAME);
+    await page.getByLabel("Ваш номер телефона").fill(TYPED_PHONE);
+    await page.getByLabel("Код доступа", { exact: true }).fill(CODE);
+    await page.getByLabel("Повторите код доступа").fill(CODE);
+    await button(page, "Регистрация/Registration").click();
+    await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
+    await page.getByText("Идет регистрация, подождите.").waitFor({ state: "detached", timeout: 5000 });
+    await keypad(page, CODE);
+    await list(page).waitFor();
+    await list(page).getByText("Добавить объект").waitFor();
+    // a second of ticks, and still no card
+    await page.waitForTimeout(1200);
+    expect(await page.locator("[data-slot]").count()).toBe(0);
+    await page.screenshot({ path: "e2e/screens/objectList-empty.png" });
+
+    // two objects as adding devices will leave them; the next start loads them
+    await placeObjects(page);
+    await page.reload();
+    await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
+    await keypad(page, CODE);
+    await list(page).waitFor();
+    await card(page, 2).waitFor();
+    await expect.poll(() => status(page, 1).innerText()).toBe("Offline");
+    expect(await status(page, 2).innerText()).toBe("Offline");
+    expect(await card(page, 1).getByText(DEVICES[0].name).count()).toBe(1);
+    expect(await card(page, 2).getByText(MODEL.MIRVAL_NET).count()).toBe(1);
+    await page.screenshot({ path: "e2e/screens/objectList-offline.png" });
+
+    // the controllers start: each announces itself, and its card says so within 2 s
+    const [first, second] = DEVICES.map((d) => simulator(d.mac, d.model, d.name));
+    await Promise.all([first.start(), second.start()]);
+    const [t1, t2] = await Promise.all([timeUntil(page, 1, "Online"), timeUntil(page, 2, "Online")]);
+    expect(t1).toBeLessThan(WITHIN_MS);
+    expect(t2).toBeLessThan(WITHIN_MS);
+    await page.screenshot({ path: "e2e/screens/objectList-online.png" });
+
+    // one stops: its card goes Offline, the other stays Online
+    await second.stop();
+    expect(await timeUntil(page, 2, "Offline")).toBeLessThan(WITHIN_MS);
+    await page.waitForTimeout(1200);
+    expect(await status(page, 1).innerText()).toBe("Online");
+    await page.screenshot({ path: "e2e/screens/objectList-one-offline.png" });
+
+    // the offline one opens nothing
+    await card(page, 2).getByText(DEVICES[1].name).click();
+    await page.getByText("Нет ответа от устройства").waitFor();
+    await button(page, "Ок").click();
+
+    // the online one answers the opening and leads to its device screen (or the stand-in for it
+    // while the app has none); back leads to the list again
+    await card(page, 1).getByText(DEVICES[0].name).click();
+    await page
+      .locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"], [data-screen="DevicePlaceholder"]')
+      .waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: "e2e/screens/objectList-opened.png" });
+    await page.getByLabel("Назад").first().click();
+    await list(page).waitFor();
+    await expect.poll(() => status(page, 1).innerText()).toBe("Online");
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

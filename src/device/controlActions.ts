@@ -1,0 +1,71 @@
+// The command buttons of the device screen: each long press marks a control command as pending
+// for the open object and sends one command through the send-and-wait sheet, which ends in
+// "Команда выполнена" at the device's answer or in "Нет ответа от устройства" after 15 s. No
+// local test of the present state: arming an armed object still sends.
+import { showNotificationExchange } from "../commands/exchange";
+import { showDevelopmentSection } from "../commands/shortNotices";
+import { V } from "../store";
+import { leaveByExchange, screenNamed } from "./deviceScreenFrame";
+
+export interface ControlCommand {
+  readonly command: string;
+  readonly answerKey: string;
+}
+
+export const ARM_COMMAND: ControlCommand = { command: "A=1", answerKey: "A" };
+export const DISARM_COMMAND: ControlCommand = { command: "A=0", answerKey: "A" };
+export const RESET_ALARM_COMMAND: ControlCommand = { command: "A=2", answerKey: "A" };
+export const CLOSE_VALVE_COMMAND: ControlCommand = { command: "RG1=1", answerKey: "RG1" };
+export const OPEN_VALVE_COMMAND: ControlCommand = { command: "RG1=0", answerKey: "RG1" };
+
+/** The power-device screen opens once the device's link report answers the status request. */
+export const SORVANE_REQUEST = "S";
+export const SORVANE_ANSWER_KEY = "L";
+export const SORVANE_SECONDS = 15;
+
+/** Addressed to the object open at the moment of the press. */
+function sendControl({ command, answerKey }: ControlCommand): void {
+  const slot = V.numberObject;
+  // the message handler clears it when the device reports the state
+  V.Check_Relay_actions[slot] = true;
+  showNotificationExchange(answerKey, [[command, slot]]);
+}
+
+export function armGuardAction(): void {
+  sendControl(ARM_COMMAND);
+}
+
+export function disarmGuardAction(): void {
+  sendControl(DISARM_COMMAND);
+}
+
+export function resetAlarmAction(): void {
+  sendControl(RESET_ALARM_COMMAND);
+}
+
+export function closeValveAction(): void {
+  sendControl(CLOSE_VALVE_COMMAND);
+}
+
+export function openValveAction(): void {
+  sendControl(OPEN_VALVE_COMMAND);
+}
+
+/**
+ * The power-device tile, on a plain tap. The device screen keeps refreshing while it waits. A
+ * power-device screen that is not in the app yet opens nothing: the user is told so.
+ */
+export function openSorvaneScreen(): Promise<void> {
+  const target = screenNamed("sorvaneScreen");
+  if (!target) {
+    showDevelopmentSection();
+    return Promise.resolve();
+  }
+  return leaveByExchange(
+    SORVANE_ANSWER_KEY,
+    target,
+    SORVANE_SECONDS,
+    [[SORVANE_REQUEST, V.numberObject]],
+    false,
+  );
+}

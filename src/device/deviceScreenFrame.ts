@@ -1,0 +1,262 @@
+// The life of the device screen outside its drawing: the opening steps, the one-second refresh
+// that derives the display state from the store again, and the ways out, which all wait until a
+// running refresh has finished before they replace the stack.
+import { globalRefrashData } from "../binder";
+import { type CommandMap, showNotificationExchangeExit } from "../commands/exchange";
+import { showDevelopmentSection } from "../commands/shortNotices";
+import { Save_data_first } from "../entry/getMemory";
+import { Procedure_subscribe, UNSUB_MESS } from "../link/connectMQTT";
+import { PUB_MESS } from "../link/PUB_MESS";
+import { logLine } from "../platform";
+import { SCREENS } from "../screens";
+import { V } from "../store";
+import { currentEntry, replaceStack, type Screen, type StackEntry } from "../ui";
+import { guardDerivation, valveDerivation } from "./guardValve";
+import { TabController } from "./tabController";
+import { LOG_PULL } from "./texts";
+
+/** The device screen's key in the open object's `nameScreenRefrash` entry. */
+export const SCREEN_KEY = "screenObject";
+export const FIRST_TICK_MS = 10;
+export const TICK_MS = 1000;
+/** The leaving wait, repeated while a refresh runs. */
+export const EXIT_WAIT_MS = 200;
+/** How long a pull to refresh spins before it asks the device. */
+export const PULL_WAIT_MS = 1000;
+export const TAB_COUNT = 4;
+/** The stem of the stored alarm mark, followed by the slot and the device identifier. */
+export const ALARM_MARK_STEM = "Check_alarm_object";
+/** The requests of a pull to refresh, in this order. */
+export const PULL_REQUESTS = ["N", "S,W,FW,X,Lg,Dn"] as const;
+
+/** A screen of the table that may not be in the app yet. */
+export function screenNamed(name: string): Screen | undefined {
+  return (SCREENS as Partial<Record<string, Screen>>)[name];
+}
+
+/**
+ * Whether the user administers the object: their number is the device's number 1 or its
+ * temporary number. An empty number matches nothing, so an unset temporary number never makes
+ * anybody an administrator.
+ */
+export function isAdministrator(slot: number): boolean {
+  const user = V.numberUser;
+  if (user === "") return false;
+  return V.list_W1[slot] === user || V.list_W0[slot] === user;
+}
+
+/** The tab controller of the device screen shown now (a fresh one before any opening). */
+export function tabController(): TabController {
+  const c = V.tabControllerScreenObjectTevra2;
+  if (c instanceof TabController) return c;
+  const fresh = new TabController(TAB_COUNT);
+  V.tabControllerScreenObjectTevra2 = fresh;
+  return fresh;
+}
+
+/** What each tick derives, in this order, from the store at the open object. */
+export function refreshBody(): void {
+  globalRefrashData();
+  guardDerivation();
+  valveDerivation();
+}
+
+/** The body inside the bracket that the ways out wait for; a failing step ends only this refresh. */
+function runRefresh(): void {
+  V.refreshRunning = true;
+  try {
+    refreshBody();
+  } catch (e) {
+    logLine("Ошибка обновления экрана объекта:", e);
+  } finally {
+    V.refreshRunning = false;
+  }
+}
+
+/**
+ * The opening steps, before the first frame is drawn; the refresh chain itself starts once the
+ * screen is on (`attachDeviceScreen`).
+ */
+export function initState(): void {
+  const slot = V.numberObject;
+  V.checkNotAdmin = !isAdministrator(slot);
+  // boiler-bus data shows again only once it arrives for this visit
+  V.checkVisibleOTInfo[slot] = false;
+  V.refreshAllowed = true;
+  V.nameScreenRefrash[slot] = SCREEN_KEY;
+  try {
+    globalRefrashData();
+  } catch (e) {
+    logLine("Ошибка обновления экрана объекта:", e);
+  }
+  V.countTimerExitWait = 0;
+  V.timerRefreshPeriod = FIRST_TICK_MS;
+  V.Check_update_data_SCREEN_OBJECT_tevra2[slot] = false;
+  V.stopRefreshScreenObjectTevra2 = false;
+  V.tabControllerScreenObjectTevra2 = new TabController(TAB_COUNT, V.tabIndexScreenObject);
+  V.archiveRequested = false;
+  V.tabIndexScreenObject = 0;
+  // the first frame shows this object, not what the last refresh derived for another one
+  runRefresh();
+}
+
+/** The device screen on the stack: its place and how to rebuild it. */
+interface Shown {
+  readonly entry: StackEntry | undefined;
+  readonly redraw: () => void;
+}
+
+let shown: Shown | null = null;
+let tickTimer: ReturnType<typeof setTimeout> | null = null;
+let exitTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** Whether that device screen is still the one on the stack. */
+function stillShown(s: Shown | null): s is Shown {
+  return s !== null && s === shown && (s.entry === undefined || currentEntry() === s.entry);
+}
+
+function tick(): void {
+  tickTimer = null;
+  V.timerRefreshPeriod = TICK_MS;
+  const s = shown;
+  if (!stillShown(s)) return;
+  // a stopped screen keeps its last picture, and the chain goes on
+  if (!V.stopRefreshScreenObjectTevra2) {
+    runRefresh();
+    s.redraw();
+  }
+  Timer_refrash_SCREEN_OBJECT_TEVRA_2();
+}
+
+/** Arms the next tick after `timerRefreshPeriod` ms; one tick is pending at most. */
+export function Timer_refrash_SCREEN_OBJECT_TEVRA_2(): void {
+  if (tickTimer !== null) clearTimeout(tickTimer);
+  tickTimer = setTimeout(tick, V.timerRefreshPeriod);
+}
+
+/**
+ * The screen is on: `redraw` rebuilds it after each refresh. Returns the removal, which ends
+ * the refresh chain and a leaving wait still pending.
+ */
+export function attachDeviceScreen(redraw: () => void): () => void {
+  const mine: Shown = { entry: currentEntry(), redraw };
+  shown = mine;
+  Timer_refrash_SCREEN_OBJECT_TEVRA_2();
+  return () => {
+    if (shown !== mine) return;
+    shown = null;
+    if (tickTimer !== null) clearTimeout(tickTimer);
+    tickTimer = null;
+    if (exitTimer !== null) {
+      clearTimeout(exitTimer);
+      if (V.timerExitScreen === exitTimer) V.timerExitScreen = null;
+      exitTimer = null;
+    }
+  };
+}
+
+function armExit(target: Screen, from: Shown | null): void {
+  if (exitTimer !== null) clearTimeout(exitTimer);
+  const timer = setTimeout(() => {
+    exitTimer = null;
+    if (V.timerExitScreen === timer) V.timerExitScreen = null;
+    if (V.refreshRunning) {
+      armExit(target, from);
+      return;
+    }
+    if (!stillShown(from)) return;
+    // the next screen's first tick then comes soon, as after any opening
+    V.timerRefreshPeriod = FIRST_TICK_MS;
+    replaceStack(target);
+  }, EXIT_WAIT_MS);
+  exitTimer = timer;
+  V.timerExitScreen = timer;
+}
+
+/**
+ * Leaves for `target` after 200 ms, waiting in steps of 200 ms while a refresh runs. A second
+ * way out replaces a leaving wait still pending.
+ */
+export function Timer_exit_screen(target: Screen): void {
+  armExit(target, shown);
+}
+
+/** The system back: the screen is never popped, it leaves to the list (the demo to the entry). */
+export function popScreenObject(): void {
+  V.stopRefreshScreenObjectTevra2 = true;
+  V.stopRefreshSelectObject = false;
+  if (V.numberObject !== 0) {
+    Timer_exit_screen(SCREENS.SELECT_OBJECT_SCREEN);
+    return;
+  }
+  UNSUB_MESS(`app/Demo${V.macApp}`).catch((e: unknown) => logLine("Ошибка отписки:", e));
+  Timer_exit_screen(SCREENS.INPUT_REG_SCREEN);
+}
+
+/** The back arrow: the object's stored alarm mark is cleared first, then as the system back. */
+export async function backButtonScreenObject(): Promise<void> {
+  const slot = V.numberObject;
+  try {
+    await Save_data_first("0", `${ALARM_MARK_STEM}${slot}${V.MAC_object[slot]}`);
+  } catch (e) {
+    // the way back must not depend on the storage
+    logLine("Отметка тревоги не сохранена:", e);
+  }
+  popScreenObject();
+}
+
+/** The help icon: the help screen returns to a new device screen. */
+export function helpButtonScreenObject(): void {
+  const help = screenNamed("FAQ");
+  if (!help) {
+    showDevelopmentSection();
+    return;
+  }
+  V.stopRefreshScreenObjectTevra2 = true;
+  V.returnScreenFAQ = SCREENS.TabBarOBJECT_SCREEN_TEVRA_2;
+  Timer_exit_screen(help);
+}
+
+/**
+ * Pull to refresh, on every tab: after a second, resubscribe and ask the device for its state;
+ * nothing without internet. Completes when the requests are handed over.
+ */
+export async function pullRefrashScreenObject(): Promise<void> {
+  const slot = V.numberObject;
+  await new Promise((resolve) => setTimeout(resolve, PULL_WAIT_MS));
+  logLine(LOG_PULL);
+  if (!V.statusConnectInternet) return;
+  await Procedure_subscribe().catch((e: unknown) => logLine("Ошибка подписки:", e));
+  for (const request of PULL_REQUESTS) {
+    await PUB_MESS(request, slot).catch((e: unknown) => logLine("Ошибка отправки:", e));
+  }
+}
+
+/**
+ * After a wait started from the device screen has ended without an answer, the screen is still
+ * there: it refreshes again rather than stay frozen on the picture of its stop. Nothing happens
+ * once another screen has taken its place.
+ */
+export function resumeAfterNoAnswer(from: StackEntry | undefined): void {
+  const s = shown;
+  if (!stillShown(s) || s.entry !== from) return;
+  V.stopRefreshScreenObjectTevra2 = false;
+}
+
+/**
+ * Leaves through the exit exchange: `next` opens once the device answers with `waitKey` within
+ * `seconds`. With `stopRefresh` the screen stops refreshing meanwhile, and refreshes again when
+ * the wait ends without an answer. Completes when the exchange sheet is gone.
+ */
+export async function leaveByExchange(
+  waitKey: string,
+  next: Screen,
+  seconds: number,
+  commands: CommandMap,
+  stopRefresh: boolean,
+): Promise<void> {
+  const from = shown?.entry;
+  if (stopRefresh) V.stopRefreshScreenObjectTevra2 = true;
+  await showNotificationExchangeExit(waitKey, next, seconds, commands);
+  resumeAfterNoAnswer(from);
+}

@@ -1,0 +1,131 @@
+// The last rows of the "Инфо" tab: how the open object is linked and powered, each value as the
+// device last reported it, joined with its unit as text.
+import AccountBalanceWalletIcon from "@mui/icons-material/AccountBalanceWallet";
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+import { type Colour, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
+import { argbToCss, FitText } from "../ui";
+import {
+  BALANCE_DEVICE,
+  BALANCE_SIM1,
+  BALANCE_SIM2,
+  PERCENT,
+  POWER,
+  ROUBLES,
+  SIGNAL_NETWORK,
+  SIGNAL_SIM1,
+  SIGNAL_SIM2,
+  SIGNAL_WIFI,
+} from "./texts";
+
+const CARD_ICON_PX = 50;
+const TRANSPARENT = "#00000000";
+
+/** An image of the app's assets at a card icon's size. */
+function CardImage({ src }: { src: string }): ReactNode {
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      sx={{ width: CARD_ICON_PX, height: CARD_ICON_PX, objectFit: "contain", flexShrink: 0 }}
+    />
+  );
+}
+
+/**
+ * A half-width status card: the icon on the left, the title over the value. Both texts shrink
+ * to fit; a frame colour that is transparent keeps the card the size of the framed ones.
+ */
+export function infoWidgetInfoScreen(
+  frame: Colour,
+  icon: ReactNode,
+  value: string,
+  title: string,
+): ReactNode {
+  const white = argbToCss(WHITE);
+  return (
+    <Box
+      data-card={title}
+      sx={{
+        // 45.5 % of the screen, inside the tab's side margins of 3 % each
+        width: "calc(100% * 45.5 / 94)",
+        boxSizing: "border-box",
+        bgcolor: argbToCss(V.colorWidgetObgectScreen),
+        border: `3px solid ${argbToCss(frame)}`,
+        borderRadius: "10px",
+        p: "5px",
+        overflow: "hidden",
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      {icon}
+      <Box sx={{ flex: 1, minWidth: 0, ml: "10px", color: white, textAlign: "center" }}>
+        <FitText maxLines={2} maxFontSize={20} minFontSize={8}>
+          {title}
+        </FitText>
+        <FitText maxFontSize={22} minFontSize={8}>
+          {value}
+        </FitText>
+      </Box>
+    </Box>
+  );
+}
+
+/** Which SIM the signal and balance cards name: none, the first or the second. */
+export function simTitles(): { signal: string; balance: string } {
+  if (!selectVisibleWidgetTypeObgect(V.simsCheck)) return { signal: SIGNAL_NETWORK, balance: BALANCE_DEVICE };
+  return V.linkSim2
+    ? { signal: SIGNAL_SIM2, balance: BALANCE_SIM2 }
+    : { signal: SIGNAL_SIM1, balance: BALANCE_SIM1 };
+}
+
+function CardRow({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", gap: "calc(100% * 3 / 94)", my: "1vh" }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Signal and balance; Wi-Fi (on models with Wi-Fi) and power. */
+export function LinkCards(): ReactNode {
+  const slot = V.numberObject;
+  const titles = simTitles();
+  return (
+    <>
+      <CardRow>
+        {infoWidgetInfoScreen(
+          V.Color_GSM_border_widget[slot],
+          <CardImage src={V.icon_GSM_icon[slot]} />,
+          `${V.list_GSMlvl[slot]}${PERCENT}`,
+          titles.signal,
+        )}
+        {infoWidgetInfoScreen(
+          TRANSPARENT,
+          <AccountBalanceWalletIcon
+            sx={{ fontSize: CARD_ICON_PX, color: argbToCss(WHITE), flexShrink: 0 }}
+          />,
+          `${V.list_GSMbal[slot]}${ROUBLES}`,
+          titles.balance,
+        )}
+      </CardRow>
+      <CardRow>
+        {selectVisibleWidgetTypeObgect(V.wifiCheck) &&
+          infoWidgetInfoScreen(
+            V.Color_WIFI_border_widget[slot],
+            <CardImage src={V.icon_wifi_icon[slot]} />,
+            `${V.list_WIFIlvl[slot]}${PERCENT}`,
+            SIGNAL_WIFI,
+          )}
+        {infoWidgetInfoScreen(
+          V.Color_Power_border_widget[slot],
+          <CardImage src={V.icon_Battery_icon[slot]} />,
+          V.list_PWRacc[slot],
+          POWER,
+        )}
+      </CardRow>
+    </>
+  );
+}

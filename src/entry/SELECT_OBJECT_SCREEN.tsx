@@ -1,0 +1,225 @@
+// The home of a logged-in user: a card for each registered object with its live link and alarm
+// state, the way to add a device, a pending invitation to share one, and the ways to the
+// profile, the help and back to the entry screen. It refreshes itself once a second from the
+// state store; every way out waits for a running refresh step and reloads the stored settings.
+import AddIcon from "@mui/icons-material/Add";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import HelpIcon from "@mui/icons-material/Help";
+import PersonIcon from "@mui/icons-material/Person";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useEffect, useReducer } from "react";
+import { showNotAnswer } from "../commands/notices";
+import {
+  showDevelopmentSection,
+  showStatusConnactInternet,
+  showStatusConnectBrocker,
+} from "../commands/shortNotices";
+import { appPausedInactive } from "../link/appPausedInactive";
+import { connect_MQTT } from "../link/connectMQTT";
+import { PUB_MESS_SHARE } from "../link/PUB_MESS";
+import { logLine, platform } from "../platform";
+import { SCREENS } from "../screens";
+import { RED, V, WHITE } from "../store";
+import { argbToCss, currentEntry, FitText, PullToRefresh, useBackAction } from "../ui";
+import { widgetObjectSelectScreen } from "./objectCard";
+import {
+  attachObjectList,
+  refreshObjectsByPull,
+  Timer_exit_screen,
+  Timer_refrash_select_object_screen,
+  userSlots,
+} from "./objectListRefresh";
+import { screenNamed } from "./openObject";
+
+export const TITLE = "Выбор объекта";
+export const ADD_OBJECT = "Добавить объект";
+export const LIST_FULL = "Максимальное количество устройств добавлено";
+export const INVITATION = "Получено приглашение для управления прибором ";
+export const ACCEPT = "Принять";
+export const DECLINE = "Отклонить";
+
+let observed: unknown = null;
+
+/** From the first list on, every lifecycle change of the app reaches the link, once. */
+function observeLifecycle(): void {
+  if (observed === platform.lifecycle) return;
+  observed = platform.lifecycle;
+  platform.lifecycle.subscribe((state) => {
+    appPausedInactive(state).catch((e: unknown) => logLine("Ошибка смены состояния:", e));
+  });
+}
+
+/**
+ * Leaves the list for the screen of that name after the leaving wait. A screen that is not in
+ * the app yet opens nothing: the user is told, and the list goes on.
+ */
+export function leaveObjectList(name: string): boolean {
+  const target = screenNamed(name);
+  if (!target) {
+    showDevelopmentSection();
+    return false;
+  }
+  V.stopRefreshSelectObject = true;
+  Timer_exit_screen(target);
+  return true;
+}
+
+function toHelp(): void {
+  if (!screenNamed("FAQ")) {
+    showDevelopmentSection();
+    return;
+  }
+  V.returnScreenFAQ = SCREENS.SELECT_OBJECT_SCREEN;
+  leaveObjectList("FAQ");
+}
+
+function addObject(): void {
+  if (userSlots().every((slot) => V.MAC_object[slot] !== "0")) {
+    showNotAnswer(LIST_FULL);
+    return;
+  }
+  // adding a device comes with its wizard
+  showDevelopmentSection();
+}
+
+/** "Отклонить": the panel goes, and the retained invitation is cleared on both topic forms. */
+export function declineInvitation(): void {
+  V.shareReceived = false;
+  const topic = `app/Share/${V.numberUser}`;
+  for (const encrypted of [false, true]) {
+    PUB_MESS_SHARE("", topic, encrypted).catch((e: unknown) => logLine("Ошибка отправки:", e));
+  }
+}
+
+function acceptInvitation(): void {
+  // accepting comes with its number check
+  showDevelopmentSection();
+}
+
+function InvitationButton({ text, onClick }: { text: string; onClick: () => void }): ReactNode {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      onClick={onClick}
+      sx={{ bgcolor: argbToCss(V.colorButton), color: argbToCss(WHITE), textTransform: "none", fontSize: 17 }}
+    >
+      {text}
+    </Button>
+  );
+}
+
+function Invitation(): ReactNode {
+  const white = argbToCss(WHITE);
+  return (
+    <Box
+      data-invitation
+      sx={{ bgcolor: argbToCss(V.colorDeviceSelectScreen), color: white, borderRadius: "12px", p: 1.5 }}
+    >
+      <Typography sx={{ textAlign: "center", fontSize: 17 }}>
+        {INVITATION}
+        {V.shareType}
+      </Typography>
+      <Box sx={{ display: "flex", gap: 1.5, mt: 1.5 }}>
+        <InvitationButton text={ACCEPT} onClick={acceptInvitation} />
+        <InvitationButton text={DECLINE} onClick={declineInvitation} />
+      </Box>
+    </Box>
+  );
+}
+
+export default function SELECT_OBJECT_SCREEN(): ReactNode {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    V.globalContext = currentEntry();
+    const detach = attachObjectList(redraw);
+    if (!V.statusConnectBrocker) connect_MQTT().catch((e: unknown) => logLine("Ошибка подключения:", e));
+    for (const slot of userSlots()) V.Check_update_data_SCREEN_OBJECT_tevra2[slot] = false;
+    Timer_refrash_select_object_screen();
+    observeLifecycle();
+    return detach;
+  }, []);
+  useBackAction(() => leaveObjectList("INPUT_REG_SCREEN"));
+
+  const white = argbToCss(V.Color_Text_app);
+  return (
+    <Box
+      data-screen="SELECT_OBJECT_SCREEN"
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: argbToCss(V.backgroundScreen),
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: argbToCss(V.backgroundAppBar) }}>
+        <Toolbar sx={{ gap: 0.5, px: 1 }}>
+          <IconButton
+            aria-label="Назад"
+            onClick={() => leaveObjectList("INPUT_REG_SCREEN")}
+            sx={{ color: white }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <FitText
+            component="h1"
+            maxFontSize={20}
+            minFontSize={14}
+            sx={{ flex: 1, m: 0, color: white, fontWeight: 500 }}
+          >
+            {TITLE}
+          </FitText>
+          <IconButton
+            aria-label="Профиль"
+            onClick={() => leaveObjectList("PERSON_OPTIONS")}
+            sx={{ color: white }}
+          >
+            <PersonIcon />
+          </IconButton>
+          <IconButton aria-label="Помощь" onClick={toHelp} sx={{ color: white }}>
+            <HelpIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      {showStatusConnactInternet()}
+      {showStatusConnectBrocker()}
+      <PullToRefresh onRefresh={refreshObjectsByPull}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 1.5, minHeight: "100%" }}>
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              px: 1,
+              color: white,
+            }}
+          >
+            <Typography sx={{ fontSize: 20 }}>{ADD_OBJECT}</Typography>
+            <Fab
+              size="medium"
+              aria-label={ADD_OBJECT}
+              onClick={addObject}
+              sx={{
+                bgcolor: argbToCss(RED),
+                color: argbToCss(WHITE),
+                "&:hover": { bgcolor: argbToCss(RED) },
+              }}
+            >
+              <AddIcon />
+            </Fab>
+          </Box>
+          {V.shareReceived && <Invitation />}
+          {userSlots()
+            .filter((slot) => V.visibility_object[slot])
+            .map((slot) => widgetObjectSelectScreen(slot))}
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,162 @@
+// The app's service worker. A push message goes to the app's visible window, whose foreground
+// listener shows it; with no such window this is the background handler: it reads the sound
+// setting from the secure storage itself, shows the notification and, for an alarm, leaves the
+// app a pending alarm to sound (a service worker cannot play sound). A tap on a notification
+// opens the web address in its text, or else brings the app forward.
+import { logLine } from "../platform/log";
+import { addressInText, type PushMessage } from "../platform/push";
+import {
+  FOREGROUND_PUSH,
+  type ForegroundPush,
+  notificationOptions,
+  parsePushMessage,
+  recordPendingAlarm,
+} from "../platform/push.browser";
+import type { SecureStorage } from "../platform/storage";
+import { BrowserSecureStorage } from "../platform/storage.browser";
+
+/** The page of the home-screen panels: a window of the origin, but not the app. */
+export const PANEL_PAGE = "panel.html";
+
+// The few service worker types used here (the DOM library of the rest of the app has none).
+export interface SwWindowClient {
+  readonly url: string;
+  readonly visibilityState: DocumentVisibilityState;
+  readonly focused: boolean;
+  postMessage(message: unknown): void;
+  focus(): Promise<unknown>;
+}
+
+export interface SwScope {
+  clients: {
+    matchAll(options: { type: "window"; includeUncontrolled: boolean }): Promise<readonly SwWindowClient[]>;
+    openWindow(url: string): Promise<unknown>;
+    claim(): Promise<void>;
+  };
+  registration: {
+    readonly scope: string;
+    showNotification(title: string, options?: NotificationOptions): Promise<void>;
+  };
+  skipWaiting(): Promise<void>;
+}
+
+interface Extendable {
+  waitUntil(p: Promise<unknown>): void;
+}
+interface PushEventLike extends Extendable {
+  readonly data: { text(): string } | null;
+}
+interface NotificationEventLike extends Extendable {
+  readonly notification: { readonly data: unknown; readonly body: string; close(): void };
+}
+
+function isAppWindow(w: SwWindowClient): boolean {
+  try {
+    return !new URL(w.url).pathname.endsWith(`/${PANEL_PAGE}`);
+  } catch {
+    return false;
+  }
+}
+
+async function appWindows(scope: SwScope): Promise<SwWindowClient[]> {
+  const all = await scope.clients.matchAll({ type: "window", includeUncontrolled: true });
+  return all.filter(isAppWindow);
+}
+
+/** A push event's data: to the app in the foreground, or else the background handler. */
+export async function onPush(scope: SwScope, data: unknown, storage?: SecureStorage): Promise<void> {
+  const m = parsePushMessage(data);
+  if (!m) {
+    logLine("Push без данных");
+    return;
+  }
+  const visible = (await appWindows(scope)).filter((w) => w.visibilityState === "visible");
+  // one window only, so that a push is shown once however many windows are open
+  const target = visible.find((w) => w.focused) ?? visible[0];
+  if (target) {
+    const message: ForegroundPush = { type: FOREGROUND_PUSH, message: m };
+    target.postMessage(message);
+    return;
+  }
+  await _messageHandler(m, scope, storage);
+}
+
+/** The sound setting as stored ("true" or "false"); on by default and when unreadable. */
+async function soundOn(storage: SecureStorage): Promise<boolean> {
+  try {
+    return (await storage.read("checkSound")) !== "false";
+  } catch (e) {
+    logLine("Настройки не прочитаны:", e);
+    return true;
+  }
+}
+
+let shownInBackground = 0;
+
+/** The background handler: the message arrived while no window of the app was in the foreground. */
+export async function _messageHandler(
+  m: PushMessage,
+  scope: SwScope,
+  storage: SecureStorage = new BrowserSecureStorage(),
+): Promise<void> {
+  logLine("Фоновое сообщение, приложение закрыто:", m.data);
+  const sound = await soundOn(storage);
+  if (!m.notification) return;
+  const { title, body } = m.notification;
+  logLine(`Получены PUSH-тело: ${body}`);
+  logLine(`Получены PUSH-титл: ${title}`);
+  logLine("Получены PUSH-дата:", m.data);
+  shownInBackground += 1;
+  const tag = `bg-${Date.now().toString(36)}-${shownInBackground}`;
+  await scope.registration.showNotification(title, notificationOptions(tag, body));
+  if (sound && body.includes("Тревога")) await recordPendingAlarm();
+}
+
+/** The https address a notification text opens, or null. */
+export function tappedAddress(text: string): string | null {
+  const address = addressInText(text);
+  if (!address) return null;
+  try {
+    if (new URL(address).protocol === "https:") return address;
+  } catch {
+    // an address that does not parse is dropped like one the system cannot open
+  }
+  logLine(`Could not launch ${address}`);
+  return null;
+}
+
+/** A tap: the address in the notification's text, or else the app. */
+export async function onNotificationClick(
+  scope: SwScope,
+  notification: NotificationEventLike["notification"],
+): Promise<void> {
+  notification.close();
+  const text = typeof notification.data === "string" ? notification.data : notification.body;
+  const address = tappedAddress(text);
+  if (address) {
+    await scope.clients.openWindow(address);
+    return;
+  }
+  const [app] = await appWindows(scope);
+  if (app) await app.focus();
+  else await scope.clients.openWindow(scope.registration.scope);
+}
+
+function install(scope: SwScope & { addEventListener(type: string, fn: (e: never) => void): void }): void {
+  scope.addEventListener("install", (e: Extendable) => e.waitUntil(scope.skipWaiting()));
+  scope.addEventListener("activate", (e: Extendable) => e.waitUntil(scope.clients.claim()));
+  scope.addEventListener("push", (e: PushEventLike) => {
+    e.waitUntil(onPush(scope, e.data?.text() ?? null).catch((err: unknown) => logLine("Ошибка push:", err)));
+  });
+  scope.addEventListener("notificationclick", (e: NotificationEventLike) => {
+    e.waitUntil(
+      onNotificationClick(scope, e.notification).catch((err: unknown) => logLine("Ошибка нажатия:", err)),
+    );
+  });
+}
+
+const g = globalThis as unknown as Partial<SwScope> & { addEventListener?: unknown };
+// only inside a service worker; tests import the handlers alone
+if (g.clients && g.registration && typeof g.skipWaiting === "function") {
+  install(g as Parameters<typeof install>[0]);
+}
