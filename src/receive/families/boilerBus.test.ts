@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { V } from "../../store";
 import { boilerBusKeys } from "./boilerBus";
-import { feed, seed } from "./climateHarness";
+import { at, type Case, checker, feed } from "./familyFixture.testkit";
 
 const SLOT = 2;
 const ON = "Включено";
@@ -18,24 +18,9 @@ const READINGS = [
   "list_CxTTemperStreet",
 ];
 
-interface Case {
-  name: string;
-  message: string;
-  given?: Record<string, unknown>;
-  changes: Record<string, unknown>;
-  stoppedAt?: string;
-}
-
-function at(entries: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(entries).map(([name, v]) => [`${name}[${SLOT}]`, v]));
-}
-
-async function check({ message, given = {}, changes, stoppedAt }: Case): Promise<void> {
-  for (const [name, value] of Object.entries(given)) seed(SLOT, value, name);
-  const out = await feed(boilerBusKeys, SLOT, message);
-  expect(out.changes).toEqual(at(changes));
-  expect(out.stoppedAt).toBe(stoppedAt);
-}
+/** The cases name the lists whose entries at SLOT change. */
+const checkAt = checker(boilerBusKeys, SLOT);
+const check = (c: Case) => checkAt({ ...c, changes: at(SLOT, c.changes) });
 
 beforeEach(() => {
   V.numberObject = 1;
@@ -76,9 +61,9 @@ describe("brand and model", () => {
   ])("$name", check);
 
   it("writes Arderia's series В with the Cyrillic letter", async () => {
-    await feed(boilerBusKeys, SLOT, "CxD=1/1");
+    await feed(boilerBusKeys, "CxD=1/1", SLOT);
     expect(V.list_CxD[SLOT].codePointAt(V.list_CxD[SLOT].length - 1)).toBe(0x412);
-    await feed(boilerBusKeys, SLOT, "CxD=1/2");
+    await feed(boilerBusKeys, "CxD=1/2", SLOT);
     expect(V.list_CxD[SLOT].endsWith("D")).toBe(true);
     expect(V.list_CxD[SLOT].codePointAt(V.list_CxD[SLOT].length - 1)).toBe(0x44);
   });
@@ -124,9 +109,9 @@ describe("status flags and error", () => {
   it("reads the error by the sending object's boiler, not the open object's", async () => {
     V.list_CxD[1] = "Arderia - Серия В";
     // a boiler controller's report: brand first, then the status
-    const out = await feed(boilerBusKeys, SLOT, "CxD=2/3,CxE=001000/E1");
+    const out = await feed(boilerBusKeys, "CxD=2/3,CxE=001000/E1", SLOT);
     expect(out.changes).toEqual(
-      at({
+      at(SLOT, {
         list_CxD: "Baxi - Luna 3",
         list_CxE_3: true,
         list_CxECodeError: "Ошибка E1: Отсутствие зажигания",
@@ -192,11 +177,11 @@ describe("whole messages", () => {
     // as a heating controller with a Baxi boiler on its bus reports it
     const out = await feed(
       boilerBusKeys,
-      SLOT,
       "CxD=2/4,CxM=15/85,CxP=11,CxS=1,CxH=60,CxW=48,CxE=000000/0,CxF=1/37,CxT=1.6/62/48/47/110/-3,CxC=11",
+      SLOT,
     );
     expect(out.changes).toEqual(
-      at({
+      at(SLOT, {
         list_CxD: "Baxi - Luna 3 Comfort",
         list_CxMmin: "15",
         list_CxMmax: "85",
@@ -222,7 +207,7 @@ describe("whole messages", () => {
   });
 
   it("hands the reboot answer to the supervisor under its own key", async () => {
-    const out = await feed(boilerBusKeys, SLOT, "CxR=1");
+    const out = await feed(boilerBusKeys, "CxR=1", SLOT);
     expect(out.supervisor).toEqual(["CxR"]);
   });
 });

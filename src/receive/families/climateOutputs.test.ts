@@ -4,28 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLogOutput } from "../../platform/log";
 import { climateCoolingOutput, climateOutput, NO_OUTPUT, V } from "../../store";
 import { climateKeys } from "./climate";
-import { feed, seed } from "./climateHarness";
+import { at, type Case, checker, feed, seed } from "./familyFixture.testkit";
 
 const SLOT = 2;
 /** A label no decoder gives, so that a write of "Не используется" shows. */
 const OLD = "old";
 
-interface Case {
-  name: string;
-  message: string;
-  changes: Record<string, unknown>;
-  stoppedAt?: string;
-}
-
-function at(entries: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(entries).map(([name, v]) => [`${name}[${SLOT}]`, v]));
-}
-
-async function check({ message, changes, stoppedAt }: Case): Promise<void> {
-  const out = await feed(climateKeys, SLOT, message);
-  expect(out.changes).toEqual(changes);
-  expect(out.stoppedAt).toBe(stoppedAt);
-}
+const check = checker(climateKeys, SLOT);
 
 let lines: string[];
 let restoreLog: (line: string) => void;
@@ -49,17 +34,21 @@ describe("Cr on the plain scheme: one code for channel 1", () => {
   });
 
   it.each<Case>([
-    { name: "W1", message: "Cr=W1", changes: at({ list_Cr1: "Реле №1" }) },
-    { name: "R1 is relay 1 too", message: "Cr=R1", changes: at({ list_Cr1: "Реле №1" }) },
-    { name: "W2", message: "Cr=W2", changes: at({ list_Cr1: "Реле №2" }) },
-    { name: "R2 is relay 2 too", message: "Cr=R2", changes: at({ list_Cr1: "Реле №2" }) },
-    { name: "W3 is no output here", message: "Cr=W3", changes: at({ list_Cr1: NO_OUTPUT }) },
-    { name: "a pair is no code here", message: "Cr=W1|W2", changes: at({ list_Cr1: NO_OUTPUT }) },
-    { name: "neither are six parts", message: "Cr=W1/W2/0/0/0/0", changes: at({ list_Cr1: NO_OUTPUT }) },
+    { name: "W1", message: "Cr=W1", changes: at(SLOT, { list_Cr1: "Реле №1" }) },
+    { name: "R1 is relay 1 too", message: "Cr=R1", changes: at(SLOT, { list_Cr1: "Реле №1" }) },
+    { name: "W2", message: "Cr=W2", changes: at(SLOT, { list_Cr1: "Реле №2" }) },
+    { name: "R2 is relay 2 too", message: "Cr=R2", changes: at(SLOT, { list_Cr1: "Реле №2" }) },
+    { name: "W3 is no output here", message: "Cr=W3", changes: at(SLOT, { list_Cr1: NO_OUTPUT }) },
+    { name: "a pair is no code here", message: "Cr=W1|W2", changes: at(SLOT, { list_Cr1: NO_OUTPUT }) },
+    {
+      name: "neither are six parts",
+      message: "Cr=W1/W2/0/0/0/0",
+      changes: at(SLOT, { list_Cr1: NO_OUTPUT }),
+    },
   ])("$name", check);
 
   it("logs nothing", async () => {
-    await feed(climateKeys, SLOT, "Cr=W1");
+    await feed(climateKeys, "Cr=W1", SLOT);
     expect(lines).toEqual([]);
   });
 });
@@ -73,19 +62,19 @@ describe("Cr on the encrypted scheme: output pairs", () => {
     {
       name: "one heat code: channel 1's heating output, cooling untouched",
       message: "Cr=W1",
-      changes: at({ list_Cr1: "Реле №1" }),
+      changes: at(SLOT, { list_Cr1: "Реле №1" }),
     },
     {
       // a one-channel controller with a cooling output: the save of the channel sends the
       // cooling output back, so it must be the device's, not a stale label
       name: "one pair: heating and cooling of channel 1",
       message: "Cr=W1|W2",
-      changes: at({ list_Cr1: "Реле №1", list_Cr1_cold: "Реле №2" }),
+      changes: at(SLOT, { list_Cr1: "Реле №1", list_Cr1_cold: "Реле №2" }),
     },
     {
       name: "six pairs",
       message: "Cr=W1|W2/R1/0/0/0/0",
-      changes: at({
+      changes: at(SLOT, {
         list_Cr1: "Реле №1",
         list_Cr2: "Беспроводной №1",
         list_RCr1: NO_OUTPUT,
@@ -104,7 +93,7 @@ describe("Cr on the encrypted scheme: output pairs", () => {
       // a ten-channel controller's report
       name: "ten pairs",
       message: "Cr=W1|W2/W3|W4/R1|R2/R3|R4/R5|R6/OT-|OT+/R7|R8/EBUS/LMX1|0/R10|R9",
-      changes: at({
+      changes: at(SLOT, {
         list_Cr1: "Реле №1",
         list_Cr1_cold: "Реле №2",
         list_Cr2: "Выход №1",
@@ -130,7 +119,7 @@ describe("Cr on the encrypted scheme: output pairs", () => {
     {
       name: "seven pairs: only channels 1 to 6",
       message: "Cr=W1/W2/W3/W4/R1/R2/R3",
-      changes: at({
+      changes: at(SLOT, {
         list_Cr1: "Реле №1",
         list_Cr2: "Реле №2",
         list_RCr1: "Выход №1",
@@ -148,7 +137,7 @@ describe("Cr on the encrypted scheme: output pairs", () => {
     {
       name: "eleven pairs: only channels 1 to 6",
       message: "Cr=W1/W2/W3/W4/R1/R2/R3/R4/R5/R6/R7",
-      changes: at({
+      changes: at(SLOT, {
         list_Cr1: "Реле №1",
         list_Cr2: "Реле №2",
         list_RCr1: "Выход №1",
@@ -166,13 +155,13 @@ describe("Cr on the encrypted scheme: output pairs", () => {
     {
       name: "three pairs: the heating outputs present, no cooling, then the message ends",
       message: "Cr=W1|W2/R1|R2/W3,Cr1=W4",
-      changes: at({ list_Cr1: "Реле №1", list_Cr2: "Беспроводной №1", list_RCr1: "Выход №1" }),
+      changes: at(SLOT, { list_Cr1: "Реле №1", list_Cr2: "Беспроводной №1", list_RCr1: "Выход №1" }),
       stoppedAt: "Cr=W1|W2/R1|R2/W3",
     },
   ])("$name", check);
 
   it("logs the heating label of a single pair", async () => {
-    await feed(climateKeys, SLOT, "Cr=R3|0");
+    await feed(climateKeys, "Cr=R3|0", SLOT);
     expect(lines).toEqual(["Беспроводной №3"]);
   });
 });
@@ -185,15 +174,15 @@ describe("the same Cr on either scheme", () => {
     [false, "W3", "Выход №1"],
   ])("plain scheme %s: Cr=%s gives %s", async (plain, code, label) => {
     V.checkOldCrupt[SLOT] = plain;
-    const out = await feed(climateKeys, SLOT, `Cr=${code}`);
-    expect(out.changes).toEqual(at({ list_Cr1: label }));
+    const out = await feed(climateKeys, `Cr=${code}`, SLOT);
+    expect(out.changes).toEqual(at(SLOT, { list_Cr1: label }));
   });
 
   it("follows the sending object's scheme, not the open object's", async () => {
     V.checkOldCrupt[1] = false;
     V.checkOldCrupt[SLOT] = true;
-    const out = await feed(climateKeys, SLOT, "Cr=R1");
-    expect(out.changes).toEqual(at({ list_Cr1: "Реле №1" }));
+    const out = await feed(climateKeys, "Cr=R1", SLOT);
+    expect(out.changes).toEqual(at(SLOT, { list_Cr1: "Реле №1" }));
   });
 });
 
@@ -202,20 +191,24 @@ describe("Cr<c>: <heat>/<cold> of one channel, on either scheme", () => {
     {
       name: "Cr5",
       message: "Cr5=R3/R4",
-      changes: at({ list_RCr3: "Беспроводной №3", list_RCr3_cold: "Беспроводной №4" }),
+      changes: at(SLOT, { list_RCr3: "Беспроводной №3", list_RCr3_cold: "Беспроводной №4" }),
     },
     {
       name: "a | is no separator here",
       message: "Cr1=W1|W2",
-      changes: at({ list_Cr1: NO_OUTPUT }),
+      changes: at(SLOT, { list_Cr1: NO_OUTPUT }),
     },
-    { name: "heat alone leaves cooling", message: "Cr2=W2", changes: at({ list_Cr2: "Реле №2" }) },
+    { name: "heat alone leaves cooling", message: "Cr2=W2", changes: at(SLOT, { list_Cr2: "Реле №2" }) },
     {
       name: "Cr10, parts after the cooling output ignored",
       message: "Cr10=R9/R10/W1",
-      changes: at({ list_RCr8: "Беспроводной №9", list_RCr8_cold: "Беспроводной №10" }),
+      changes: at(SLOT, { list_RCr8: "Беспроводной №9", list_RCr8_cold: "Беспроводной №10" }),
     },
-    { name: "Cr3", message: "Cr3=OFF/0", changes: at({ list_RCr1: NO_OUTPUT, list_RCr1_cold: NO_OUTPUT }) },
+    {
+      name: "Cr3",
+      message: "Cr3=OFF/0",
+      changes: at(SLOT, { list_RCr1: NO_OUTPUT, list_RCr1_cold: NO_OUTPUT }),
+    },
   ])("$name", async (c) => {
     for (const plain of [true, false]) {
       seed(SLOT, OLD, ...climateOutput.names, ...climateCoolingOutput.names);
@@ -227,12 +220,12 @@ describe("Cr<c>: <heat>/<cold> of one channel, on either scheme", () => {
 
 describe("pump outputs", () => {
   it.each<Case>([
-    { name: "one code", message: "Cpo=R2", changes: at({ list_Cpo1: "Беспроводной №2" }) },
-    { name: "a | stays part of the code", message: "Cpo=W1|W2", changes: at({ list_Cpo1: NO_OUTPUT }) },
+    { name: "one code", message: "Cpo=R2", changes: at(SLOT, { list_Cpo1: "Беспроводной №2" }) },
+    { name: "a | stays part of the code", message: "Cpo=W1|W2", changes: at(SLOT, { list_Cpo1: NO_OUTPUT }) },
     {
       name: "six codes",
       message: "Cpo=W1/W2/W3/W4/R1/R6",
-      changes: at({
+      changes: at(SLOT, {
         list_Cpo1: "Реле №1",
         list_Cpo2: "Реле №2",
         list_Cpo3: "Выход №1",
@@ -244,7 +237,7 @@ describe("pump outputs", () => {
     {
       name: "ten codes",
       message: "Cpo=0/0/0/0/0/0/R7/EBUS/LMX/OFF",
-      changes: at({
+      changes: at(SLOT, {
         list_Cpo1: NO_OUTPUT,
         list_Cpo2: NO_OUTPUT,
         list_Cpo3: NO_OUTPUT,
@@ -260,11 +253,11 @@ describe("pump outputs", () => {
     {
       name: "three codes: those present, then the message ends",
       message: "Cpo=W1/W2/W3,Cpo4=W4",
-      changes: at({ list_Cpo1: "Реле №1", list_Cpo2: "Реле №2", list_Cpo3: "Выход №1" }),
+      changes: at(SLOT, { list_Cpo1: "Реле №1", list_Cpo2: "Реле №2", list_Cpo3: "Выход №1" }),
       stoppedAt: "Cpo=W1/W2/W3",
     },
-    { name: "Cpo6", message: "Cpo6=W4", changes: at({ list_Cpo6: "Выход №2" }) },
-    { name: "Cpo10", message: "Cpo10=R10", changes: at({ list_Cpo10: "Беспроводной №10" }) },
-    { name: "an unknown code", message: "Cpo3=Z9", changes: at({ list_Cpo3: NO_OUTPUT }) },
+    { name: "Cpo6", message: "Cpo6=W4", changes: at(SLOT, { list_Cpo6: "Выход №2" }) },
+    { name: "Cpo10", message: "Cpo10=R10", changes: at(SLOT, { list_Cpo10: "Беспроводной №10" }) },
+    { name: "an unknown code", message: "Cpo3=Z9", changes: at(SLOT, { list_Cpo3: NO_OUTPUT }) },
   ])("$name", check);
 });

@@ -4,92 +4,13 @@
 import { describe, expect, it } from "vitest";
 import { MODEL, V } from "../../store";
 import type { KeyTable } from "../keyChain";
-import { makeField } from "../read";
 import { eventLogKeys, outputTimerKeys } from "./eventLog";
+import { type Case, type Changes, checker, receiver } from "./familyFixture.testkit";
 
 const TABLE: KeyTable = { ...eventLogKeys, ...outputTimerKeys };
 
-type Changes = Record<string, unknown>;
-
-/** An entry that is itself a list (an event log, a choice list), kept as text to see changes inside it. */
-class Nested {
-  constructor(readonly json: string) {}
-}
-type Entry = unknown;
-const entry = (e: unknown): Entry =>
-  typeof e === "object" && e !== null ? new Nested(JSON.stringify(e)) : e;
-const same = (a: Entry, b: Entry) =>
-  a instanceof Nested && b instanceof Nested ? a.json === b.json : Object.is(a, b);
-const plain = (e: Entry) => (e instanceof Nested ? JSON.parse(e.json) : e);
-
-/**
- * Every list entry and plain scalar of the store. Unlike the shared fixture's snapshot it looks
- * inside nested lists: the objects' logs start as one shared list, and a block appended in place
- * would change every object's log without any entry being replaced.
- */
-function snapshot(): Map<string, Entry[]> {
-  const out = new Map<string, Entry[]>();
-  for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(V))) {
-    if (d.get) continue; // the date values are taken at first use
-    const value: unknown = d.value;
-    if (Array.isArray(value)) out.set(name, value.map(entry));
-    else if (typeof value !== "object" || value === null) out.set(name, [value]);
-  }
-  return out;
-}
-
-/** The entries that differ, as "list[slot]" (a scalar by its name) -> new value. */
-function changesSince(before: Map<string, Entry[]>): Changes {
-  const changes: Changes = {};
-  for (const [name, now] of snapshot()) {
-    const was = before.get(name) ?? [];
-    const scalar = !Array.isArray((V as unknown as Record<string, unknown>)[name]);
-    for (let i = 0; i < Math.max(now.length, was.length); i++)
-      if (!same(was[i], now[i])) changes[scalar ? name : `${name}[${i}]`] = plain(now[i]);
-  }
-  return changes;
-}
-
-/** Sets entries written as "list[slot]" (or a scalar's name) before the message arrives. */
-function given(entries: Changes): void {
-  const store = V as unknown as Record<string, unknown>;
-  for (const [at, value] of Object.entries(entries)) {
-    const m = /^(\w+)\[(\d+)\]$/.exec(at);
-    if (m) (store[m[1]] as unknown[])[Number(m[2])] = value;
-    else store[at] = value;
-  }
-}
-
-/** The fields of one message, in order, as the pipeline hands them over; a throw ends the message. */
-async function receive(slot: number, message: string): Promise<{ changes: Changes; stoppedAt?: string }> {
-  const before = snapshot();
-  let stoppedAt: string | undefined;
-  for (const text of message.split(",")) {
-    const f = makeField(slot, text);
-    try {
-      await TABLE[f.key]?.(f);
-    } catch {
-      stoppedAt = text;
-      break;
-    }
-  }
-  return { changes: changesSince(before), stoppedAt };
-}
-
-interface Case {
-  name: string;
-  slot?: number;
-  before?: Changes;
-  message: string;
-  changes: Changes;
-  stoppedAt?: string;
-}
-
-async function check(c: Case): Promise<void> {
-  given(c.before ?? {});
-  const got = await receive(c.slot ?? 1, c.message);
-  expect(got).toEqual({ changes: c.changes, stoppedAt: c.stoppedAt });
-}
+const receive = receiver(TABLE);
+const check = checker(TABLE, 1);
 
 // Records as the device keeps them: number|time|class|code|index|index|value.
 const R1 = "1|1718000000|1|130|0|0|0";

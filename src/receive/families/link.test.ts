@@ -5,7 +5,7 @@ import { ENCODE_BASE64 } from "../../link/CRYPTO";
 import { logLine } from "../../platform";
 import { setLogOutput } from "../../platform/log";
 import { V } from "../../store";
-import { feed } from "./familyFixture.testkit";
+import { type Case, checker, feed } from "./familyFixture.testkit";
 import { linkHandlers, updateKeys } from "./link";
 
 const TABLES = [linkHandlers, updateKeys];
@@ -14,22 +14,7 @@ const GREEN = "#FF4CAF50";
 const SELECT = "#FF010203";
 const BUTTON = "#FF040506";
 
-interface Case {
-  name: string;
-  message: string;
-  slot?: number;
-  setup?: () => void;
-  /** Index of the field that ends the message; none when absent. */
-  stoppedAt?: number;
-  changes: Record<string, unknown>;
-}
-
-async function check(c: Case): Promise<void> {
-  c.setup?.();
-  const out = await feed(TABLES, c.message, c.slot ?? 2);
-  expect(out.changes).toEqual(c.changes);
-  expect(out.stoppedAt).toBe(c.stoppedAt ?? null);
-}
+const check = checker(TABLES);
 
 const named = (key: string, text: string) => `${key}="${ENCODE_BASE64(text)}"`;
 

@@ -6,7 +6,7 @@ import { installMemoryPlatform, type MemoryPlatform } from "../../platform";
 import { SORVANE_SETTINGS, SORVANE_STATUS, V } from "../../store";
 import type { KeyTable } from "../keyChain";
 import { makeField } from "../read";
-import { feed } from "./familyFixture.testkit";
+import { type Case, checker, receiver } from "./familyFixture.testkit";
 import { objectNameKeys, powerUnitKeys } from "./objectName";
 
 const TABLE: KeyTable = { ...objectNameKeys, ...powerUnitKeys };
@@ -27,41 +27,8 @@ const stored = (stem: string) => p.storage.data.get(`${stem}${PHONE}${PIN}`);
 /** A name field as the device sends it back after the command Dn: quotes around Base64. */
 const coded = (key: string, text: string) => `${key}="${ENCODE_BASE64(text)}"`;
 
-type Changes = Record<string, unknown>;
-
-/** Sets entries written as "list[slot]" (or a scalar's name) before the message arrives. */
-function given(entries: Changes): void {
-  const store = V as unknown as Record<string, unknown>;
-  for (const [at, value] of Object.entries(entries)) {
-    const m = /^(\w+)\[(\d+)\]$/.exec(at);
-    if (m) (store[m[1]] as unknown[])[Number(m[2])] = value;
-    else store[at] = value;
-  }
-}
-
-/** The changes of one message; where a handler threw, the field at which the message ended. */
-async function receive(slot: number, message: string): Promise<{ changes: Changes; stoppedAt?: string }> {
-  const got = await feed(TABLE, message, slot);
-  return {
-    changes: got.changes,
-    stoppedAt: got.stoppedAt === null ? undefined : message.split(",")[got.stoppedAt],
-  };
-}
-
-interface Case {
-  name: string;
-  slot?: number;
-  before?: Changes;
-  message: string;
-  changes: Changes;
-  stoppedAt?: string;
-}
-
-async function check(c: Case): Promise<void> {
-  given(c.before ?? {});
-  const got = await receive(c.slot ?? 1, c.message);
-  expect(got).toEqual({ changes: c.changes, stoppedAt: c.stoppedAt });
-}
+const receive = receiver(TABLE);
+const check = checker(TABLE, 1);
 
 describe("object name", () => {
   it.each<Case>([

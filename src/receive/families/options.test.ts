@@ -1,29 +1,14 @@
 // Arming state and general options: fixture fields in, store changes out.
 import { describe, expect, it } from "vitest";
 import { V } from "../../store";
-import { feed } from "./familyFixture.testkit";
+import { type Case, checker } from "./familyFixture.testkit";
 import { linkHandlers } from "./link";
 import { callAndClockKeys, optionKeys } from "./options";
 import { powerHandlers } from "./power";
 
 const TABLES = [optionKeys, callAndClockKeys];
 
-interface Case {
-  name: string;
-  message: string;
-  slot?: number;
-  setup?: () => void;
-  /** Index of the field that ends the message; none when absent. */
-  stoppedAt?: number;
-  changes: Record<string, unknown>;
-}
-
-async function check(c: Case): Promise<void> {
-  c.setup?.();
-  const out = await feed(TABLES, c.message, c.slot ?? 2);
-  expect(out.changes).toEqual(c.changes);
-  expect(out.stoppedAt).toBe(c.stoppedAt ?? null);
-}
+const check = checker(TABLES);
 
 const SCREEN = "Check_update_data_SCREEN_OBJECT_tevra2[2]";
 

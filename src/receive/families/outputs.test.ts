@@ -1,28 +1,13 @@
 // Wired outputs, the valve and wireless outputs: fixture fields in, store changes out.
 import { describe, expect, it } from "vitest";
 import { NO_OUTPUT, V, WIRELESS_OUTPUTS } from "../../store";
-import { feed } from "./familyFixture.testkit";
+import { type Case, checker } from "./familyFixture.testkit";
 import { outputKeys } from "./outputs";
 
 const range = (prefix: string, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, k) => `${prefix}${from + k}`);
 
-interface Case {
-  name: string;
-  message: string;
-  slot?: number;
-  setup?: () => void;
-  /** Index of the field that ends the message; none when absent. */
-  stoppedAt?: number;
-  changes: Record<string, unknown>;
-}
-
-async function check(c: Case): Promise<void> {
-  c.setup?.();
-  const out = await feed(outputKeys, c.message, c.slot ?? 2);
-  expect(out.changes).toEqual(c.changes);
-  expect(out.stoppedAt).toBe(c.stoppedAt ?? null);
-}
+const check = checker(outputKeys);
 
 /** A control command of the device screen is waiting for its answer. */
 const pending = () => {

@@ -1,28 +1,14 @@
 // Power source and battery: fixture fields in, store changes out.
 import { beforeEach, describe, expect, it } from "vitest";
 import { MODEL, V } from "../../store";
-import { feed } from "./familyFixture.testkit";
+import { type Case, checker, feed } from "./familyFixture.testkit";
 import { powerHandlers } from "./power";
 
 const RED = "#FFF44336";
 // the named colour is set apart from every initial colour, so that a test sees it is used
 const SELECT = "#FF010203";
 
-interface Case {
-  name: string;
-  message: string;
-  setup?: () => void;
-  /** Index of the field that ends the message; none when absent. */
-  stoppedAt?: number;
-  changes: Record<string, unknown>;
-}
-
-async function check(c: Case): Promise<void> {
-  c.setup?.();
-  const out = await feed(powerHandlers, c.message);
-  expect(out.changes).toEqual(c.changes);
-  expect(out.stoppedAt).toBe(c.stoppedAt ?? null);
-}
+const check = checker(powerHandlers);
 
 beforeEach(() => {
   V.colorDeviceSelectScreen = SELECT;

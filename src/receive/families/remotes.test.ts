@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { ENCODE_BASE64 } from "../../link/CRYPTO";
 import { MODEL, NO_OUTPUT, V } from "../../store";
-import { feed } from "./familyFixture.testkit";
+import { type Case, checker, feed } from "./familyFixture.testkit";
 import { remoteKeys } from "./remotes";
 
 /** A name field as devices send it: the key, "=", a delimiter, Base64 of UTF-8, a delimiter. */
@@ -12,22 +12,7 @@ const named = (key: string, name: string, delimiter = '"') =>
 const range = (prefix: string, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, k) => `${prefix}${from + k}`);
 
-interface Case {
-  name: string;
-  message: string;
-  slot?: number;
-  setup?: () => void;
-  /** Index of the field that ends the message; none when absent. */
-  stoppedAt?: number;
-  changes: Record<string, unknown>;
-}
-
-async function check(c: Case): Promise<void> {
-  c.setup?.();
-  const out = await feed(remoteKeys, c.message, c.slot ?? 2);
-  expect(out.changes).toEqual(c.changes);
-  expect(out.stoppedAt).toBe(c.stoppedAt ?? null);
-}
+const check = checker(remoteKeys);
 
 describe("the keys of this family", () => {
   it("exactly the keys of its index row", () => {

@@ -1,7 +1,7 @@
 // Weekly schedule days and economy/comfort temperatures: raw fields in, store changes out.
 import { beforeEach, describe, expect, it } from "vitest";
 import { SCHEDULE_DAYS, V } from "../../store";
-import { feed, seed } from "./climateHarness";
+import { at, feed, seed } from "./familyFixture.testkit";
 import { scheduleKeys } from "./schedule";
 
 const OPEN = 1;
@@ -37,7 +37,7 @@ describe("schedule days from the open object", () => {
   it.each(SCHEDULE_DAYS.slice(0, 6).map((d, k) => [String(k + 1), d] as const))(
     "day %s fills list_Temper_%s and keeps the key",
     async (code, d) => {
-      const out = await feed(scheduleKeys, OPEN, `Cs3=${day(code)}`);
+      const out = await feed(scheduleKeys, `Cs3=${day(code)}`, OPEN);
       expect(out.changes).toEqual(dayChanges(`list_Temper_${d}`));
       expect(out.supervisor).toEqual(["Cs3"]);
       expect(out.stoppedAt).toBeUndefined();
@@ -47,25 +47,25 @@ describe("schedule days from the open object", () => {
   it.each(["Cs1", "Cs7", "Cs8", "Cs9", "Cs10"])(
     "Sunday as %s ends the wait for the schedule screen",
     async (key) => {
-      const out = await feed(scheduleKeys, OPEN, `${key}=${day("7")}`);
+      const out = await feed(scheduleKeys, `${key}=${day("7")}`, OPEN);
       expect(out.changes).toEqual(dayChanges("list_Temper_Sn"));
       expect(out.supervisor).toEqual(["inputShedule"]);
     },
   );
 
   it("a day without the trailing / is whole too", async () => {
-    const out = await feed(scheduleKeys, OPEN, `Cs2=5/${HOURS}`);
+    const out = await feed(scheduleKeys, `Cs2=5/${HOURS}`, OPEN);
     expect(out.changes).toEqual(dayChanges("list_Temper_Fr"));
   });
 
   it("values after the 24th hour are ignored", async () => {
-    const out = await feed(scheduleKeys, OPEN, `Cs2=1/${HOURS}/30/31`);
+    const out = await feed(scheduleKeys, `Cs2=1/${HOURS}/30/31`, OPEN);
     expect(out.changes).toEqual(dayChanges("list_Temper_Mn"));
   });
 
   it("channel 9's week, as the schedule screen asks for it, arrives whole", async () => {
     const week = [1, 2, 3, 4, 5, 6, 7].map((d) => `Cs9=${day(String(d))}`).join(",");
-    const out = await feed(scheduleKeys, OPEN, week);
+    const out = await feed(scheduleKeys, week, OPEN);
     expect(out.supervisor).toEqual(["Cs9", "Cs9", "Cs9", "Cs9", "Cs9", "Cs9", "inputShedule"]);
     for (const d of SCHEDULE_DAYS) expect(V[`list_Temper_${d}`].slice(1, 25).join("/")).toBe(HOURS);
   });
@@ -77,7 +77,7 @@ describe("schedule days that store nothing", () => {
     ["day 0", `Cs4=0/${HOURS}/`],
     ["an empty value", "Cs5="],
   ])("%s: no failure, the key kept", async (_, message) => {
-    const out = await feed(scheduleKeys, OPEN, message);
+    const out = await feed(scheduleKeys, message, OPEN);
     expect(out.changes).toEqual({});
     expect(out.supervisor).toEqual([message.split("=")[0]]);
     expect(out.stoppedAt).toBeUndefined();
@@ -91,7 +91,7 @@ describe("schedule days that store nothing", () => {
     ["a day code alone", "Cs3=2"],
     ["a short Sunday", `Cs3=7/${short}/`],
   ])("%s: nothing copied, and the message ends", async (_, message) => {
-    const out = await feed(scheduleKeys, OPEN, `${message},Ct1=16.0/23.0`);
+    const out = await feed(scheduleKeys, `${message},Ct1=16.0/23.0`, OPEN);
     expect(out.changes).toEqual({});
     expect(out.stoppedAt).toBe(message);
     // a short Sunday must not open the schedule screen
@@ -99,22 +99,19 @@ describe("schedule days that store nothing", () => {
   });
 
   it("another object's day leaves the open object's schedule alone", async () => {
-    const out = await feed(scheduleKeys, OTHER, `Cs3=${day("7")},Cs3=${day("1")}`);
+    const out = await feed(scheduleKeys, `Cs3=${day("7")},Cs3=${day("1")}`, OTHER);
     expect(out.changes).toEqual({});
     expect(out.supervisor).toEqual(["Cs3", "Cs3"]);
     expect(out.stoppedAt).toBeUndefined();
   });
 
   it("another object's short day still ends its message", async () => {
-    const out = await feed(scheduleKeys, OTHER, "Cs3=2/18/18");
+    const out = await feed(scheduleKeys, "Cs3=2/18/18", OTHER);
     expect(out.stoppedAt).toBe("Cs3=2/18/18");
   });
 });
 
 describe("economy and comfort", () => {
-  const at = (slot: number, entries: Record<string, unknown>) =>
-    Object.fromEntries(Object.entries(entries).map(([n, v]) => [`${n}[${slot}]`, v]));
-
   it.each([
     {
       name: "comfort - means control off, comfort shown as 22.0",
@@ -148,19 +145,19 @@ describe("economy and comfort", () => {
     },
   ])("$name", async ({ message, given, changes }) => {
     for (const [n, v] of Object.entries(given)) seed(OTHER, v, n);
-    const out = await feed(scheduleKeys, OTHER, message);
+    const out = await feed(scheduleKeys, message, OTHER);
     expect(out.changes).toEqual(at(OTHER, changes));
     expect(out.stoppedAt).toBeUndefined();
   });
 
   it("without / only the economy temperature, then the message ends", async () => {
-    const out = await feed(scheduleKeys, OTHER, "Ct2=16.5,Ct1=15.0/22.0");
+    const out = await feed(scheduleKeys, "Ct2=16.5,Ct1=15.0/22.0", OTHER);
     expect(out.changes).toEqual(at(OTHER, { list_T2eco: "16.5" }));
     expect(out.stoppedAt).toBe("Ct2=16.5");
   });
 
   it("channels 9 and 10 write only their own R entries", async () => {
-    const out = await feed(scheduleKeys, OTHER, "Ct9=16.0/22.5");
+    const out = await feed(scheduleKeys, "Ct9=16.0/22.5", OTHER);
     expect(out.changes).toEqual(
       at(OTHER, { list_RT7eco: "16.0", list_RT7komf: "22.5", list_T_control_R7: true }),
     );

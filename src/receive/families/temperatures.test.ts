@@ -2,10 +2,10 @@
 // the store entries they change. Every case compares the whole set of changed entries, so a
 // write to the wrong slot, list or tile fails as surely as a missing one.
 import { describe, expect, it } from "vitest";
-import { GREY, INDIGO_700, RED, V } from "../../store";
+import { GREY, INDIGO_700, RED } from "../../store";
 import type { KeyTable } from "../keyChain";
 import { makeField } from "../read";
-import { feed } from "./familyFixture.testkit";
+import { type Case, type Changes, checker, receiver } from "./familyFixture.testkit";
 import {
   gasSensor,
   learntSensorsAndThresholdPairs,
@@ -27,41 +27,8 @@ const GREEN_800 = "#FF2E7D32";
 const BLUE_700 = "#FF1976D2";
 const RED_800 = "#FFC62828";
 
-type Changes = Record<string, unknown>;
-
-/** Sets entries written as "list[slot]" (or a scalar's name) before the message arrives. */
-function given(entries: Changes): void {
-  const store = V as unknown as Record<string, unknown>;
-  for (const [at, value] of Object.entries(entries)) {
-    const m = /^(\w+)\[(\d+)\]$/.exec(at);
-    if (m) (store[m[1]] as unknown[])[Number(m[2])] = value;
-    else store[at] = value;
-  }
-}
-
-/** The changes of one message; where a handler threw, the field at which the message ended. */
-async function receive(slot: number, message: string): Promise<{ changes: Changes; stoppedAt?: string }> {
-  const got = await feed(TABLE, message, slot);
-  return {
-    changes: got.changes,
-    stoppedAt: got.stoppedAt === null ? undefined : message.split(",")[got.stoppedAt],
-  };
-}
-
-interface Case {
-  name: string;
-  slot?: number;
-  before?: Changes;
-  message: string;
-  changes: Changes;
-  stoppedAt?: string;
-}
-
-async function check(c: Case): Promise<void> {
-  given(c.before ?? {});
-  const got = await receive(c.slot ?? 1, c.message);
-  expect(got).toEqual({ changes: c.changes, stoppedAt: c.stoppedAt });
-}
+const receive = receiver(TABLE);
+const check = checker(TABLE, 1);
 
 describe("readings", () => {
   it.each<Case>([

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../../platform";
 import { V } from "../../store";
 import { makeField } from "../read";
-import { feed } from "./familyFixture.testkit";
+import { type Case, checker, feed } from "./familyFixture.testkit";
 import { simPhoneKeys, userAnswerKeys, userKeys } from "./users";
 
 const ME = "79001234567";
@@ -15,22 +15,7 @@ const TABLES = [userKeys, userAnswerKeys, simPhoneKeys];
 const range = (prefix: string, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, k) => `${prefix}${from + k}`);
 
-interface Case {
-  name: string;
-  message: string;
-  slot?: number;
-  setup?: () => void;
-  /** Index of the field that ends the message; none when absent. */
-  stoppedAt?: number;
-  changes: Record<string, unknown>;
-}
-
-async function check(c: Case): Promise<void> {
-  c.setup?.();
-  const out = await feed(TABLES, c.message, c.slot ?? 2);
-  expect(out.changes).toEqual(c.changes);
-  expect(out.stoppedAt).toBe(c.stoppedAt ?? null);
-}
+const check = checker(TABLES);
 
 let p: MemoryPlatform;
 beforeEach(() => {
@@ -150,7 +135,7 @@ describe("users and the role of the app user", () => {
     V.ROLE_object[2] = "M";
     p.storage.failOn = () => true;
     const out = await feed(TABLES, `W1=${ME},W2=${OTHER}`);
-    expect(out.stoppedAt).toBe(0);
+    expect(out.stoppedIndex).toBe(0);
     expect(out.changes).toEqual({ "list_W1[2]": ME, "ROLE_object[2]": "A" });
   });
 });

@@ -1,15 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { MODEL, V } from "../../store";
-import type { KeyTable } from "../keyChain";
-import { makeField } from "../read";
+import { slotCases } from "./familyFixture.testkit";
 import { zoneKeys } from "./zones";
 
-// The message comes from the object in slot 2 while object 1 is open: every write must land
-// in slot 2 and nowhere else.
-const SLOT = 2;
-const OPEN = 1;
-/** Every entry of the lists these keys may write starts as this mark, so a write shows even when it equals the initial value. */
-const UNTOUCHED = "·";
 const TEVRA_6 = "Тевра-6";
 const GREY = V.colorButtonLockGrey;
 const RED = V.colorButtonLockRed;
@@ -19,74 +12,9 @@ const GREEN = "#FF4CAF50";
 const WRITTEN =
   /^(list_(Z|RZ|ZRen|Zen|color_|24_hours|R24_hours|wait|Rwait|sensor_alarm|Rsensor_alarm)|Check_)/;
 
-function arrays(): [string, unknown[]][] {
-  const out: [string, unknown[]][] = [];
-  for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(V)))
-    if (Array.isArray(d.value)) out.push([name, d.value]);
-  return out;
-}
-
-interface Outcome {
-  /** list name -> entry at SLOT, for every entry that changed */
-  changes: Record<string, unknown>;
-  /** "list[slot]" of every change at any other slot */
-  elsewhere: string[];
-  /** key of the field whose failure ended the message */
-  stoppedAt?: string;
-}
-
-/** Runs a message through the table as the pipeline does: a failing field ends the message. */
-async function receive(table: KeyTable, message: string, model: string = MODEL.TEVRA_12): Promise<Outcome> {
-  for (const [name, list] of arrays()) if (WRITTEN.test(name)) list.fill(UNTOUCHED);
-  V.TYPE_object[SLOT] = model;
-  V.numberObject = OPEN;
-  const before = new Map(arrays().map(([name, list]) => [name, [...list]]));
-  let stoppedAt: string | undefined;
-  for (const text of message.split(",")) {
-    const f = makeField(SLOT, text);
-    const handler = table[f.key];
-    if (!handler) continue;
-    try {
-      await handler(f);
-    } catch (e) {
-      // a failure of the strict readers or the decoding, never a slip such as a read of undefined
-      expect(String(e)).not.toMatch(/Cannot read|undefined|is not a function/);
-      stoppedAt = f.key;
-      break;
-    }
-  }
-  const changes: Record<string, unknown> = {};
-  const elsewhere: string[] = [];
-  for (const [name, list] of arrays()) {
-    const old = before.get(name) ?? [];
-    for (let i = 0; i < Math.max(old.length, list.length); i++) {
-      if (Object.is(old[i], list[i])) continue;
-      if (i === SLOT) changes[name] = list[i];
-      else elsewhere.push(`${name}[${i}]`);
-    }
-  }
-  return { changes, elsewhere, stoppedAt };
-}
-
-interface Case {
-  /** where such a message comes from, and what it shows */
-  name: string;
-  message: string;
-  model?: string;
-  changes: Record<string, unknown>;
-  stoppedAt?: string;
-}
-
 const SAVED = { Check_Sensor_Options_save: true, Check_update_data_sensor_options_tevra2: true };
 
-function runCases(cases: Case[]) {
-  it.each(cases)("$name", async ({ message, model, changes, stoppedAt }) => {
-    const out = await receive(zoneKeys, message, model);
-    expect(out.changes).toEqual(changes);
-    expect(out.elsewhere).toEqual([]);
-    expect(out.stoppedAt).toBe(stoppedAt);
-  });
-}
+const runCases = slotCases(zoneKeys, WRITTEN);
 
 describe("Zen<n>: wired zone flags", () => {
   runCases([
