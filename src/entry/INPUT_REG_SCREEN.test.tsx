@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NOT_AVAILABLE } from "../commands/shortNotices";
@@ -17,6 +18,7 @@ import {
   SheetHost,
   screenOf,
 } from "../ui";
+import { DEMO_HEADER_1 } from "./demoObjects";
 import {
   DEMO_BUTTON,
   EXIT_QUESTION,
@@ -314,9 +316,9 @@ describe("the registration form", () => {
     expect(currentScreen()?.name).toBe("SELECT_OBJECT_SCREEN");
   });
 
-  it("the demo button says the demo is not available yet", () => {
+  it("the demo button opens the choice of demo devices", () => {
     click(DEMO_BUTTON);
-    expect(screen.getByText(NOT_AVAILABLE)).toBeTruthy();
+    expect(screen.getByText(DEMO_HEADER_1)).toBeTruthy();
   });
 });
 

@@ -7,9 +7,9 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef, useState } from "react";
-import { showDevelopmentSection } from "../commands/shortNotices";
 import { RED, V, WHITE } from "../store";
 import { argbToCss } from "../ui";
+import { showSelectTypeDemoObject } from "./demoObjects";
 import { Reg_Notification, waitRegClick } from "./entryNotices";
 import {
   COUNTRIES,
@@ -226,7 +226,7 @@ export function RegistrationForm({ redraw }: { redraw: () => void }): ReactNode 
       </Button>
       <Button
         variant="contained"
-        onClick={() => showDevelopmentSection()}
+        onClick={() => showSelectTypeDemoObject()}
         sx={{
           bgcolor: argbToCss(V.colorButton),
           color: white,

@@ -27,6 +27,7 @@ import { logLine, platform } from "../platform";
 import { SCREENS } from "../screens";
 import { RED, V, WHITE } from "../store";
 import { argbToCss, currentEntry, FitText, PullToRefresh, useBackAction } from "../ui";
+import { addNewObjectSelect } from "./addDevice/addNewObject";
 import { widgetObjectSelectScreen } from "./objectCard";
 import {
   attachObjectList,
@@ -36,6 +37,7 @@ import {
   userSlots,
 } from "./objectListRefresh";
 import { screenNamed } from "./openObject";
+import { Check_admin_number } from "./shareOffer";
 
 export const TITLE = "Выбор объекта";
 export const ADD_OBJECT = "Добавить объект";
@@ -84,8 +86,7 @@ function addObject(): void {
     showNotAnswer(LIST_FULL);
     return;
   }
-  // adding a device comes with its wizard
-  showDevelopmentSection();
+  addNewObjectSelect();
 }
 
 /** "Отклонить": the panel goes, and the retained invitation is cleared on both topic forms. */
@@ -98,8 +99,7 @@ export function declineInvitation(): void {
 }
 
 function acceptInvitation(): void {
-  // accepting comes with its number check
-  showDevelopmentSection();
+  Check_admin_number();
 }
 
 function InvitationButton({ text, onClick }: { text: string; onClick: () => void }): ReactNode {

@@ -10,10 +10,10 @@ import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { editNameSaveLocal, OBJECT_NAME_STEM } from "../commands/editNameSaveLocal";
 import { showNotAnswer } from "../commands/notices";
-import { showDevelopmentSection } from "../commands/shortNotices";
 import { logLine } from "../platform";
 import { GREEN, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
+import { Delete_object } from "./deleteObject";
 import { CHECK_WIDGET_DESKTOP, Save_data_first } from "./getMemory";
 import { resumeObjectList } from "./objectListRefresh";
 import { openObject } from "./openObject";
@@ -45,11 +45,6 @@ export function toggleWidgetObject(slot: number): void {
 
 function renameObject(slot: number): void {
   editNameSaveLocal(V.Name_object[slot], OBJECT_NAME_STEM, slot, RENAME_TITLE);
-}
-
-// Deleting an object comes with its own sheet; until then the bin says it is not ready.
-function deleteObject(_slot: number): void {
-  showDevelopmentSection();
 }
 
 function ObjectCard({ slot }: { slot: number }): ReactNode {
@@ -123,7 +118,7 @@ function ObjectCard({ slot }: { slot: number }): ReactNode {
         <IconButton aria-label="Виджет" size="small" onClick={() => toggleWidgetObject(slot)}>
           <StarIcon sx={{ fontSize: ICON_PX, color: argbToCss(V.colorCheckWidgetDeskTop[slot]) }} />
         </IconButton>
-        <IconButton aria-label="Удалить" size="small" onClick={() => deleteObject(slot)}>
+        <IconButton aria-label="Удалить" size="small" onClick={() => Delete_object(slot)}>
           <DeleteIcon sx={{ fontSize: ICON_PX, color: white }} />
         </IconButton>
       </Box>

@@ -9,6 +9,9 @@ import { BrowserNotifications, BrowserPush, BrowserSound } from "./push.browser"
 import { MemoryStorage, type SecureStorage } from "./storage";
 import { BrowserSecureStorage } from "./storage.browser";
 import { browserSystemActions, MemorySystemActions, type SystemActions } from "./system";
+import type { TcpClient } from "./tcp";
+import { browserTcp } from "./tcp.browser";
+import { nodeTcp } from "./tcp.node";
 import { type BrokerTransport, webSocketTransport } from "./transport";
 
 export interface Platform {
@@ -21,6 +24,7 @@ export interface Platform {
   notifications: LocalNotifications;
   sound: SoundPlayer;
   panels: PanelBridge;
+  tcp: TcpClient;
 }
 
 export function memoryPlatform() {
@@ -36,6 +40,7 @@ export function memoryPlatform() {
     notifications: push,
     sound: push,
     panels: new MemoryPanels(),
+    tcp: nodeTcp(),
   };
 }
 
@@ -67,6 +72,7 @@ export function installBrowserPlatform(): void {
     notifications: new BrowserNotifications(),
     sound: new BrowserSound(),
     panels: new BrowserPanels(),
+    tcp: browserTcp(),
   });
 }
 

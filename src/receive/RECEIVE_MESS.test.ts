@@ -164,6 +164,12 @@ describe("pairing replies", () => {
     expect(V.addObjectRunning).toBe(false);
   });
 
+  it("a Dn too short to hold a name names the device by its slot", async () => {
+    V.addObjectRunning = true;
+    await deliver(`paira/${PHONE}`, "ID=CCC3,DEV=8,role=A,Dn=");
+    expect(V.Name_object[3]).toBe("Объект №3");
+  });
+
   it("names a device without Dn by its slot, and zone 1 of codes 13 and 14 the gas sensor", async () => {
     V.addObjectRunning = true;
     await deliver(`paira/${PHONE}`, reply("CCC3", "13"));
@@ -184,12 +190,14 @@ describe("pairing replies", () => {
     expect(V.MAC_object.slice(1, 6)).toEqual(["AAA1", "AAA12", "0", "0", "0"]);
   });
 
-  it("with every slot taken stores nothing and the adding stays running", async () => {
+  it("with every slot taken stores nothing and ends the adding", async () => {
     for (let i = 1; i < 6; i++) V.MAC_object[i] = `M${i}`;
     V.addObjectRunning = true;
     await deliver(`paira/${PHONE}`, reply("CCC9", "8"));
     expect(p.storage.writes).toEqual([]);
-    expect(V.addObjectRunning).toBe(true);
+    expect(V.MAC_object.slice(1, 6)).toEqual(["M1", "M2", "M3", "M4", "M5"]);
+    // the search ends with "Максимальное количество устройств добавлено" instead of running on
+    expect(V.addObjectRunning).toBe(false);
   });
 });
 

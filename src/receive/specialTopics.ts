@@ -1,7 +1,7 @@
 // The topics that are not device state: share offers, the pairing reply of a device being
 // added, device presence, and the firmware news of the product lines.
+import { registerPaired } from "../entry/addDevice/registerPaired";
 import { modelOfCode } from "../entry/deviceTypeTable";
-import { Save_data } from "../entry/getMemory";
 import { cryptTopic, DECODE_BASE64 } from "../link/CRYPTO";
 import { Procedure_subscribe, UNSUB_MESS } from "../link/connectMQTT";
 import { PUB_MESS } from "../link/PUB_MESS";
@@ -40,7 +40,8 @@ export function handleShareOffer(message: string, now = Date.now()): void {
 
 /** The device name of a pairing reply's Dn field: cut from the whole field, decoded. */
 function pairingName(text: string): string {
-  if (text.length < 5) throw new FieldError("Dn too short");
+  // a field too short to hold a name between its delimiters names nothing
+  if (text.length < 5) return "";
   return DECODE_BASE64(text.slice(4, -1)).split(", ").join("");
 }
 
@@ -72,36 +73,6 @@ export async function handlePairingReply(message: string): Promise<void> {
   await UNSUB_MESS(topic);
   await UNSUB_MESS(await cryptTopic(topic));
   void Procedure_subscribe();
-}
-
-/** The registration steps of a paired device, each value set and stored in order. */
-export async function registerPaired(id: string, code: string): Promise<void> {
-  let slot = 0;
-  for (let i = 1; i < V.maxObject && slot === 0; i++) if (V.MAC_object[i] === "0") slot = i;
-  if (slot === 0) return;
-  V.MAC_object[slot] = id;
-  V.ROLE_object[slot] = V.addObjectRole;
-  logLine(`ROLE_object[1]: ${V.addObjectRole}`);
-  const model = modelOfCode(code);
-  if (model !== undefined) V.TYPE_object[slot] = model;
-  if (code === "13" || code === "14") {
-    V.Name_1_sensor[slot] = "Датчик газа";
-    await Save_data("Датчик газа", `Name_1_sensor${slot}`);
-  }
-  await Save_data(V.TYPE_object[slot], `TYPE_object_${slot}`);
-  await Save_data(id, `MAC_object_${slot}`);
-  await Save_data(V.addObjectRole, `ROLE_object_${slot}`);
-  if (V.TYPE_object[slot] === "Тевра-12") {
-    await Save_data("Реле", `Name_relay_1${slot}`);
-    await Save_data("Выход", `Name_relay_2${slot}`);
-    V.Name_relay_1[slot] = "Реле";
-    V.Name_relay_2[slot] = "Выход";
-  }
-  if (V.addObjectName === "") V.addObjectName = `Объект №${slot}`;
-  V.Name_object[slot] = V.addObjectName;
-  await Save_data(V.addObjectName, `Name_object_${slot}`);
-  V.addObjectRunning = false;
-  logLine(String(slot));
 }
 
 /** Presence of an object: online or absent, and the status requests after an absence. */

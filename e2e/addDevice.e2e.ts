@@ -1,0 +1,158 @@
+// Adding a device in the built app, as a new user does it: register, press "+", pick the model,
+// say the number is in the device and the user stands by it, prepare it, and wait while a
+// simulated controller in pairing mode answers over the broker; the new object is listed Online.
+// Then, from the registration form, a demo device armed by a long press: its command comes back
+// as the broker's echo on its own command topic, with no device involved.
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { ARM } from "../src/device/texts";
+import { COMMAND_DONE, EXCHANGE } from "../src/link/NotificationClass";
+import { configureSettings } from "../src/settings";
+import { MODEL } from "../src/store";
+import { SimDevice } from "../tools/sim/SimDevice";
+import { launchBrowser, phoneContext } from "./browser";
+
+const NAME = "Глеб";
+const TYPED_PHONE = "9005550144";
+// the form's country is Russia: its code's digits come first
+const PHONE = `7${TYPED_PHONE}`;
+const CODE = "8642";
+// an identifier of this run alone, so no retained presence of another run or of the fleet meets it
+const RUN = Date.now().toString(16).slice(-6).toUpperCase();
+const MAC = `E2E3${RUN}08`;
+const DEVICE_NAME = "Мастерская";
+
+let browser: Browser;
+const running: SimDevice[] = [];
+
+beforeAll(async () => {
+  const local = JSON.parse(inject("localSettings")) as { cryptKeyText: string; cryptIv: string };
+  configureSettings({ cryptKeyText: local.cryptKeyText, cryptIv: local.cryptIv });
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((d) => d.stop()));
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const list = (page: Page) => page.locator('[data-screen="SELECT_OBJECT_SCREEN"]');
+const card = (page: Page, slot: number) => page.locator(`[data-slot="${slot}"]`);
+
+async function newPage(): Promise<{ page: Page; errors: string[]; logs: string[] }> {
+  const page = await (await phoneContext(browser)).newPage();
+  const errors: string[] = [];
+  const logs: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => logs.push(m.text()));
+  await page.goto(inject("appUrl"));
+  return { page, errors, logs };
+}
+
+async function register(page: Page): Promise<void> {
+  await page.getByLabel("Ваше имя").fill(NAME);
+  await page.getByLabel("Ваш номер телефона").fill(TYPED_PHONE);
+  await page.getByLabel("Код доступа", { exact: true }).fill(CODE);
+  await page.getByLabel("Повторите код доступа").fill(CODE);
+  await button(page, "Регистрация/Registration").click();
+  await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
+  await page.getByText("Идет регистрация, подождите.").waitFor({ state: "detached", timeout: 5000 });
+  for (const d of CODE) await button(page, d).click();
+  await list(page).waitFor();
+}
+
+/** A finger held on the control past the long press, then lifted. */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the control is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+describe("adding a device", () => {
+  it("by broker pairing: the device in pairing mode answers and is listed Online under its own name", async () => {
+    const local = JSON.parse(inject("localSettings")) as { brokerUser: string; brokerPassword: string };
+    const device = new SimDevice({
+      url: inject("brokerTcpUrl"),
+      user: local.brokerUser,
+      password: local.brokerPassword,
+      mac: MAC,
+      model: MODEL.TEVRA_7,
+      name: DEVICE_NAME,
+    });
+    running.push(device);
+    await device.start();
+    await device.servePairing(PHONE);
+
+    const { page, errors, logs } = await newPage();
+    await register(page);
+    await list(page).getByText("Нет соединения с сервером").waitFor({ state: "detached", timeout: 10_000 });
+
+    await page.getByLabel("Добавить объект").click();
+    await page.getByText("Выберите устройство для добавления:").waitFor();
+    await page.screenshot({ path: "e2e/screens/add-picker.png" });
+    await button(page, MODEL.TEVRA_7).click();
+    await page.getByText("Ваш номер добавлен в устройство?").waitFor();
+    await button(page, "Да").click();
+    await page.getByText("Вы находитесь рядом с устройством?").waitFor();
+    await page.screenshot({ path: "e2e/screens/add-path.png" });
+    await button(page, "Да").click();
+    await page.getByText("Подготовьте устройство к подключению").waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "e2e/screens/add-prepare.png" });
+    await button(page, "Далее").click();
+
+    // the search sheet stands until the list's tick after the reply
+    await page.getByText("Внимание идет поиск устройства").waitFor();
+    await card(page, 1).waitFor({ timeout: 10_000 });
+    await page.getByText("Внимание идет поиск устройства").waitFor({ state: "detached", timeout: 2000 });
+    await expect
+      .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
+      .toBe("Online");
+    expect(await card(page, 1).innerText()).toContain(DEVICE_NAME);
+    expect(await card(page, 1).innerText()).toContain(MODEL.TEVRA_7);
+    expect(device.pushTokenOf(PHONE)).toBeDefined();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/screens/add-listed.png" });
+
+    // the registration outlives a reload: the list shows the device again after logging in
+    await page.reload();
+    await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
+    for (const d of CODE) await button(page, d).click();
+    await card(page, 1).waitFor();
+    expect(await card(page, 1).innerText()).toContain(DEVICE_NAME);
+
+    const token = device.pushTokenOf(PHONE) ?? "";
+    if (token.length > 10) expect(logs.join("\n")).not.toContain(token);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+});
+
+describe("the demo objects", () => {
+  it("the demo Тевра-7 from the registration form arms by a long press, answered by the broker's echo", async () => {
+    const { page, errors } = await newPage();
+    await button(page, "Демо вход / Demo login").click();
+    await page.getByText("Select type divace:").waitFor();
+    await page.screenshot({ path: "e2e/screens/demo-picker.png" });
+    await button(page, MODEL.TEVRA_7).click();
+    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor();
+    const arm = page.locator("[data-tab-body]").getByText(ARM, { exact: true });
+    await arm.waitFor();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: "e2e/screens/demo-device.png" });
+    await longPress(page, arm);
+    await page
+      .getByText(EXCHANGE)
+      .waitFor({ timeout: 2000 })
+      .catch(() => undefined);
+    await page.getByText(COMMAND_DONE).waitFor({ timeout: 5000 });
+    await page.screenshot({ path: "e2e/screens/demo-armed.png" });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+});

@@ -1,0 +1,55 @@
+// Registering the device of a pairing reply, the same steps whether the reply came over the
+// device's access point or over the broker: the first free slot takes its identifier, role and
+// model, each value set in memory and stored, in this order.
+import { logLine } from "../../platform";
+import { MODEL, V } from "../../store";
+import { modelOfCode } from "../deviceTypeTable";
+import { Save_data } from "../getMemory";
+import { endSearchListFull } from "./search";
+import { GAS_SENSOR, LIST_FULL, OBJECT_NAME_PREFIX, OUTPUT_NAME, RELAY_NAME } from "./texts";
+
+/** Type codes whose first wired zone is the built-in gas sensor. */
+const GAS_SENSOR_CODES: readonly string[] = ["13", "14"];
+
+/** The first free user slot (identifier "0"), or 0 when all are taken. */
+export function firstFreeSlot(): number {
+  for (let i = 1; i < V.maxObject; i++) if (V.MAC_object[i] === "0") return i;
+  return 0;
+}
+
+/**
+ * Registers the device `id` of type `code` with the role in `addObjectRole` and the name in
+ * `addObjectName` (empty: named after its slot). Returns the slot taken; 0 when every slot is
+ * taken, which ends the search with "Максимальное количество устройств добавлено".
+ */
+export async function registerPaired(id: string, code: string): Promise<number> {
+  const slot = firstFreeSlot();
+  if (slot === 0) {
+    endSearchListFull(LIST_FULL);
+    return 0;
+  }
+  V.MAC_object[slot] = id;
+  V.ROLE_object[slot] = V.addObjectRole;
+  logLine(`ROLE_object[${slot}]: ${V.addObjectRole}`);
+  const model = modelOfCode(code);
+  if (model !== undefined) V.TYPE_object[slot] = model;
+  if (GAS_SENSOR_CODES.includes(code)) {
+    V.Name_1_sensor[slot] = GAS_SENSOR;
+    await Save_data(GAS_SENSOR, `Name_1_sensor${slot}`);
+  }
+  await Save_data(V.TYPE_object[slot], `TYPE_object_${slot}`);
+  await Save_data(id, `MAC_object_${slot}`);
+  await Save_data(V.addObjectRole, `ROLE_object_${slot}`);
+  if (V.TYPE_object[slot] === MODEL.TEVRA_12) {
+    await Save_data(RELAY_NAME, `Name_relay_1${slot}`);
+    await Save_data(OUTPUT_NAME, `Name_relay_2${slot}`);
+    V.Name_relay_1[slot] = RELAY_NAME;
+    V.Name_relay_2[slot] = OUTPUT_NAME;
+  }
+  if (V.addObjectName === "") V.addObjectName = `${OBJECT_NAME_PREFIX}${slot}`;
+  V.Name_object[slot] = V.addObjectName;
+  await Save_data(V.addObjectName, `Name_object_${slot}`);
+  V.addObjectRunning = false;
+  logLine(`Устройство ${id} добавлено в слот ${slot}`);
+  return slot;
+}

@@ -1,0 +1,84 @@
+// A simulated controller's access point: the request it reads, and the app's whole Wi-Fi way
+// against it on a real loopback port, the reply also in several writes.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Wait_wifi_data } from "../../src/entry/addDevice/accessPoint";
+import { addObjectSheet } from "../../src/entry/objectListRefresh";
+import { installMemoryPlatform } from "../../src/platform";
+import { setLogOutput } from "../../src/platform/log";
+import { configureSettings, resetSettings } from "../../src/settings";
+import { V } from "../../src/store";
+import { closeAllSheets } from "../../src/ui";
+import { type AccessPoint, parseProvisioningRequest, startAccessPoint } from "./accessPoint.ts";
+import { nameOfCoded } from "./deviceState.ts";
+import { MODEL_TEVRA_7 } from "./models.ts";
+import { SimDevice } from "./SimDevice.ts";
+
+describe("the provisioning request", () => {
+  it.each([
+    ["NUM=79001234567,LOG=Home,PASS=secret", { phone: "79001234567", ssid: "Home", password: "secret" }],
+    ["NUM=7,LOG=,PASS=", { phone: "7", ssid: "", password: "" }],
+    ["NUM=7,LOG=a,b=c,PASS=x", { phone: "7", ssid: "a,b=c", password: "x" }],
+    ["NUM=7,LOG=Дача,PASS=p,w", { phone: "7", ssid: "Дача", password: "p,w" }],
+    ["LOG=Home,PASS=x", null],
+    ["NUM=7,PASS=x", null],
+    ["", null],
+  ])("%j", (text, parts) => {
+    expect(parseProvisioningRequest(text)).toEqual(parts);
+  });
+});
+
+describe("the app's Wi-Fi way against a simulated access point", () => {
+  const PHONE = "79001234567";
+  let ap: AccessPoint | null = null;
+  let restoreLog: (line: string) => void;
+  let lines: string[];
+
+  beforeEach(() => {
+    installMemoryPlatform();
+    configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });
+    lines = [];
+    restoreLog = setLogOutput((l) => lines.push(l));
+    V.numberUser = PHONE;
+    V.pinUser = "1234";
+  });
+
+  afterEach(async () => {
+    await ap?.close();
+    ap = null;
+    if (V.timerAddObject !== null) clearTimeout(V.timerAddObject);
+    closeAllSheets();
+    addObjectSheet.current = null;
+    setLogOutput(restoreLog);
+    resetSettings();
+  });
+
+  it.each([1, 3])(
+    "the reply in %i write(s): the device is registered; it keeps the number and the network",
+    async (parts) => {
+      const device = new SimDevice({
+        url: "mqtt://unused",
+        user: "",
+        password: "",
+        mac: "0CB815A7E7AA",
+        model: MODEL_TEVRA_7,
+      });
+      ap = await startAccessPoint(device, { replyParts: parts });
+      configureSettings({ apGateway: "127.0.0.1", apPort: ap.port });
+      V.addWifiSsid = "Home, 2.4";
+      V.addWifiPass = "pa55word";
+      Wait_wifi_data();
+      const end = Date.now() + 5000;
+      while (V.MAC_object[1] !== device.mac && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+      expect([V.MAC_object[1], V.TYPE_object[1], V.ROLE_object[1], V.Name_object[1]]).toEqual([
+        device.mac,
+        MODEL_TEVRA_7,
+        "A",
+        "Дача",
+      ]);
+      expect(ap.requests).toEqual([{ phone: PHONE, ssid: "Home, 2.4", password: "pa55word" }]);
+      expect(device.state.get("W1")).toBe(PHONE);
+      expect(nameOfCoded(device.state.get("WIFIssid") ?? "")).toBe("Home, 2.4");
+      expect(lines.join("\n")).not.toContain("pa55word");
+    },
+  );
+});

@@ -1,0 +1,56 @@
+// A new simulated controller waiting to be added, for a running local broker (npm start):
+//   node --import tsx tools/sim/pair.ts <phone> [model]
+// It answers one pairing request of that phone on the broker, and the access-point exchange on
+// the access point's address and port of the settings. It runs until stopped.
+import { randomBytes } from "node:crypto";
+import { settings } from "../../src/settings.ts";
+import { applyLocalSettings, loadLocalSettings } from "../localSettings.ts";
+import { startAccessPoint } from "./accessPoint.ts";
+import { MODEL_TEVRA_7 } from "./models.ts";
+import { SimDevice } from "./SimDevice.ts";
+
+const [phone, model = MODEL_TEVRA_7] = process.argv.slice(2);
+if (!phone || !/^\d+$/.test(phone)) {
+  console.error("Укажите номер телефона пользователя приложения, только цифры: pair.ts 79001234567 [модель]");
+  process.exit(2);
+}
+
+const local = loadLocalSettings();
+applyLocalSettings(local);
+const device = new SimDevice({
+  url: `mqtt://${local.host}:${local.tcpPort}`,
+  user: local.brokerUser,
+  password: local.brokerPassword,
+  // a new identifier each time: a device added once is known to the app afterwards
+  mac: `0CB815${randomBytes(3).toString("hex").toUpperCase()}`,
+  model,
+  log: console.log,
+});
+try {
+  await device.start();
+} catch (error) {
+  console.error(`Брокер недоступен: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
+await device.servePairing(phone);
+console.log(`${device.model} ${device.mac}: ждёт сопряжения с ${phone}`);
+
+const ap = await startAccessPoint(device, {
+  host: settings.apGateway,
+  port: settings.apPort,
+  log: console.log,
+}).catch((error: unknown) => {
+  console.log(`Точка доступа ${settings.apGateway}:${settings.apPort} не открыта: ${String(error)}`);
+  return null;
+});
+if (ap) console.log(`Точка доступа: ${settings.apGateway}:${ap.port}`);
+
+async function stop() {
+  // a broker that went away first leaves the goodbye unanswered: leave anyway
+  setTimeout(() => process.exit(0), 2000).unref();
+  await ap?.close();
+  await device.stop();
+  process.exit(0);
+}
+process.on("SIGINT", () => void stop());
+process.on("SIGTERM", () => void stop());
