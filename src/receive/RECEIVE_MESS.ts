@@ -10,7 +10,7 @@ import { V } from "../store";
 import "./families";
 import { runKeyChain } from "./keyChain";
 import { fieldValue, makeField } from "./read";
-import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./specialTopics";
+import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./serviceTopics";
 
 export interface Delivery {
   topic: string;
