@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { reporters } from "./vitest.config";
+import { reporters } from "./vitest.config.ts";
 
 // Browser tests: the built app in Debian's chromium, a real broker, the simulated devices.
 export default defineConfig({

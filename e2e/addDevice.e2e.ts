@@ -3,46 +3,40 @@
 // simulated controller in pairing mode answers over the broker; the new object is listed Online.
 // Then, from the registration form, a demo device armed by a long press: its command comes back
 // as the broker's echo on its own command topic, with no device involved.
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { ARM } from "../src/device/texts";
 import { COMMAND_DONE, EXCHANGE } from "../src/link/NotificationClass";
-import { configureSettings } from "../src/settings";
 import { MODEL } from "../src/store";
-import { SimDevice } from "../tools/sim/SimDevice";
-import { launchBrowser, phoneContext } from "./browser";
+import { phoneContext } from "./browser";
+import {
+  browserForFile,
+  button,
+  card,
+  keypad,
+  objectList as list,
+  logIn,
+  longPress,
+  phoneOf,
+  register as registerUser,
+  seenSinceLast,
+  simulatorsOfTest,
+  type User,
+  watchTexts,
+} from "./roads";
 
-const NAME = "Глеб";
-const TYPED_PHONE = "9005550144";
-// the form's country is Russia: its code's digits come first
-const PHONE = `7${TYPED_PHONE}`;
-const CODE = "8642";
+const USER: User = { name: "Глеб", typedPhone: "9005550144", code: "8642" };
+const PHONE = phoneOf(USER);
 // an identifier of this run alone, so no retained presence of another run or of the fleet meets it
 const RUN = Date.now().toString(16).slice(-6).toUpperCase();
 const MAC = `E2E3${RUN}08`;
 const DEVICE_NAME = "Мастерская";
 
-let browser: Browser;
-const running: SimDevice[] = [];
-
-beforeAll(async () => {
-  const local = JSON.parse(inject("localSettings")) as { cryptKeyText: string; cryptIv: string };
-  configureSettings({ cryptKeyText: local.cryptKeyText, cryptIv: local.cryptIv });
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(running.splice(0).map((d) => d.stop()));
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const list = (page: Page) => page.locator('[data-screen="SELECT_OBJECT_SCREEN"]');
-const card = (page: Page, slot: number) => page.locator(`[data-slot="${slot}"]`);
+const browser = browserForFile({ runSettings: true });
+const simulator = simulatorsOfTest();
 
 async function newPage(): Promise<{ page: Page; errors: string[]; logs: string[] }> {
-  const page = await (await phoneContext(browser)).newPage();
+  const page = await (await phoneContext(browser())).newPage();
   const errors: string[] = [];
   const logs: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
@@ -52,39 +46,14 @@ async function newPage(): Promise<{ page: Page; errors: string[]; logs: string[]
 }
 
 async function register(page: Page): Promise<void> {
-  await page.getByLabel("Ваше имя").fill(NAME);
-  await page.getByLabel("Ваш номер телефона").fill(TYPED_PHONE);
-  await page.getByLabel("Код доступа", { exact: true }).fill(CODE);
-  await page.getByLabel("Повторите код доступа").fill(CODE);
-  await button(page, "Регистрация/Registration").click();
-  await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
-  await page.getByText("Идет регистрация, подождите.").waitFor({ state: "detached", timeout: 5000 });
-  for (const d of CODE) await button(page, d).click();
+  await registerUser(page, USER);
+  await keypad(page, USER.code);
   await list(page).waitFor();
-}
-
-/** A finger held on the control past the long press, then lifted. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the control is not on screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 describe("adding a device", () => {
   it("by broker pairing: the device in pairing mode answers and is listed Online under its own name", async () => {
-    const local = JSON.parse(inject("localSettings")) as { brokerUser: string; brokerPassword: string };
-    const device = new SimDevice({
-      url: inject("brokerTcpUrl"),
-      user: local.brokerUser,
-      password: local.brokerPassword,
-      mac: MAC,
-      model: MODEL.TEVRA_7,
-      name: DEVICE_NAME,
-    });
-    running.push(device);
+    const device = simulator(MAC, MODEL.TEVRA_7, DEVICE_NAME);
     await device.start();
     await device.servePairing(PHONE);
 
@@ -121,8 +90,7 @@ describe("adding a device", () => {
 
     // the registration outlives a reload: the list shows the device again after logging in
     await page.reload();
-    await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
-    for (const d of CODE) await button(page, d).click();
+    await logIn(page, USER);
     await card(page, 1).waitFor();
     expect(await card(page, 1).innerText()).toContain(DEVICE_NAME);
 
@@ -145,12 +113,21 @@ describe("the demo objects", () => {
     await arm.waitFor();
     await page.waitForTimeout(1500);
     await page.screenshot({ path: "e2e/screens/demo-device.png" });
+    // the echo answers within milliseconds, so the sheets are watched rather than waited for
+    await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
     await longPress(page, arm);
-    await page
-      .getByText(EXCHANGE)
-      .waitFor({ timeout: 2000 })
-      .catch(() => undefined);
-    await page.getByText(COMMAND_DONE).waitFor({ timeout: 5000 });
+    const seen: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          seen.push(...(await seenSinceLast(page)));
+          return seen.includes(COMMAND_DONE);
+        },
+        { timeout: 5000 },
+      )
+      .toBe(true);
+    expect(seen.indexOf(EXCHANGE)).toBeGreaterThanOrEqual(0);
+    expect(seen.indexOf(EXCHANGE)).toBeLessThan(seen.indexOf(COMMAND_DONE));
     await page.screenshot({ path: "e2e/screens/demo-armed.png" });
     expect(errors).toEqual([]);
     await page.context().close();

@@ -2,22 +2,30 @@
 // controller from the object list, arm it with a long press on "Контроль", see the exchange end
 // and the armed state; disarm it the same way; then, with the controller gone, see the long
 // press end without an answer. And the "Инфо" tab of each simulated kind of device.
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { NO_ANSWER } from "../src/commands/texts";
 import { ARM, DISARM, TAB_INFO } from "../src/device/texts";
 import { COMMAND_DONE, EXCHANGE } from "../src/link/NotificationClass";
-import { configureSettings } from "../src/settings";
 import { MODEL } from "../src/store";
 import { FLEET } from "../tools/sim/fleet";
-import { SimDevice } from "../tools/sim/SimDevice";
-import { launchBrowser, phoneContext } from "./browser";
+import { phoneContext } from "./browser";
+import {
+  browserForFile,
+  button,
+  card,
+  logIn,
+  longPress,
+  objectEntries,
+  register as registerUser,
+  seedStore,
+  seenSinceLast,
+  simulatorsOfTest,
+  type User,
+  watchTexts,
+} from "./roads";
 
-const NAME = "Вера";
-const TYPED_PHONE = "9005550166";
-// the form's country is Russia: its code's digits come first
-const PHONE = `7${TYPED_PHONE}`;
-const CODE = "1357";
+const USER: User = { name: "Вера", typedPhone: "9005550166", code: "1357" };
 // an identifier of this run alone, so no retained presence of another run or of the fleet meets it
 const RUN = Date.now().toString(16).slice(-6).toUpperCase();
 const MAC = `E2E2${RUN}07`;
@@ -31,93 +39,29 @@ const GREEN = "rgb(76, 175, 80)";
 const GREY = "rgb(158, 158, 158)";
 const RED = "rgb(244, 67, 54)";
 
-declare global {
-  interface Window {
-    loadModule<T>(path: string): Promise<T>;
-  }
-}
+const browser = browserForFile({ runSettings: true });
+const simulator = simulatorsOfTest();
 
-let browser: Browser;
-const running: SimDevice[] = [];
-
-beforeAll(async () => {
-  const local = JSON.parse(inject("localSettings")) as { cryptKeyText: string; cryptIv: string };
-  configureSettings({ cryptKeyText: local.cryptKeyText, cryptIv: local.cryptIv });
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(running.splice(0).map((d) => d.stop()));
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const deviceScreen = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
-const card = (page: Page, slot: number) => page.locator(`[data-slot="${slot}"]`);
 /** A label of the tab body, where the panels are (the tab bar has its own "Контроль"). */
 const panelText = (page: Page, text: string) =>
   page.locator("[data-tab-body]").getByText(text, { exact: true });
 
-async function keypad(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await button(page, d).click();
-}
-
-function simulator(mac: string, model: string, name: string): SimDevice {
-  const local = JSON.parse(inject("localSettings")) as { brokerUser: string; brokerPassword: string };
-  const d = new SimDevice({
-    url: inject("brokerTcpUrl"),
-    user: local.brokerUser,
-    password: local.brokerPassword,
-    mac,
-    model,
-    name,
-  });
-  running.push(d);
-  return d;
-}
-
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser)).newPage();
+  const page = await (await phoneContext(browser())).newPage();
   // a script text, so the test runner leaves the import alone
   await page.addInitScript("window.loadModule = (p) => import(p)");
   // sheets that come and go within a frame are still seen: every text of interest, in order
-  await page.addInitScript((watched: string[]) => {
-    const w = window as unknown as { seenTexts: string[] };
-    w.seenTexts = [];
-    const watch = () =>
-      new MutationObserver((records) => {
-        for (const r of records)
-          for (const n of r.addedNodes)
-            for (const text of watched) if (n.textContent?.includes(text)) w.seenTexts.push(text);
-      }).observe(document.documentElement, { childList: true, subtree: true });
-    if (document.documentElement) watch();
-    else document.addEventListener("DOMContentLoaded", watch);
-  }, WATCHED);
+  await watchTexts(page, WATCHED);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   return { page, errors };
 }
 
-/** The watched texts the page has shown since the last call, in order, each once in a row. */
-async function seenSinceLast(page: Page): Promise<string[]> {
-  const seen = await page.evaluate(() => {
-    const w = window as unknown as { seenTexts: string[] };
-    return w.seenTexts.splice(0);
-  });
-  return seen.filter((t, i) => t !== seen[i - 1]);
-}
-
 /** Registers the user through the form, as a first start shows it. */
 async function register(page: Page): Promise<void> {
   await page.goto(inject("appUrl"));
-  await page.getByLabel("Ваше имя").fill(NAME);
-  await page.getByLabel("Ваш номер телефона").fill(TYPED_PHONE);
-  await page.getByLabel("Код доступа", { exact: true }).fill(CODE);
-  await page.getByLabel("Повторите код доступа").fill(CODE);
-  await button(page, "Регистрация/Registration").click();
-  await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
-  await page.getByText("Идет регистрация, подождите.").waitFor({ state: "detached", timeout: 5000 });
+  await registerUser(page, USER);
 }
 
 /**
@@ -128,29 +72,9 @@ async function placeObjectsAndLogIn(
   page: Page,
   objects: readonly { mac: string; model: string; name: string }[],
 ): Promise<void> {
-  const entries: [string, string][] = [];
-  objects.forEach((o, i) => {
-    const slot = i + 1;
-    entries.push(
-      [`MAC_object_${slot}${PHONE}${CODE}`, o.mac],
-      [`TYPE_object_${slot}${PHONE}${CODE}`, o.model],
-      [`ROLE_object_${slot}${PHONE}${CODE}`, "A"],
-      [`Name_object_${slot}${PHONE}${CODE}`, o.name],
-    );
-  });
-  // the module comes from the dev server but runs in the app's page, so it opens the app's store
-  await page.evaluate(
-    async ({ url, entries }) => {
-      const { BrowserSecureStorage } =
-        await window.loadModule<typeof import("../src/platform/storage.browser")>(url);
-      await new BrowserSecureStorage().writeMany(entries);
-    },
-    { url: `${inject("devUrl")}src/platform/storage.browser.ts`, entries },
-  );
+  await seedStore(page, objectEntries(USER, objects));
   await page.reload();
-  await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
-  await keypad(page, CODE);
-  await page.locator('[data-screen="SELECT_OBJECT_SCREEN"]').waitFor();
+  await logIn(page, USER);
 }
 
 /**
@@ -163,16 +87,6 @@ async function openObject(page: Page, slot: number): Promise<void> {
     .toBe("Online");
   await card(page, slot).locator("img").first().click();
   await deviceScreen(page).waitFor({ timeout: 15_000 });
-}
-
-/** A finger held on the control past the long press, then lifted. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the control is not on screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);

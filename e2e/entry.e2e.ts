@@ -1,21 +1,16 @@
 // A new user's first road in the built app: the registration form at first start, a failed
 // check, registering, logging in on the keypad, the object list; then the stored profile after a
 // reload, and the exit sheet with its closed page and a fresh start.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, phoneContext } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { phoneContext } from "./browser";
+import { browserForFile } from "./roads";
 
 const NAME = "Анна";
 const TYPED_PHONE = "9005550177";
 const CODE = "7391";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const entry = (page: Page) => page.locator('[data-screen="INPUT_REG_SCREEN"]');
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
@@ -26,7 +21,7 @@ async function keypad(page: Page, digits: string): Promise<void> {
 
 describe("entry and registration", () => {
   it("a new user registers, logs in with the code and reaches the object list; the profile outlives a reload", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     const errors: string[] = [];
     const logs: string[] = [];
@@ -81,7 +76,7 @@ describe("entry and registration", () => {
   });
 
   it("back opens the exit sheet; Нет keeps the screen, Да shows the closed page, and opening again starts anew", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));

@@ -1,37 +1,16 @@
 // The broker link in the browser: WebSocket to the test broker (mosquitto in CI), with the
 // settings of the build; a Node client plays the device.
 import mqtt from "mqtt";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { cryptTopic, decryptPayload, encryptPayload } from "../src/link/CRYPTO";
-import { configureSettings } from "../src/settings";
-import { launchBrowser, phoneContext } from "./browser";
+import { browserForFile, devPage as openDevPage } from "./roads";
 
 const PHONE = "79005550101";
 const MAC = "E2E0AA11BB22";
-let browser: Browser;
+const browser = browserForFile({ runSettings: true });
 
-beforeAll(async () => {
-  const local = JSON.parse(inject("localSettings")) as { cryptKeyText: string; cryptIv: string };
-  configureSettings({ cryptKeyText: local.cryptKeyText, cryptIv: local.cryptIv });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-declare global {
-  interface Window {
-    loadModule<T>(path: string): Promise<T>;
-  }
-}
-
-async function devPage(): Promise<Page> {
-  const page = await (await phoneContext(browser)).newPage();
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  await page.goto(`${inject("devUrl")}e2e/blank.html`);
-  return page;
-}
+/** A blank page of the dev origin, so that its modules can be imported. */
+const devPage = () => openDevPage(browser());
 
 function device(): Promise<mqtt.MqttClient> {
   const local = JSON.parse(inject("localSettings")) as { brokerUser: string; brokerPassword: string };

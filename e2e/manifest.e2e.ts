@@ -1,20 +1,14 @@
 // The web app manifest of the built app, as chromium finds it from the page: what a phone needs to
 // put the app on its home screen, where phones deliver web push.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, phoneContext } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { phoneContext } from "./browser";
+import { browserForFile } from "./roads";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 describe("web app manifest", () => {
   it("names the app, starts it standalone in its colour, and its icons load at 192 and 512 px", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await page.goto(inject("appUrl"));
     const found = await page.evaluate(async () => {

@@ -2,18 +2,25 @@
 // then two objects (placed in the sealed storage by the test, as adding a device would leave
 // them) whose simulated controllers come online, one of them going offline when it stops; and
 // opening an object that answers, and the way back.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
-import { configureSettings } from "../src/settings";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
-import { SimDevice } from "../tools/sim/SimDevice";
-import { launchBrowser, phoneContext } from "./browser";
+import { phoneContext } from "./browser";
+import {
+  browserForFile,
+  button,
+  card,
+  keypad,
+  objectList as list,
+  logIn,
+  objectEntries,
+  register,
+  seedStore,
+  simulatorsOfTest,
+  type User,
+} from "./roads";
 
-const NAME = "Борис";
-const TYPED_PHONE = "9005550188";
-// the form's country is Russia: its code's digits come first
-const PHONE = `7${TYPED_PHONE}`;
-const CODE = "2468";
+const USER: User = { name: "Борис", typedPhone: "9005550188", code: "2468" };
 // identifiers of this run alone, so no retained presence of another run or of the fleet meets them
 const RUN = Date.now().toString(16).slice(-6).toUpperCase();
 const DEVICES = [
@@ -23,73 +30,10 @@ const DEVICES = [
 /** What the list may take to show a change: one refresh tick and the way through the broker. */
 const WITHIN_MS = 2000;
 
-declare global {
-  interface Window {
-    loadModule<T>(path: string): Promise<T>;
-  }
-}
+const browser = browserForFile({ runSettings: true });
+const simulator = simulatorsOfTest();
 
-let browser: Browser;
-const running: SimDevice[] = [];
-
-beforeAll(async () => {
-  const local = JSON.parse(inject("localSettings")) as { cryptKeyText: string; cryptIv: string };
-  configureSettings({ cryptKeyText: local.cryptKeyText, cryptIv: local.cryptIv });
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await Promise.all(running.splice(0).map((d) => d.stop()));
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const list = (page: Page) => page.locator('[data-screen="SELECT_OBJECT_SCREEN"]');
-const card = (page: Page, slot: number) => page.locator(`[data-slot="${slot}"]`);
 const status = (page: Page, slot: number) => card(page, slot).locator("[data-status]");
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-async function keypad(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await button(page, d).click();
-}
-
-function simulator(mac: string, model: string, name: string): SimDevice {
-  const local = JSON.parse(inject("localSettings")) as { brokerUser: string; brokerPassword: string };
-  const d = new SimDevice({
-    url: inject("brokerTcpUrl"),
-    user: local.brokerUser,
-    password: local.brokerPassword,
-    mac,
-    model,
-    name,
-  });
-  running.push(d);
-  return d;
-}
-
-/** Writes the objects into the app's sealed storage, under the user's keys, with the app's own module. */
-async function placeObjects(page: Page): Promise<void> {
-  const entries: [string, string][] = [];
-  DEVICES.forEach((d, i) => {
-    const slot = i + 1;
-    entries.push(
-      [`MAC_object_${slot}${PHONE}${CODE}`, d.mac],
-      [`TYPE_object_${slot}${PHONE}${CODE}`, d.model],
-      [`ROLE_object_${slot}${PHONE}${CODE}`, "A"],
-      [`Name_object_${slot}${PHONE}${CODE}`, d.name],
-    );
-  });
-  // the module comes from the dev server but runs in the app's page, so it opens the app's store
-  await page.evaluate(
-    async ({ url, entries }) => {
-      const { BrowserSecureStorage } =
-        await window.loadModule<typeof import("../src/platform/storage.browser")>(url);
-      await new BrowserSecureStorage().writeMany(entries);
-    },
-    { url: `${inject("devUrl")}src/platform/storage.browser.ts`, entries },
-  );
-}
-
 /** Polls until the card's status word is `word`; the time it took, in ms. */
 async function timeUntil(page: Page, slot: number, word: string): Promise<number> {
   const start = Date.now();
@@ -99,7 +43,7 @@ async function timeUntil(page: Page, slot: number, word: string): Promise<number
 
 describe("the object list", () => {
   it("is empty after registering; placed objects come Online with their devices and go Offline when one stops", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     // a script text, so the test runner leaves the import alone
     await page.addInitScript("window.loadModule = (p) => import(p)");
@@ -108,14 +52,8 @@ describe("the object list", () => {
     await page.goto(inject("appUrl"));
 
     // register and log in: the list of a new user has nothing but the add row
-    await page.getByLabel("Ваше имя").fill(NAME);
-    await page.getByLabel("Ваш номер телефона").fill(TYPED_PHONE);
-    await page.getByLabel("Код доступа", { exact: true }).fill(CODE);
-    await page.getByLabel("Повторите код доступа").fill(CODE);
-    await button(page, "Регистрация/Registration").click();
-    await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
-    await page.getByText("Идет регистрация, подождите.").waitFor({ state: "detached", timeout: 5000 });
-    await keypad(page, CODE);
+    await register(page, USER);
+    await keypad(page, USER.code);
     await list(page).waitFor();
     await list(page).getByText("Добавить объект").waitFor();
     // a second of ticks, and still no card
@@ -124,11 +62,9 @@ describe("the object list", () => {
     await page.screenshot({ path: "e2e/screens/objectList-empty.png" });
 
     // two objects as adding devices will leave them; the next start loads them
-    await placeObjects(page);
+    await seedStore(page, objectEntries(USER, DEVICES));
     await page.reload();
-    await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
-    await keypad(page, CODE);
-    await list(page).waitFor();
+    await logIn(page, USER);
     await card(page, 2).waitFor();
     await expect.poll(() => status(page, 1).innerText()).toBe("Offline");
     expect(await status(page, 2).innerText()).toBe("Offline");

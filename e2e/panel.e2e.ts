@@ -1,31 +1,20 @@
 // The home-screen panels in Debian's chromium: the panel page of the dev server, the stored profile
 // and panel object seeded through its modules, and a refresh that runs in a Web Worker against the
 // test broker, where the simulated heating controller answers.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { FLEET_MAC_PIRVEK_4 } from "../tools/sim/fleet";
-import { launchBrowser, phoneContext } from "./browser";
+import { phoneContext } from "./browser";
+import { browserForFile } from "./roads";
 
 const PHONE = "79005550177";
 const PIN = "2468";
 const SLOT = 3;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-declare global {
-  interface Window {
-    loadModule<T>(path: string): Promise<T>;
-  }
-}
+const browser = browserForFile();
 
 async function panelPage(): Promise<{ page: Page; lines: string[] }> {
-  const page = await (await phoneContext(browser)).newPage();
+  const page = await (await phoneContext(browser())).newPage();
   const lines: string[] = [];
   page.on("console", (m) => lines.push(m.text()));
   page.on("worker", (w) => w.on("console", (m) => lines.push(m.text())));
@@ -84,7 +73,7 @@ describe(`home-screen panels (${inject("brokerKind")})`, () => {
   });
 
   it("the built panel page runs its refresh worker: with no panel object chosen it shows the time of the tap", async () => {
-    const page = await (await phoneContext(browser)).newPage();
+    const page = await (await phoneContext(browser())).newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(`${inject("appUrl")}panel.html`);

@@ -1,31 +1,10 @@
-// The platform layer in a real browser: IndexedDB and WebCrypto of Debian's chromium, reached
-// through the dev server's modules.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, phoneContext } from "./browser";
+import { describe, expect, it } from "vitest";
+import { browserForFile, devPage as openDevPage } from "./roads";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
-declare global {
-  interface Window {
-    /** A dev-server module, loaded in the page (a script text, so the test runner leaves it alone). */
-    loadModule<T>(path: string): Promise<T>;
-  }
-}
-
-async function devPage(): Promise<Page> {
-  const page = await (await phoneContext(browser)).newPage();
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  // a blank page of the dev origin, so that its modules can be imported
-  await page.goto(`${inject("devUrl")}e2e/blank.html`);
-  return page;
-}
+/** A blank page of the dev origin, so that its modules can be imported. */
+const devPage = () => openDevPage(browser());
 
 describe("sealed storage in the browser", () => {
   it("round-trips, keeps nothing readable in IndexedDB, and survives a reload", async () => {

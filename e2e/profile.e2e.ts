@@ -2,9 +2,10 @@
 // code and find every object as it was; delete the profile and land in registration. The
 // objects are put into the app's store beforehand with the store module of the dev server,
 // loaded into the app's own page so that it writes the app's own IndexedDB.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, phoneContext } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { phoneContext } from "./browser";
+import { browserForFile } from "./roads";
 
 const PHONE = "79005550142";
 const OLD_CODE = "2468";
@@ -24,24 +25,12 @@ const OBJECTS: readonly SeedObject[] = [
   { slot: 5, mac: "E2E0PR0F0005", model: "Мирвал НЕТ", role: "A", name: "Гараж" },
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-declare global {
-  interface Window {
-    loadModule<T>(path: string): Promise<T>;
-  }
-}
+const browser = browserForFile();
 
 type Storage = typeof import("../src/platform/storage.browser");
 
 async function appPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser)).newPage();
+  const page = await (await phoneContext(browser())).newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.addInitScript("window.loadModule = (p) => import(p)");

@@ -1,17 +1,12 @@
 // Push messages through the app's service worker in Debian's chromium: delivered with the DevTools
 // protocol, shown by the app while it is in the foreground and by the service worker while no
 // window of the app is open.
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, phoneContext } from "./browser";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { phoneContext } from "./browser";
+import { browserForFile } from "./roads";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const appUrl = () => inject("appUrl");
 const appOrigin = () => new URL(appUrl()).origin;
@@ -25,7 +20,7 @@ interface Shown {
 }
 
 async function context(): Promise<BrowserContext> {
-  const c = await phoneContext(browser);
+  const c = await phoneContext(browser());
   await c.grantPermissions(["notifications"], { origin: appOrigin() });
   return c;
 }

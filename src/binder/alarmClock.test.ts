@@ -1,20 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MODEL, V } from "../store";
 import { handlerValueScreenAlarmClock } from "./alarmClock";
-import { globalRefrashData } from "./globalRefrashData";
-
-type Store = Record<string, unknown>;
-const store = V as unknown as Store;
-const put = (name: string, slot: number, value: unknown) => {
-  (store[name] as unknown[])[slot] = value;
-};
-
-function open(key: string, slot: number): void {
-  V.numberObject = slot;
-  V.refreshAllowed = true;
-  V.nameScreenRefrash[slot] = key;
-  globalRefrashData();
-}
+import { openScreen as open, put } from "./testKit";
 
 /** Timer k of the slot, with texts that name the timer so a crossed wire shows. */
 function timer(slot: number, k: number, week: string, out = `Беспроводной №${k}`): void {

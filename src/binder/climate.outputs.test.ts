@@ -3,12 +3,7 @@ import { describe, expect, it } from "vitest";
 import { MODEL, V } from "../store";
 import "./climate";
 import { globalRefrashData } from "./globalRefrashData";
-
-type Store = Record<string, unknown>;
-const store = V as unknown as Store;
-const put = (name: string, slot: number, value: unknown) => {
-  (store[name] as unknown[])[slot] = value;
-};
+import { put } from "./testKit";
 
 const NONE = "Не используется";
 const RELAYS = ["Реле №1", "Реле №2"];

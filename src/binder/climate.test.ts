@@ -2,12 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MODEL, V } from "../store";
 import "./climate";
 import { globalRefrashData } from "./globalRefrashData";
-
-type Store = Record<string, unknown>;
-const store = V as unknown as Store;
-const put = (name: string, slot: number, value: unknown) => {
-  (store[name] as unknown[])[slot] = value;
-};
+import { put, store } from "./testKit";
 
 const CHANNELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 

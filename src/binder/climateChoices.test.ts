@@ -6,12 +6,7 @@ import {
   Select_sensor_in_massive_climat,
   sensorClimatMassiveRename,
 } from "./climateChoices";
-
-type Store = Record<string, unknown>;
-const store = V as unknown as Store;
-const put = (name: string, slot: number, value: unknown) => {
-  (store[name] as unknown[])[slot] = value;
-};
+import { put, store } from "./testKit";
 
 /** The stored heating output list of each climate channel 1 to 10. */
 const HEATING_OUTPUT = [

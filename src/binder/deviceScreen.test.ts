@@ -2,17 +2,9 @@ import { describe, expect, it } from "vitest";
 import { MODEL, type Model, V } from "../store";
 import { eventOrderKey, sortEventRecords } from "./deviceScreen";
 import { globalRefrashData } from "./globalRefrashData";
+import { GREEN, openScreen as open } from "./testKit";
 
-const GREEN = "#FF4CAF50";
 const GREY = "#FF9E9E9E";
-
-/** Opens the screen with the key for the object in the slot, as the screen does when it opens. */
-function open(key: string, slot: number): void {
-  V.numberObject = slot;
-  V.refreshAllowed = true;
-  V.nameScreenRefrash[slot] = key;
-  globalRefrashData();
-}
 
 /** A record of the archive: order key, time, class, code, number, second number, value. */
 const rec = (key: string, tag = "0") => `${key}|1700000000|1|${tag}|0|0|0`;

@@ -2,27 +2,12 @@ import { describe, expect, it } from "vitest";
 import { MODEL, V } from "../store";
 import "./general";
 import { globalRefrashData } from "./globalRefrashData";
+import { openScreen, put, store, wireless } from "./testKit";
 
 const KEY = "ScreenOtherOptions";
 
-type Store = Record<string, unknown>;
-const store = V as unknown as Store;
-const put = (name: string, slot: number, value: unknown) => {
-  (store[name] as unknown[])[slot] = value;
-};
-
 /** Opens the general parameter screen for the object in the slot, as the screen does. */
-function open(slot: number): void {
-  V.numberObject = slot;
-  V.refreshAllowed = true;
-  V.nameScreenRefrash[slot] = KEY;
-  globalRefrashData();
-}
-
-/** Wireless outputs 1 to 10 of the slot: the listed ones get the given states, the rest "2". */
-function wireless(slot: number, inUse: Record<number, string> = {}): void {
-  for (let k = 1; k <= 10; k++) put(`list_RR${k}`, slot, inUse[k] ?? "2");
-}
+const open = (slot: number) => openScreen(KEY, slot);
 
 const FLAGS = [
   ["list_notifPush", "tempNotifPush"],

@@ -2,23 +2,7 @@ import { describe, expect, it } from "vitest";
 import { V } from "../store";
 import { globalRefrashData } from "./globalRefrashData";
 import "./outputsKeys";
-
-const GREEN = "#FF4CAF50";
-const WHITE = "#FFFFFFFF";
-
-type Store = Record<string, unknown>;
-const store = V as unknown as Store;
-const at = (name: string, slot: number) => (store[name] as unknown[])[slot];
-const put = (name: string, slot: number, value: unknown) => {
-  (store[name] as unknown[])[slot] = value;
-};
-
-function open(key: string, slot: number): void {
-  V.numberObject = slot;
-  V.refreshAllowed = true;
-  V.nameScreenRefrash[slot] = key;
-  globalRefrashData();
-}
+import { at, GREEN, openScreen as open, put, store, WHITE } from "./testKit";
 
 const OUTPUTS = Array.from({ length: 10 }, (_, i) => i + 1);
 const KEYS = Array.from({ length: 15 }, (_, i) => i + 1);

@@ -2,27 +2,11 @@ import { describe, expect, it } from "vitest";
 import { MODEL, V } from "../store";
 import { globalRefrashData } from "./globalRefrashData";
 import "./remotes";
+import { GREEN, openScreen, put, store, WHITE, wireless } from "./testKit";
 
-const GREEN = "#FF4CAF50";
-const WHITE = "#FFFFFFFF";
 const KEY = "ScreenRfPult";
 
-type Store = Record<string, unknown>;
-const store = V as unknown as Store;
-const put = (name: string, slot: number, value: unknown) => {
-  (store[name] as unknown[])[slot] = value;
-};
-
-function open(slot: number): void {
-  V.numberObject = slot;
-  V.refreshAllowed = true;
-  V.nameScreenRefrash[slot] = KEY;
-  globalRefrashData();
-}
-
-function wireless(slot: number, inUse: Record<number, string> = {}): void {
-  for (let k = 1; k <= 10; k++) put(`list_RR${k}`, slot, inUse[k] ?? "2");
-}
+const open = (slot: number) => openScreen(KEY, slot);
 
 const REMOTES = Array.from({ length: 10 }, (_, i) => i + 1);
 const remoteStatus = () => REMOTES.map((k) => [store[`tempRemoteStatus${k}`], store[`Color_stat_RM${k}`]]);

@@ -1,20 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ALARM_EVENT_CHOP, V } from "../store";
-import { globalRefrashData } from "./globalRefrashData";
 import "./servers";
-
-type Store = Record<string, unknown>;
-const store = V as unknown as Store;
-const put = (name: string, slot: number, value: unknown) => {
-  (store[name] as unknown[])[slot] = value;
-};
-
-function open(key: string, slot: number): void {
-  V.numberObject = slot;
-  V.refreshAllowed = true;
-  V.nameScreenRefrash[slot] = key;
-  globalRefrashData();
-}
+import { openScreen as open, put, store } from "./testKit";
 
 /** The eleven server values both screens copy, list and edit value. */
 const SERVER = [

@@ -2,23 +2,11 @@ import { describe, expect, it } from "vitest";
 import { RF_SENSOR_MODELS, V } from "../store";
 import { globalRefrashData } from "./globalRefrashData";
 import "./subSensorList";
+import { GREEN, openScreen, put, store, WHITE } from "./testKit";
 
-const GREEN = "#FF4CAF50";
-const WHITE = "#FFFFFFFF";
 const KEY = "ScreenRFSensorControlListOptions";
 
-type Store = Record<string, unknown>;
-const store = V as unknown as Store;
-const put = (name: string, slot: number, value: unknown) => {
-  (store[name] as unknown[])[slot] = value;
-};
-
-function open(slot: number): void {
-  V.numberObject = slot;
-  V.refreshAllowed = true;
-  V.nameScreenRefrash[slot] = KEY;
-  globalRefrashData();
-}
+const open = (slot: number) => openScreen(KEY, slot);
 
 const PLACES = [1, 2, 3, 4, 5, 6];
 const ZONES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];

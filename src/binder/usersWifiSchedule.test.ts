@@ -2,17 +2,10 @@ import { describe, expect, it } from "vitest";
 import { SCHEDULE_DAYS, SORVANE_SETTINGS, V } from "../store";
 import { globalRefrashData } from "./globalRefrashData";
 import "./usersWifiSchedule";
+import { openScreen as open } from "./testKit";
 
 type Lists = Record<string, string[]>;
 const lists = V as unknown as Lists;
-
-/** Opens the screen with the key for the object in the slot, as the screen does when it opens. */
-function open(key: string, slot: number): void {
-  V.numberObject = slot;
-  V.refreshAllowed = true;
-  V.nameScreenRefrash[slot] = key;
-  globalRefrashData();
-}
 
 const phones = () => [V.tempW0, V.tempW1, V.tempW2, V.tempW3, V.tempW4, V.tempW5];
 

@@ -2,49 +2,36 @@
 // timers, the log sink as the record of what was published, one registered object, and its
 // device speaking through the real receive pipeline. Test files mock the screen table with
 // `stubScreens` so that leaving lands on plain stand-ins.
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, within } from "@testing-library/react";
 import { vi } from "vitest";
 import { resetSupervisor } from "../commands/timerAction";
 import { encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
-import { setLogOutput } from "../platform/log";
 import { RECEIVE_MESS } from "../receive/RECEIVE_MESS";
-import { configureSettings, resetSettings } from "../settings";
+import { configureSettings } from "../settings";
 import { MODEL, type Model, V } from "../store";
 import {
-  closeAllSheets,
-  currentScreen,
-  LONG_PRESS_MS,
-  NavigatorRoot,
-  replaceStack,
-  resetNavigator,
-  type Screen,
-  SheetHost,
-  screenOf,
-} from "../ui";
+  advance,
+  drawAppRoot,
+  endFakeTime,
+  IV,
+  KEY_TEXT,
+  PHONE,
+  recordLog,
+  stopLogRecord,
+  takeDownAppRoot,
+} from "../testKit";
+import { LONG_PRESS_MS, replaceStack, type Screen, screenOf } from "../ui";
 import { resetStubScreens } from "./screenStubs";
 import TabBarOBJECT_SCREEN_TEVRA_2 from "./TabBarOBJECT_SCREEN_TEVRA_2";
 
-export const PHONE = "79001234567";
+export { advance, logLines, PHONE, screenName, sent, shown } from "../testKit";
 export const MAC = "0CB815A7E701";
-const KEY_TEXT = "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE";
-const IV = "Iv7Gq2Wm9Zp4Lx1R";
 
 /** The device screen itself, not the lazy entry of the table. */
 export const DEVICE: Screen = screenOf("TabBarOBJECT_SCREEN_TEVRA_2", TabBarOBJECT_SCREEN_TEVRA_2);
 
-let lines: string[] = [];
-let previousOutput: ((line: string) => void) | null = null;
 let memory: MemoryPlatform;
-
-export function logLines(): readonly string[] {
-  return lines;
-}
-
-/** The bodies PUB_MESS sent, in order. */
-export function sent(): string[] {
-  return lines.filter((l) => l.startsWith("Отправка: ")).map((l) => l.slice("Отправка: ".length));
-}
 
 /** The in-memory platform of this test (its storage is the secure storage). */
 export function platformOfTest(): MemoryPlatform {
@@ -55,31 +42,18 @@ export function setUpDevice(): void {
   vi.useFakeTimers();
   configureSettings({ cryptKeyText: KEY_TEXT, cryptIv: IV });
   memory = installMemoryPlatform();
-  lines = [];
-  previousOutput = setLogOutput((l) => lines.push(l));
+  recordLog();
   resetSupervisor();
   resetStubScreens();
   V.numberUser = PHONE;
   V.statusConnectInternet = true;
-  render(
-    <>
-      <NavigatorRoot />
-      <SheetHost />
-    </>,
-  );
+  drawAppRoot();
 }
 
 export function tearDownDevice(): void {
-  act(() => {
-    resetSupervisor();
-    closeAllSheets();
-  });
-  cleanup();
-  resetNavigator();
-  if (previousOutput) setLogOutput(previousOutput);
-  resetSettings();
-  vi.clearAllTimers();
-  vi.useRealTimers();
+  takeDownAppRoot(resetSupervisor);
+  stopLogRecord();
+  endFakeTime();
 }
 
 /** Registers `model` in `slot` and opens the device screen on it, as the object list does. */
@@ -95,13 +69,6 @@ export function openDevice(model: Model | string = MODEL.TEVRA_7, slot = 1): voi
   act(() => replaceStack(DEVICE));
 }
 
-/** Lets time pass, running the timers and the publishing that follows them. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** A state message of the object's device, through the receive pipeline (plain topic scheme). */
 export async function deviceSays(text: string, mac = MAC): Promise<void> {
   const topic = `dev/${mac}`;
@@ -109,14 +76,6 @@ export async function deviceSays(text: string, mac = MAC): Promise<void> {
   await act(async () => {
     await RECEIVE_MESS([{ topic, payload }]);
   });
-}
-
-export function shown(text: string): boolean {
-  return screen.queryAllByText(text).length > 0;
-}
-
-export function screenName(): string | undefined {
-  return currentScreen()?.name;
 }
 
 /** The body of the tab shown, where the panels are (a tab's own label is not in it). */

@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
 // The help screen: the video rows each product lists, the links every button hands to the
 // system, and the way back to the screen that opened it.
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { SCREENS } from "../screens";
-import { configureSettings, resetSettings } from "../settings";
+import { configureSettings } from "../settings";
 import { INDIGO_700, RED, V } from "../store";
-import {
-  closeAllSheets,
-  currentScreen,
-  handleBack,
-  NavigatorRoot,
-  replaceStack,
-  resetNavigator,
-  type Screen,
-  SheetHost,
-} from "../ui";
+import { advance, drawAppRoot, endFakeTime, shown, takeDownAppRoot } from "../testKit";
+import { currentScreen, handleBack, replaceStack, type Screen } from "../ui";
 
 vi.mock("../screens", async (importOriginal) => {
   const { SCREENS } = await importOriginal<typeof import("../screens")>();
@@ -39,12 +31,6 @@ const SITE = "https://help.example.invalid";
 
 let p: MemoryPlatform;
 
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function openFAQ(returnTo: Screen | null = SCREENS.SELECT_OBJECT_SCREEN): Promise<void> {
   V.returnScreenFAQ = returnTo;
   act(() => replaceStack(SCREENS.FAQ));
@@ -60,7 +46,6 @@ function tap(kind: "product" | "manual", caption: string): void {
   if (!el) throw new Error(`no ${kind} button ${caption}`);
   fireEvent.click(el);
 }
-const shown = (text: string) => screen.queryAllByText(text).length > 0;
 const opened = () => p.system.opened;
 
 const PRODUCT_COLOURS = {
@@ -85,21 +70,12 @@ beforeEach(() => {
   vi.useFakeTimers();
   setLogOutput(() => {});
   p = installMemoryPlatform();
-  render(
-    <>
-      <NavigatorRoot />
-      <SheetHost />
-    </>,
-  );
+  drawAppRoot();
 });
 
 afterEach(() => {
-  act(() => closeAllSheets());
-  cleanup();
-  resetNavigator();
-  resetSettings();
-  vi.clearAllTimers();
-  vi.useRealTimers();
+  takeDownAppRoot();
+  endFakeTime();
 });
 
 describe("the videos of each product", () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NOT_AVAILABLE } from "../commands/shortNotices";
 import { stopTimerControlConnect, timerControlRunning } from "../link/timerControl";
@@ -8,16 +8,8 @@ import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { SCREENS } from "../screens";
 import { V } from "../store";
-import {
-  closeAllSheets,
-  currentScreen,
-  NavigatorRoot,
-  replaceStack,
-  resetNavigator,
-  type Screen,
-  SheetHost,
-  screenOf,
-} from "../ui";
+import { drawAppRoot, takeDownAppRoot } from "../testKit";
+import { currentScreen, replaceStack, type Screen, screenOf } from "../ui";
 import { DEMO_HEADER_1 } from "./demoObjects";
 import {
   DEMO_BUTTON,
@@ -78,17 +70,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   p = installMemoryPlatform();
   restoreLog = setLogOutput(() => undefined);
-  render(
-    <>
-      <NavigatorRoot />
-      <SheetHost />
-    </>,
-  );
+  drawAppRoot();
 });
 afterEach(() => {
-  act(() => closeAllSheets());
-  cleanup();
-  resetNavigator();
+  takeDownAppRoot();
   stopTimerControlConnect();
   setLogOutput(restoreLog);
   vi.useRealTimers();

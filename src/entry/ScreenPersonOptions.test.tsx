@@ -1,22 +1,15 @@
 // @vitest-environment jsdom
 // The profile screen as the user meets it: the two options, the code row with its eye, the name
 // sheet, the code sheet, the deletion and the ways out.
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { SCREENS } from "../screens";
-import { configureSettings, resetSettings } from "../settings";
+import { configureSettings } from "../settings";
 import { resetStore, V } from "../store";
-import {
-  closeAllSheets,
-  currentScreen,
-  handleBack,
-  NavigatorRoot,
-  replaceStack,
-  resetNavigator,
-  SheetHost,
-} from "../ui";
+import { advance, drawAppRoot, endFakeTime, screenName, shown, takeDownAppRoot } from "../testKit";
+import { handleBack, replaceStack } from "../ui";
 import { GET_data } from "./getMemory";
 
 // the screens the profile leads to, as far as they are not part of this test
@@ -44,12 +37,6 @@ const CODE_ASKED = "Использовать код доступа:";
 
 let p: MemoryPlatform;
 
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Lets the store's writes and the sheets they close run. */
 async function settle(): Promise<void> {
   await advance(0);
@@ -62,8 +49,6 @@ async function openProfile(): Promise<void> {
   expect(document.querySelector('[data-screen="PERSON_OPTIONS"]')).not.toBeNull();
 }
 
-const shown = (text: string) => screen.queryAllByText(text).length > 0;
-const screenName = () => currentScreen()?.name;
 const pinText = () => document.querySelector("[data-pin]")?.textContent;
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 const type = (label: string, value: string) =>
@@ -92,21 +77,12 @@ beforeEach(async () => {
   p.storage.writes.length = 0;
   V.macApp = "f00dcafe12";
   V.statusConnectInternet = true;
-  render(
-    <>
-      <NavigatorRoot />
-      <SheetHost />
-    </>,
-  );
+  drawAppRoot();
 });
 
 afterEach(() => {
-  act(() => closeAllSheets());
-  cleanup();
-  resetNavigator();
-  resetSettings();
-  vi.clearAllTimers();
-  vi.useRealTimers();
+  takeDownAppRoot();
+  endFakeTime();
 });
 
 describe("what the screen shows", () => {

@@ -5,28 +5,20 @@ import { createServer, type Server, type Socket } from "node:net";
 import { act, cleanup, render } from "@testing-library/react";
 import { vi } from "vitest";
 import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../../platform";
-import { clearSecrets, setLogOutput } from "../../platform/log";
+import { clearSecrets } from "../../platform/log";
 import type { TcpClient } from "../../platform/tcp";
 import { nodeTcp } from "../../platform/tcp.node";
-import { configureSettings, resetSettings } from "../../settings";
+import { configureSettings } from "../../settings";
 import { V } from "../../store";
+import { endFakeTime, IV, KEY_TEXT, PHONE, recordLog, stopLogRecord } from "../../testKit";
 import { closeAllSheets, SheetHost } from "../../ui";
 import { addObjectSheet } from "../objectListRefresh";
 
-export const PHONE = "79001234567";
+export { advance, IV, KEY_TEXT, logLines, PHONE } from "../../testKit";
 export const PIN = "1234";
-export const KEY_TEXT = "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE";
-export const IV = "Iv7Gq2Wm9Zp4Lx1R";
 
 /** The storage key of a stem and slot for the test's user. */
 export const key = (stem: string, slot: number): string => `${stem}${slot}${PHONE}${PIN}`;
-
-let lines: string[] = [];
-let restoreLog: ((line: string) => void) | null = null;
-
-export function logLines(): readonly string[] {
-  return lines;
-}
 
 /** A user with one object in slot 1; the platform in memory, with Node's TCP. */
 export function setUpUser(): MemoryPlatform {
@@ -36,10 +28,9 @@ export function setUpUser(): MemoryPlatform {
   V.pinUser = PIN;
   V.MAC_object[1] = "AAA1";
   V.TYPE_object[1] = "Тевра-7";
-  lines = [];
   // a password marked secret by an earlier test would blank its letters in these lines
   clearSecrets();
-  restoreLog = setLogOutput((l) => lines.push(l));
+  recordLog();
   return p;
 }
 
@@ -48,11 +39,8 @@ export function tearDownUser(): void {
   addObjectSheet.current = null;
   if (V.timerAddObject !== null) clearTimeout(V.timerAddObject);
   cleanup();
-  if (restoreLog) setLogOutput(restoreLog);
-  restoreLog = null;
-  resetSettings();
-  vi.clearAllTimers();
-  vi.useRealTimers();
+  stopLogRecord();
+  endFakeTime();
 }
 
 /** The app's timers fake; the network's own waits (setImmediate, sockets) real. */
@@ -73,13 +61,6 @@ export async function io(check: () => boolean, ms = 5000): Promise<void> {
       await new Promise((r) => setImmediate(r));
     });
   }
-}
-
-/** Fake time passes, with what it sets off. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Node's TCP with a count of the blocks that reached the app's handler. */

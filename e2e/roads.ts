@@ -1,0 +1,177 @@
+// The roads the browser tests share: one browser per file, simulated devices stopped after each
+// test, a user registering and logging in, objects seeded into the app's sealed storage through
+// the dev server's modules, and the gestures and locators the screens are driven by.
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
+import { configureSettings } from "../src/settings";
+import { SimDevice } from "../tools/sim/SimDevice";
+import { launchBrowser, phoneContext } from "./browser";
+
+declare global {
+  interface Window {
+    /** A dev-server module, loaded in the page (a script text, so the test runner leaves it alone). */
+    loadModule<T>(path: string): Promise<T>;
+  }
+}
+
+/** The run's settings (keys of the sealed topics), as the build has them. */
+export function applyRunSettings(): void {
+  const local = JSON.parse(inject("localSettings")) as { cryptKeyText: string; cryptIv: string };
+  configureSettings({ cryptKeyText: local.cryptKeyText, cryptIv: local.cryptIv });
+}
+
+/** One browser for the test file, launched before its tests and closed after them. */
+export function browserForFile(options: { runSettings?: boolean } = {}): () => Browser {
+  let browser: Browser;
+  beforeAll(async () => {
+    if (options.runSettings) applyRunSettings();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  return () => browser;
+}
+
+/** Simulated devices on the test broker, each stopped after the test that started it. */
+export function simulatorsOfTest(): (mac: string, model: string, name: string) => SimDevice {
+  const running: SimDevice[] = [];
+  afterEach(async () => {
+    await Promise.all(running.splice(0).map((d) => d.stop()));
+  });
+  return (mac, model, name) => {
+    const local = JSON.parse(inject("localSettings")) as { brokerUser: string; brokerPassword: string };
+    const d = new SimDevice({
+      url: inject("brokerTcpUrl"),
+      user: local.brokerUser,
+      password: local.brokerPassword,
+      mac,
+      model,
+      name,
+    });
+    running.push(d);
+    return d;
+  };
+}
+
+/** The page errors of a page, collected as they come. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+/** A page of the dev origin, from which the dev server's modules can be imported. */
+export async function devPage(browser: Browser, path = "e2e/blank.html"): Promise<Page> {
+  const page = await (await phoneContext(browser)).newPage();
+  await page.addInitScript("window.loadModule = (p) => import(p)");
+  await page.goto(`${inject("devUrl")}${path}`);
+  return page;
+}
+
+export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+export const objectList = (page: Page) => page.locator('[data-screen="SELECT_OBJECT_SCREEN"]');
+export const card = (page: Page, slot: number) => page.locator(`[data-slot="${slot}"]`);
+
+export async function keypad(page: Page, digits: string): Promise<void> {
+  for (const d of digits) await button(page, d).click();
+}
+
+/** A user of the registration form: the phone as typed, in Russia, whose code comes first. */
+export interface User {
+  name: string;
+  typedPhone: string;
+  code: string;
+}
+
+export const phoneOf = (user: User) => `7${user.typedPhone}`;
+
+/** Fills the registration form and registers; the login view greets the user when it is done. */
+export async function register(page: Page, user: User): Promise<void> {
+  await page.getByLabel("Ваше имя").fill(user.name);
+  await page.getByLabel("Ваш номер телефона").fill(user.typedPhone);
+  await page.getByLabel("Код доступа", { exact: true }).fill(user.code);
+  await page.getByLabel("Повторите код доступа").fill(user.code);
+  await button(page, "Регистрация/Registration").click();
+  await page.getByText(`Здравствуйте, ${user.name}!`).waitFor();
+  await page.getByText("Идет регистрация, подождите.").waitFor({ state: "detached", timeout: 5000 });
+}
+
+/** At the greeting of the login view, the code on the keypad; the object list comes up. */
+export async function logIn(page: Page, user: User): Promise<void> {
+  await page.getByText(`Здравствуйте, ${user.name}!`).waitFor();
+  await keypad(page, user.code);
+  await objectList(page).waitFor();
+}
+
+/** The storage entries of objects in slots 1, 2, ... under the user's keys, as adding a device leaves them. */
+export function objectEntries(
+  user: User,
+  objects: readonly { mac: string; model: string; name: string }[],
+): [string, string][] {
+  const suffix = `${phoneOf(user)}${user.code}`;
+  return objects.flatMap((o, i): [string, string][] => {
+    const slot = i + 1;
+    return [
+      [`MAC_object_${slot}${suffix}`, o.mac],
+      [`TYPE_object_${slot}${suffix}`, o.model],
+      [`ROLE_object_${slot}${suffix}`, "A"],
+      [`Name_object_${slot}${suffix}`, o.name],
+    ];
+  });
+}
+
+/**
+ * Writes entries into the app's sealed storage with the app's own storage module: the module
+ * comes from the dev server but runs in the page, so it opens the page's own store.
+ */
+export async function seedStore(page: Page, entries: readonly [string, string][]): Promise<void> {
+  await page.evaluate(
+    async ({ url, entries }) => {
+      const { BrowserSecureStorage } =
+        await window.loadModule<typeof import("../src/platform/storage.browser")>(url);
+      await new BrowserSecureStorage().writeMany(entries);
+    },
+    { url: `${inject("devUrl")}src/platform/storage.browser.ts`, entries },
+  );
+}
+
+/** A finger held on the control past the long press, then lifted. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the control is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/**
+ * Watches the page for the given texts from now on, so that sheets which come and go within a
+ * frame are still seen; `seenSinceLast` reads them back in order.
+ */
+export async function watchTexts(page: Page, watched: readonly string[]): Promise<void> {
+  const install = (texts: readonly string[]) => {
+    const w = window as unknown as { seenTexts: string[] };
+    w.seenTexts = [];
+    const watch = () =>
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            for (const text of texts) if (n.textContent?.includes(text)) w.seenTexts.push(text);
+      }).observe(document.documentElement, { childList: true, subtree: true });
+    if (document.documentElement) watch();
+    else document.addEventListener("DOMContentLoaded", watch);
+  };
+  await page.addInitScript(install, watched);
+  await page.evaluate(install, watched);
+}
+
+/** The watched texts the page has shown since the last call, in order, each once in a row. */
+export async function seenSinceLast(page: Page): Promise<string[]> {
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { seenTexts?: string[] };
+    return (w.seenTexts ?? []).splice(0);
+  });
+  return seen.filter((t, i) => t !== seen[i - 1]);
+}
