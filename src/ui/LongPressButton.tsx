@@ -1,9 +1,12 @@
 // Controls that change a device act only on a long press, so a stray tap in a pocket or while
 // scrolling never switches anything; a short tap explains how to use them.
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import Button, { type ButtonProps } from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef } from "react";
+import { V } from "../store";
+import { argbToCss } from "./color";
 import { type SheetHandle, showSheet } from "./sheets";
 
 export const LONG_PRESS_MS = 550;
@@ -19,13 +22,27 @@ export function showLongPressHint(): void {
   const handle =
     hint?.handle ??
     showSheet(
-      <Box sx={{ p: 2, textAlign: "center" }}>
+      <Box
+        sx={{
+          height: "100%",
+          bgcolor: argbToCss(V.backgroundModalWindow),
+          color: "#FFFFFF",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          textAlign: "center",
+        }}
+      >
+        <ErrorOutlineIcon sx={{ fontSize: 48, mb: 1 }} />
         {LONG_PRESS_HINT.map((line) => (
-          <Typography key={line}>{line}</Typography>
+          <Typography key={line} noWrap sx={{ fontSize: 20 }}>
+            {line}
+          </Typography>
         ))}
       </Box>,
       // The hint must not stand between the finger and the button it explains.
-      { passive: true },
+      { passive: true, height: 200 },
     );
   const timer = setTimeout(() => {
     handle.close();
