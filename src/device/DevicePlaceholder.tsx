@@ -1,16 +1,10 @@
-// Stands in for the device screens until they exist: an opened object that answered lands here,
-// and the back arrow leads to the object list the way the device screens will.
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import { type ReactNode, useEffect, useRef } from "react";
 import { NOT_AVAILABLE } from "../commands/shortNotices";
 import { UNSUB_MESS } from "../link/connectMQTT";
 import { SCREENS } from "../screens";
 import { V } from "../store";
-import { argbToCss, FitText, replaceStack, type Screen, useBackAction } from "../ui";
+import { argbToCss, FitText, replaceStack, type Screen, ScreenBar, ScreenPage, useBackAction } from "../ui";
 
 /** The leaving wait of the device screens, repeated while a refresh step runs. */
 export const LEAVE_WAIT_MS = 200;
@@ -51,25 +45,8 @@ export default function DevicePlaceholder(): ReactNode {
   const slot = V.numberObject;
   const white = argbToCss(V.Color_Text_app);
   return (
-    <Box
-      data-screen="DevicePlaceholder"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: argbToCss(V.backgroundScreen),
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: argbToCss(V.backgroundAppBar) }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label="Назад" onClick={goBack} sx={{ color: white }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <FitText maxFontSize={20} minFontSize={12} sx={{ flex: 1, color: white }}>
-            {V.Name_object[slot]}
-          </FitText>
-        </Toolbar>
-      </AppBar>
+    <ScreenPage name="DevicePlaceholder">
+      <ScreenBar title={V.Name_object[slot]} onBack={goBack} titleSize={[20, 12]} />
       <Box
         sx={{
           flex: 1,
@@ -96,6 +73,6 @@ export default function DevicePlaceholder(): ReactNode {
           {NOT_AVAILABLE}
         </FitText>
       </Box>
-    </Box>
+    </ScreenPage>
   );
 }

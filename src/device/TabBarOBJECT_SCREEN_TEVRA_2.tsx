@@ -1,22 +1,25 @@
-// The device screen of an open object: an app bar with the object's name and the status strip,
-// four tabs at the bottom, and a body that is rebuilt from the store once a second. It keeps no
-// device values of its own; every navigation to it is a new instance with its own opening.
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import BuildCircleIcon from "@mui/icons-material/BuildCircle";
 import EventNoteIcon from "@mui/icons-material/EventNote";
 import HelpIcon from "@mui/icons-material/Help";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SwapVerticalCircleIcon from "@mui/icons-material/SwapVerticalCircle";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import Toolbar from "@mui/material/Toolbar";
 import { type ReactNode, useEffect, useReducer, useRef } from "react";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
 import { BLUE, V, WHITE } from "../store";
-import { argbToCss, currentEntry, FitText, PullToRefresh, type StackEntry, useBackAction } from "../ui";
+import {
+  argbToCss,
+  currentEntry,
+  FitText,
+  PullToRefresh,
+  ScreenBar,
+  ScreenPage,
+  type StackEntry,
+  useBackAction,
+} from "../ui";
 import {
   attachDeviceScreen,
   backButtonScreenObject,
@@ -129,34 +132,22 @@ export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
   const white = argbToCss(V.Color_Text_app);
   const tab = controller.index;
   return (
-    <Box
-      data-screen="TabBarOBJECT_SCREEN_TEVRA_2"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: argbToCss(V.backgroundScreen),
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: argbToCss(V.backgroundAppBar) }}>
-        <Toolbar sx={{ pl: 1, pr: "20px", gap: 1 }}>
-          <IconButton aria-label="Назад" onClick={() => void backButtonScreenObject()} sx={{ color: white }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <FitText component="h1" maxFontSize={22} minFontSize={12} sx={{ flex: 1, m: 0, color: white }}>
-            {V.Name_object[slot]}
-          </FitText>
-          <IconButton aria-label="Помощь" onClick={helpButtonScreenObject} sx={{ color: white, p: 0 }}>
-            <HelpIcon sx={{ fontSize: 30 }} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+    <ScreenPage name="TabBarOBJECT_SCREEN_TEVRA_2">
+      <ScreenBar
+        title={V.Name_object[slot]}
+        onBack={() => void backButtonScreenObject()}
+        titleSize={[22, 12]}
+      >
+        <IconButton aria-label="Помощь" onClick={helpButtonScreenObject} sx={{ color: white, p: 0 }}>
+          <HelpIcon sx={{ fontSize: 30 }} />
+        </IconButton>
+      </ScreenBar>
       {widgetUpInfoMenu()}
       {tab === 0 && <InfoTab />}
       {tab === 1 && <ControlTab />}
       {tab === 2 && <TabBody margins={false} />}
       {tab === 3 && <TabBody margins={false} />}
       <TabBar index={tab} onSelect={(i) => controller.select(i)} />
-    </Box>
+    </ScreenPage>
   );
 }

@@ -1,20 +1,14 @@
-// The help screen: the app's version, the support contacts, the manuals per model and the set-up
-// videos of the product picked on the screen. It reads no device state and stores nothing, and
-// leaving it rebuilds the screen that opened it.
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import DescriptionIcon from "@mui/icons-material/Description";
 import OndemandVideoIcon from "@mui/icons-material/OndemandVideo";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import { type ReactNode, useReducer } from "react";
 import { showDevelopmentSection } from "../commands/shortNotices";
 import { SEND__URL } from "../link/Notification";
 import { SCREENS } from "../screens";
 import { INDIGO_700, RED, type Store, V, WHITE } from "../store";
-import { argbToCss, FitText, replaceStack, type Screen, useBackAction } from "../ui";
+import { argbToCss, FitText, replaceStack, type Screen, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { helpLink, helpPage, mailLink, phoneCaption, phoneLink } from "./helpLinks";
 
 export const TITLE = "Справочные данные";
@@ -347,30 +341,8 @@ export function FAQ(): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useBackAction(leaveFAQ);
   return (
-    <Box
-      data-screen="FAQ"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: argbToCss(V.backgroundScreen),
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: argbToCss(V.backgroundAppBar) }}>
-        <Toolbar sx={{ gap: 0.5, px: 1 }}>
-          <IconButton aria-label="Назад" onClick={leaveFAQ} sx={{ color: white }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <FitText
-            component="h1"
-            maxFontSize={22}
-            minFontSize={1}
-            sx={{ flex: 1, m: 0, color: white, fontWeight: 500 }}
-          >
-            {TITLE}
-          </FitText>
-        </Toolbar>
-      </AppBar>
+    <ScreenPage name="FAQ">
+      <ScreenBar title={TITLE} onBack={leaveFAQ} titleSize={[22, 1]} />
       <Box sx={{ flex: 1, overflowY: "auto", px: 2, pb: 3 }}>
         <Box sx={{ display: "flex", gap: 1, mt: 2, color: textColour(), alignItems: "baseline" }}>
           <FitText maxFontSize={16} minFontSize={1} sx={{ flex: "none", maxWidth: "70%" }}>
@@ -384,7 +356,7 @@ export function FAQ(): ReactNode {
         <Manuals />
         <Videos redraw={() => redraw()} />
       </Box>
-    </Box>
+    </ScreenPage>
   );
 }
 

@@ -3,15 +3,12 @@
 // profile, the help and back to the entry screen. It refreshes itself once a second from the
 // state store; every way out waits for a running refresh step and reloads the stored settings.
 import AddIcon from "@mui/icons-material/Add";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import HelpIcon from "@mui/icons-material/Help";
 import PersonIcon from "@mui/icons-material/Person";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useReducer } from "react";
 import { showNotAnswer } from "../commands/notices";
@@ -26,7 +23,7 @@ import { PUB_MESS_SHARE } from "../link/PUB_MESS";
 import { logLine, platform } from "../platform";
 import { SCREENS } from "../screens";
 import { RED, V, WHITE } from "../store";
-import { argbToCss, currentEntry, FitText, PullToRefresh, useBackAction } from "../ui";
+import { argbToCss, currentEntry, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { addNewObjectSelect } from "./addDevice/addNewObject";
 import { widgetObjectSelectScreen } from "./objectCard";
 import {
@@ -149,44 +146,19 @@ export default function SELECT_OBJECT_SCREEN(): ReactNode {
 
   const white = argbToCss(V.Color_Text_app);
   return (
-    <Box
-      data-screen="SELECT_OBJECT_SCREEN"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: argbToCss(V.backgroundScreen),
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: argbToCss(V.backgroundAppBar) }}>
-        <Toolbar sx={{ gap: 0.5, px: 1 }}>
-          <IconButton
-            aria-label="Назад"
-            onClick={() => leaveObjectList("INPUT_REG_SCREEN")}
-            sx={{ color: white }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <FitText
-            component="h1"
-            maxFontSize={20}
-            minFontSize={14}
-            sx={{ flex: 1, m: 0, color: white, fontWeight: 500 }}
-          >
-            {TITLE}
-          </FitText>
-          <IconButton
-            aria-label="Профиль"
-            onClick={() => leaveObjectList("PERSON_OPTIONS")}
-            sx={{ color: white }}
-          >
-            <PersonIcon />
-          </IconButton>
-          <IconButton aria-label="Помощь" onClick={toHelp} sx={{ color: white }}>
-            <HelpIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+    <ScreenPage name="SELECT_OBJECT_SCREEN">
+      <ScreenBar title={TITLE} onBack={() => leaveObjectList("INPUT_REG_SCREEN")} titleSize={[20, 14]}>
+        <IconButton
+          aria-label="Профиль"
+          onClick={() => leaveObjectList("PERSON_OPTIONS")}
+          sx={{ color: white }}
+        >
+          <PersonIcon />
+        </IconButton>
+        <IconButton aria-label="Помощь" onClick={toHelp} sx={{ color: white }}>
+          <HelpIcon />
+        </IconButton>
+      </ScreenBar>
       {showStatusConnactInternet()}
       {showStatusConnectBrocker()}
       <PullToRefresh onRefresh={refreshObjectsByPull}>
@@ -220,6 +192,6 @@ export default function SELECT_OBJECT_SCREEN(): ReactNode {
             .map((slot) => widgetObjectSelectScreen(slot))}
         </Box>
       </PullToRefresh>
-    </Box>
+    </ScreenPage>
   );
 }

@@ -2,18 +2,15 @@
 // kept in the store (alarm sound, access code at login), the access code with its change, and the
 // deletion of the profile. Everything here stays on the phone; nothing goes to the broker.
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import EditIcon from "@mui/icons-material/Edit";
 import HelpIcon from "@mui/icons-material/Help";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
 import { showStatusConnactInternet } from "../commands/shortNotices";
 import { logLine } from "../platform";
@@ -24,6 +21,8 @@ import {
   currentEntry,
   FitText,
   replaceStack,
+  ScreenBar,
+  ScreenPage,
   type SheetHandle,
   type StackEntry,
   showSheet,
@@ -440,34 +439,12 @@ export function PERSON_OPTIONS(): ReactNode {
   useBackAction(leavePersonOptions);
 
   return (
-    <Box
-      data-screen="PERSON_OPTIONS"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: argbToCss(V.backgroundScreen),
-        color: textColour(),
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: argbToCss(V.backgroundAppBar) }}>
-        <Toolbar sx={{ gap: 0.5, px: 1 }}>
-          <IconButton aria-label="Назад" onClick={leavePersonOptions} sx={{ color: white }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <FitText
-            component="h1"
-            maxFontSize={20}
-            minFontSize={12}
-            sx={{ flex: 1, m: 0, color: white, fontWeight: 500 }}
-          >
-            {TITLE}
-          </FitText>
-          <IconButton aria-label="Помощь" onClick={personOptionsHelp} sx={{ color: white }}>
-            <HelpIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+    <ScreenPage name="PERSON_OPTIONS" sx={{ color: textColour() }}>
+      <ScreenBar title={TITLE} onBack={leavePersonOptions} titleSize={[20, 12]}>
+        <IconButton aria-label="Помощь" onClick={personOptionsHelp} sx={{ color: white }}>
+          <HelpIcon />
+        </IconButton>
+      </ScreenBar>
       {showStatusConnactInternet()}
       <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", px: 2, pb: 2 }}>
         <Row>
@@ -548,7 +525,7 @@ export function PERSON_OPTIONS(): ReactNode {
           </Button>
         </Box>
       </Box>
-    </Box>
+    </ScreenPage>
   );
 }
 
