@@ -187,6 +187,7 @@ const TABLE: [string, number, (i: number) => unknown][] = [
   ["checkVisibleNamePult<1..10>", 10, each(false)],
   ["checkActionRX<1..10>", 10, each(false)],
   ["list_RxOut<1..10>", 10, each(NO_OUT)],
+  ["list_RxOutCode<1..10>", 10, each("0")],
   ["list_RxStartTime<1..10>", 10, each("-")],
   ["list_RxStopTime<1..10>", 10, each("-")],
   ["list_RxWeek<1..10>", 10, each("0000000")],

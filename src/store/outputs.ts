@@ -37,6 +37,8 @@ const remoteNamed = numbered("checkVisibleNamePult", REMOTES, "", () => same(fal
 
 const timerOn = numbered("checkActionRX", OUTPUT_TIMERS, "", () => same(false));
 const timerOut = numbered("list_RxOut", OUTPUT_TIMERS, "", () => same(NO_OUTPUT));
+/** The output code the device reported, beside its label: one label can stand for several codes. */
+const timerOutCode = numbered("list_RxOutCode", OUTPUT_TIMERS, "", () => same("0"));
 const timerStart = numbered("list_RxStartTime", OUTPUT_TIMERS, "", () => same("-"));
 const timerStop = numbered("list_RxStopTime", OUTPUT_TIMERS, "", () => same("-"));
 const timerWeek = numbered("list_RxWeek", OUTPUT_TIMERS, "", () => same("0000000"));
@@ -83,6 +85,7 @@ export function outputLists() {
     },
     timerOn,
     timerOut,
+    timerOutCode,
     timerStart,
     timerStop,
     timerWeek,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { type Store, V } from "../../store";
-import { build, command, logLines, open } from "./builder.testkit";
+import { build, command, logLines, open, put } from "./builder.testkit";
 
 const KEY = "ScreenAlarmClock";
 
 /** Timer k with the days given as seven "1"/"0" characters, Monday first. */
-function timer(k: number, values: Partial<Store>, days = "0000000"): void {
-  open(KEY, { selectedAlarmClock: k, ...values });
+function timer(k: number, values: Partial<Store>, days = "0000000", slot = 1): void {
+  open(KEY, { selectedAlarmClock: k, ...values }, { slot });
   for (let d = 1; d <= 7; d++) V.templist_RxWeek[d] = days[d - 1] === "1";
 }
 
@@ -44,10 +44,32 @@ describe("output timer: outputs", () => {
     expect(command()).toBe(`RX10=${code}/0/86340/0000000,RX`);
   });
 
-  it.each(["Lemax", "Реле №3", ""])(
-    "an output %j without its code gives no command, and says so",
-    (label) => {
+  // "Lemax" is one label for three bus codes: the timer sends back the one the device reported.
+  it.each(["LMX1", "LMX2", "LMX"])("Lemax reported as %s is sent as %s", (code) => {
+    timer(7, { tempRxOut: "Lemax", tempRxStartTime: "08:00", tempRxStopTime: "09:00" }, "1111111");
+    put("list_RxOutCode7", 1, code);
+    put("list_RxOutCode6", 1, "LMX2");
+    expect(command()).toBe(`RX7=${code}/28800/32400/1111111,RX`);
+  });
+
+  it("the reported code is the open object's own", () => {
+    timer(2, { tempRxOut: "Lemax", tempRxStartTime: "-", tempRxStopTime: "-" }, "0000000", 3);
+    put("list_RxOutCode2", 1, "LMX1");
+    put("list_RxOutCode2", 3, "LMX2");
+    expect(command()).toBe("RX2=LMX2/-/-/0000000,RX");
+  });
+
+  it.each([
+    ["Lemax", "W1"],
+    ["Lemax", "0"],
+    ["Lemax", "LMX3"],
+    ["Реле №3", "W3"],
+    ["", "W1"],
+  ])(
+    "an output %j (the device reported %j) without its code gives no command, and says so",
+    (label, code) => {
       timer(1, { tempRxOut: label, tempRxStartTime: "08:00", tempRxStopTime: "09:00" });
+      put("list_RxOutCode1", 1, code);
       expect(build().commands).toEqual([]);
       expect(logLines()).toEqual([
         `buildCommands: no command for ScreenAlarmClock: no code for the timer output ${JSON.stringify(label)}`,

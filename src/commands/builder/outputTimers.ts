@@ -1,9 +1,11 @@
 // One output timer: the output it drives, its switch-on and switch-off times of day and its week
 // days; the read request "RX" behind it asks for every timer's enable flag again.
-import { NO_OUTPUT, V } from "../../store";
+import { NO_OUTPUT, type OUTPUT_TIMERS, V } from "../../store";
 import type { Build, FormResult } from "./build";
 import { flag } from "./forms";
 import { timerOutputCode } from "./outputs";
+
+type Timer = (typeof OUTPUT_TIMERS)[number];
 
 const NO_TIME = "-";
 const CLOCK = /^(\d\d):(\d\d)$/;
@@ -16,10 +18,10 @@ function timeOfDay(b: Build, item: string, value: unknown): string {
   return String(Number(m[1]) * 3600 + Number(m[2]) * 60);
 }
 
-function timerValue(b: Build): string {
+function timerValue(b: Build, k: number): string {
   const label = V.tempRxOut;
   if (label === NO_OUTPUT) return "0";
-  const code = timerOutputCode(label);
+  const code = timerOutputCode(label, V[`list_RxOutCode${k as Timer}`][b.slot]);
   // The timer is the whole command: without its output there is nothing to save.
   if (code === undefined) b.refuse(`no code for the timer output ${JSON.stringify(label)}`);
   const on = timeOfDay(b, "switch-on time", V.tempRxStartTime);
@@ -32,5 +34,5 @@ function timerValue(b: Build): string {
 export function outputTimer(b: Build): FormResult {
   const k = V.selectedAlarmClock;
   if (!Number.isInteger(k) || k < 1 || k > 10) b.refuse(`selectedAlarmClock ${k} names no timer`);
-  return { commands: [`RX${k}=${timerValue(b)},RX`], answerKey: `RX${k}` };
+  return { commands: [`RX${k}=${timerValue(b, k)},RX`], answerKey: `RX${k}` };
 }

@@ -17,8 +17,18 @@ describe("output labels back to codes", () => {
     expect(timerOutputCode(Output_ocarel(code))).toBe(code);
   });
 
-  it.each(["LMX", "LMX1", "LMX2"])("a timer set to %s cannot tell which Lemax code it had", (code) => {
+  it.each(["LMX", "LMX1", "LMX2"])("a timer set to %s sends back the Lemax code it had", (code) => {
+    expect(timerOutputCode(Output_ocarel(code), code)).toBe(code);
     expect(timerOutputCode(Output_ocarel(code))).toBeUndefined();
+  });
+
+  it.each([
+    ["Lemax", "W1"],
+    ["Lemax", "LMX1,RX1=0"],
+    ["Не используется", "OFF"],
+    ["Реле №3", "W3"],
+  ])("%j with the reported code %j has no code", (label, reported) => {
+    expect(timerOutputCode(label, reported)).toBeUndefined();
   });
 
   it.each([

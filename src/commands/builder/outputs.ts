@@ -1,6 +1,7 @@
 // Output labels back to the codes the device reads. The choice lists offer labels; each kind of
 // screen accepts its own set of them. Maps, not objects: a label such as "constructor" must not
 // find an inherited member.
+import { Output_ocarel } from "../../receive/decoders";
 import { NO_OUTPUT, WIRELESS_OUTPUTS } from "../../store";
 
 const wireless = (): [string, string][] =>
@@ -36,7 +37,8 @@ const CHANNEL_OUTPUTS: ReadonlyMap<string, string> = new Map([
 
 /**
  * A timer may have been set on the device to an output the screen never offers; saving it again
- * keeps that output. Lemax has three codes on the device and is not among these.
+ * keeps that output. Lemax has three codes on the device and is not among these: its timer sends
+ * back the code the device reported.
  */
 const TIMER_OUTPUTS: ReadonlyMap<string, string> = new Map([
   ...OUTPUTS,
@@ -57,8 +59,15 @@ export function channelOutputCode(label: unknown): string | undefined {
   return typeof label === "string" ? CHANNEL_OUTPUTS.get(label) : undefined;
 }
 
-export function timerOutputCode(label: unknown): string | undefined {
-  return typeof label === "string" ? TIMER_OUTPUTS.get(label) : undefined;
+/**
+ * The code of a timer's output label. A label without a code of its own (the Lemax bus) takes the
+ * code the device reported for the timer, as long as that code still reads as the label.
+ */
+export function timerOutputCode(label: unknown, reported = ""): string | undefined {
+  if (typeof label !== "string") return undefined;
+  const code = TIMER_OUTPUTS.get(label);
+  if (code !== undefined) return code;
+  return label !== NO_OUTPUT && Output_ocarel(reported) === label ? reported : undefined;
 }
 
 /** The outputs of a climate channel that are a boiler's bus: they carry the boiler items. */

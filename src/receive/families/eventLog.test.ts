@@ -127,6 +127,7 @@ describe("output timers", () => {
       message: "RX3=W1/28800/64800/1111100",
       changes: {
         "list_RxOut3[1]": "Реле №1",
+        "list_RxOutCode3[1]": "W1",
         "list_RxStartTime3[1]": "08:00",
         "list_RxStopTime3[1]": "18:00",
         "list_RxWeek3[1]": "1111100",
@@ -143,6 +144,7 @@ describe("output timers", () => {
       message: "RX3=-/-/-/0000000",
       changes: {
         "list_RxOut3[1]": "Не используется",
+        "list_RxOutCode3[1]": "-",
         "list_RxStartTime3[1]": "-",
         "list_RxStopTime3[1]": "-",
         "list_RxWeek3[1]": "0000000",
@@ -154,6 +156,7 @@ describe("output timers", () => {
       message: "RX10=R10/0/90000/0000011/9",
       changes: {
         "list_RxOut10[2]": "Беспроводной №10",
+        "list_RxOutCode10[2]": "R10",
         "list_RxStartTime10[2]": "00:00",
         "list_RxStopTime10[2]": "25:00",
         "list_RxWeek10[2]": "0000011",
@@ -162,18 +165,18 @@ describe("output timers", () => {
     {
       name: "the output alone keeps times and week",
       message: "RX3=R2",
-      changes: { "list_RxOut3[1]": "Беспроводной №2" },
+      changes: { "list_RxOut3[1]": "Беспроводной №2", "list_RxOutCode3[1]": "R2" },
     },
     {
       name: "no switch-off time: output and switch-on time stay, the message ends",
       message: "RX3=W3/28800,RX4=R1",
-      changes: { "list_RxOut3[1]": "Выход №1", "list_RxStartTime3[1]": "08:00" },
+      changes: { "list_RxOut3[1]": "Выход №1", "list_RxOutCode3[1]": "W3", "list_RxStartTime3[1]": "08:00" },
       stoppedAt: "RX3=W3/28800",
     },
     {
       name: "a switch-on time that is no whole number",
       message: "RX3=W3/8:00/64800/1111100",
-      changes: { "list_RxOut3[1]": "Выход №1" },
+      changes: { "list_RxOut3[1]": "Выход №1", "list_RxOutCode3[1]": "W3" },
       stoppedAt: "RX3=W3/8:00/64800/1111100",
     },
     {
@@ -181,6 +184,7 @@ describe("output timers", () => {
       message: "RX3=W3/28800/64800",
       changes: {
         "list_RxOut3[1]": "Выход №1",
+        "list_RxOutCode3[1]": "W3",
         "list_RxStartTime3[1]": "08:00",
         "list_RxStopTime3[1]": "18:00",
       },
@@ -208,10 +212,25 @@ describe("output timers", () => {
     expect(V.list_RxOut5[2]).toBe(label);
   });
 
+  // One label stands for several codes: the code itself goes back with a save of the timer.
+  it.each([
+    { model: MODEL.PIRVEK_4A, value: "LMX1/28800/64800/1111100", label: "Lemax", code: "LMX1" },
+    { model: MODEL.PIRVEK_4A, value: "LMX2/28800/64800/1111100", label: "Lemax", code: "LMX2" },
+    { model: MODEL.PIRVEK_4A, value: "LMX", label: "Lemax", code: "LMX" },
+    { model: MODEL.TEVRA_12, value: "W1/28800/64800/1111100", label: "Реле", code: "W1" },
+    { model: MODEL.TEVRA_7, value: "OFF", label: "Не используется", code: "OFF" },
+  ])("$value is kept as the code $code beside the label $label", async ({ model, value, label, code }) => {
+    V.TYPE_object[2] = model;
+    V.list_RxOutCode5[1] = "LMX2";
+    await receive(2, `RX5=${value}`);
+    expect([V.list_RxOut5[2], V.list_RxOutCode5[2], V.list_RxOutCode5[1]]).toEqual([label, code, "LMX2"]);
+  });
+
   it.each(Array.from({ length: 10 }, (_, j) => j + 1))("RX%i writes that timer's lists", async (t) => {
     const got = await receive(1, `RX${t}=R${t}/60/120/1000001`);
     expect(got.changes).toEqual({
       [`list_RxOut${t}[1]`]: `Беспроводной №${t}`,
+      [`list_RxOutCode${t}[1]`]: `R${t}`,
       [`list_RxStartTime${t}[1]`]: "00:01",
       [`list_RxStopTime${t}[1]`]: "00:02",
       [`list_RxWeek${t}[1]`]: "1000001",

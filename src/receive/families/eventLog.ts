@@ -47,6 +47,15 @@ function timerOutput(code: string, slot: number): string {
 }
 
 /**
+ * The timer's output: its label and, beside it, the code as reported, which a save sends back
+ * where the label alone does not tell the code (the Lemax bus has three).
+ */
+function storeTimerOutput(t: Timer, code: string, slot: number): void {
+  V[`list_RxOut${t}`][slot] = timerOutput(code, slot);
+  V[`list_RxOutCode${t}`][slot] = code;
+}
+
+/**
  * RX<t>: output "/" on "/" off "/" week mask, times in seconds of the day or "-"; or the output
  * alone. Written step by step, so a short value or a bad time keeps what came before it.
  * The output alone gets the model's label too: the timer screen of a "Тевра-12" offers only
@@ -57,10 +66,10 @@ function outputTimer(t: Timer): KeyHandler {
     const v = fieldValue(f);
     const i = f.slot;
     if (!v.includes("/")) {
-      V[`list_RxOut${t}`][i] = timerOutput(v, i);
+      storeTimerOutput(t, v, i);
       return;
     }
-    V[`list_RxOut${t}`][i] = timerOutput(sub(v, 0), i);
+    storeTimerOutput(t, sub(v, 0), i);
     V[`list_RxStartTime${t}`][i] = timeAlarmClock(sub(v, 1));
     V[`list_RxStopTime${t}`][i] = timeAlarmClock(sub(v, 2));
     V[`list_RxWeek${t}`][i] = sub(v, 3);
