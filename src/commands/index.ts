@@ -8,7 +8,7 @@ export {
   showNotificationExchangeExit,
 } from "./exchange";
 export { showCommandComplete, showNotAnswer, showNotificationCommandComplete } from "./notices";
-export { saveData } from "./saveData";
+export { saveData, saveSettings } from "./saveData";
 export { showSaveOptions } from "./showSaveOptions";
 export { isCodeKey, showWaitRfCode } from "./showWaitRfCode";
 export { REBOOT_KEY, timerActionStop } from "./timerAction";

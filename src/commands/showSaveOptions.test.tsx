@@ -1,34 +1,31 @@
 // @vitest-environment jsdom
-// "Сохранить изменения?" on leaving a settings screen with unsent edits.
+// "Сохранить изменения?" on leaving a settings screen with unsent edits, with the real builder:
+// the screen's commands and the answer key the builder gives with them.
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { V } from "../store";
-import { saveData } from "./saveData";
 import { showSaveOptions } from "./showSaveOptions";
-import { advance, field, NEXT, screenName, sent, setUpExchange, shown, tearDownExchange } from "./testKit";
-
-// the builder's own forms are tested with it; here it stands for whatever the screen would send
-vi.mock("./saveData", async (original) => {
-  const real = await original<typeof import("./saveData")>();
-  return { ...real, saveData: vi.fn(real.saveData) };
-});
+import {
+  advance,
+  field,
+  NEXT,
+  SAVED_SCREENS,
+  screenName,
+  sent,
+  setUpExchange,
+  shown,
+  tearDownExchange,
+} from "./testKit";
 
 const QUESTION = "Сохранить изменения?";
-const COMMANDS = ["Zen3=1010,Zs3=37,Zt3=0,Z3o1=W1/30,Z3o2=0", "S,N"];
 
-beforeEach(() => {
-  setUpExchange();
-  V.nameScreenRefrash[1] = "ScreenSensorControlMenuOptions";
-});
-afterEach(() => {
-  tearDownExchange();
-  vi.mocked(saveData).mockReset();
-});
+beforeEach(setUpExchange);
+afterEach(tearDownExchange);
 
 function ask(): Promise<void> {
   let done: Promise<void> = Promise.resolve();
   act(() => {
-    done = showSaveOptions("Zen3", NEXT);
+    done = showSaveOptions(NEXT);
   });
   return done;
 }
@@ -37,12 +34,10 @@ function press(text: string): void {
   act(() => screen.getByText(text).click());
 }
 
-describe("Да", () => {
-  beforeEach(() => {
-    vi.mocked(saveData).mockReturnValueOnce(COMMANDS);
-  });
+describe.each(SAVED_SCREENS)("Да on $name", ({ open, commands, answer }) => {
+  beforeEach(open);
 
-  it("sends the screen's commands 3 s later and leaves when the device answers", async () => {
+  it("sends the screen's commands 3 s later and leaves when the device answers the builder's key", async () => {
     const answered = ask();
     expect(shown(QUESTION)).toBe(true);
     press("Да");
@@ -52,13 +47,16 @@ describe("Да", () => {
     await advance(2999);
     expect(sent()).toEqual([]);
     await advance(1);
-    expect(sent()).toEqual(COMMANDS);
-    field("Zen3", "1010");
+    expect(sent()).toEqual(commands);
+    field("RX", "0000000000");
+    expect(screenName()).toBe("OTHER_OPTIONS");
+    field(answer, "1");
     expect(screenName()).toBe(NEXT.name);
     expect(V.nameScreenRefrash[1]).toBe("0");
   });
 
   it("without an answer: the no-answer message after 15 s, and the user stays with the edits", async () => {
+    const key = V.nameScreenRefrash[1];
     void ask();
     press("Да");
     await advance(14_999);
@@ -66,14 +64,14 @@ describe("Да", () => {
     await advance(1);
     expect(shown("Нет ответа от устройства")).toBe(true);
     expect(screenName()).toBe("OTHER_OPTIONS");
-    expect(V.nameScreenRefrash[1]).toBe("ScreenSensorControlMenuOptions");
+    expect(V.nameScreenRefrash[1]).toBe(key);
   });
 });
 
 describe("nothing to send", () => {
   it("on the demo object Да closes the sheet and the screen stays; nothing goes out", async () => {
     V.numberObject = 0;
-    V.nameScreenRefrash[0] = "ScreenSensorControlMenuOptions";
+    V.nameScreenRefrash[0] = "sorvaneScreen";
     const answered = ask();
     press("Да");
     await answered;
@@ -87,7 +85,8 @@ describe("nothing to send", () => {
 
 describe("Нет", () => {
   it("leaves for the next screen at once, sends nothing and leaves refreshAllowed alone", async () => {
-    vi.mocked(saveData).mockReturnValueOnce(COMMANDS);
+    SAVED_SCREENS[1].open();
+    V.refreshAllowed = false;
     const answered = ask();
     press("Нет");
     await answered;

@@ -13,15 +13,17 @@ import {
   showSheet,
   subscribeScreen,
 } from "../ui";
-import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "./exchange";
+import { commandMap } from "./builder";
+import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "./exchange";
 import { saveData } from "./saveData";
 import { NO, SAVE_CHANGES, YES } from "./texts";
 
 /**
- * Asks "Сохранить изменения?"; `waitKey` is the answer that shows the device took the settings,
- * `next` the screen to open afterwards. Completes when the question is answered.
+ * Asks "Сохранить изменения?"; `next` is the screen to open afterwards. "Да" waits for the answer
+ * key the builder gives with the commands: it knows which field answers what it built, where a
+ * screen's own key could name one the device never sends. Completes when the question is answered.
  */
-export function showSaveOptions(waitKey: string, next: Screen): Promise<void> {
+export function showSaveOptions(next: Screen): Promise<void> {
   return new Promise((resolve) => {
     let unsubscribe = () => {};
     const done = () => {
@@ -33,15 +35,10 @@ export function showSaveOptions(waitKey: string, next: Screen): Promise<void> {
         onYes={() => {
           handle.close();
           done();
-          const commands = saveData();
+          const built = saveData();
           // nothing to send (the demo object): the user stays on the screen
-          if (commands.length === 0) return;
-          void showNotificationExchangeExit(
-            waitKey,
-            next,
-            EXIT_WAIT_SECONDS,
-            commandsFor(V.numberObject, commands),
-          );
+          if (built.commands.length === 0) return;
+          void showNotificationExchangeExit(built.answerKey, next, EXIT_WAIT_SECONDS, commandMap(built));
         }}
         onNo={() => {
           done();

@@ -3,7 +3,7 @@
 import { act, screen } from "@testing-library/react";
 import { vi } from "vitest";
 import { configureSettings } from "../settings";
-import { V } from "../store";
+import { MODEL, V } from "../store";
 import {
   drawAppRoot,
   endFakeTime,
@@ -70,3 +70,27 @@ export function cssOf(argb: string): string {
   probe.remove();
   return bg;
 }
+
+/** Screens with their prepared edits, the commands those give and the field that answers them. */
+export const SAVED_SCREENS = [
+  {
+    name: "the power unit",
+    open: () => {
+      V.TYPE_object[1] = MODEL.SORVANE;
+      V.nameScreenRefrash[1] = "sorvaneScreen";
+    },
+    commands: ["sorvane2=SUB/50A/ Ltd/10\u0410/CSO/ ON /55.4/ 48  "],
+    answer: "sorvane2",
+  },
+  {
+    name: "output timer 4",
+    open: () => {
+      V.TYPE_object[1] = MODEL.TEVRA_7;
+      V.nameScreenRefrash[1] = "ScreenAlarmClock";
+      V.selectedAlarmClock = 4;
+      V.tempRxOut = "Не используется";
+    },
+    commands: ["RX4=0,RX"],
+    answer: "RX4",
+  },
+];
