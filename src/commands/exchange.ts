@@ -41,8 +41,8 @@ function publishRule(command: string, slot: number, topic: string): void {
 }
 
 /**
- * The plain exchange under `under` (a sheet that goes with it whatever its end); the code-wait
- * sheet's "Отмена" uses it.
+ * The plain exchange over `under`, a sheet that goes when the answer comes and stays without one;
+ * the code-wait sheet's "Отмена" uses it.
  */
 export function plainExchange(
   waitKey: string,

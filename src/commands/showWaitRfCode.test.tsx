@@ -178,12 +178,48 @@ describe("Отмена", () => {
     expect(shown(NO_ANSWER)).toBe(false);
   });
 
-  it("without an answer the wait sheet goes with the exchange, so it cannot hold the app", async () => {
+  it("without an answer the wait sheet stays, and the user can cancel again", async () => {
     await learn("RMc3");
     act(() => screen.getByText("Отмена").click());
     await advance(PLAIN_WAIT_MS);
     expect(shown(EXCHANGE)).toBe(false);
-    expect(shown(TITLE)).toBe(false);
     expect(shown(NO_ANSWER)).toBe(true);
+    expect(shown(TITLE)).toBe(true);
+    act(() => screen.getByText("Ок").click());
+    expect(shown(NO_ANSWER)).toBe(false);
+    expect(shown(TITLE)).toBe(true);
+    act(() => screen.getByText("Отмена").click());
+    await advance(0);
+    expect(sent()).toEqual(["RMc3=L", "RMc3=V", "RMc3=V"]);
+    field("RMc3", "V");
+    expect(shown(TITLE)).toBe(false);
+    expect(shown(NOT_WRITTEN)).toBe(true);
+  });
+
+  it("the sheet's 60 s limit still closes it once the cancel found no answer", async () => {
+    await learn("RMc3");
+    act(() => screen.getByText("Отмена").click());
+    await advance(PLAIN_WAIT_MS);
+    act(() => screen.getByText("Ок").click());
+    await advance(RF_WAIT_MS - PLAIN_WAIT_MS - 1);
+    expect(shown(TITLE)).toBe(true);
+    await advance(1);
+    expect(shown(TITLE)).toBe(false);
+    // the user was told already; the limit adds no second message
+    expect(shown(NO_ANSWER)).toBe(false);
+    expect(sent()).toEqual(["RMc3=L", "RMc3=V"]);
+  });
+
+  it("a limit that passes under a cancel's exchange closes the sheet; the exchange ends on its own", async () => {
+    await learn("KEYc2");
+    await advance(RF_WAIT_MS - 5000);
+    act(() => screen.getByText("Отмена").click());
+    await advance(5000);
+    expect(shown(TITLE)).toBe(false);
+    expect(shown(EXCHANGE)).toBe(true);
+    expect(shown(NO_ANSWER)).toBe(false);
+    await advance(PLAIN_WAIT_MS - 5000);
+    expect(shown(EXCHANGE)).toBe(false);
+    expect(screen.getAllByText(NO_ANSWER)).toHaveLength(1);
   });
 });

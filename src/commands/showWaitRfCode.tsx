@@ -123,7 +123,8 @@ function WaitSheet({
   const instruction = waitInstruction(codeKey, slot);
   const cancel = () => {
     stopRfWait();
-    // the sheet stays under the exchange and goes with it
+    // the sheet stays under the exchange: the answer takes it away, and without one it stays for
+    // another cancel until its limit
     plainExchange(codeKey, [[`${codeKey}=V`, slot]], "0", handle);
   };
   return (

@@ -39,7 +39,10 @@ interface Wait {
 }
 
 interface PlainWait extends Wait {
-  /** A code-wait sheet left open under this exchange ("Отмена"): it goes when the exchange ends. */
+  /**
+   * A code-wait sheet left open under this exchange ("Отмена"): it goes with the answer, and stays
+   * without one so that the user can cancel again.
+   */
   readonly under: SheetHandle | null;
 }
 
@@ -51,6 +54,8 @@ interface ExitWait extends Wait {
 let plain: PlainWait | null = null;
 let exit: ExitWait | null = null;
 let rf: Wait | null = null;
+/** Code-wait sheets whose wait "Отмена" ended: the wait's limit still closes each. */
+const cancelled = new Set<Wait>();
 
 /** The latest calls from the receive pipeline, newest last, for diagnosis and the pipeline's tests. */
 export const supervisorCalls: Array<[key: string, value: string, slot: number]> = [];
@@ -107,15 +112,18 @@ export function timerActionExit(
 export function timerActionRfWait(sheet: SheetHandle, key: string, slots: Iterable<number>): void {
   if (rf) dropWait(rf);
   V.timerActionKey = key;
-  const timer = setTimeout(rfExpired, RF_WAIT_MS);
-  rf = { key, slots: slotsOf(slots), sheet, timer };
-  V.timerActionRfWaitTimer = timer;
+  const w: Wait = { key, slots: slotsOf(slots), sheet, timer: setTimeout(() => rfExpired(w), RF_WAIT_MS) };
+  rf = w;
+  V.timerActionRfWaitTimer = w.timer;
 }
 
-/** Ends a pending radio-code wait without a result ("Отмена" on its sheet); the sheet stays. */
+/**
+ * Ends a pending radio-code wait without a result ("Отмена" on its sheet). The sheet stays for as
+ * long as the wait would have run, so that a cancel the device never answers cannot hold the app.
+ */
 export function stopRfWait(): void {
   if (!rf) return;
-  clearTimeout(rf.timer);
+  cancelled.add(rf);
   rf = null;
   V.timerActionRfWaitTimer = null;
 }
@@ -130,12 +138,12 @@ function dropWait(w: Wait): void {
   w.sheet.close();
 }
 
-function endPlain(w: PlainWait): void {
+function endPlain(w: PlainWait, answered: boolean): void {
   clearTimeout(w.timer);
   plain = null;
   V.timerActionTimer = null;
   w.sheet.close();
-  w.under?.close();
+  if (answered) w.under?.close();
 }
 
 function endExit(w: ExitWait): void {
@@ -149,7 +157,7 @@ function endExit(w: ExitWait): void {
 function plainExpired(): void {
   const w = plain;
   if (!w) return;
-  endPlain(w);
+  endPlain(w, false);
   // refreshAllowed stays as it is: a settings screen keeps the user's unsent edit
   showNotAnswer(NO_ANSWER);
 }
@@ -167,9 +175,13 @@ function exitExpired(): void {
   }
 }
 
-function rfExpired(): void {
-  const w = rf;
-  if (!w) return;
+function rfExpired(w: Wait): void {
+  if (cancelled.delete(w)) {
+    // the cancel's own exchange tells the user how it ended
+    w.sheet.close();
+    return;
+  }
+  if (rf !== w) return;
   rf = null;
   V.timerActionRfWaitTimer = null;
   w.sheet.close();
@@ -207,12 +219,12 @@ export function timerActionStop(key: string, value: string, slot: number): void 
     if (!w.slots.has(slot)) return;
     if (key === w.key) {
       logLine(LOG_STOP_PLAIN);
-      endPlain(w);
+      endPlain(w, true);
       V.refreshAllowed = true;
       if (!showWaitRfCode(key, value, slot)) showNotificationCommandComplete(COMMAND_DONE);
     } else if (key === "CxR" && w.key === REBOOT_KEY) {
       logLine(LOG_STOP);
-      endPlain(w);
+      endPlain(w, true);
       V.refreshAllowed = true;
       rebootResult(value);
     }
@@ -247,7 +259,8 @@ export function timerActionStop(key: string, value: string, slot: number): void 
 
 /** Drops every wait and its sheet without a result (tests; leaving the user's session). */
 export function resetSupervisor(): void {
-  for (const w of [plain, exit, rf]) if (w) dropWait(w);
+  for (const w of [plain, exit, rf, ...cancelled]) if (w) dropWait(w);
+  cancelled.clear();
   exit?.done();
   plain = null;
   exit = null;
