@@ -3,7 +3,15 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as link from "../link/connectMQTT";
 import { V } from "../store";
-import { closeAllSheets, LONG_PRESS_HINT, SheetHost } from "../ui";
+import {
+  closeAllSheets,
+  NavigatorRoot,
+  replaceStack,
+  resetNavigator,
+  SheetHost,
+  screenOf,
+  useBackAction,
+} from "../ui";
 import {
   NO_BROKER,
   NO_INTERNET,
@@ -60,20 +68,52 @@ describe("connection bars", () => {
   });
 });
 
+describe("the long-press hint", () => {
+  const HINT = ["Для совершения действия,", "удерживайте кнопку"];
+  const onBack = vi.fn();
+  function ScreenWithBack() {
+    useBackAction(onBack);
+    return <p>экран объекта</p>;
+  }
+  // the browser's back, as the navigator hears it
+  const back = () => act(() => window.dispatchEvent(new PopStateEvent("popstate")));
+  const hintShown = () => HINT.map((line) => screen.queryByText(line) !== null);
+
+  beforeEach(() => {
+    onBack.mockClear();
+    render(
+      <>
+        <NavigatorRoot />
+        <SheetHost />
+      </>,
+    );
+    act(() => replaceStack(screenOf("TabBarOBJECT_SCREEN_TEVRA_2", ScreenWithBack)));
+  });
+  afterEach(() => {
+    cleanup();
+    resetNavigator();
+  });
+
+  it("closes itself after 3 s; back while it shows neither closes it nor leaves the screen", () => {
+    act(() => shortClickNotAction());
+    expect(hintShown()).toEqual([true, true]);
+    back();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(hintShown()).toEqual([true, true]);
+    expect(screen.getByText("экран объекта")).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2999));
+    expect(hintShown()).toEqual([true, true]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(hintShown()).toEqual([false, false]);
+    // with the hint gone, back is the screen's again
+    back();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("notices", () => {
   beforeEach(() => {
     render(<SheetHost />);
-  });
-
-  it("the long-press hint closes itself after 3 s, and back does not close it sooner", () => {
-    act(() => shortClickNotAction());
-    expect(screen.getByText(LONG_PRESS_HINT[0])).toBeTruthy();
-    expect(screen.getByText(LONG_PRESS_HINT[1])).toBeTruthy();
-    act(() => window.dispatchEvent(new PopStateEvent("popstate")));
-    act(() => vi.advanceTimersByTime(2999));
-    expect(screen.queryByText(LONG_PRESS_HINT[0])).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByText(LONG_PRESS_HINT[0])).toBeNull();
   });
 
   it("the not-available notice stays until Ок", () => {

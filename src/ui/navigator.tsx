@@ -121,8 +121,8 @@ export function useBackAction(fn: () => void): void {
 }
 
 /**
- * What one back press does. A modal sheet sits above the screen, so while one is shown back is
- * swallowed: the sheet stays and the screen underneath is not disturbed.
+ * What one back press does. A sheet sits above the screen, so while one is shown (a passive hint
+ * too) back is swallowed: the sheet stays and the screen underneath is not disturbed.
  */
 export function handleBack(): void {
   if (hasOpenSheet()) return;

@@ -68,14 +68,18 @@ describe("a shown sheet", () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  it("leaves back to the screen while only a passive sheet is shown", () => {
+  it("a passive sheet holds back too: it stays, and the screen underneath is not left", () => {
+    let handle!: SheetHandle;
     act(() => {
-      showSheet(<p>подсказка</p>, { passive: true });
+      handle = showSheet(<p>подсказка</p>, { passive: true });
     });
     back();
-    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onBack).not.toHaveBeenCalled();
     expect(screen.getByText("подсказка")).toBeTruthy();
     expect(screen.getByText("экран")).toBeTruthy();
+    act(() => handle.close());
+    back();
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
 

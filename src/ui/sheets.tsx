@@ -19,8 +19,8 @@ export interface SheetOptions {
   /** A fixed height (px or any CSS length) instead of the content's own. */
   height?: number | string;
   /**
-   * Not modal: no backdrop, takes no focus, and the screen stays usable around it; back is not
-   * held by it either. For short notices such as hints.
+   * Not modal to the touch: no backdrop, takes no focus, and the screen stays usable around it.
+   * Back is still held while it shows, as by every sheet. For short notices such as hints.
    */
   passive?: boolean;
 }
@@ -65,9 +65,9 @@ export function showSheet(content: SheetContent, options: SheetOptions = {}): Sh
   return handle;
 }
 
-/** Whether a modal sheet is shown (passive ones do not count). */
+/** Whether a sheet is shown, passive ones included: while one is, back does nothing. */
 export function hasOpenSheet(): boolean {
-  return sheets.some((s) => !s.options.passive);
+  return sheets.length > 0;
 }
 
 /** Closes every sheet (leaving the app's session; tests). */
