@@ -68,13 +68,14 @@ describe("connection bars", () => {
   });
 });
 
+const onBack = vi.fn();
+function ScreenWithBack() {
+  useBackAction(onBack);
+  return <p>экран объекта</p>;
+}
+
 describe("the long-press hint", () => {
   const HINT = ["Для совершения действия,", "удерживайте кнопку"];
-  const onBack = vi.fn();
-  function ScreenWithBack() {
-    useBackAction(onBack);
-    return <p>экран объекта</p>;
-  }
   // the browser's back, as the navigator hears it
   const back = () => act(() => window.dispatchEvent(new PopStateEvent("popstate")));
   const hintShown = () => HINT.map((line) => screen.queryByText(line) !== null);
