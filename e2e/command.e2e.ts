@@ -154,6 +154,35 @@ describe("the road of one command", () => {
   }, 90_000);
 });
 
+describe("the long-press hint", () => {
+  it("a short tap shows it for 3 s; the browser's back meanwhile neither closes it nor leaves the screen", async () => {
+    const { page, errors } = await newPage();
+    await register(page);
+    await placeObjectsAndLogIn(page, [{ mac: `${MAC}1`, model: MODEL.TEVRA_7, name: "Склад" }]);
+    const device = simulator(`${MAC}1`, MODEL.TEVRA_7, "Склад");
+    await device.start();
+    await openObject(page, 1);
+    const hint = page.getByText("удерживайте кнопку", { exact: true });
+    await panelText(page, ARM).click();
+    await hint.waitFor({ timeout: 1000 });
+    const shownAt = Date.now();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await hint.count()).toBe(1);
+    expect(await page.getByText("Для совершения действия,", { exact: true }).count()).toBe(1);
+    expect(await deviceScreen(page).count()).toBe(1);
+    await hint.waitFor({ state: "detached", timeout: 4000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(2000);
+    // with the hint gone, back is the screen's own again: it leads to the object list
+    await page.goBack();
+    await page.locator('[data-screen="SELECT_OBJECT_SCREEN"]').waitFor({ timeout: 5000 });
+    expect(device.state.get("A")).toBe("0");
+    expect(errors).toEqual([]);
+    await device.stop();
+    await page.context().close();
+  }, 60_000);
+});
+
 describe("the Инфо tab of each simulated kind", () => {
   it("shows its panels and cards at phone size", async () => {
     const { page, errors } = await newPage();
