@@ -3,17 +3,20 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as link from "../link/connectMQTT";
 import { V } from "../store";
-import { closeAllSheets, LONG_PRESS_HINT, SheetHost } from "../ui";
+import { closeAllSheets, SheetHost } from "../ui";
 import {
-  NO_BROKER,
-  NO_INTERNET,
-  NOT_AVAILABLE,
-  OK_BUTTON,
   shortClickNotAction,
   showDevelopmentSection,
   showStatusConnactInternet,
   showStatusConnectBrocker,
 } from "./shortNotices";
+
+// The texts as the app shows them, copied exactly.
+const LONG_PRESS_HINT = ["Для совершения действия,", "удерживайте кнопку"] as const;
+const NO_BROKER = "Нет соединения с сервером";
+const NO_INTERNET = "Нет соединения с интернетом";
+const NOT_AVAILABLE = "Извините. Действие пока не доступно. Мы работаем над этим.";
+const OK_BUTTON = "Ок";
 
 beforeEach(() => {
   vi.useFakeTimers();
