@@ -1,8 +1,8 @@
 // The texts the app shows, each held against its exact wording, so that a typing error in a
-// texts constant fails here. The texts are the system's own, copied letter for letter (some mix
-// Latin and Cyrillic look-alikes, some keep leading or trailing blanks); rows marked OURS are
-// wording of our own where the system has none. Every text a texts module exports, and every
-// exported constant of the app that holds Cyrillic text, has a row.
+// texts constant fails here. Each wording is copied letter for letter (some mix Latin and Cyrillic
+// look-alikes, some keep leading or trailing blanks); rows marked OURS are texts we worded
+// ourselves. Every text a texts module exports, and every exported constant of the app that holds
+// Cyrillic text, has a row.
 import { describe, expect, it } from "vitest";
 import * as climateChoices from "./binder/climateChoices";
 import * as binderHelpers from "./binder/helpers";
