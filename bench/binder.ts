@@ -6,18 +6,19 @@ import { bindingOf, globalRefrashData } from "../src/binder/index.ts";
 import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../src/link/CRYPTO.ts";
 import { configureSettings } from "../src/settings.ts";
 import { V } from "../src/store/index.ts";
+import { sized } from "./smoke.ts";
 
 configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });
 
 function perCall(runs: number, fn: () => unknown): number {
-  for (let i = 0; i < 1000; i++) fn();
+  for (let i = 0; i < sized(1000, 1); i++) fn();
   const start = performance.now();
   for (let i = 0; i < runs; i++) fn();
   return ((performance.now() - start) / runs) * 1000;
 }
 
 async function perCallAsync(runs: number, fn: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < 200; i++) await fn();
+  for (let i = 0; i < sized(200, 1); i++) await fn();
   const start = performance.now();
   for (let i = 0; i < runs; i++) await fn();
   return ((performance.now() - start) / runs) * 1000;
@@ -28,7 +29,9 @@ let text = "";
 for (let i = 1; text.length < 1024; i++) text += `${text ? "," : ""}TM${i}=21.${i % 10}`;
 const topic = await cryptTopic(plain);
 const payload = await encryptPayload(plain, text.slice(0, 1024));
-const decrypt = await perCallAsync(5000, async () => decryptPayload(await decryptTopic(topic), payload));
+const decrypt = await perCallAsync(sized(5000, 5), async () =>
+  decryptPayload(await decryptTopic(topic), payload),
+);
 
 V.numberObject = 1;
 V.refreshAllowed = true;
@@ -51,7 +54,7 @@ for (const key of [
     continue;
   }
   V.nameScreenRefrash[1] = key;
-  const cost = perCall(20000, globalRefrashData);
+  const cost = perCall(sized(20000, 5), globalRefrashData);
   console.log(
     `${key.padEnd(32)} ${cost.toFixed(2).padStart(7)} µs  (${(cost / decrypt).toFixed(3)} of a decryption)`,
   );

@@ -11,6 +11,7 @@ import {
   topicPayloadKey,
 } from "../src/link/CRYPTO.ts";
 import { configureSettings, settings } from "../src/settings.ts";
+import { sized } from "./smoke.ts";
 
 configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });
 
@@ -22,8 +23,8 @@ const message = fields.slice(0, 1024);
 const topicName = await cryptTopic(plainTopic);
 const payload = await encryptPayload(plainTopic, message);
 
-async function rate(name: string, run: () => Promise<unknown>, seconds = 1.5): Promise<number> {
-  for (let i = 0; i < 200; i++) await run();
+async function rate(name: string, run: () => Promise<unknown>, seconds = sized(1.5, 0.01)): Promise<number> {
+  for (let i = 0; i < sized(200, 1); i++) await run();
   let n = 0;
   const start = performance.now();
   const end = start + seconds * 1000;

@@ -8,6 +8,7 @@ import { RECEIVE_MESS } from "../src/receive/RECEIVE_MESS.ts";
 import { makeField } from "../src/receive/read.ts";
 import { configureSettings } from "../src/settings.ts";
 import { V } from "../src/store/index.ts";
+import { sized } from "./smoke.ts";
 
 configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });
 setLogOutput(() => undefined);
@@ -30,13 +31,13 @@ const topic = await cryptTopic(plain);
 const payload = await encryptPayload(plain, message);
 
 async function time(runs: number, fn: () => Promise<unknown> | unknown): Promise<number> {
-  for (let i = 0; i < 20; i++) await fn();
+  for (let i = 0; i < sized(20, 1); i++) await fn();
   const start = performance.now();
   for (let i = 0; i < runs; i++) await fn();
   return (performance.now() - start) / runs;
 }
 
-const runs = 300;
+const runs = sized(300, 2);
 const whole = await time(runs, () => RECEIVE_MESS([{ topic, payload }]));
 const decrypt = await time(runs, async () => decryptPayload(await decryptTopic(topic), payload));
 const chain = await time(runs, async () => {

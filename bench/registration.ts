@@ -9,8 +9,9 @@ import { createServer } from "vite";
 import { chromiumPath, launchBrowser, PHONE } from "../e2e/browser.ts";
 import { ROOT } from "../tools/localSettings.ts";
 import { freePort } from "../tools/mosquitto.ts";
+import { sized } from "./smoke.ts";
 
-const ROUNDS = 7;
+const ROUNDS = sized(7, 1);
 
 interface Figures {
   batch: number[];

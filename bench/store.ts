@@ -4,6 +4,7 @@
 import { performance } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
+import { sized } from "./smoke.ts";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -33,10 +34,11 @@ const coldStart = performance.now();
 createStore();
 const coldMs = performance.now() - coldStart;
 
-const create = timings(() => void createStore(), 500);
-const reset = timings(() => resetStore(), 500);
+const RUNS = sized(500, 5);
+const create = timings(() => void createStore(), RUNS);
+const reset = timings(() => resetStore(), RUNS);
 
-const N = 50;
+const N = sized(50, 2);
 const before = heapUsed();
 const held = Array.from({ length: N }, () => createStore());
 const after = heapUsed();
@@ -49,6 +51,6 @@ const ms = (x: number) => `${x.toFixed(3)} ms`;
 console.log(`store: ${members} members, ${lists} lists, held ${held.length} stores for the heap figure`);
 console.log(`import of src/store, tsx transform included (builds V once): ${ms(importMs)}`);
 console.log(`createStore() first call after import: ${ms(coldMs)}`);
-console.log(`createStore() median ${ms(create.median)}, p90 ${ms(create.p90)} (500 runs)`);
-console.log(`resetStore() median ${ms(reset.median)}, p90 ${ms(reset.p90)} (500 runs)`);
+console.log(`createStore() median ${ms(create.median)}, p90 ${ms(create.p90)} (${RUNS} runs)`);
+console.log(`resetStore() median ${ms(reset.median)}, p90 ${ms(reset.p90)} (${RUNS} runs)`);
 console.log(`heap of one store: ${(perStore / 1024 / 1024).toFixed(2)} MiB (${Math.round(perStore)} bytes)`);

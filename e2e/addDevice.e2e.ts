@@ -5,8 +5,6 @@
 // as the broker's echo on its own command topic, with no device involved.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { ARM } from "../src/device/texts";
-import { COMMAND_DONE, EXCHANGE } from "../src/link/NotificationClass";
 import { MODEL } from "../src/store";
 import { phoneContext } from "./browser";
 import {
@@ -24,6 +22,11 @@ import {
   type User,
   watchTexts,
 } from "./roads";
+
+// The texts as the app shows them, copied exactly.
+const ARM = "Контроль";
+const COMMAND_DONE = "Команда выполнена";
+const EXCHANGE = "Обмен с устройством";
 
 const USER: User = { name: "Глеб", typedPhone: "9005550144", code: "8642" };
 const PHONE = phoneOf(USER);

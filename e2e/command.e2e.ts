@@ -4,9 +4,6 @@
 // press end without an answer. And the "Инфо" tab of each simulated kind of device.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { NO_ANSWER } from "../src/commands/texts";
-import { ARM, DISARM, TAB_INFO } from "../src/device/texts";
-import { COMMAND_DONE, EXCHANGE } from "../src/link/NotificationClass";
 import { MODEL } from "../src/store";
 import { FLEET } from "../tools/sim/fleet";
 import { phoneContext } from "./browser";
@@ -24,6 +21,14 @@ import {
   type User,
   watchTexts,
 } from "./roads";
+
+// The texts as the app shows them, copied exactly.
+const NO_ANSWER = "Нет ответа от устройства";
+const ARM = "Контроль";
+const DISARM = "Без контроля";
+const TAB_INFO = "Инфо";
+const COMMAND_DONE = "Команда выполнена";
+const EXCHANGE = "Обмен с устройством";
 
 const USER: User = { name: "Вера", typedPhone: "9005550166", code: "1357" };
 // an identifier of this run alone, so no retained presence of another run or of the fleet meets it

@@ -12,7 +12,7 @@ import { cryptTopic, decryptPayload, encryptPayload } from "../link/CRYPTO";
 import { connect_MQTT, isConnected, resetLinkForTests } from "../link/connectMQTT";
 import { installMemoryPlatform, installPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { tlsTransport } from "../platform/transport.node";
+import { tlsTransport } from "../platform/transport.nodejs";
 import { configureSettings, resetSettings } from "../settings";
 import { V } from "../store";
 import { closeAllSheets } from "../ui";

@@ -13,15 +13,17 @@ import {
   useBackAction,
 } from "../ui";
 import {
-  NO_BROKER,
-  NO_INTERNET,
-  NOT_AVAILABLE,
-  OK_BUTTON,
   shortClickNotAction,
   showDevelopmentSection,
   showStatusConnactInternet,
   showStatusConnectBrocker,
 } from "./shortNotices";
+
+// The texts as the app shows them, copied exactly.
+const NO_BROKER = "Нет соединения с сервером";
+const NO_INTERNET = "Нет соединения с интернетом";
+const NOT_AVAILABLE = "Извините. Действие пока не доступно. Мы работаем над этим.";
+const OK_BUTTON = "Ок";
 
 beforeEach(() => {
   vi.useFakeTimers();

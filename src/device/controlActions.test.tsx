@@ -3,12 +3,9 @@
 // press sends and how its wait ends, and that a short tap only explains.
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NOT_AVAILABLE } from "../commands/shortNotices";
-import { NO_ANSWER } from "../commands/texts";
 import { PLAIN_WAIT_MS } from "../commands/timerAction";
-import { COMMAND_DONE as DONE, EXCHANGE } from "../link/NotificationClass";
 import { MODEL, V } from "../store";
-import { HINT_MS, LONG_PRESS_HINT } from "../ui";
+import { HINT_MS } from "../ui";
 import { FIRST_TICK_MS, TICK_MS } from "./deviceScreenFrame";
 import { stubScreens } from "./screenStubs";
 import {
@@ -27,17 +24,22 @@ import {
   tap,
   tearDownDevice,
 } from "./testKit";
-import {
-  ARM,
-  CLOSE_VALVE,
-  DISARM,
-  OPEN_VALVE,
-  RESET_ALARM,
-  SORVANE_TILE,
-  TAB_CONTROL,
-  VALVE_CLOSED,
-  VALVE_OPEN,
-} from "./texts";
+
+// The texts as the app shows them, copied exactly.
+const NOT_AVAILABLE = "Извините. Действие пока не доступно. Мы работаем над этим.";
+const NO_ANSWER = "Нет ответа от устройства";
+const DONE = "Команда выполнена";
+const EXCHANGE = "Обмен с устройством";
+const LONG_PRESS_HINT = ["Для совершения действия,", "удерживайте кнопку"] as const;
+const ARM = "Контроль";
+const CLOSE_VALVE = "Закрыть воду";
+const DISARM = "Без контроля";
+const OPEN_VALVE = "Открыть воду";
+const RESET_ALARM = "  Снять тревогу";
+const SORVANE_TILE = "Sorvane";
+const TAB_CONTROL = "Контроль";
+const VALVE_CLOSED = "Вода закрыта";
+const VALVE_OPEN = "Вода открыта";
 
 vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
 

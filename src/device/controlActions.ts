@@ -4,8 +4,9 @@
 // local test of the present state: arming an armed object still sends.
 import { showNotificationExchange } from "../commands/exchange";
 import { showDevelopmentSection } from "../commands/shortNotices";
+import { screenNamed } from "../screenNamed";
 import { V } from "../store";
-import { leaveByExchange, screenNamed } from "./deviceScreenFrame";
+import { leaveByExchange } from "./deviceScreenFrame";
 
 export interface ControlCommand {
   readonly command: string;

@@ -4,8 +4,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindingOf, registerBinding } from "../binder";
-import { NOT_AVAILABLE } from "../commands/shortNotices";
-import { NO_ANSWER } from "../commands/texts";
 import { MODEL, V } from "../store";
 import { handleBack, replaceStack } from "../ui";
 import {
@@ -34,7 +32,16 @@ import {
   tabBody,
   tearDownDevice,
 } from "./testKit";
-import { ARM, RESET_ALARM, TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "./texts";
+
+// The texts as the app shows them, copied exactly.
+const NOT_AVAILABLE = "Извините. Действие пока не доступно. Мы работаем над этим.";
+const NO_ANSWER = "Нет ответа от устройства";
+const ARM = "Контроль";
+const RESET_ALARM = "  Снять тревогу";
+const TAB_ARCHIVE = "Архив";
+const TAB_CONTROL = "Контроль";
+const TAB_INFO = "Инфо";
+const TAB_SETTINGS = "Настройки";
 
 const unsubscribed: string[] = [];
 vi.mock("../link/connectMQTT", async (importOriginal) => ({

@@ -8,6 +8,7 @@ import { Save_data_first } from "../entry/getMemory";
 import { Procedure_subscribe, UNSUB_MESS } from "../link/connectMQTT";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
+import { screenNamed } from "../screenNamed";
 import { SCREENS } from "../screens";
 import { V } from "../store";
 import { currentEntry, replaceStack, type Screen, type StackEntry } from "../ui";
@@ -28,11 +29,6 @@ export const TAB_COUNT = 4;
 export const ALARM_MARK_STEM = "Check_alarm_object";
 /** The requests of a pull to refresh, in this order. */
 export const PULL_REQUESTS = ["N", "S,W,FW,X,Lg,Dn"] as const;
-
-/** A screen of the table that may not be in the app yet. */
-export function screenNamed(name: string): Screen | undefined {
-  return (SCREENS as Partial<Record<string, Screen>>)[name];
-}
 
 /**
  * Whether the user administers the object: their number is the device's number 1 or its

@@ -2,7 +2,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BLUE, GREEN, GREY, ICON_VALVE_CLOSED, ICON_VALVE_OPEN, ORANGE, RED, V, WHITE } from "../store";
 import { guardDerivation, valveDerivation } from "./guardValve";
-import { VALVE_CLOSED, VALVE_OPEN } from "./texts";
+
+// The texts as the app shows them, copied exactly.
+const VALVE_CLOSED = "Вода закрыта";
+const VALVE_OPEN = "Вода открыта";
 
 const SLOT = 2;
 // what the last refresh left, so that "unchanged" can be told from a result

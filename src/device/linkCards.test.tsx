@@ -5,17 +5,17 @@ import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { GREEN, MODEL, RED, V } from "../store";
 import { LinkCards } from "./linkCards";
-import {
-  BALANCE_DEVICE,
-  BALANCE_SIM1,
-  BALANCE_SIM2,
-  POWER,
-  SIGNAL_NETWORK,
-  SIGNAL_SIM1,
-  SIGNAL_SIM2,
-  SIGNAL_WIFI,
-} from "./texts";
 import { widgetUpInfoMenu } from "./widgetUpInfoMenu";
+
+// The texts as the app shows them, copied exactly.
+const BALANCE_DEVICE = "Баланс прибора:";
+const BALANCE_SIM1 = "Баланс sim №1:";
+const BALANCE_SIM2 = "Баланс sim №2:";
+const POWER = "Питание прибора:";
+const SIGNAL_NETWORK = "Сигнал сети:";
+const SIGNAL_SIM1 = "Сигнал sim №1:";
+const SIGNAL_SIM2 = "Сигнал sim №2:";
+const SIGNAL_WIFI = "Сигнал Wifi сети:";
 
 afterEach(cleanup);
 

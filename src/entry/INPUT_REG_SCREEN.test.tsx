@@ -2,7 +2,6 @@
 
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NOT_AVAILABLE } from "../commands/shortNotices";
 import { stopTimerControlConnect, timerControlRunning } from "../link/timerControl";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
@@ -10,25 +9,28 @@ import { SCREENS } from "../screens";
 import { V } from "../store";
 import { drawAppRoot, takeDownAppRoot } from "../testKit";
 import { currentScreen, replaceStack, type Screen, screenOf } from "../ui";
-import { DEMO_HEADER_1 } from "./demoObjects";
-import {
-  DEMO_BUTTON,
-  EXIT_QUESTION,
-  GREETING,
-  LOGIN_BUTTON,
-  NO,
-  NO_NAME,
-  OK_BUTTON,
-  OK_KEY,
-  REGISTER_BUTTON,
-  REGISTER_FIRST,
-  REGISTERING,
-  REGISTRATION_BUTTON,
-  WRONG_CODE,
-  YES,
-} from "./entryTexts";
-import { APP_CLOSED, appWindow, OPEN_AGAIN } from "./exitSheet";
+import { appWindow } from "./exitSheet";
 import { INPUT_REG_SCREEN, PIN_DOT_FILLED } from "./INPUT_REG_SCREEN";
+
+// The texts as the app shows them, copied exactly.
+const NOT_AVAILABLE = "Извините. Действие пока не доступно. Мы работаем над этим.";
+const DEMO_HEADER_1 = "Выберите тип прибора/";
+const DEMO_BUTTON = "Демо вход / Demo login";
+const EXIT_QUESTION = "Вы уверены что хотите закрыть приложение?";
+const GREETING = "Здравствуйте, ";
+const LOGIN_BUTTON = "Вход";
+const NO = "Нет";
+const NO_NAME = "Укажите ваше имя";
+const OK_BUTTON = "Ок";
+const OK_KEY = "OK";
+const REGISTER_BUTTON = "Регистрация/Registration";
+const REGISTER_FIRST = "Пройдите процедуру регистрации";
+const REGISTERING = "Идет регистрация, подождите.";
+const REGISTRATION_BUTTON = "Регистрация";
+const WRONG_CODE = "Введен не верный код доступа";
+const YES = "Да";
+const APP_CLOSED = "Приложение закрыто"; // our own wording
+const OPEN_AGAIN = "Открыть снова"; // our own wording
 
 // The object list belongs to another part of the app; a stand-in shows where the login leads.
 vi.mock("../screens", async () => {

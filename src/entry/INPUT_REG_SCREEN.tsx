@@ -13,9 +13,9 @@ import { type ReactNode, useEffect, useReducer, useState } from "react";
 import { showDevelopmentSection } from "../commands/shortNotices";
 import { GET_MAC_APP } from "../link/connectMQTT";
 import { startTimerControlConnect } from "../link/timerControl";
-import { SCREENS } from "../screens";
+import { screenNamed } from "../screenNamed";
 import { RED, V, WHITE } from "../store";
-import { argbToCss, currentEntry, FitText, replaceStack, type Screen, useBackAction } from "../ui";
+import { argbToCss, currentEntry, FitText, replaceStack, useBackAction } from "../ui";
 import { showRegisterFirst, showWrongCode } from "./entryNotices";
 import { GREETING, LOGIN_BUTTON, OK_KEY, PIN_PROMPT, REGISTRATION_BUTTON, TITLE } from "./entryTexts";
 import { EXIT_APP } from "./exitSheet";
@@ -24,11 +24,6 @@ import { RegistrationForm } from "./RegistrationForm";
 export const PIN_LENGTH = 4;
 /** A code dot once its digit is typed. */
 export const PIN_DOT_FILLED = "#FFD32F2F";
-
-/** Screens of the table that may not be there yet, looked up without a type error. */
-function screenNamed(name: string): Screen | undefined {
-  return (SCREENS as Partial<Record<string, Screen>>)[name];
-}
 
 /** Creation steps that decide what the first draw shows: which view, and the sheets' context. */
 function entryOpening(): void {

@@ -21,6 +21,7 @@ import { appPausedInactive } from "../link/appPausedInactive";
 import { connect_MQTT } from "../link/connectMQTT";
 import { PUB_MESS_SHARE } from "../link/PUB_MESS";
 import { logLine, platform } from "../platform";
+import { screenNamed } from "../screenNamed";
 import { SCREENS } from "../screens";
 import { RED, V, WHITE } from "../store";
 import { argbToCss, currentEntry, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
@@ -33,7 +34,6 @@ import {
   Timer_refrash_select_object_screen,
   userSlots,
 } from "./objectListRefresh";
-import { screenNamed } from "./openObject";
 import { Check_admin_number } from "./shareOffer";
 
 export const TITLE = "Выбор объекта";

@@ -7,9 +7,13 @@ import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { MODEL, resetStore, V } from "../store";
 import { closeAllSheets, SheetHost } from "../ui";
-import { CANCEL_TEXT } from "./addDevice/texts";
-import { DELETE, DELETE_QUESTION, Delete_object } from "./deleteObject";
+import { Delete_object } from "./deleteObject";
 import { GET_data } from "./getMemory";
+
+// The texts as the app shows them, copied exactly.
+const CANCEL_TEXT = "Отмена";
+const DELETE = "Удалить";
+const DELETE_QUESTION = "Вы точно хотите удалить устройство?";
 
 const sent: string[] = [];
 vi.mock("../link/connectMQTT", async (importOriginal) => ({

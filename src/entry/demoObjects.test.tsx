@@ -10,8 +10,12 @@ import { setLogOutput } from "../platform/log";
 import { configureSettings, resetSettings } from "../settings";
 import { GREEN, MODEL, V } from "../store";
 import { closeAllSheets, currentScreen, replaceStack, resetNavigator, SheetHost, screenOf } from "../ui";
-import { CANCEL_TEXT } from "./addDevice/texts";
-import { DEMO_HEADER_1, DEMO_HEADER_2, DEMO_PRESETS, showSelectTypeDemoObject } from "./demoObjects";
+import { DEMO_PRESETS, showSelectTypeDemoObject } from "./demoObjects";
+
+// The texts as the app shows them, copied exactly.
+const CANCEL_TEXT = "Отмена";
+const DEMO_HEADER_1 = "Выберите тип прибора/";
+const DEMO_HEADER_2 = "Select type divace:";
 
 const ENTRY = screenOf("INPUT_REG_SCREEN", () => <p>вход</p>);
 const GREY = "#FF9E9E9E";

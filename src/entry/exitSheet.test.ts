@@ -14,7 +14,7 @@ import { connect_MQTT, currentClient, isConnected, resetLinkForTests } from "../
 import { startTimerControlConnect, stopTimerControlConnect, timerControlRunning } from "../link/timerControl";
 import { installMemoryPlatform, installPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { tlsTransport } from "../platform/transport.node";
+import { tlsTransport } from "../platform/transport.nodejs";
 import { configureSettings, resetSettings } from "../settings";
 import { V } from "../store";
 import { currentScreen, resetNavigator } from "../ui";

@@ -5,6 +5,7 @@ import { showNotAnswer } from "../commands/notices";
 import { NO_ANSWER } from "../commands/texts";
 import { PUB_MESS, SERVICE_TOPIC } from "../link/PUB_MESS";
 import { logLine } from "../platform";
+import { screenNamed } from "../screenNamed";
 import { SCREENS } from "../screens";
 import { V } from "../store";
 import type { Screen } from "../ui";
@@ -27,11 +28,6 @@ export type OpeningEnd =
   | "noScreen"
   /** The exchange sheet is gone: the device screen is up, or the wait ended without an answer. */
   | "exchangeEnded";
-
-/** A screen of the table by its name, if it is there yet. */
-export function screenNamed(name: string): Screen | undefined {
-  return (SCREENS as Partial<Record<string, Screen>>)[name];
-}
 
 /** The device screen to open; until it exists, the placeholder that leads back to the list. */
 export function deviceScreen(name: DeviceScreenName): Screen {

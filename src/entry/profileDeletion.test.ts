@@ -5,7 +5,10 @@ import { setLogOutput } from "../platform/log";
 import { configureSettings, resetSettings } from "../settings";
 import { resetStore, V } from "../store";
 import { GET_data } from "./getMemory";
-import { deleteProfile, PIN_MASK } from "./profileDeletion";
+import { deleteProfile } from "./profileDeletion";
+
+// The texts as the app shows them, copied exactly.
+const PIN_MASK = "* * * *";
 
 const PHONE = "79001112233";
 const PIN = "4321";

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { createStore, V } from "../store";
-import { BAD_PIN, NO_NAME, PIN_MISMATCH, SHORT_NUMBER } from "./entryTexts";
 import { OBJECT_KEY_LISTS, objectKeyStems } from "./getMemory";
 import {
   composeNumber,
@@ -11,6 +10,12 @@ import {
   registerUser,
   registrationProblem,
 } from "./registration";
+
+// The texts as the app shows them, copied exactly.
+const BAD_PIN = "Введите код доступа - 4 символа";
+const NO_NAME = "Укажите ваше имя";
+const PIN_MISMATCH = "Основной и повторный коды доступа не совпали";
+const SHORT_NUMBER = "Длина номера телефона должна быть не меньше 11 символов";
 
 const PHONE = "79001112233";
 

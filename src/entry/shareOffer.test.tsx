@@ -8,8 +8,17 @@ import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { MODEL, V } from "../store";
 import { closeAllSheets, SheetHost } from "../ui";
-import { CANCEL_TEXT, LIST_FULL } from "./addDevice/texts";
-import { BACK, Check_admin_number, CLOSE, DONE, declineShare, SHARE_PROMPT, WRONG_ADMIN } from "./shareOffer";
+import { Check_admin_number, declineShare } from "./shareOffer";
+
+// The texts as the app shows them, copied exactly.
+const CANCEL_TEXT = "Отмена";
+const LIST_FULL = "Максимальное количество устройств добавлено";
+const BACK = "Назад";
+const CLOSE = "Закрыть";
+const DONE = "Готово";
+const SHARE_PROMPT =
+  'Введите номер администратора устройства(первый номер в телефонной книге, в международном формате, например "791234567890"):';
+const WRONG_ADMIN = "Номер администратора введен не верно";
 
 /** What reached the broker link, in order, with the slots' identifiers when it did. */
 const link: string[] = [];

@@ -3,12 +3,14 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeAllSheets, type SheetHandle, SheetHost } from "../ui";
 import {
-  COMMAND_DONE,
   Exit_modal,
   helpWindow,
   ShowNotificationCommandComplete,
   ShowNotificationExchange,
 } from "./NotificationClass";
+
+// The texts as the app shows them, copied exactly.
+const COMMAND_DONE = "Команда выполнена";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -11,7 +11,7 @@ import { ensureTlsFiles, type TlsFiles } from "../../tools/tlsCerts";
 import { supervisorCalls } from "../commands/timerAction";
 import { installMemoryPlatform, installPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { tlsTransport } from "../platform/transport.node";
+import { tlsTransport } from "../platform/transport.nodejs";
 import { configureSettings, resetSettings } from "../settings";
 import { V } from "../store";
 import { appPausedInactive } from "./appPausedInactive";

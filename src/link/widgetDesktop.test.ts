@@ -12,9 +12,11 @@ import {
   panelRefreshesIdle,
   panelTemperature,
   panelWrites,
-  REFRESH_RUNNING,
   widgetPanelWriter,
 } from "./widgetDesktop";
+
+// The texts as the app shows them, copied exactly.
+const REFRESH_RUNNING = "идет обновление";
 
 const PHONE = "79001234567";
 const PIN = "4321";

@@ -11,7 +11,7 @@ import { BrowserSecureStorage } from "./storage.browser";
 import { browserSystemActions, MemorySystemActions, type SystemActions } from "./system";
 import type { TcpClient } from "./tcp";
 import { browserTcp } from "./tcp.browser";
-import { nodeTcp } from "./tcp.node";
+import { nodeTcp } from "./tcp.nodejs";
 import { type BrokerTransport, webSocketTransport } from "./transport";
 
 export interface Platform {

@@ -3,7 +3,7 @@
 import { createServer, type Server, type Socket } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
 import { browserTcp, type DirectSocketConstructor, NO_DIRECT_SOCKETS } from "./tcp.browser";
-import { nodeTcp } from "./tcp.node";
+import { nodeTcp } from "./tcp.nodejs";
 
 let server: Server | null = null;
 

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ENCODE_BASE64 } from "../../link/CRYPTO";
 import { installPlatform, type MemoryPlatform } from "../../platform";
 import { MODEL, V } from "../../store";
-import { ALREADY_ADDED, addObjectSheet, objectListTick } from "../objectListRefresh";
+import { addObjectSheet, objectListTick } from "../objectListRefresh";
 import {
   handleAccessPointReply,
   QUIET_GAP_MS,
@@ -30,14 +30,15 @@ import {
   tearDownUser,
   useCountingTcp,
 } from "./testKit";
-import {
-  LIST_FULL,
-  LOG_CLOSED_AFTER_REPLY,
-  LOG_CLOSED_BY_TIMER,
-  LOG_SOCKET_FAILED,
-  NOT_FOUND,
-  SEARCHING,
-} from "./texts";
+
+// The texts as the app shows them, copied exactly.
+const ALREADY_ADDED = "Устройство уже добавлено";
+const LIST_FULL = "Максимальное количество устройств добавлено";
+const LOG_CLOSED_AFTER_REPLY = "Сокет закрыт после приема";
+const LOG_CLOSED_BY_TIMER = "Сокет закрыт по таймеру";
+const LOG_SOCKET_FAILED = "Ошибка подключения сокета: ";
+const NOT_FOUND = "Ни одно устройство не найдено";
+const SEARCHING = "Внимание идет поиск устройства";
 
 const reply = (id: string, code: string, name?: string, role = "A") =>
   `ID=${id},DEV=${code},role=${role}${name === undefined ? "" : `,Dn="${ENCODE_BASE64(name)}"`}`;

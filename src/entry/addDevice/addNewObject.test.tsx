@@ -5,39 +5,44 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPlatform, type MemoryPlatform } from "../../platform";
-import { WIFI_SETTINGS_BY_HAND } from "../../platform/system";
 import { MODEL, V } from "../../store";
 import { NavigatorRoot, replaceStack, resetNavigator, SheetHost, screenOf, useBackAction } from "../../ui";
 import { ADDABLE_MODELS, startAddingObject } from "./addNewObject";
 import { ADD_BUTTON_PRESS, SEARCH_LIMIT_MS } from "./search";
 import { logLines, setUpUser, tearDownUser } from "./testKit";
-import {
-  BY_CALL,
-  CANCEL_TEXT,
-  FIRST_QUESTION,
-  JOIN_TITLE,
-  LABEL_MIRVAL,
-  LIST_FULL,
-  NEXT,
-  NO_TEXT,
-  NOT_FOUND,
-  OK_TEXT,
-  OPEN_WIFI_SETTINGS,
-  PAIRING_INDICATOR_BUTTON,
-  PAIRING_LINK_INDICATOR,
-  PASS_LABEL,
-  PATH_QUESTION,
-  PICKER_TITLE,
-  PREPARE_TITLE,
-  SEARCHING,
-  SMS_RECEIVED,
-  SMS_TEXT,
-  SSID_LABEL,
-  WIFI_FORM_TITLE,
-  WIFI_INDICATOR_BUTTON,
-  WIFI_LINK_INDICATOR,
-  YES_TEXT,
-} from "./texts";
+
+// The texts as the app shows them, copied exactly.
+const WIFI_SETTINGS_BY_HAND = "Откройте настройки Wi-Fi телефона вручную"; // our own wording
+const BY_CALL = "Добавлю звонком";
+const CANCEL_TEXT = "Отмена";
+const FIRST_QUESTION = "Ваш номер добавлен в устройство?";
+const JOIN_TITLE = "Подключение к Wi-Fi сети прибора";
+const LABEL_MIRVAL = "Мирвал.НЕТ";
+const LIST_FULL = "Максимальное количество устройств добавлено";
+const NEXT = "Далее";
+const NO_TEXT = "Нет";
+const NOT_FOUND = "Ни одно устройство не найдено";
+const OK_TEXT = "Ок";
+const OPEN_WIFI_SETTINGS = "Перейти в настроки Wi-Fi сети";
+const PAIRING_INDICATOR_BUTTON =
+  'Кратковременно нажмите "кнопку-индикатор", она начнет мигать зеленым цветом:';
+const PAIRING_LINK_INDICATOR =
+  'Кратковременно нажмите на кнопку, индикатор "LINK" начнет мигать с частотой раз в 2 секунды:';
+const PASS_LABEL = "Пароль wifi-сети";
+const PATH_QUESTION = "Вы находитесь рядом с устройством?";
+const PICKER_TITLE = "Выберите устройство для добавления:";
+const PREPARE_TITLE = "Подготовьте устройство к подключению";
+const SEARCHING = "Внимание идет поиск устройства";
+const SMS_RECEIVED = "SMS получено";
+const SMS_TEXT =
+  'Отправьте SMS-сообщение с текстом "L" на номер sim-карты установленной в прибор и дождитесь ответа в виде SMS-сообщения.';
+const SSID_LABEL = "Имя wifi-сети";
+const WIFI_FORM_TITLE = "Способ добавления";
+const WIFI_INDICATOR_BUTTON =
+  'Данный способ позволяет добавить или изменить первый номер в телефонной книге прибора(номер "Админитстратор").  Удерживайте "кнопку-индикатор" до тех пор пока она не начнет светится желтым (если "кнопка-индикатор" уже светится желтым, нажимать ее не нужно).';
+const WIFI_LINK_INDICATOR =
+  'Данный способ позволяет добавить или изменить первый номер в телефонной книге прибора(номер "Админитстратор").  Если индикатор «LINK» часто мигает, тогда в приложении нажмите кнопку «Далее».Если индикатор не мигает, то удерживайте кнопку в течении 5 секунд, после чего индикатор "LINK", начнет мигать с частотой 2 раза в секунду:';
+const YES_TEXT = "Да";
 
 let p: MemoryPlatform;
 let listBacks = 0;

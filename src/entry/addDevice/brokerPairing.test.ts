@@ -15,7 +15,7 @@ import { cryptTopic, decryptPayload, ENCODE_BASE64, encryptPayload } from "../..
 import { connect_MQTT, resetLinkForTests } from "../../link/connectMQTT";
 import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../../platform";
 import { clearSecrets, setLogOutput } from "../../platform/log";
-import { tlsTransport } from "../../platform/transport.node";
+import { tlsTransport } from "../../platform/transport.nodejs";
 import { configureSettings, resetSettings } from "../../settings";
 import { MODEL, TOKEN_PLACEHOLDER, V } from "../../store";
 import { closeAllSheets, hasOpenSheet } from "../../ui";

@@ -7,7 +7,7 @@ import { vi } from "vitest";
 import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../../platform";
 import { clearSecrets } from "../../platform/log";
 import type { TcpClient } from "../../platform/tcp";
-import { nodeTcp } from "../../platform/tcp.node";
+import { nodeTcp } from "../../platform/tcp.nodejs";
 import { configureSettings } from "../../settings";
 import { V } from "../../store";
 import { endFakeTime, IV, KEY_TEXT, PHONE, recordLog, stopLogRecord } from "../../testKit";

@@ -1,0 +1,17 @@
+import { describe, expect, it } from "vitest";
+import { screenNamed } from "./screenNamed";
+import { SCREENS } from "./screens";
+
+describe("screenNamed", () => {
+  it("finds a screen of the table by its name", () => {
+    expect(screenNamed("FAQ")).toBe(SCREENS.FAQ);
+    expect(screenNamed("TabBarOBJECT_SCREEN_TEVRA_2")).toBe(SCREENS.TabBarOBJECT_SCREEN_TEVRA_2);
+  });
+
+  it.each(["sorvaneScreen", "", "toString", "__proto__"])(
+    "gives nothing for %j, not in the table",
+    (name) => {
+      expect(screenNamed(name)).toBeUndefined();
+    },
+  );
+});

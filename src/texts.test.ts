@@ -1,0 +1,504 @@
+// The texts the app shows, each held against its exact wording, so that a typing error in a
+// texts constant fails here. Each wording is copied letter for letter (some mix Latin and Cyrillic
+// look-alikes, some keep leading or trailing blanks); rows marked OURS are texts we worded
+// ourselves. Every text a texts module exports, and every exported constant of the app that holds
+// Cyrillic text, has a row.
+import { describe, expect, it } from "vitest";
+import * as climateChoices from "./binder/climateChoices";
+import * as binderHelpers from "./binder/helpers";
+import * as outputChoices from "./binder/outputChoices";
+import * as climateSensors from "./commands/builder/climateSensors";
+import * as shortNotices from "./commands/shortNotices";
+import * as commandTexts from "./commands/texts";
+import * as deviceTexts from "./device/texts";
+import * as addDeviceTexts from "./entry/addDevice/texts";
+import * as deleteObject from "./entry/deleteObject";
+import * as demoObjects from "./entry/demoObjects";
+import * as entryTexts from "./entry/entryTexts";
+import * as exitSheet from "./entry/exitSheet";
+import * as FAQ from "./entry/FAQ";
+import * as objectCard from "./entry/objectCard";
+import * as objectListRefresh from "./entry/objectListRefresh";
+import * as profileDeletion from "./entry/profileDeletion";
+import * as ScreenPersonOptions from "./entry/ScreenPersonOptions";
+import * as SELECT_OBJECT_SCREEN from "./entry/SELECT_OBJECT_SCREEN";
+import * as shareOffer from "./entry/shareOffer";
+import * as NotificationClass from "./link/NotificationClass";
+import * as widgetDesktop from "./link/widgetDesktop";
+import * as systemActions from "./platform/system";
+import * as tcpBrowser from "./platform/tcp.browser";
+import * as RECEIVE_MESS from "./receive/RECEIVE_MESS";
+import * as rfSensorModels from "./store/rfSensorModels";
+import * as storeZones from "./store/zones";
+import * as LongPressButton from "./ui/LongPressButton";
+
+const OURS = "ours";
+/** An export by its path ("COUNTRIES.0.name"), the exact text, and whether the wording is ours. */
+type Row = readonly [path: string, text: string, ours?: typeof OURS];
+
+const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: readonly Row[]]> = [
+  [
+    "entry/entryTexts",
+    entryTexts,
+    [
+      ["TITLE", "Вход/Регистрация"],
+      ["GREETING", "Здравствуйте, "],
+      ["PIN_PROMPT", "Для входа введите код доступа: "],
+      ["LOGIN_BUTTON", "Вход"],
+      ["REGISTRATION_BUTTON", "Регистрация"],
+      ["OK_KEY", "OK"],
+      ["REGISTER_FIRST", "Пройдите процедуру регистрации"],
+      ["WRONG_CODE", "Введен не верный код доступа"],
+      ["OK_BUTTON", "Ок"],
+      ["NAME_HINT", "     Ваше имя"],
+      ["NAME_LINE", "имя пользователя"],
+      ["COUNTRY_CAPTION", "   выбор кода страны"],
+      ["PHONE_HINT", "Ваш номер телефона"],
+      ["PHONE_LINE", "номер телефона пользователя"],
+      ["PIN_HINT", "     Код доступа"],
+      ["PIN_LINE", "Придумайте код доступа в приложение"],
+      ["REPEAT_HINT", "     Повторите код доступа"],
+      ["REPEAT_LINE", "повторите код доступа"],
+      ["REGISTER_BUTTON", "Регистрация/Registration"],
+      ["DEMO_BUTTON", "Демо вход / Demo login"],
+      ["NO_NAME", "Укажите ваше имя"],
+      ["SHORT_NUMBER", "Длина номера телефона должна быть не меньше 11 символов"],
+      ["BAD_PIN", "Введите код доступа - 4 символа"],
+      ["PIN_MISMATCH", "Основной и повторный коды доступа не совпали"],
+      ["REGISTERING", "Идет регистрация, подождите."],
+      ["EXIT_QUESTION", "Вы уверены что хотите закрыть приложение?"],
+      ["YES", "Да"],
+      ["NO", "Нет"],
+      ["COUNTRIES.0.name", "Россия"],
+      ["COUNTRIES.0.code", "+7"],
+      ["COUNTRIES.1.name", "Белоруссия"],
+      ["COUNTRIES.1.code", "+375"],
+      ["COUNTRIES.2.name", "Армения"],
+      ["COUNTRIES.2.code", "+374"],
+      ["COUNTRIES.3.name", "Азербайджан"],
+      ["COUNTRIES.3.code", "+994"],
+      ["COUNTRIES.4.name", "Грузия"],
+      ["COUNTRIES.4.code", "+995"],
+      ["COUNTRIES.5.name", "Казахстан"],
+      ["COUNTRIES.5.code", "+7"],
+      ["COUNTRIES.6.name", "Таджикистан"],
+      ["COUNTRIES.6.code", "+992"],
+      ["COUNTRIES.7.name", "Узбекистан"],
+      ["COUNTRIES.7.code", "+998"],
+      ["COUNTRIES.8.name", "Туркмения"],
+      ["COUNTRIES.8.code", "+993"],
+      ["COUNTRIES.9.name", "Другое"],
+      ["COUNTRIES.9.code", "+"],
+    ],
+  ],
+  [
+    "entry/addDevice/texts",
+    addDeviceTexts,
+    [
+      ["PICKER_TITLE", "Выберите устройство для добавления:"],
+      ["LABEL_MIRVAL", "Мирвал.НЕТ"],
+      ["FIRST_QUESTION_TITLE", "Добавление нового устройства"],
+      ["FIRST_QUESTION", "Ваш номер добавлен в устройство?"],
+      ["PATH_TITLE", "Выбор способа добавления"],
+      ["PATH_QUESTION", "Вы находитесь рядом с устройством?"],
+      ["PREPARE_TITLE", "Подготовьте устройство к подключению"],
+      [
+        "WIFI_INDICATOR_BUTTON",
+        'Данный способ позволяет добавить или изменить первый номер в телефонной книге прибора(номер "Админитстратор").  Удерживайте "кнопку-индикатор" до тех пор пока она не начнет светится желтым (если "кнопка-индикатор" уже светится желтым, нажимать ее не нужно).',
+      ],
+      [
+        "WIFI_LINK_INDICATOR",
+        'Данный способ позволяет добавить или изменить первый номер в телефонной книге прибора(номер "Админитстратор").  Если индикатор «LINK» часто мигает, тогда в приложении нажмите кнопку «Далее».Если индикатор не мигает, то удерживайте кнопку в течении 5 секунд, после чего индикатор "LINK", начнет мигать с частотой 2 раза в секунду:',
+      ],
+      [
+        "PAIRING_INDICATOR_BUTTON",
+        'Кратковременно нажмите "кнопку-индикатор", она начнет мигать зеленым цветом:',
+      ],
+      [
+        "PAIRING_LINK_INDICATOR",
+        'Кратковременно нажмите на кнопку, индикатор "LINK" начнет мигать с частотой раз в 2 секунды:',
+      ],
+      ["NEXT", "Далее"],
+      [
+        "SMS_TEXT",
+        'Отправьте SMS-сообщение с текстом "L" на номер sim-карты установленной в прибор и дождитесь ответа в виде SMS-сообщения.',
+      ],
+      ["SMS_RECEIVED", "SMS получено"],
+      ["SEARCHING", "Внимание идет поиск устройства"],
+      ["NOT_FOUND", "Ни одно устройство не найдено"],
+      ["LIST_FULL", "Максимальное количество устройств добавлено"],
+      ["WIFI_FORM_TITLE", "Способ добавления"],
+      [
+        "WIFI_FORM_CALL",
+        "Вы можете добавить свой номер позвонив на номер sim-карты которая установлена в прибор.",
+      ],
+      [
+        "WIFI_FORM_WIFI",
+        'Так же можно добавить номер с помощью WiFi. Введите имя и пароль вашей домашней Wi-Fi-сети, без этих данных устройство не сможет получить доступ к сети "Интернет',
+      ],
+      ["SSID_LABEL", "Имя wifi-сети"],
+      ["PASS_LABEL", "Пароль wifi-сети"],
+      ["BY_CALL", "Добавлю звонком"],
+      ["JOIN_TITLE", "Подключение к Wi-Fi сети прибора"],
+      [
+        "JOIN_TEXT",
+        'Для того чтобы добавить ваш номер в прибор необходимо подключить телефон к Wi-Fi сети прибора. Перейдите в настроки телефона "Выбор Wi-Fi сети", и подключитесь к сети "Tevra_Connect"  "',
+      ],
+      ["OPEN_WIFI_SETTINGS", "Перейти в настроки Wi-Fi сети"],
+      ["LOG_SOCKET_OPEN", "Сокет подключен"],
+      ["LOG_SOCKET_FAILED", "Ошибка подключения сокета: "],
+      ["LOG_SENT", "Отправка локальных данных в прибор: NUM="],
+      ["LOG_SENT_LOG", ",LOG="],
+      ["LOG_CLOSED_BY_TIMER", "Сокет закрыт по таймеру"],
+      ["LOG_CLOSED_AFTER_REPLY", "Сокет закрыт после приема"],
+      ["LOG_RECEIVED", "ПОЛУЧЕНО"],
+      ["GAS_SENSOR", "Датчик газа"],
+      ["RELAY_NAME", "Реле"],
+      ["OUTPUT_NAME", "Выход"],
+      ["OBJECT_NAME_PREFIX", "Объект №"],
+      ["YES_TEXT", "Да"],
+      ["NO_TEXT", "Нет"],
+      ["CANCEL_TEXT", "Отмена"],
+      ["OK_TEXT", "Ок"],
+    ],
+  ],
+  [
+    "device/texts",
+    deviceTexts,
+    [
+      ["TAB_INFO", "Инфо"],
+      ["TAB_CONTROL", "Контроль"],
+      ["TAB_SETTINGS", "Настройки"],
+      ["TAB_ARCHIVE", "Архив"],
+      ["ARM", "Контроль"],
+      ["DISARM", "Без контроля"],
+      ["RESET_ALARM", "  Снять тревогу"],
+      ["CLOSE_VALVE", "Закрыть воду"],
+      ["OPEN_VALVE", "Открыть воду"],
+      ["VALVE_CLOSED", "Вода закрыта"],
+      ["VALVE_OPEN", "Вода открыта"],
+      ["SORVANE_TILE", "Sorvane"],
+      ["SIGNAL_NETWORK", "Сигнал сети:"],
+      ["BALANCE_DEVICE", "Баланс прибора:"],
+      ["SIGNAL_SIM1", "Сигнал sim №1:"],
+      ["BALANCE_SIM1", "Баланс sim №1:"],
+      ["SIGNAL_SIM2", "Сигнал sim №2:"],
+      ["BALANCE_SIM2", "Баланс sim №2:"],
+      ["SIGNAL_WIFI", "Сигнал Wifi сети:"],
+      ["POWER", "Питание прибора:"],
+      ["PERCENT", "%"],
+      ["ROUBLES", "р."],
+      ["LOG_PULL", "click refrash screen"],
+    ],
+  ],
+  [
+    "commands/texts",
+    commandTexts,
+    [
+      ["NO_ANSWER", "Нет ответа от устройства"],
+      ["BOILER_REBOOTED", "Котел Перезагружен"],
+      ["BOILER_OK_BUTTON", "ОК"],
+      ["OK_BUTTON", "Ок"],
+      ["BOILER_BUSY", "Котел не может в данный момент выполнить перезагрузку"],
+      ["BOILER_NO_REBOOT", "Котел не поддерживает команду перезагрузки"],
+      ["BOILER_TIMEOUT", "Превышен таймаут ответа котла, котел не перезагружен"],
+      ["BOILER_UNKNOWN", "Неизвестный ответ котла"],
+      ["NUMBER_NOT_ADDED", "Ваш номер не добавлен в память прибора"],
+      ["CODE_WRITTEN", "Код записан"],
+      ["CODE_DELETED", "Код удален"],
+      ["CODE_NOT_WRITTEN", "Код не записан"],
+      ["WAIT_CODE_TITLE", "Ожидание кода"],
+      ["CANCEL", "Отмена"],
+      ["SAVE", "Сохранить"],
+      ["OLD_NAME_LABEL", "Старое имя: "],
+      ["SAVE_CHANGES", "Сохранить изменения?"],
+      ["YES", "Да"],
+      ["NO", "Нет"],
+      ["CODE_KEY_INSTRUCTIONS.RMc", "Нажмите кнопку пульта:"],
+      ["CODE_KEY_INSTRUCTIONS.TRc", 'Нажмите кнопку "OK":'],
+      ["CODE_KEY_INSTRUCTIONS.KEY", "Приложите ключ к считывателю:"],
+      [
+        "SENSOR_INSTRUCTIONS.2",
+        'Включите датчик. Для этого переведите выключатель на задней стороне датчика в положение "ON":',
+      ],
+      [
+        "SENSOR_INSTRUCTIONS.4",
+        'Включите датчик. Для этого переведите выключатель на задней стороне датчика в положение "ON":',
+      ],
+      ["SENSOR_INSTRUCTIONS.5", 'Нажмите кнопку "Test":'],
+      ["SENSOR_INSTRUCTIONS.7", 'Нажмите кнопку "Test":'],
+      ["SENSOR_INSTRUCTIONS.9", "Замкните контакты с нижней стороны датчика:"],
+      ["SENSOR_INSTRUCTIONS.10", 'Нажмите кнопку "Test":'],
+      ["SENSOR_INSTRUCTIONS.11", "Замкните контакты с нижней стороны датчика:"],
+      ["LOG_START", "Start timerAction"],
+      ["LOG_STOP_PLAIN", "Тормозим таймер timerActionTimer"],
+      ["LOG_STOP", "Тормозим таймер"],
+      ["LOG_DELAY", "Задержка"],
+    ],
+  ],
+  [
+    "binder/climateChoices",
+    climateChoices,
+    [
+      ["NO_SENSOR", "Не выбран"],
+      ["INTERNAL_SENSOR", "Внутренний датчик"],
+    ],
+  ],
+  [
+    "binder/helpers",
+    binderHelpers,
+    [
+      ["ADDED", "добавлен"],
+      ["NOT_ADDED", "не добавлен"],
+    ],
+  ],
+  ["binder/outputChoices", outputChoices, [["NO_OUTPUT_ON_ARMING", "Не включать"]]],
+  ["commands/builder/climateSensors", climateSensors, [["NO_SENSOR", "Не выбран"]]],
+  [
+    "commands/shortNotices",
+    shortNotices,
+    [
+      ["NOT_AVAILABLE", "Извините. Действие пока не доступно. Мы работаем над этим."],
+      ["NO_BROKER", "Нет соединения с сервером"],
+      ["NO_INTERNET", "Нет соединения с интернетом"],
+      ["OK_BUTTON", "Ок"],
+    ],
+  ],
+  [
+    "entry/FAQ",
+    FAQ,
+    [
+      ["TITLE", "Справочные данные"],
+      ["VERSION", "Версия ПО приложения:"],
+      ["CONTACTS", "Контактные данные:"],
+      ["PHONE_LABEL", "Телефон:"],
+      ["MAIL_LABEL", "Почта"],
+      ["CHAT_LABEL", "Telegram"],
+      ["SUPPORT_LABEL", "тех.поддержка:"],
+      ["SITE_LABEL", "Сайт"],
+      ["SITE_LABEL_2", "производителя:"],
+      ["MANUALS", "Инструкции:"],
+      ["VIDEOS", "Видео по настройке:"],
+      ["TEVRA_2", "Тевра-2"],
+      ["TEVRA_3", "Тевра-3"],
+      ["TEVRA_7", "Тевра-7"],
+      ["TEVRA_12", "Тевра-12"],
+      ["MIRVAL_PRODUCT", "Мирвал.НЕТ"],
+      ["MIRVAL_MANUAL", "Мирвал.Нет"],
+      ["PIRVEK_3_PRODUCT", "Пирвек-3"],
+      ["PIRVEK_4_PRODUCT", "Пирвек-4"],
+      ["PIRVEK_3_MANUAL", "Пирвек3"],
+      ["PIRVEK_4_MANUAL", "Пирвек4"],
+    ],
+  ],
+  [
+    "entry/SELECT_OBJECT_SCREEN",
+    SELECT_OBJECT_SCREEN,
+    [
+      ["TITLE", "Выбор объекта"],
+      ["ADD_OBJECT", "Добавить объект"],
+      ["LIST_FULL", "Максимальное количество устройств добавлено"],
+      ["INVITATION", "Получено приглашение для управления прибором "],
+      ["ACCEPT", "Принять"],
+      ["DECLINE", "Отклонить"],
+    ],
+  ],
+  [
+    "entry/ScreenPersonOptions",
+    ScreenPersonOptions,
+    [
+      ["TITLE", "Профиль пользователя"],
+      ["MY_NUMBER", "Мой номер:"],
+      ["MY_ID", "Мой Id:"],
+      ["SOUND_LINE_1", "Воспроизводить звук"],
+      ["SOUND_LINE_2", "в беззвучном режиме:"],
+      ["PIN_LINE_1", "Использовать"],
+      ["PIN_LINE_2", "код доступа:"],
+      ["CURRENT_CODE", "Текущий код:   "],
+      ["DELETE_PROFILE", "Удалить профиль/Delete account"],
+      ["NAME_HEADING", "Введите новое имя:"],
+      ["OLD_NAME", "Старое имя: "],
+      ["CANCEL", "Отмена"],
+      ["SAVE", "Сохранить"],
+      ["CODE_HEADING", "Изменение кода доступа:"],
+      ["NEW_CODE_LABEL", "Введите новый код"],
+      ["REPEAT_CODE_LABEL", "Повторите новый код"],
+      ["CODE_MISMATCH", "Повторно введен не верный код доступа"],
+      ["CODE_NOT_SAVED", "Новый код доступа не сохранен", OURS],
+      ["OK_BUTTON", "Ок"],
+      ["DELETE_QUESTION", "Удалить профиль пользователя?"],
+      ["YES", "Да"],
+      ["NO", "Нет"],
+    ],
+  ],
+  [
+    "entry/deleteObject",
+    deleteObject,
+    [
+      ["DELETE_QUESTION", "Вы точно хотите удалить устройство?"],
+      ["DELETE", "Удалить"],
+    ],
+  ],
+  [
+    "entry/demoObjects",
+    demoObjects,
+    [
+      ["DEMO_HEADER_1", "Выберите тип прибора/"],
+      ["DEMO_HEADER_2", "Select type divace:"],
+      ["ARMED", "Контроль"],
+    ],
+  ],
+  [
+    "entry/exitSheet",
+    exitSheet,
+    [
+      ["APP_CLOSED", "Приложение закрыто", OURS],
+      ["OPEN_AGAIN", "Открыть снова", OURS],
+    ],
+  ],
+  [
+    "entry/objectCard",
+    objectCard,
+    [
+      ["RENAME_TITLE", "Введите новое имя устройства:"],
+      ["WIDGET_ON", "Виджет включен"],
+      ["WIDGET_OFF", "Виджет выключен"],
+    ],
+  ],
+  [
+    "entry/objectListRefresh",
+    objectListRefresh,
+    [
+      ["ONLINE", "Online"],
+      ["OFFLINE", "Offline"],
+      ["ALREADY_ADDED", "Устройство уже добавлено"],
+    ],
+  ],
+  ["entry/profileDeletion", profileDeletion, [["PIN_MASK", "* * * *"]]],
+  [
+    "entry/shareOffer",
+    shareOffer,
+    [
+      [
+        "SHARE_PROMPT",
+        'Введите номер администратора устройства(первый номер в телефонной книге, в международном формате, например "791234567890"):',
+      ],
+      ["DONE", "Готово"],
+      ["WRONG_ADMIN", "Номер администратора введен не верно"],
+      ["BACK", "Назад"],
+      ["CLOSE", "Закрыть"],
+    ],
+  ],
+  [
+    "link/NotificationClass",
+    NotificationClass,
+    [
+      ["COMMAND_DONE", "Команда выполнена"],
+      ["EXCHANGE", "Обмен с устройством"],
+    ],
+  ],
+  ["link/widgetDesktop", widgetDesktop, [["REFRESH_RUNNING", "идет обновление"]]],
+  [
+    "platform/system",
+    systemActions,
+    [["WIFI_SETTINGS_BY_HAND", "Откройте настройки Wi-Fi телефона вручную", OURS]],
+  ],
+  [
+    "platform/tcp.browser",
+    tcpBrowser,
+    [["NO_DIRECT_SOCKETS", "в этом браузере нет TCP-соединений (Direct Sockets TCPSocket недоступен)", OURS]],
+  ],
+  [
+    "receive/RECEIVE_MESS",
+    RECEIVE_MESS,
+    [["FAILURE_LINE", "Получено сообщение которое не получилось расшифровать!!!!!!!!!!!!!!!!!"]],
+  ],
+  [
+    "store/rfSensorModels",
+    rfSensorModels,
+    [
+      ["RF_TEMPER_SENSOR_ONE_WAY", "Датчик Тевра,однонаправленный", OURS],
+      ["RF_TEMPER_SENSOR_TWO_WAY", "Датчик Тевра,двунаправленный", OURS],
+    ],
+  ],
+  ["store/zones", storeZones, [["NO_OUTPUT", "Не используется"]]],
+  [
+    "ui/LongPressButton",
+    LongPressButton,
+    [
+      ["LONG_PRESS_HINT.0", "Для совершения действия,"],
+      ["LONG_PRESS_HINT.1", "удерживайте кнопку"],
+    ],
+  ],
+];
+
+const TEXT_MODULES = new Set(["entry/entryTexts", "entry/addDevice/texts", "device/texts", "commands/texts"]);
+const CYRILLIC = /[\u0400-\u04ff]/;
+
+function at(exports: object, path: string): unknown {
+  return path.split(".").reduce<unknown>((v, key) => (v as Record<string, unknown>)?.[key], exports);
+}
+
+/** Every text leaf of a value with its path; image paths are not texts. */
+function leaves(value: unknown, path: string, out: string[]): string[] {
+  if (typeof value === "string") {
+    if (!value.startsWith("images/")) out.push(path);
+  } else if (value !== null && typeof value === "object") {
+    for (const [key, v] of Object.entries(value)) leaves(v, path ? `${path}.${key}` : key, out);
+  }
+  return out;
+}
+
+/** The texts of a module that must have a row: all of a texts module, Cyrillic constants elsewhere. */
+function textsOf(module: string, exports: object): string[] {
+  if (TEXT_MODULES.has(module)) return leaves(exports, "", []);
+  return Object.entries(exports)
+    .filter(([, v]) => typeof v === "string" && CYRILLIC.test(v))
+    .map(([name]) => name);
+}
+
+describe("the texts the app shows", () => {
+  it.each(
+    TEXTS.flatMap(([module, exports, rows]) =>
+      rows.map(([path, text, ours]) => ({
+        name: `${module} ${path}${ours ? " (ours)" : ""}`,
+        exports,
+        path,
+        text,
+      })),
+    ),
+  )("$name", ({ exports, path, text }) => {
+    expect(at(exports, path)).toBe(text);
+  });
+
+  it.each(TEXTS.map(([module, exports, rows]) => ({ module, exports, rows })))(
+    "$module: every text it exports has a row, and every row names one",
+    ({ module, exports, rows }) => {
+      const listed = rows.map(([path]) => path);
+      expect(new Set(listed).size).toBe(listed.length);
+      expect(textsOf(module, exports).filter((p) => !listed.includes(p))).toEqual([]);
+      expect(listed.filter((p) => typeof at(exports, p) !== "string")).toEqual([]);
+    },
+  );
+
+  it("no other module of the app exports a Cyrillic text constant", async () => {
+    const modules = import.meta.glob([
+      "./**/*.{ts,tsx}",
+      "!./**/*.test.{ts,tsx}",
+      "!./**/testKit.tsx",
+      "!./**/index.ts",
+      "!./main.tsx",
+      "!./testSetup.ts",
+      "!./link/sw.ts",
+      "!./link/panelWorker.ts",
+    ]);
+    const covered = new Set(TEXTS.map(([module]) => module));
+    const missing: string[] = [];
+    for (const [file, load] of Object.entries(modules)) {
+      const module = file.replace(/^\.\//, "").replace(/\.tsx?$/, "");
+      if (covered.has(module)) continue;
+      for (const name of textsOf(module, (await load()) as object)) missing.push(`${module} ${name}`);
+    }
+    expect(missing).toEqual([]);
+  });
+});
