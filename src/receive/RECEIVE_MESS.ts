@@ -47,14 +47,16 @@ async function restoreTopic(topic: string): Promise<string> {
   if (!t.includes("dev/") && !t.includes("pair/") && !t.includes("app/Share")) {
     try {
       t = await decryptTopic(t);
-      for (let i = 0; i < V.maxObject; i++) if (t === `D/${V.MAC_object[i]}`) V.checkOldCrupt[i] = false;
+      for (let i = 0; i < V.maxObject; i++)
+        if (V.MAC_object[i] !== "0" && t === `D/${V.MAC_object[i]}`) V.checkOldCrupt[i] = false;
       return t;
     } catch {
       logLine(`Получены данные из НЕ криптованного топика: ${t}`);
     }
   }
+  // a free slot's "0" names no device: "dev/0/Online" switches nothing
   for (let i = 0; i < V.maxObject; i++) {
-    if (t === `dev/${V.MAC_object[i]}/Online`) {
+    if (V.MAC_object[i] !== "0" && t === `dev/${V.MAC_object[i]}/Online`) {
       V.checkOldCrupt[i] = true;
       logLine(`вход, номер объекта: ${i}`);
     }
