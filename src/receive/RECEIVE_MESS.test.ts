@@ -321,6 +321,31 @@ describe("demo object and ordering", () => {
     ]);
   });
 
+  it("the echo of a read request reaches the supervisor key by key, empty, and stores nothing", async () => {
+    V.numberObject = 0;
+    V.nameScreenRefrash[0] = "screenObject";
+    V.list_So[0] = "10.0.0.1";
+    await deliver(`a/${V.MAC_object[0]}`, `PH=${PHONE},So,Sal,St`, true);
+    expect(supervisorCalls).toEqual([
+      ["PH", PHONE, 0],
+      ["So", "", 0],
+      ["Sal", "", 0],
+      ["St", "", 0],
+    ]);
+    expect(V.list_So[0]).toBe("10.0.0.1");
+    expect(lines.some((l) => l.startsWith(FAILURE_LINE))).toBe(false);
+  });
+
+  it("a key without = in a state message goes to the supervisor and the next field is handled", async () => {
+    await deliver("dev/AAA1", "A=1,So,TM1=21.5");
+    expect(supervisorCalls).toEqual([
+      ["A", "1", 1],
+      ["So", "", 1],
+      ["TM1", "21.5", 1],
+    ]);
+    expect(V.list_TM1[1]).toBe("21.5");
+  });
+
   it("handles two deliveries completely and in arrival order", async () => {
     const first = deliver("dev/AAA1", Array.from({ length: 300 }, (_, i) => `K${i}=${i}`).join(","));
     const second = deliver("dev/AAA12", "A=2");
