@@ -310,3 +310,45 @@ describe("lifecycle", () => {
     stopTimerControlConnect();
   });
 });
+
+describe("a connect that rejects", () => {
+  const noAddress = { target: async () => Promise.reject(new Error("no broker address")) };
+
+  it.each([
+    [
+      "the resume handler",
+      async () => {
+        installPlatform({ transport: noAddress });
+        await appPausedInactive("resumed");
+      },
+    ],
+    [
+      "the retry after a refused attempt",
+      async () => {
+        configureSettings({ brokerPassword: "wrong" });
+        await connect_MQTT();
+        expect(seen.connects).toHaveLength(1);
+        // the retry, 1 s on, cannot even build its options
+        installPlatform({ transport: noAddress });
+        await new Promise((r) => setTimeout(r, 1100));
+      },
+    ],
+  ])("is caught and logged at %s", async (_what, run) => {
+    const rejections: unknown[] = [];
+    const record = (e: unknown) => rejections.push(e);
+    process.on("unhandledRejection", record);
+    const lines: string[] = [];
+    const prev = setLogOutput((l) => lines.push(l));
+    try {
+      await run();
+      await new Promise((r) => setTimeout(r, 50));
+    } finally {
+      setLogOutput(prev);
+      process.off("unhandledRejection", record);
+      stopTimerControlConnect();
+    }
+    expect(rejections).toEqual([]);
+    expect(lines.some((l) => l.includes("no broker address"))).toBe(true);
+    expect(isConnected()).toBe(false);
+  });
+});

@@ -151,7 +151,7 @@ async function foregroundConnect(): Promise<void> {
     // try again later rather than at once, so a refused login does not hammer the broker
     retryTimer = setTimeout(() => {
       retryTimer = null;
-      void connect_MQTT();
+      connect_MQTT().catch((e: unknown) => logLine("Ошибка подключения к брокеру: ", e));
     }, retryDelay);
     retryDelay = Math.min(retryDelay * 2, RETRY_MAX_MS);
   }
