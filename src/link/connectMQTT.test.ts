@@ -5,11 +5,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Client, PublishPacket, Subscription } from "aedes";
 import mqtt from "mqtt";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RunningBroker, startBroker } from "../../tools/broker";
 import { ensureTlsFiles, type TlsFiles } from "../../tools/tlsCerts";
 import { supervisorCalls } from "../commands/timerAction";
-import { installMemoryPlatform, installPlatform } from "../platform";
+import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { tlsTransport } from "../platform/transport.node";
 import { configureSettings, resetSettings } from "../settings";
@@ -85,10 +85,12 @@ beforeAll(() => {
   otherCa = ensureTlsFiles(join(dir, "other"), "Some other CA");
 });
 
+let mp: MemoryPlatform;
+
 beforeEach(async () => {
   seen = { connects: [], subscriptions: [], publishes: [] };
   await bootBroker();
-  installMemoryPlatform();
+  mp = installMemoryPlatform();
   installPlatform({ transport: tlsTransport(tls.caCert) });
   configureSettings({
     brokerTlsUrl: `mqtts://127.0.0.1:${tlsPort}`,
@@ -349,6 +351,105 @@ describe("a connect that rejects", () => {
     }
     expect(rejections).toEqual([]);
     expect(lines.some((l) => l.includes("no broker address"))).toBe(true);
+    expect(isConnected()).toBe(false);
+  });
+});
+
+describe("the network back", () => {
+  /** Real traffic flows while the app's timers stand still: polled on the event loop, not on a timer. */
+  async function io(check: () => boolean, ms = 5000): Promise<void> {
+    const end = performance.now() + ms;
+    while (!check()) {
+      if (performance.now() > end)
+        throw new Error(`condition not met in time: ${lines.slice(-8).join(" | ")}`);
+      await new Promise((r) => setImmediate(r));
+    }
+  }
+  let lines: string[];
+  let prevLog: (l: string) => void;
+  const count = (start: string) => lines.filter((l) => l.startsWith(start)).length;
+
+  beforeEach(() => {
+    lines = [];
+    prevLog = setLogOutput((l) => lines.push(l));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  });
+
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+    setLogOutput(prevLog);
+  });
+
+  /** Refused three times: the next attempt waits 8 s. */
+  async function refusedUntilTheLongPause(): Promise<void> {
+    configureSettings({ brokerPassword: "wrong" });
+    await connect_MQTT();
+    for (const [pause, attempts] of [
+      [1000, 2],
+      [2000, 3],
+      [4000, 4],
+    ]) {
+      await vi.advanceTimersByTimeAsync(pause);
+      await io(() => count("Состояние подключения") === attempts);
+    }
+    expect(seen.connects).toHaveLength(4);
+    configureSettings({ brokerPassword: PASSWORD });
+  }
+
+  /** Connected, then the broker goes away; the client's own attempts wait 8 s by now. */
+  async function lostUntilTheLongPause(): Promise<void> {
+    vi.useRealTimers();
+    await connect_MQTT();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    const port = tlsPort;
+    await broker.close();
+    await io(() => count("Disconnected") === 1);
+    for (const [pause, losses] of [
+      [1000, 2],
+      [2000, 3],
+      [4000, 4],
+    ]) {
+      await vi.advanceTimersByTimeAsync(pause);
+      await io(() => count("Disconnected") === losses);
+    }
+    seen = { connects: [], subscriptions: [], publishes: [] };
+    await bootBroker(port);
+  }
+
+  it.each([
+    ["after refused attempts", refusedUntilTheLongPause],
+    ["after a lost connection", lostUntilTheLongPause],
+  ])("%s: the online event brings a connection at once, not after the pause", async (_what, grow) => {
+    await grow();
+    const before = seen.connects.length;
+    mp.lifecycle.networkBack();
+    await io(() => isConnected());
+    expect(seen.connects.length).toBe(before + 1);
+    expect(V.statusConnectBrocker).toBe(true);
+  });
+
+  it("after refused attempts, the app back in front tries at once, and a refusal then waits 1 s again", async () => {
+    await refusedUntilTheLongPause();
+    configureSettings({ brokerPassword: "wrong" });
+    await appPausedInactive("paused");
+    await appPausedInactive("resumed");
+    await io(() => count("Состояние подключения") === 5);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(seen.connects).toHaveLength(5);
+    await vi.advanceTimersByTimeAsync(1);
+    await io(() => count("Состояние подключения") === 6);
+    expect(seen.connects).toHaveLength(6);
+    stopTimerControlConnect();
+  });
+
+  it("while paused the network back opens nothing", async () => {
+    vi.useRealTimers();
+    await connect_MQTT();
+    await appPausedInactive("paused");
+    mp.lifecycle.networkBack();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(seen.connects).toHaveLength(1);
     expect(isConnected()).toBe(false);
   });
 });
