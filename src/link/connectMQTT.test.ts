@@ -381,18 +381,20 @@ describe("the network back", () => {
     setLogOutput(prevLog);
   });
 
-  /** Refused three times: the next attempt waits 8 s. */
+  /** Waits out the pauses of 1, 2 and 4 s, each ending in one more failure logged with `line`. */
+  async function threeMoreFailures(line: string): Promise<void> {
+    const first = count(line);
+    for (const [k, pause] of [1000, 2000, 4000].entries()) {
+      await vi.advanceTimersByTimeAsync(pause);
+      await io(() => count(line) === first + k + 1);
+    }
+  }
+
+  /** Refused four times: the next attempt waits 8 s. */
   async function refusedUntilTheLongPause(): Promise<void> {
     configureSettings({ brokerPassword: "wrong" });
     await connect_MQTT();
-    for (const [pause, attempts] of [
-      [1000, 2],
-      [2000, 3],
-      [4000, 4],
-    ]) {
-      await vi.advanceTimersByTimeAsync(pause);
-      await io(() => count("Состояние подключения") === attempts);
-    }
+    await threeMoreFailures("Состояние подключения");
     expect(seen.connects).toHaveLength(4);
     configureSettings({ brokerPassword: PASSWORD });
   }
@@ -405,14 +407,7 @@ describe("the network back", () => {
     const port = tlsPort;
     await broker.close();
     await io(() => count("Disconnected") === 1);
-    for (const [pause, losses] of [
-      [1000, 2],
-      [2000, 3],
-      [4000, 4],
-    ]) {
-      await vi.advanceTimersByTimeAsync(pause);
-      await io(() => count("Disconnected") === losses);
-    }
+    await threeMoreFailures("Disconnected");
     seen = { connects: [], subscriptions: [], publishes: [] };
     await bootBroker(port);
   }
