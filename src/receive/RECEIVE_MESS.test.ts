@@ -2,7 +2,7 @@
 // the cipher of the app, and handed over as the broker client hands them (bytes).
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bindingOf, registerBinding } from "../binder/globalRefrashData";
-import { supervisorCalls } from "../commands/timerAction";
+import { plainWaitPending, resetSupervisor, supervisorCalls, timerAction } from "../commands/timerAction";
 import { cryptTopic, ENCODE_BASE64, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
@@ -333,6 +333,16 @@ describe("demo object and ordering", () => {
       ["St", "", 0],
     ]);
     expect(V.list_So[0]).toBe("10.0.0.1");
+  });
+
+  it("the echo of a read request ends a wait for one of its keys like any answer", async () => {
+    V.numberObject = 0;
+    let shown = true;
+    const sheet = { close: () => (shown = false), isShown: () => shown };
+    timerAction("St", sheet, [0]);
+    await deliver(`a/${V.MAC_object[0]}`, `PH=${PHONE},So,Sal,St`, true);
+    expect([plainWaitPending(), shown]).toEqual([false, false]);
+    resetSupervisor();
     expect(lines.some((l) => l.startsWith(FAILURE_LINE))).toBe(false);
   });
 
