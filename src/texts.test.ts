@@ -297,7 +297,6 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
     [
       ["TITLE", "Выбор объекта"],
       ["ADD_OBJECT", "Добавить объект"],
-      ["LIST_FULL", "Максимальное количество устройств добавлено"],
       ["INVITATION", "Получено приглашение для управления прибором "],
       ["ACCEPT", "Принять"],
       ["DECLINE", "Отклонить"],

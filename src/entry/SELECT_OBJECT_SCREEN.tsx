@@ -11,7 +11,6 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useReducer } from "react";
-import { showNotAnswer } from "../commands/notices";
 import {
   showDevelopmentSection,
   showStatusConnactInternet,
@@ -19,13 +18,12 @@ import {
 } from "../commands/shortNotices";
 import { appPausedInactive } from "../link/appPausedInactive";
 import { connect_MQTT } from "../link/connectMQTT";
-import { PUB_MESS_SHARE } from "../link/PUB_MESS";
 import { logLine, platform } from "../platform";
 import { screenNamed } from "../screenNamed";
 import { SCREENS } from "../screens";
 import { RED, V, WHITE } from "../store";
 import { argbToCss, currentEntry, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
-import { addNewObjectSelect } from "./addDevice/addNewObject";
+import { startAddingObject } from "./addDevice/addNewObject";
 import { widgetObjectSelectScreen } from "./objectCard";
 import {
   attachObjectList,
@@ -34,11 +32,10 @@ import {
   Timer_refrash_select_object_screen,
   userSlots,
 } from "./objectListRefresh";
-import { Check_admin_number } from "./shareOffer";
+import { Check_admin_number, declineShare } from "./shareOffer";
 
 export const TITLE = "Выбор объекта";
 export const ADD_OBJECT = "Добавить объект";
-export const LIST_FULL = "Максимальное количество устройств добавлено";
 export const INVITATION = "Получено приглашение для управления прибором ";
 export const ACCEPT = "Принять";
 export const DECLINE = "Отклонить";
@@ -78,23 +75,6 @@ function toHelp(): void {
   leaveObjectList("FAQ");
 }
 
-function addObject(): void {
-  if (userSlots().every((slot) => V.MAC_object[slot] !== "0")) {
-    showNotAnswer(LIST_FULL);
-    return;
-  }
-  addNewObjectSelect();
-}
-
-/** "Отклонить": the panel goes, and the retained invitation is cleared on both topic forms. */
-export function declineInvitation(): void {
-  V.shareReceived = false;
-  const topic = `app/Share/${V.numberUser}`;
-  for (const encrypted of [false, true]) {
-    PUB_MESS_SHARE("", topic, encrypted).catch((e: unknown) => logLine("Ошибка отправки:", e));
-  }
-}
-
 function acceptInvitation(): void {
   Check_admin_number();
 }
@@ -125,7 +105,7 @@ function Invitation(): ReactNode {
       </Typography>
       <Box sx={{ display: "flex", gap: 1.5, mt: 1.5 }}>
         <InvitationButton text={ACCEPT} onClick={acceptInvitation} />
-        <InvitationButton text={DECLINE} onClick={declineInvitation} />
+        <InvitationButton text={DECLINE} onClick={declineShare} />
       </Box>
     </Box>
   );
@@ -176,7 +156,7 @@ export default function SELECT_OBJECT_SCREEN(): ReactNode {
             <Fab
               size="medium"
               aria-label={ADD_OBJECT}
-              onClick={addObject}
+              onClick={startAddingObject}
               sx={{
                 bgcolor: argbToCss(RED),
                 color: argbToCss(WHITE),

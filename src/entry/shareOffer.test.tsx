@@ -184,6 +184,19 @@ describe("accepting", () => {
     expect(V.shareReceived).toBe(true);
   });
 
+  it.each(["#", "AB/CD", "AB+", "AB,CD", "AB=CD", "0", "", "A".repeat(33)])(
+    "an offered identifier %j takes no slot: nothing stored or sent, the offer stays to be declined",
+    async (mac) => {
+      offer(MODEL.TEVRA_7, mac);
+      await acceptWith(ADMIN);
+      expect(screen.queryByText(SHARE_PROMPT)).toBeNull();
+      expect(V.MAC_object.slice(1, 6)).toEqual(["AAA1", "0", "CCC3", "0", "0"]);
+      expect(p.storage.writes).toEqual([]);
+      expect(link).toEqual([]);
+      expect(V.shareReceived).toBe(true);
+    },
+  );
+
   it("Готово pressed twice takes one slot only", async () => {
     offer(MODEL.TEVRA_7);
     act(() => {

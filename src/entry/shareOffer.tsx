@@ -10,6 +10,7 @@ import { PUB_MESS_SHARE } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { MODEL, V, WHITE } from "../store";
 import { argbToCss, type SheetHandle, showSheet } from "../ui";
+import { deviceIdAccepted } from "./addDevice/pairingReply";
 import { firstFreeSlot } from "./addDevice/registerPaired";
 import { SheetBody, SheetButton, SheetRow, SheetText } from "./addDevice/sheetParts";
 import { CANCEL_TEXT, LIST_FULL, OUTPUT_NAME, RELAY_NAME } from "./addDevice/texts";
@@ -105,6 +106,11 @@ export async function acceptShare(numberSheet: SheetHandle): Promise<void> {
   if (V.shareAdminInput !== V.shareAdmin) {
     numberSheet.close();
     Error_share_admin();
+    return;
+  }
+  // an identifier no topic can be built from takes no slot; the offer stays to be declined
+  if (!deviceIdAccepted(V.shareMac)) {
+    numberSheet.close();
     return;
   }
   // a second "Готово" while the first is being stored must not take a second slot

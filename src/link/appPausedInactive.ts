@@ -16,6 +16,6 @@ export async function appPausedInactive(state: LifecycleState): Promise<void> {
   } else {
     V.appInBackground = false;
     startTimerControlConnect();
-    void connect_MQTT();
+    connect_MQTT().catch((e: unknown) => logLine("Ошибка подключения к брокеру: ", e));
   }
 }

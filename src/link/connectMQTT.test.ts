@@ -5,11 +5,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Client, PublishPacket, Subscription } from "aedes";
 import mqtt from "mqtt";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RunningBroker, startBroker } from "../../tools/broker";
 import { ensureTlsFiles, type TlsFiles } from "../../tools/tlsCerts";
 import { supervisorCalls } from "../commands/timerAction";
-import { installMemoryPlatform, installPlatform } from "../platform";
+import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { tlsTransport } from "../platform/transport.nodejs";
 import { configureSettings, resetSettings } from "../settings";
@@ -85,10 +85,12 @@ beforeAll(() => {
   otherCa = ensureTlsFiles(join(dir, "other"), "Some other CA");
 });
 
+let mp: MemoryPlatform;
+
 beforeEach(async () => {
   seen = { connects: [], subscriptions: [], publishes: [] };
   await bootBroker();
-  installMemoryPlatform();
+  mp = installMemoryPlatform();
   installPlatform({ transport: tlsTransport(tls.caCert) });
   configureSettings({
     brokerTlsUrl: `mqtts://127.0.0.1:${tlsPort}`,
@@ -308,5 +310,141 @@ describe("lifecycle", () => {
     await until(() => isConnected() && seen.publishes.length >= 2);
     expect(V.appInBackground).toBe(false);
     stopTimerControlConnect();
+  });
+});
+
+describe("a connect that rejects", () => {
+  const noAddress = { target: async () => Promise.reject(new Error("no broker address")) };
+
+  it.each([
+    [
+      "the resume handler",
+      async () => {
+        installPlatform({ transport: noAddress });
+        await appPausedInactive("resumed");
+      },
+    ],
+    [
+      "the retry after a refused attempt",
+      async () => {
+        configureSettings({ brokerPassword: "wrong" });
+        await connect_MQTT();
+        expect(seen.connects).toHaveLength(1);
+        // the retry, 1 s on, cannot even build its options
+        installPlatform({ transport: noAddress });
+        await new Promise((r) => setTimeout(r, 1100));
+      },
+    ],
+  ])("is caught and logged at %s", async (_what, run) => {
+    const rejections: unknown[] = [];
+    const record = (e: unknown) => rejections.push(e);
+    process.on("unhandledRejection", record);
+    const lines: string[] = [];
+    const prev = setLogOutput((l) => lines.push(l));
+    try {
+      await run();
+      await new Promise((r) => setTimeout(r, 50));
+    } finally {
+      setLogOutput(prev);
+      process.off("unhandledRejection", record);
+      stopTimerControlConnect();
+    }
+    expect(rejections).toEqual([]);
+    expect(lines.some((l) => l.includes("no broker address"))).toBe(true);
+    expect(isConnected()).toBe(false);
+  });
+});
+
+describe("the network back", () => {
+  /** Real traffic flows while the app's timers stand still: polled on the event loop, not on a timer. */
+  async function io(check: () => boolean, ms = 5000): Promise<void> {
+    const end = performance.now() + ms;
+    while (!check()) {
+      if (performance.now() > end)
+        throw new Error(`condition not met in time: ${lines.slice(-8).join(" | ")}`);
+      await new Promise((r) => setImmediate(r));
+    }
+  }
+  let lines: string[];
+  let prevLog: (l: string) => void;
+  const count = (start: string) => lines.filter((l) => l.startsWith(start)).length;
+
+  beforeEach(() => {
+    lines = [];
+    prevLog = setLogOutput((l) => lines.push(l));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  });
+
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+    setLogOutput(prevLog);
+  });
+
+  /** Waits out the pauses of 1, 2 and 4 s, each ending in one more failure logged with `line`. */
+  async function threeMoreFailures(line: string): Promise<void> {
+    const first = count(line);
+    for (const [k, pause] of [1000, 2000, 4000].entries()) {
+      await vi.advanceTimersByTimeAsync(pause);
+      await io(() => count(line) === first + k + 1);
+    }
+  }
+
+  /** Refused four times: the next attempt waits 8 s. */
+  async function refusedUntilTheLongPause(): Promise<void> {
+    configureSettings({ brokerPassword: "wrong" });
+    await connect_MQTT();
+    await threeMoreFailures("Состояние подключения");
+    expect(seen.connects).toHaveLength(4);
+    configureSettings({ brokerPassword: PASSWORD });
+  }
+
+  /** Connected, then the broker goes away; the client's own attempts wait 8 s by now. */
+  async function lostUntilTheLongPause(): Promise<void> {
+    vi.useRealTimers();
+    await connect_MQTT();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    const port = tlsPort;
+    await broker.close();
+    await io(() => count("Disconnected") === 1);
+    await threeMoreFailures("Disconnected");
+    seen = { connects: [], subscriptions: [], publishes: [] };
+    await bootBroker(port);
+  }
+
+  it.each([
+    ["after refused attempts", refusedUntilTheLongPause],
+    ["after a lost connection", lostUntilTheLongPause],
+  ])("%s: the online event brings a connection at once, not after the pause", async (_what, grow) => {
+    await grow();
+    const before = seen.connects.length;
+    mp.lifecycle.networkBack();
+    await io(() => isConnected());
+    expect(seen.connects.length).toBe(before + 1);
+    expect(V.statusConnectBrocker).toBe(true);
+  });
+
+  it("after refused attempts, the app back in front tries at once, and a refusal then waits 1 s again", async () => {
+    await refusedUntilTheLongPause();
+    configureSettings({ brokerPassword: "wrong" });
+    await appPausedInactive("paused");
+    await appPausedInactive("resumed");
+    await io(() => count("Состояние подключения") === 5);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(seen.connects).toHaveLength(5);
+    await vi.advanceTimersByTimeAsync(1);
+    await io(() => count("Состояние подключения") === 6);
+    expect(seen.connects).toHaveLength(6);
+    stopTimerControlConnect();
+  });
+
+  it("while paused the network back opens nothing", async () => {
+    vi.useRealTimers();
+    await connect_MQTT();
+    await appPausedInactive("paused");
+    mp.lifecycle.networkBack();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(seen.connects).toHaveLength(1);
+    expect(isConnected()).toBe(false);
   });
 });

@@ -18,6 +18,10 @@ let connecting: Promise<void> | null = null;
 /** The pause after a failed foreground attempt, growing from 1 s to 30 s. */
 let retryDelay = 1000;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
+/** The foreground link is wanted: from connect_MQTT until a deliberate disconnect. */
+let wanted = false;
+/** The lifecycle whose "network back" the link listens to (one per platform). */
+let watched: unknown = null;
 
 export const RETRY_MIN_MS = 1000;
 export const RETRY_MAX_MS = 30000;
@@ -123,10 +127,32 @@ function openClient(url: string, options: IClientOptions): Promise<MqttClient> {
 
 /** Opens the foreground connection if it is not up. */
 export function connect_MQTT(): Promise<void> {
+  wanted = true;
+  watchNetworkBack();
   connecting ??= foregroundConnect().finally(() => {
     connecting = null;
   });
   return connecting;
+}
+
+/** From the first foreground connection on, the network coming back is a reason to try at once. */
+function watchNetworkBack(): void {
+  if (watched === platform.lifecycle) return;
+  watched = platform.lifecycle;
+  platform.lifecycle.onNetworkBack(() => {
+    retryBrokerNow().catch((e: unknown) => logLine("Ошибка подключения к брокеру: ", e));
+  });
+}
+
+/**
+ * The network is back: a wanted foreground link that is down is tried now, instead of after the
+ * pause its failures have grown (a client waiting to reconnect by itself is replaced by a fresh
+ * one), and a failure from here waits the shortest pause again.
+ */
+export function retryBrokerNow(): Promise<void> {
+  if (!wanted || V.appInBackground || isConnected()) return Promise.resolve();
+  retryDelay = RETRY_MIN_MS;
+  return connect_MQTT();
 }
 
 async function foregroundConnect(): Promise<void> {
@@ -151,7 +177,7 @@ async function foregroundConnect(): Promise<void> {
     // try again later rather than at once, so a refused login does not hammer the broker
     retryTimer = setTimeout(() => {
       retryTimer = null;
-      void connect_MQTT();
+      connect_MQTT().catch((e: unknown) => logLine("Ошибка подключения к брокеру: ", e));
     }, retryDelay);
     retryDelay = Math.min(retryDelay * 2, RETRY_MAX_MS);
   }
@@ -174,10 +200,12 @@ export async function connectBackMQTT(): Promise<void> {
   }
 }
 
-/** Ends the connection cleanly and stops any pending retry. */
+/** Ends the connection cleanly and stops any pending retry; the next connection starts afresh. */
 export async function disconnectMQTT(): Promise<void> {
   if (retryTimer) clearTimeout(retryTimer);
   retryTimer = null;
+  retryDelay = RETRY_MIN_MS;
+  wanted = false;
   const c = client;
   client = null;
   V.statusConnectBrocker = false;
@@ -288,5 +316,4 @@ export async function resetLinkForTests(): Promise<void> {
   await disconnectMQTT();
   attachedTo = null;
   subscribed = new Set();
-  retryDelay = RETRY_MIN_MS;
 }

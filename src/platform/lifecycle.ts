@@ -1,4 +1,5 @@
-// App lifecycle: paused when the page is hidden or left, resumed when it shows again.
+// App lifecycle: paused when the page is hidden or left, resumed when it shows again; and the
+// moments the network comes back, when a link that waits out a pause had better try at once.
 
 export type LifecycleState = "paused" | "resumed";
 
@@ -6,10 +7,13 @@ export interface Lifecycle {
   /** Calls fn on every change; returns the unsubscribe. */
   subscribe(fn: (state: LifecycleState) => void): () => void;
   current(): LifecycleState;
+  /** Calls fn each time the network comes back; returns the unsubscribe. */
+  onNetworkBack(fn: () => void): () => void;
 }
 
 export class MemoryLifecycle implements Lifecycle {
   private listeners = new Set<(s: LifecycleState) => void>();
+  private networkListeners = new Set<() => void>();
   private state: LifecycleState = "resumed";
   subscribe(fn: (s: LifecycleState) => void): () => void {
     this.listeners.add(fn);
@@ -24,6 +28,14 @@ export class MemoryLifecycle implements Lifecycle {
     this.state = state;
     for (const fn of [...this.listeners]) fn(state);
   }
+  onNetworkBack(fn: () => void): () => void {
+    this.networkListeners.add(fn);
+    return () => this.networkListeners.delete(fn);
+  }
+  /** Tests and the browser binding report that the network is back. */
+  networkBack(): void {
+    for (const fn of [...this.networkListeners]) fn();
+  }
 }
 
 export function browserLifecycle(): Lifecycle {
@@ -35,5 +47,6 @@ export function browserLifecycle(): Lifecycle {
   window.addEventListener("pageshow", () =>
     lc.emit(document.visibilityState === "hidden" ? "paused" : "resumed"),
   );
+  window.addEventListener("online", () => lc.networkBack());
   return lc;
 }

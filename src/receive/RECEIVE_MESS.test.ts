@@ -2,7 +2,7 @@
 // the cipher of the app, and handed over as the broker client hands them (bytes).
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bindingOf, registerBinding } from "../binder/globalRefrashData";
-import { supervisorCalls } from "../commands/timerAction";
+import { plainWaitPending, resetSupervisor, supervisorCalls, timerAction } from "../commands/timerAction";
 import { cryptTopic, ENCODE_BASE64, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
@@ -62,6 +62,16 @@ describe("topic scheme and online state", () => {
     expect([V.checkOldCrupt[1], V.checkOldCrupt[2]]).toEqual([true, false]);
     await deliver("dev/AAA12/Online", "1");
     expect(V.checkOldCrupt[2]).toBe(true);
+  });
+
+  it.each([
+    ["D/0", true, true],
+    ["dev/0/Online", false, false],
+  ])("%s names no free slot: their scheme flags stay %s", async (topic, encrypted, flag) => {
+    for (let i = 3; i < 6; i++) V.checkOldCrupt[i] = flag;
+    V.checkOldCrupt[1] = !flag;
+    await deliver(topic, "1", encrypted);
+    expect(V.checkOldCrupt.slice(1, 6)).toEqual([!flag, true, flag, flag, flag]);
   });
 
   it("decrypts d/<MAC> with its own payload key and handles it as dev/<MAC>, marking only that object online", async () => {
@@ -127,6 +137,18 @@ describe("share offers", () => {
       MODEL.PIRVEK_4,
     ],
     ["a type outside the table", `Admin=79005550000,MAC=BBB2,Type=5,Time_Live=${future}`, true, " "],
+    [
+      "an expired offer with its expiry first",
+      `Time_Live=${Date.now() - 1000},Admin=79005550000,MAC=BBB2,Type=8`,
+      false,
+      MODEL.TEVRA_7,
+    ],
+    [
+      "an offer in force with its expiry first",
+      `Time_Live=${future},Admin=79005550000,MAC=BBB2,Type=8`,
+      true,
+      MODEL.TEVRA_7,
+    ],
   ])("%s", async (_what, offer, shown, type) => {
     V.stopRefreshSelectObject = true;
     await deliver(`app/Share/${PHONE}`, offer, true);
@@ -179,15 +201,55 @@ describe("pairing replies", () => {
   });
 
   it.each([
+    [
+      "the URL-safe alphabet",
+      `Dn="${ENCODE_BASE64("???>>>").replace(/\+/g, "-").replace(/\//g, "_")}"`,
+      "???>>>",
+    ],
+    ["a name that is not Base64", `Dn="Дача!"`, "Объект №3"],
+    ["Base64 of bytes that are not UTF-8", `Dn="${btoa("\xff\xfe")}"`, "Объект №3"],
+  ])("Dn in %s: the device is registered all the same", async (_what, dn, name) => {
+    V.addObjectRunning = true;
+    await deliver(`paira/${PHONE}`, `ID=CCC3,DEV=8,role=M,${dn}`, true);
+    expect([V.MAC_object[3], V.TYPE_object[3], V.ROLE_object[3], V.Name_object[3]]).toEqual([
+      "CCC3",
+      MODEL.TEVRA_7,
+      "M",
+      name,
+    ]);
+    expect(p.storage.data.get(`Name_object_3${PHONE}${PIN}`)).toBe(name);
+  });
+
+  it.each([
     ["no adding in progress", false, reply("CCC3", "8")],
+    ["no adding in progress, an identifier already registered", false, reply("AAA12", "8")],
     ["an empty identifier", true, reply("", "8")],
+    ["no identifier at all", true, "DEV=8,role=A"],
     ["the identifier 0", true, reply("0", "8")],
-    ["a known identifier", true, reply("AAA12", "8")],
-  ])("registers nothing with %s", async (_what, adding, text) => {
+    ["a topic wildcard #", true, reply("#", "8")],
+    ["a wildcard +", true, reply("AB+", "8")],
+    ["a topic level a/b", true, reply("a/b", "8")],
+    ["a blank", true, reply("AB CD", "8")],
+    ["33 characters", true, reply("A".repeat(33), "8")],
+  ])("%s: nothing registered, nothing else changed", async (_what, adding, text) => {
     V.addObjectRunning = adding;
+    V.objectAlreadyAdded = false;
+    V.addObjectRole = "earlier";
+    V.addObjectName = "earlier";
     await deliver(`paira/${PHONE}`, text, true);
     expect(p.storage.writes).toEqual([]);
     expect(V.MAC_object.slice(1, 6)).toEqual(["AAA1", "AAA12", "0", "0", "0"]);
+    // no "Устройство уже добавлено"; a running adding goes on
+    expect([V.objectAlreadyAdded, V.addObjectRunning]).toEqual([false, adding]);
+    expect([V.addObjectRole, V.addObjectName]).toEqual(["earlier", "earlier"]);
+  });
+
+  it.each([0, 2])("while adding, an identifier already in slot %i ends it as known", async (slot) => {
+    V.MAC_object[slot] = "KNOWN1";
+    V.addObjectRunning = true;
+    await deliver(`paira/${PHONE}`, reply("KNOWN1", "8", "Другое"));
+    expect(p.storage.writes).toEqual([]);
+    expect([V.objectAlreadyAdded, V.addObjectRunning]).toEqual([true, false]);
   });
 
   it("with every slot taken stores nothing and ends the adding", async () => {
@@ -257,6 +319,41 @@ describe("demo object and ordering", () => {
       ["PH", PHONE, 0],
       ["A", "1", 0],
     ]);
+  });
+
+  it("the echo of a read request reaches the supervisor key by key, empty, and stores nothing", async () => {
+    V.numberObject = 0;
+    V.nameScreenRefrash[0] = "screenObject";
+    V.list_So[0] = "10.0.0.1";
+    await deliver(`a/${V.MAC_object[0]}`, `PH=${PHONE},So,Sal,St`, true);
+    expect(supervisorCalls).toEqual([
+      ["PH", PHONE, 0],
+      ["So", "", 0],
+      ["Sal", "", 0],
+      ["St", "", 0],
+    ]);
+    expect(V.list_So[0]).toBe("10.0.0.1");
+  });
+
+  it("the echo of a read request ends a wait for one of its keys like any answer", async () => {
+    V.numberObject = 0;
+    let shown = true;
+    const sheet = { close: () => (shown = false), isShown: () => shown };
+    timerAction("St", sheet, [0]);
+    await deliver(`a/${V.MAC_object[0]}`, `PH=${PHONE},So,Sal,St`, true);
+    expect([plainWaitPending(), shown]).toEqual([false, false]);
+    resetSupervisor();
+    expect(lines.some((l) => l.startsWith(FAILURE_LINE))).toBe(false);
+  });
+
+  it("a key without = in a state message goes to the supervisor and the next field is handled", async () => {
+    await deliver("dev/AAA1", "A=1,So,TM1=21.5");
+    expect(supervisorCalls).toEqual([
+      ["A", "1", 1],
+      ["So", "", 1],
+      ["TM1", "21.5", 1],
+    ]);
+    expect(V.list_TM1[1]).toBe("21.5");
   });
 
   it("handles two deliveries completely and in arrival order", async () => {

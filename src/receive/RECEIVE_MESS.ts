@@ -9,7 +9,7 @@ import { logLine } from "../platform";
 import { V } from "../store";
 import "./families";
 import { runKeyChain } from "./keyChain";
-import { fieldValue, makeField } from "./read";
+import { FieldError, fieldValue, makeField } from "./read";
 import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./serviceTopics";
 
 export interface Delivery {
@@ -47,14 +47,16 @@ async function restoreTopic(topic: string): Promise<string> {
   if (!t.includes("dev/") && !t.includes("pair/") && !t.includes("app/Share")) {
     try {
       t = await decryptTopic(t);
-      for (let i = 0; i < V.maxObject; i++) if (t === `D/${V.MAC_object[i]}`) V.checkOldCrupt[i] = false;
+      for (let i = 0; i < V.maxObject; i++)
+        if (V.MAC_object[i] !== "0" && t === `D/${V.MAC_object[i]}`) V.checkOldCrupt[i] = false;
       return t;
     } catch {
       logLine(`Получены данные из НЕ криптованного топика: ${t}`);
     }
   }
+  // a free slot's "0" names no device: "dev/0/Online" switches nothing
   for (let i = 0; i < V.maxObject; i++) {
-    if (t === `dev/${V.MAC_object[i]}/Online`) {
+    if (V.MAC_object[i] !== "0" && t === `dev/${V.MAC_object[i]}/Online`) {
       V.checkOldCrupt[i] = true;
       logLine(`вход, номер объекта: ${i}`);
     }
@@ -107,8 +109,15 @@ async function handleFields(t: string, message: string, index: number): Promise<
   const own = V.MAC_object[index] === t.split("/")[1];
   for (const text of message.split(",")) {
     const f = makeField(index, text);
-    const result = await runKeyChain(f);
-    if (own) timerActionStop(result?.supervisorKey ?? f.key, fieldValue(f), index);
+    if (f.parts.length < 2) {
+      // An empty field names nothing and ends the message. A key without "=" has no value to
+      // store, yet an answer may be just that: a device echoing a read request names its keys.
+      if (f.key === "") throw new FieldError("empty field");
+      if (own) timerActionStop(f.key, "", index);
+    } else {
+      const result = await runKeyChain(f);
+      if (own) timerActionStop(result?.supervisorKey ?? f.key, fieldValue(f), index);
+    }
     try {
       globalRefrashData();
     } catch (e) {

@@ -1,9 +1,9 @@
 // The topics that are not device state: share offers, the pairing reply of a device being
 // added, device presence, and the firmware news of the product lines.
-import { registerPaired } from "../entry/addDevice/registerPaired";
+import { type ReplyOutcome, takePairingReply } from "../entry/addDevice/registerPaired";
+import { unsubscribePairingReplies } from "../entry/addDevice/search";
 import { modelOfCode } from "../entry/deviceTypeTable";
-import { cryptTopic, DECODE_BASE64 } from "../link/CRYPTO";
-import { Procedure_subscribe, UNSUB_MESS } from "../link/connectMQTT";
+import { Procedure_subscribe } from "../link/connectMQTT";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { V } from "../store";
@@ -19,6 +19,7 @@ function fieldsOf(message: string): Array<[key: string, value: string | undefine
 /** An offer for an object not yet registered, and not expired, is shown by the object list. */
 export function handleShareOffer(message: string, now = Date.now()): void {
   logLine("Вход получены данные от шары!!!!!!!");
+  let expired = false;
   for (const [key, value] of fieldsOf(message)) {
     logLine(key);
     if (value === undefined) continue;
@@ -31,48 +32,28 @@ export function handleShareOffer(message: string, now = Date.now()): void {
     } else if (key === "Type") {
       const model = modelOfCode(value);
       if (model !== undefined) V.shareType = model;
-    } else if (key === "Time_Live" && /^\d+$/.test(value) && Number(value) < now) {
-      // an expired invitation is not offered
-      V.shareReceived = false;
-    }
+    } else if (key === "Time_Live") expired = /^\d+$/.test(value) && Number(value) < now;
   }
-}
-
-/** The device name of a pairing reply's Dn field: cut from the whole field, decoded. */
-function pairingName(text: string): string {
-  // a field too short to hold a name between its delimiters names nothing
-  if (text.length < 5) return "";
-  return DECODE_BASE64(text.slice(4, -1)).split(", ").join("");
+  // an expired invitation is not offered, wherever its expiry stands among the fields
+  if (expired) V.shareReceived = false;
 }
 
 /**
- * A pairing reply registers the device in the first free slot, only while an adding runs
- * and only with a real identifier. Both forms of the reply topic are unsubscribed after it.
+ * A pairing reply on the broker, read as the access point's is; a device already in any slot
+ * (the demo's included) counts as known. Unless the reply was turned away for its identifier
+ * while adding goes on, both names of the reply topic are dropped afterwards, whatever happened
+ * while it was taken, and the object topics are subscribed anew.
  */
 export async function handlePairingReply(message: string): Promise<void> {
-  V.addObjectRole = "0";
-  V.addObjectName = "";
-  const adding = V.addObjectRunning;
-  let id = "";
-  let code = "";
-  for (const [key, value, text] of fieldsOf(message)) {
-    if (value === undefined) continue;
-    if (key === "ID") {
-      id = value;
-      V.objectAlreadyAdded = false;
-      for (let i = 0; i < V.maxObject; i++) if (V.MAC_object[i] === value) V.objectAlreadyAdded = true;
-      if (V.objectAlreadyAdded) V.addObjectRunning = false;
-    } else if (key === "DEV") code = value;
-    else if (key === "role") {
-      V.addObjectRole = value;
-      logLine(`roleObject: ${value}`);
-    } else if (key === "Dn") V.addObjectName = pairingName(text);
+  let outcome: ReplyOutcome | null = null;
+  try {
+    outcome = await takePairingReply(message, 0);
+  } finally {
+    if (outcome !== "ignored" || !V.addObjectRunning) {
+      await unsubscribePairingReplies().catch((e: unknown) => logLine("Ошибка отписки:", e));
+      Procedure_subscribe().catch((e: unknown) => logLine("Ошибка подписки:", e));
+    }
   }
-  if (adding && V.addObjectRunning && id !== "" && id !== "0") await registerPaired(id, code);
-  const topic = `paira/${V.numberUser}`;
-  await UNSUB_MESS(topic);
-  await UNSUB_MESS(await cryptTopic(topic));
-  void Procedure_subscribe();
 }
 
 /** Presence of an object: online or absent, and the status requests after an absence. */

@@ -295,15 +295,20 @@ describe("registering what a reply says", () => {
 
   it.each([
     ["adding has ended", reply("LATE", "8"), false],
+    ["adding has ended, an identifier already registered", reply("AAA1", "8"), false],
     ["an empty identifier", reply("", "8"), true],
     ["the identifier 0", reply("0", "8"), true],
     ["an identifier with a topic wildcard", reply("AB#", "8"), true],
-  ])("%s: nothing registered", async (_what, text, running) => {
+    ["an identifier with a point", reply("AB.CD", "8"), true],
+    ["an identifier of 33 characters", reply("A".repeat(33), "8"), true],
+  ])("%s: nothing registered, nothing else changed", async (_what, text, running) => {
     V.addObjectRunning = running;
+    V.objectAlreadyAdded = false;
     await handleAccessPointReply(bytesOf(text));
     expect(V.MAC_object.slice(1, 6)).toEqual(["AAA1", "0", "0", "0", "0"]);
     expect(p.storage.writes).toEqual([]);
-    expect(V.addObjectRunning).toBe(false);
+    // no "Устройство уже добавлено"; a running adding goes on to its limit
+    expect([V.objectAlreadyAdded, V.addObjectRunning]).toEqual([false, running]);
   });
 
   it("every slot taken when the reply comes: the search ends with its notice, nothing stored", async () => {

@@ -15,8 +15,7 @@ import { settings } from "../../settings";
 import { V, WHITE } from "../../store";
 import { argbToCss, type SheetHandle, showSheet } from "../../ui";
 import { NETWORK_PASS, NETWORK_SSID, Save_data_first } from "../getMemory";
-import { parsePairingReply, usableDeviceId } from "./pairingReply";
-import { registerPaired } from "./registerPaired";
+import { takePairingReply } from "./registerPaired";
 import { ADD_BUTTON_PRESS, endAdding, showSearchSheet, unsubscribePairingReplies } from "./search";
 import { SheetBody, SheetButton, SheetRow, SheetText, SheetTitle } from "./sheetParts";
 import {
@@ -281,7 +280,8 @@ const utf8 = new TextDecoder("utf-8", { fatal: true });
 
 /**
  * A whole reply of the access point: the device is registered in the first free slot unless it
- * is registered already or adding has ended; then adding ends and the broker is tried again.
+ * is registered already, adding has ended or its identifier is unusable; the broker is then tried
+ * again, since the phone leaves the device's network.
  */
 export async function handleAccessPointReply(bytes: Uint8Array): Promise<void> {
   logLine(LOG_RECEIVED, Array.from(bytes));
@@ -294,21 +294,11 @@ export async function handleAccessPointReply(bytes: Uint8Array): Promise<void> {
     return;
   }
   logLine(text);
-  V.addObjectRole = "0";
-  V.addObjectName = "";
-  const reply = parsePairingReply(text, (id) => {
-    V.objectAlreadyAdded = false;
-    for (let i = 1; i < V.maxObject; i++) if (V.MAC_object[i] === id) V.objectAlreadyAdded = true;
-  });
-  V.addObjectRole = reply.role;
-  V.addObjectName = reply.name;
-  logLine(`Тип устройства: ${reply.code}`);
-  if (!V.objectAlreadyAdded && V.addObjectRunning && usableDeviceId(reply.id)) {
-    await registerPaired(reply.id, reply.code);
+  const outcome = await takePairingReply(text, 1);
+  if (outcome === "registered") {
     unsubscribePairingReplies().catch((e: unknown) => logLine("Ошибка отписки:", e));
     Procedure_subscribe().catch((e: unknown) => logLine("Ошибка подписки:", e));
   }
-  V.addObjectRunning = false;
   setTimeout(() => {
     connect_MQTT().catch((e: unknown) => logLine("Ошибка подключения к брокеру: ", e));
   }, RECONNECT_DELAY_MS);

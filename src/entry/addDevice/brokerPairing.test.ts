@@ -265,4 +265,39 @@ describe("the reply", () => {
     // the limit finds the search ended: no notice, the sheet closed
     expect(hasOpenSheet()).toBe(false);
   });
+
+  it.each([
+    [
+      "a name in the URL-safe alphabet",
+      `Dn="${ENCODE_BASE64("???>>>").replace(/\+/g, "-").replace(/\//g, "_")}"`,
+      null,
+    ],
+    ["a storage write that fails", `Dn="${ENCODE_BASE64("Склад")}"`, "MAC_object_"],
+  ])("%s: both reply names are dropped after the reply all the same", async (_what, dn, failing) => {
+    if (failing) p.storage.failOn = (k) => k.startsWith(failing);
+    await Wait_gsm_data();
+    await io(() => pairRequests().length >= 2);
+    await replyAsDevice(`ID=ODD01,DEV=8,role=A,${dn}`);
+    await io(() => seen.unsubs.length >= 2);
+    expect(seen.unsubs).toEqual([REPLY, await cryptTopic(REPLY)]);
+    expect(V.MAC_object[2]).toBe("ODD01");
+  });
+
+  it.each(["0", "", "a/b", "#"])(
+    "a reply with the identifier %j leaves adding and listening as they were; a later reply registers",
+    async (id) => {
+      await Wait_gsm_data();
+      await io(() => pairRequests().length >= 2);
+      await replyAsDevice(`ID=${id},DEV=8,role=A`);
+      await markerHandled();
+      expect([V.addObjectRunning, V.objectAlreadyAdded]).toEqual([true, false]);
+      expect(seen.unsubs).toEqual([]);
+      expect(userWrites()).toEqual([]);
+      await replyAsDevice("ID=GOOD01,DEV=8,role=A");
+      await io(() => V.MAC_object[2] === "GOOD01");
+      // the list's next tick ends the search without "Устройство уже добавлено"
+      expect(objectListTick()).toBe(true);
+      expect(hasOpenSheet()).toBe(false);
+    },
+  );
 });

@@ -20,8 +20,8 @@ export {
   widgetObjectAddButton,
 } from "./addNewObject";
 export { PAIRING_REPEAT_MS, Timer_request_wait_gsm_data, Wait_gsm_data } from "./brokerPairing";
-export { pairingName, parsePairingReply, usableDeviceId } from "./pairingReply";
-export { firstFreeSlot, registerPaired } from "./registerPaired";
+export { deviceIdAccepted, pairingName, parsePairingReply } from "./pairingReply";
+export { firstFreeSlot, registerPaired, takePairingReply } from "./registerPaired";
 export {
   ADD_BUTTON_PRESS,
   closeDeviceSocket,

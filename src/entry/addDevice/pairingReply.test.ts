@@ -2,7 +2,7 @@
 // name. Names are coded with the app's own Base64 of UTF-8, as devices code them.
 import { describe, expect, it } from "vitest";
 import { ENCODE_BASE64 } from "../../link/CRYPTO";
-import { pairingName, parsePairingReply, usableDeviceId } from "./pairingReply";
+import { deviceIdAccepted, pairingName, parsePairingReply } from "./pairingReply";
 
 const dn = (name: string) => `Dn="${ENCODE_BASE64(name)}"`;
 /** Base64 in the URL-safe alphabet, padded. */
@@ -23,10 +23,13 @@ describe("the pairing reply", () => {
     expect(parsePairingReply(text)).toEqual({ id, code, role, name });
   });
 
-  it("tells every identifier as it is read, in order", () => {
-    const seen: string[] = [];
-    parsePairingReply("ID=A,DEV=1,ID=B", (id) => seen.push(id));
-    expect(seen).toEqual(["A", "B"]);
+  it("a name that does not decode costs the name only, never the reply", () => {
+    expect(parsePairingReply(`ID=X1,DEV=8,role=M,Dn="Дача!"`)).toEqual({
+      id: "X1",
+      code: "8",
+      role: "M",
+      name: "",
+    });
   });
 });
 
@@ -56,6 +59,10 @@ describe("identifiers that can name an object", () => {
   it.each([
     ["0CB815A7E701", true],
     ["E2E1ABCDEF01", true],
+    ["dev-01_a", true],
+    ["00", true],
+    ["A".repeat(32), true],
+    ["A".repeat(33), false],
     ["", false],
     ["0", false],
     ["AB/CD", false],
@@ -63,8 +70,12 @@ describe("identifiers that can name an object", () => {
     ["#", false],
     ["AB CD", false],
     ["AB\tCD", false],
+    ["AB,CD", false],
+    ["AB=CD", false],
+    ["AB.CD", false],
+    ["AB:CD", false],
     ["Дача", false],
   ])("%j: %s", (id, usable) => {
-    expect(usableDeviceId(id)).toBe(usable);
+    expect(deviceIdAccepted(id)).toBe(usable);
   });
 });

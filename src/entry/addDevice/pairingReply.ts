@@ -1,6 +1,7 @@
 // The pairing reply a device sends when it is added, over its access point or over the broker:
 // "ID=<identifier>,DEV=<type code>,role=<A|M>,Dn=<delimiter><Base64 name><delimiter>".
 import { fromBase64 } from "../../link/CRYPTO";
+import { logLine } from "../../platform";
 
 export interface PairingReply {
   /** "ID": the device identifier; empty when the reply has none. */
@@ -32,29 +33,31 @@ export function pairingName(item: string): string {
 /**
  * The items of a reply in order, the later of a repeated key winning. The value of "ID", "DEV"
  * and "role" ends at the next "="; an item without "=" is skipped, unknown keys are ignored.
- * `onId` sees each identifier as it is read (the caller's check for a registered device).
+ * Reads every reply, whichever way it came; nothing in it throws.
  */
-export function parsePairingReply(text: string, onId: (id: string) => void = () => {}): PairingReply {
+export function parsePairingReply(text: string): PairingReply {
   const reply: PairingReply = { id: "", code: "", role: "0", name: "" };
   for (const item of text.split(",")) {
     const parts = item.split("=");
     if (parts.length < 2) continue;
     const [key, value] = parts;
-    if (key === "ID") {
-      reply.id = value;
-      onId(value);
-    } else if (key === "DEV") reply.code = value;
+    if (key === "ID") reply.id = value;
+    else if (key === "DEV") reply.code = value;
     else if (key === "role") reply.role = value;
     else if (key === "Dn") reply.name = pairingName(item);
   }
   return reply;
 }
 
+const DEVICE_ID = /^[A-Za-z0-9_-]{1,32}$/;
+
 /**
- * An identifier that can name an object: not empty, not "0" (a free slot), and fit to stand as
- * a topic level (visible ASCII without "/", "+" and "#"), since the object's topics are built
- * from it.
+ * An identifier that may name an object: 1 to 32 of A-Z, a-z, 0-9, "-" and "_", and not "0" (a
+ * free slot). Topics are built from it, and the presence message and service requests list it
+ * between "," and "=", so nothing else may stand in it. A refusal is logged.
  */
-export function usableDeviceId(id: string): boolean {
-  return id !== "0" && /^[!-~]+$/.test(id) && !/[/+#]/.test(id);
+export function deviceIdAccepted(id: string): boolean {
+  if (id !== "0" && DEVICE_ID.test(id)) return true;
+  logLine(`Идентификатор устройства не принят: ${JSON.stringify(id.slice(0, 40))}`);
+  return false;
 }

@@ -5,6 +5,7 @@ import { logLine } from "../../platform";
 import { MODEL, V } from "../../store";
 import { modelOfCode } from "../deviceTypeTable";
 import { Save_data } from "../getMemory";
+import { deviceIdAccepted, parsePairingReply } from "./pairingReply";
 import { endSearchListFull } from "./search";
 import { GAS_SENSOR, LIST_FULL, OBJECT_NAME_PREFIX, OUTPUT_NAME, RELAY_NAME } from "./texts";
 
@@ -52,4 +53,30 @@ export async function registerPaired(id: string, code: string): Promise<number> 
   V.addObjectRunning = false;
   logLine(`Устройство ${id} добавлено в слот ${slot}`);
   return slot;
+}
+
+/** What a pairing reply did: registered its device, found it known, found no free slot, or nothing. */
+export type ReplyOutcome = "registered" | "known" | "full" | "ignored";
+
+/**
+ * A pairing reply, whichever way it came. While no adding runs it changes nothing at all, nor
+ * does one without a usable identifier (adding goes on). A device already in a slot from
+ * `knownFrom` on ends adding with `objectAlreadyAdded`, which the list reports; a new one is
+ * registered in the first free slot.
+ */
+export async function takePairingReply(text: string, knownFrom: number): Promise<ReplyOutcome> {
+  if (!V.addObjectRunning) return "ignored";
+  const reply = parsePairingReply(text);
+  if (!deviceIdAccepted(reply.id)) return "ignored";
+  V.addObjectRole = reply.role;
+  V.addObjectName = reply.name;
+  logLine(`roleObject: ${reply.role}`);
+  logLine(`Тип устройства: ${reply.code}`);
+  V.objectAlreadyAdded = false;
+  for (let i = knownFrom; i < V.maxObject; i++) if (V.MAC_object[i] === reply.id) V.objectAlreadyAdded = true;
+  if (V.objectAlreadyAdded) {
+    V.addObjectRunning = false;
+    return "known";
+  }
+  return (await registerPaired(reply.id, reply.code)) === 0 ? "full" : "registered";
 }

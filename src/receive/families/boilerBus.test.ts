@@ -39,7 +39,7 @@ describe("flame limits and modes", () => {
     { name: "CxS", message: "CxS=1", changes: { list_CxS: "1" } },
     { name: "CxH", message: "CxH=65", changes: { list_CxH: "65" } },
     { name: "CxW", message: "CxW=45", changes: { list_CxW: "45" } },
-    { name: "CxW without a value ends the message", message: "CxW", changes: {}, stoppedAt: "CxW" },
+    { name: "CxW without a value stores nothing", message: "CxW,CxH=65", changes: { list_CxH: "65" } },
   ])("$name", check);
 });
 

@@ -109,7 +109,11 @@ describe("input sensors", () => {
     { name: "Cin3 is the first R entry", message: "Cin3=RTM1", changes: at(SLOT, { list_RCin1: "RTM1" }) },
     { name: "Cin10 is the last R entry", message: "Cin10=R4", changes: at(SLOT, { list_RCin8: "R4" }) },
     { name: "an empty code is stored as it came", message: "Cin1=", changes: at(SLOT, { list_Cin1: "" }) },
-    { name: "a field without a value ends the message", message: "Cin4", changes: {}, stoppedAt: "Cin4" },
+    {
+      name: "a field without a value stores nothing",
+      message: "Cin4,Cin10=R4",
+      changes: at(SLOT, { list_RCin8: "R4" }),
+    },
   ])("$name", check);
 });
 

@@ -91,6 +91,13 @@ export async function feed(
   const fields = message.split(",");
   for (let k = 0; k < fields.length; k++) {
     const f = makeField(slot, fields[k]);
+    // as the pipeline does: a key without "=" reaches no handler, an empty field ends the message
+    if (f.parts.length < 2) {
+      if (f.key === "")
+        return { changes: changesSince(before), stoppedAt: fields[k], stoppedIndex: k, supervisor };
+      supervisor.push(f.key);
+      continue;
+    }
     const handler = list.find((t) => Object.hasOwn(t, f.key))?.[f.key];
     try {
       const result = await handler?.(f);

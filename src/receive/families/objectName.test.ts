@@ -113,8 +113,8 @@ describe("role", () => {
     expect(stored("ROLE_object_2")).toBe(V.ROLE_object[2]);
   });
 
-  it("a role without value ends the message and stores nothing", async () => {
-    expect(await receive(2, "role,bpsid=1")).toEqual({ changes: {}, stoppedAt: "role" });
+  it("a role without value stores nothing, and the message goes on", async () => {
+    expect(await receive(2, "role,bpsid=1")).toEqual({ changes: {} });
     expect(p.storage.writes).toEqual([]);
   });
 });

@@ -138,10 +138,9 @@ describe("names of remotes and keys", () => {
       changes: { "checkVisibleNameKey7[2]": true },
     },
     {
-      name: "a name field without a value ends the message",
+      name: "a name field without a value reaches no handler",
       message: "RMn1",
-      stoppedAt: 0,
-      changes: { "checkVisibleNamePult1[2]": true },
+      changes: {},
     },
   ])("$name", check);
 });

@@ -89,7 +89,7 @@ describe("servers", () => {
       message: "Sb=",
       changes: { "list_Sb[1]": true },
     },
-    { name: "a field without value", message: "So,Sp=10", changes: {}, stoppedAt: "So" },
+    { name: "a field without value stores nothing", message: "So,Sp=10", changes: { "list_Sp[1]": "10" } },
   ])("$name", check);
 });
 
@@ -193,10 +193,9 @@ describe("Contact ID codes", () => {
       stoppedAt: "Zg=130",
     },
     {
-      name: "a zone code without value",
+      name: "a zone code without value stores nothing",
       message: "Zg3,Zg5=131",
-      changes: {},
-      stoppedAt: "Zg3",
+      changes: { "list_Zg5[1]": PERIMETER },
     },
   ])("$name", check);
 

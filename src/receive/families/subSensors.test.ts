@@ -47,10 +47,9 @@ describe("ZRs<n>, ZRs<n>-<k>: sensor models", () => {
       stoppedAt: "ZRs1",
     },
     {
-      name: "a field without a value ends the message before any write",
+      name: "a field without a value writes nothing; the next field is handled",
       message: "ZRs1,ZRs1-1=1",
-      changes: {},
-      stoppedAt: "ZRs1",
+      changes: { listZRs11: "Другой(PT2262)" },
     },
     {
       name: "one sensor's model, the answer to its model setting",
@@ -69,10 +68,9 @@ describe("ZRs<n>, ZRs<n>-<k>: sensor models", () => {
       changes: { listZRs24: "" },
     },
     {
-      name: "a field without a value ends the message",
+      name: "a field without a value writes nothing; the next field is handled",
       message: "ZRs2-4,ZRs2-5=1",
-      changes: {},
-      stoppedAt: "ZRs2-4",
+      changes: { listZRs25: "Другой(PT2262)" },
     },
   ]);
 });
@@ -112,10 +110,9 @@ describe("ZRn<n>-<k>: sensor names", () => {
       stoppedAt: "ZRn2-3",
     },
     {
-      name: "a field without a value",
+      name: "a field without a value reaches no handler",
       message: "ZRn2-3",
-      changes: named("23"),
-      stoppedAt: "ZRn2-3",
+      changes: {},
     },
     {
       name: "text that is not Base64",

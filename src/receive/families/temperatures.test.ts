@@ -150,10 +150,9 @@ describe("readings", () => {
       stoppedAt: "RTM=20.0/1",
     },
     {
-      name: "a reading field without =",
+      name: "a reading field without = stores nothing; the next field is handled",
       message: "TM1,TM2=5.0",
-      changes: {},
-      stoppedAt: "TM1",
+      changes: { "list_TM2[1]": "5.0", "list_color_T_2[1]": "#FFBBDEFB" },
     },
   ])("stops: $name", check);
 

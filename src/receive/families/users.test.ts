@@ -195,10 +195,9 @@ describe("RA and the device's SIM numbers", () => {
       changes: { "Phone_1_object[2]": "" },
     },
     {
-      name: "Gph without a value ends the message",
+      name: "Gph without a value stores nothing; the next field is handled",
       message: "Gph,W2=1",
-      stoppedAt: 0,
-      changes: {},
+      changes: { "list_W2[2]": "1" },
     },
   ])("$name", check);
 });

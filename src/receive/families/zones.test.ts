@@ -69,10 +69,14 @@ describe("Zen<n>: wired zone flags", () => {
       stoppedAt: "Zen1",
     },
     {
-      name: "a field without a value ends the message",
+      name: "a field without a value writes nothing; the next field is handled",
       message: "Zen1,Za1=1",
-      changes: {},
-      stoppedAt: "Zen1",
+      changes: {
+        Check_Relay_actions: false,
+        list_Z1: "Контроль",
+        list_Zen1: true,
+        list_color_ZM_1: "#FF4CAF50",
+      },
     },
   ]);
 });
