@@ -488,3 +488,43 @@ describe("the country list", () => {
     await page.context().close();
   });
 });
+
+describe("the first opening of a device screen", () => {
+  it("keeps the screen that leads there until the device screen can paint, never a blank frame", async () => {
+    const { page, errors } = await phonePage(inject("appUrl"));
+    // the device screen's code comes only when the test lets it
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/TabBarOBJECT_SCREEN_TEVRA_2-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await button(page, "Демо вход / Demo login").click();
+    await page.getByText("Select type divace:").waitFor();
+    // the screens of every painted frame from now on
+    await page.evaluate(() => {
+      const w = window as unknown as { framesSeen: string[] };
+      w.framesSeen = [];
+      const look = () => {
+        const names = [...document.querySelectorAll("[data-screen]")].map((e) =>
+          e.getAttribute("data-screen"),
+        );
+        const frame = names.join("+");
+        if (w.framesSeen[w.framesSeen.length - 1] !== frame) w.framesSeen.push(frame);
+        requestAnimationFrame(look);
+      };
+      look();
+    });
+    await button(page, "Тевра-7").click();
+    await page.waitForTimeout(700);
+    expect(await page.locator('[data-screen="INPUT_REG_SCREEN"]').count()).toBe(1);
+    release();
+    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor();
+    const frames = await page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen);
+    expect(frames).toEqual(["INPUT_REG_SCREEN", "TabBarOBJECT_SCREEN_TEVRA_2"]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
