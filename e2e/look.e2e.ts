@@ -316,7 +316,8 @@ describe("sheets", () => {
 
 /**
  * Every control a finger can reach now (its centre is not covered by a sheet or a backdrop) whose
- * 48 x 48 box centred on it has a point, on an edge or a corner, that another element takes.
+ * 48 x 48 box centred on it has a point, on an edge or a corner, that another element takes; and
+ * every box that scrolls sideways.
  */
 function smallTouchAreas(): string[] {
   const selector =
@@ -327,8 +328,8 @@ function smallTouchAreas(): string[] {
   for (const el of document.querySelectorAll<HTMLElement>(selector)) {
     if (el.matches(":disabled") || el.getAttribute("aria-disabled") === "true") continue;
     el.scrollIntoView({ block: "center", inline: "center" });
-    // a field takes a finger anywhere in its drawn box; a label takes it for its input
-    const drawn = el.closest(".MuiInputBase-root") ?? el;
+    // a field or a switch takes a finger anywhere in its drawn box; a label takes it for its input
+    const drawn = el.closest(".MuiInputBase-root, .MuiSwitch-root") ?? el;
     const owner = el.closest("label") ?? drawn;
     const r = drawn.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
@@ -356,6 +357,14 @@ function smallTouchAreas(): string[] {
       problems.push(`${name} ${Math.round(r.width)}x${Math.round(r.height)} misses ${missed.join(" ")}`);
     }
   }
+  // touch areas reaching past a control must not make a box scroll sideways
+  for (const box of document.querySelectorAll<HTMLElement>("*")) {
+    const x = getComputedStyle(box).overflowX;
+    if ((x === "auto" || x === "scroll") && box.scrollWidth > box.clientWidth + 1)
+      problems.push(
+        `${box.className.toString().slice(0, 40)} scrolls sideways by ${box.scrollWidth - box.clientWidth}`,
+      );
+  }
   window.scrollTo(0, 0);
   return problems;
 }
@@ -363,7 +372,7 @@ function smallTouchAreas(): string[] {
 /** The size a control is drawn at (of a field: its box with the underline). */
 const drawnSize = (l: Locator) =>
   l.evaluate((el) => {
-    const r = (el.closest(".MuiInputBase-root") ?? el).getBoundingClientRect();
+    const r = (el.closest(".MuiInputBase-root, .MuiSwitch-root") ?? el).getBoundingClientRect();
     return [Math.round(r.width), Math.round(r.height)];
   });
 
@@ -440,6 +449,7 @@ describe("touch areas", () => {
     await page.getByLabel("Профиль").click();
     await page.locator('[data-screen="PERSON_OPTIONS"]').waitFor();
     await check(page, "profile");
+    expect(await drawnSize(page.getByLabel(/^Использовать код доступа/))).toEqual([58, 38]);
     await page.getByLabel("Назад").click();
     await objectList(page).waitFor();
     await page.getByLabel("Помощь").click();

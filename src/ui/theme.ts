@@ -40,10 +40,11 @@ const fieldReach = {
 const components: ThemeOptions["components"] = {
   MuiButtonBase: { styleOverrides: { root: touchArea } },
   MuiInput: { styleOverrides: { input: fieldReach } },
-  // the switch's input is the part that toggles, so it is the one made tall enough
+  // the switch's input is the part that toggles, so it is the one made tall enough; it is wider
+  // than the switch so as to cover it in both positions, and stays cut to the switch's width
   MuiSwitch: {
     styleOverrides: {
-      root: { overflow: "visible" },
+      root: { overflowX: "clip", overflowY: "visible" },
       input: { top: "50%", height: `max(100%, ${TOUCH_PX}px)`, transform: "translateY(-50%)" },
     },
   },
