@@ -385,6 +385,12 @@ describe("touch areas", () => {
       if (problems.length > 0) small[where] = problems;
       await page.screenshot({ path: `e2e/screens/touch-${where}.png` });
     };
+    const checkTabs = async (page: Page, where: string) => {
+      for (const tab of ["Инфо", "Контроль", "Настройки", "Архив"]) {
+        await page.getByRole("tab", { name: tab }).click();
+        await check(page, `${where}-${tab}`);
+      }
+    };
 
     // a first start: the registration form, its country list, the demo picker, a demo device
     const first = await phonePage(inject("appUrl"));
@@ -403,10 +409,7 @@ describe("touch areas", () => {
     const device = (p: Page) => p.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
     await device(page).waitFor();
     expect(await drawnSize(page.getByLabel("Помощь"))).toEqual([30, 30]);
-    for (const tab of ["Инфо", "Контроль", "Настройки", "Архив"]) {
-      await page.getByRole("tab", { name: tab }).click();
-      await check(page, `demo-${tab}`);
-    }
+    await checkTabs(page, "demo");
     expect(first.errors).toEqual([]);
     await page.context().close();
 
@@ -464,10 +467,7 @@ describe("touch areas", () => {
       .toBe("Online");
     await card(page, 1).locator("img").first().click();
     await device(page).waitFor({ timeout: 15_000 });
-    for (const tab of ["Инфо", "Контроль", "Настройки", "Архив"]) {
-      await page.getByRole("tab", { name: tab }).click();
-      await check(page, `device-${tab}`);
-    }
+    await checkTabs(page, "device");
     expect(small).toEqual({});
     expect(second.errors).toEqual([]);
     await page.context().close();
