@@ -1,9 +1,5 @@
 // Start-up: build settings, platform bindings, the panels' callback, the service worker with the
-// push client, the theme with the Russian locale, and the root that draws the one current screen
-// and the sheets above it.
-import CssBaseline from "@mui/material/CssBaseline";
-import { ruRU } from "@mui/material/locale";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
+// push client, and the root that draws the one current screen and the sheets above it.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { linkHooks } from "./link/connectMQTT";
@@ -14,21 +10,7 @@ import { SplashScreen } from "./Splash_screen";
 import { SCREENS } from "./screens";
 import { loadBuildSettings, settingsProblem } from "./settings";
 import { resetStore, V } from "./store";
-import {
-  ENTRY_ROUTE,
-  interceptBrowserBack,
-  NavigatorRoot,
-  PhoneFrame,
-  registerRoute,
-  replaceStack,
-  SheetHost,
-  screenOf,
-} from "./ui";
-
-const theme = createTheme(
-  { palette: { primary: { main: "#3F51B5" } }, transitions: { duration: { standard: 200 } } },
-  ruRU,
-);
+import { AppFrame, ENTRY_ROUTE, interceptBrowserBack, registerRoute, replaceStack, screenOf } from "./ui";
 
 function SettingsProblem({ text }: { text: string }) {
   return (
@@ -73,13 +55,7 @@ function start(): void {
   registerRoute(ENTRY_ROUTE, () => SCREENS.INPUT_REG_SCREEN.render());
   root.render(
     <StrictMode>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <PhoneFrame>
-          <NavigatorRoot />
-          <SheetHost />
-        </PhoneFrame>
-      </ThemeProvider>
+      <AppFrame />
     </StrictMode>,
   );
 }

@@ -138,7 +138,12 @@ export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
         onBack={() => void backButtonScreenObject()}
         titleSize={[22, 12]}
       >
-        <IconButton aria-label="Помощь" onClick={helpButtonScreenObject} sx={{ color: white, p: 0 }}>
+        <IconButton
+          aria-label="Помощь"
+          onClick={helpButtonScreenObject}
+          // centred where a 40 px icon would be, so its touch area stays on the screen
+          sx={{ color: white, p: 0, mx: "5px" }}
+        >
           <HelpIcon sx={{ fontSize: 30 }} />
         </IconButton>
       </ScreenBar>

@@ -219,7 +219,7 @@ function ContactRow(props: {
   link: string;
 }): ReactNode {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1.5 }}>
       <Label lines={props.label} />
       <Button
         variant="contained"
@@ -296,7 +296,8 @@ function Videos({ redraw }: { redraw: () => void }): ReactNode {
     <>
       <Heading size={25}>{VIDEOS}</Heading>
       {FAQ_PRODUCTS.map((row) => (
-        <Box key={row[0].caption} sx={{ display: "flex", gap: 0.5, mt: 1 }}>
+        // buttons some 34 high, more than 48 apart between centres: each takes a finger over 48 x 48
+        <Box key={row[0].caption} sx={{ display: "flex", gap: 0.5, mt: "15px" }}>
           {row.map((p) => (
             <Button
               key={p.caption}
@@ -326,7 +327,7 @@ function Videos({ redraw }: { redraw: () => void }): ReactNode {
         </Box>
       ))}
       {FAQ_VIDEOS.filter(isFaqVideoShown).map((v) => (
-        <Box key={v.path} data-video={v.path} sx={{ display: "flex", alignItems: "center", mt: 1 }}>
+        <Box key={v.path} data-video={v.path} sx={{ display: "flex", alignItems: "center", mt: 1.5 }}>
           <Label lines={v.label} />
           <IconButton aria-label={v.label.join(" ")} onClick={() => SEND__URL(helpPage(v.path))}>
             <OndemandVideoIcon sx={{ fontSize: 30, color: white }} />

@@ -47,7 +47,8 @@ const fieldSx = {
   "& .MuiInputBase-input": { color: white, fontSize: 18 },
   "& .MuiInputBase-input::placeholder": { color: white, opacity: 0.6, whiteSpace: "pre" },
   "& .MuiInput-underline:before": { borderBottomColor: white },
-  "& .MuiFormHelperText-root": { color: white, opacity: 0.8, fontSize: 13 },
+  // a translucent colour rather than opacity, which would lift the line over the field's touch area
+  "& .MuiFormHelperText-root": { color: "rgba(255, 255, 255, 0.8)", fontSize: 13 },
   "& .MuiInputAdornment-root p": { color: white, fontSize: 18 },
 };
 
@@ -87,7 +88,7 @@ function Field(props: {
 }
 
 function Flag({ src }: { src: string }): ReactNode {
-  return <Box component="img" src={src} alt="" sx={{ width: 50, height: 30, objectFit: "cover" }} />;
+  return <Box component="img" src={src} alt="" sx={{ width: 50, height: 30, objectFit: "contain" }} />;
 }
 
 export function RegistrationForm({ redraw }: { redraw: () => void }): ReactNode {
@@ -168,7 +169,7 @@ export function RegistrationForm({ redraw }: { redraw: () => void }): ReactNode 
           ))}
         </Box>
       ) : (
-        <Typography sx={{ whiteSpace: "pre", fontSize: 13, opacity: 0.8, mt: -1.5 }}>
+        <Typography sx={{ whiteSpace: "pre", fontSize: 13, color: "rgba(255, 255, 255, 0.8)", mt: -1.5 }}>
           {COUNTRY_CAPTION}
         </Typography>
       )}

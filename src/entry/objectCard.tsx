@@ -104,8 +104,11 @@ function ObjectCard({ slot }: { slot: number }): ReactNode {
           display: "flex",
           flexDirection: "column",
           justifyContent: "space-between",
-          py: 0.5,
-          pr: 0.5,
+          // 48 between the icons' centres, and room to the card's rounded edge: each icon takes a
+          // finger over 48 x 48
+          gap: 1,
+          py: 1,
+          pr: 1,
         }}
       >
         {mayRename ? (

@@ -1,6 +1,8 @@
 // The app is laid out for a phone; on a wider screen it stands centred at phone width.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { V } from "../store";
+import { argbToCss } from "./color";
 
 export const PHONE_MIN_WIDTH = 360;
 export const PHONE_MAX_WIDTH = 430;
@@ -17,7 +19,8 @@ export function PhoneFrame({ children }: { children?: ReactNode }): ReactNode {
           maxWidth: PHONE_MAX_WIDTH,
           height: "100dvh",
           mx: "auto",
-          bgcolor: "#ffffff",
+          // what shows while no screen is drawn yet: the screens' own background
+          bgcolor: argbToCss(V.backgroundScreen),
           display: "flex",
           flexDirection: "column",
           overflow: "hidden",

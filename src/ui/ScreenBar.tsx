@@ -42,7 +42,8 @@ export function ScreenBar({ title, onBack, titleSize = [20, 12], children }: Scr
   const white = argbToCss(V.Color_Text_app);
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: argbToCss(V.backgroundAppBar) }}>
-      <Toolbar sx={{ gap: 0.5, px: 1 }}>
+      {/* icons 48 apart between centres, so that each takes a finger over 48 x 48 */}
+      <Toolbar sx={{ gap: 1, px: 1 }}>
         <IconButton aria-label="Назад" onClick={onBack} sx={{ color: white }}>
           <ArrowBackIcon />
         </IconButton>

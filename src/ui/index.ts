@@ -1,4 +1,5 @@
 // Shared UI pieces used by every screen.
+export { AppFrame } from "./AppFrame";
 export { argbToCss } from "./color";
 export { FitText, type FitTextProps, fitFontSize } from "./FitText";
 export {
@@ -43,5 +44,6 @@ export {
   showSheet,
   useKeyboardInset,
 } from "./sheets";
+export { appTheme, sheetTheme, TOUCH_PX, touchArea } from "./theme";
 export { FIRST_REFRESH_MS, REFRESH_MS, useScreenRefresh } from "./useScreenRefresh";
 export { stepIndex, type WheelColumn, WheelPicker, type WheelPickerProps } from "./WheelPicker";

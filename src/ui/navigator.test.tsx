@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   currentScreen,
@@ -15,6 +15,7 @@ import {
   type Screen,
   useBackAction,
 } from "./navigator";
+import { PhoneFrame } from "./PhoneFrame";
 
 const back = () => act(() => window.dispatchEvent(new PopStateEvent("popstate")));
 
@@ -217,5 +218,35 @@ describe("lazyScreens", () => {
     expect(screen.getByText("ленивый")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     expect(loadOther).not.toHaveBeenCalled();
+  });
+
+  it("keeps the screen that leads there until the first opening of a lazy screen can paint", async () => {
+    let open: (m: { default: () => ReactNode }) => void = () => {};
+    const held = new Promise<{ default: () => ReactNode }>((resolve) => {
+      open = resolve;
+    });
+    const table = lazyScreens({ LAZY_SCREEN: () => held });
+    const from = probe("список");
+    render(<NavigatorRoot />);
+    act(() => replaceStack(from.screen));
+    await act(async () => replaceStack(table.LAZY_SCREEN));
+    // its code is still loading: the list stays on screen, nothing blank in between
+    expect(screen.getByText("список")).toBeTruthy();
+    expect(from.life).toEqual(["mount"]);
+    await act(async () => open({ default: () => <p>экран объекта</p> }));
+    expect(screen.queryByText("список")).toBeNull();
+    expect(screen.getByText("экран объекта")).toBeTruthy();
+    expect(from.life).toEqual(["mount", "unmount"]);
+  });
+});
+
+describe("PhoneFrame", () => {
+  it("stands on the screens' background, so nothing white shows before a screen is drawn", () => {
+    const { container } = render(<PhoneFrame />);
+    const boxes = [...container.querySelectorAll("div")];
+    const colours = boxes.map((b) => getComputedStyle(b).backgroundColor);
+    // indigo 900, the screens' background
+    expect(colours).toContain("rgb(26, 35, 126)");
+    expect(colours).not.toContain("rgb(255, 255, 255)");
   });
 });

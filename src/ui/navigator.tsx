@@ -6,9 +6,11 @@ import {
   lazy,
   type ReactNode,
   Suspense,
+  startTransition,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { closeAllSheets, hasOpenSheet } from "./sheets";
@@ -172,17 +174,28 @@ export function interceptBrowserBack(win: Window = window): () => void {
   };
 }
 
-/** Draws the current screen and owns the browser's back action. */
+/**
+ * Draws the current screen and owns the browser's back action. A change of screen is drawn as a
+ * transition under a boundary that is already showing, so while the next screen's code loads the
+ * screen that leads there stays, instead of a blank frame.
+ */
 export function NavigatorRoot(): ReactNode {
-  const entry = useSyncExternalStore(subscribeScreen, currentEntry, currentEntry);
+  const [entry, setEntry] = useState(currentEntry);
+  useEffect(() => {
+    const update = () => startTransition(() => setEntry(currentEntry()));
+    // a change between the first render and this subscription is not missed
+    update();
+    return subscribeScreen(update);
+  }, []);
   useEffect(() => interceptBrowserBack(), []);
-  if (!entry) return null;
   return (
-    <EntryContext.Provider value={entry.id} key={entry.id}>
-      <Suspense fallback={null}>
-        <ScreenBody screen={entry.screen} />
-      </Suspense>
-    </EntryContext.Provider>
+    <Suspense fallback={null}>
+      {entry && (
+        <EntryContext.Provider value={entry.id} key={entry.id}>
+          <ScreenBody screen={entry.screen} />
+        </EntryContext.Provider>
+      )}
+    </Suspense>
   );
 }
 

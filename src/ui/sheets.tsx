@@ -4,8 +4,10 @@ import Drawer from "@mui/material/Drawer";
 import Paper from "@mui/material/Paper";
 import Portal from "@mui/material/Portal";
 import Slide from "@mui/material/Slide";
+import { type SxProps, type Theme, ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { PHONE_MAX_WIDTH } from "./PhoneFrame";
+import { sheetTheme } from "./theme";
 
 export interface SheetHandle {
   /** Closes this sheet if it is still shown; other sheets stay. */
@@ -113,9 +115,16 @@ function Sheet({ entry, inset }: { entry: SheetEntry; inset: number }): ReactNod
     height,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
+    // the surface is the modal colour itself, without the lightening of a raised dark surface
+    backgroundImage: "none",
     ...(transparent && { bgcolor: "transparent", boxShadow: "none", backgroundImage: "none" }),
   };
   const content = typeof entry.content === "function" ? entry.content(entry.handle) : entry.content;
+  // every sheet stands on the modal colour, so its texts and controls are drawn light
+  return <ThemeProvider theme={sheetTheme()}>{sheetFrame(passive, paperSx, content)}</ThemeProvider>;
+}
+
+function sheetFrame(passive: boolean | undefined, paperSx: SxProps<Theme>, content: ReactNode): ReactNode {
   if (passive) {
     return (
       <Portal>

@@ -1,0 +1,540 @@
+// How the app looks at a phone's size: every text of every sheet reads on its background, every
+// control takes a finger over at least 48 x 48 px while it keeps the size it is drawn at, and the
+// flags of the country list are shown whole.
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { FLEET_MAC_MIRVAL_NET, FLEET_MAC_PIRVEK_4, FLEET_MAC_TEVRA_7 } from "../tools/sim/fleet";
+import { phoneContext } from "./browser";
+import {
+  browserForFile,
+  button,
+  card,
+  logIn,
+  objectEntries,
+  objectList,
+  pageErrors,
+  register,
+  seedStore,
+  type User,
+} from "./roads";
+
+const USER: User = { name: "Вера", typedPhone: "9005550177", code: "2468" };
+const browser = browserForFile({ runSettings: true });
+
+async function phonePage(url: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await (await phoneContext(browser())).newPage();
+  await page.addInitScript("window.loadModule = (p) => import(p)");
+  const errors = pageErrors(page);
+  await page.goto(url);
+  return { page, errors };
+}
+
+// ---- contrast -------------------------------------------------------------------------------
+
+/**
+ * Every text of the open sheets that reads too faintly on what lies under it: text nodes, field
+ * values and placeholders, each measured against the colours painted under it.
+ */
+function faintSheetTexts(): string[] {
+  type Rgba = [number, number, number, number];
+  const parse = (css: string): Rgba => {
+    const n = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+    return [n[0], n[1], n[2], n.length > 3 ? n[3] : 1];
+  };
+  const over = (top: Rgba, under: Rgba): Rgba => {
+    const a = top[3];
+    return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1) as Rgba;
+  };
+  const luminance = (c: Rgba) => {
+    const lin = (v: number) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+  };
+  const ratio = (a: Rgba, b: Rgba) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const opacityOf = (el: Element) => {
+    let o = 1;
+    for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+    return o;
+  };
+  // What is painted under the text at its centre, from the text's own box down to the first
+  // opaque layer: a transparent sheet shows the dimmed screen under it.
+  const layersUnder = (el: Element, box: DOMRect): Rgba[] => {
+    const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    let from = stack.indexOf(el);
+    if (from < 0) from = stack.findIndex((e) => e.contains(el));
+    const layers: Rgba[] = [];
+    for (const e of from < 0 ? [] : stack.slice(from)) {
+      const bg = parse(getComputedStyle(e).backgroundColor);
+      bg[3] *= opacityOf(e);
+      if (bg[3] > 0) layers.push(bg);
+      if (bg[3] >= 1) break;
+    }
+    return layers;
+  };
+  // Surfaces in the palette's signal colours (green, red, the button colour) carry the white
+  // text they are drawn with; everything else is held to 4.5:1.
+  const SIGNAL = ["76,175,80", "244,67,54", "121,134,203"];
+  const problems: string[] = [];
+  const judge = (el: Element, text: string, colour: string, box: DOMRect, extraOpacity = 1) => {
+    if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === "hidden") return;
+    const layers = layersUnder(el, box);
+    let bg: Rgba = [255, 255, 255, 1];
+    for (const layer of [...layers].reverse()) bg = over(layer, bg);
+    const fg = parse(colour);
+    fg[3] *= opacityOf(el) * extraOpacity;
+    const seen = `"${text.trim()}" (${colour} on rgb(${bg.slice(0, 3).map(Math.round)}))`;
+    const surface = layers[0] ? layers[0].slice(0, 3).map(Math.round).join(",") : "";
+    if (SIGNAL.includes(surface)) {
+      if (fg.join(",") !== "255,255,255,1") problems.push(`${seen} is not white on its signal colour`);
+      return;
+    }
+    const r = ratio(over(fg, bg), bg);
+    if (r < 4.5) problems.push(`${seen} ${r.toFixed(2)}:1`);
+  };
+  const sheets = document.querySelectorAll("body > :not(#root) .MuiPaper-root, body > .MuiPaper-root");
+  for (const sheet of sheets) {
+    const walker = document.createTreeWalker(sheet, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !n.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      judge(el, n.textContent, getComputedStyle(el).color, range.getBoundingClientRect());
+    }
+    for (const field of sheet.querySelectorAll<HTMLInputElement>("input:not([type=checkbox]), textarea")) {
+      const box = field.getBoundingClientRect();
+      if (field.value) judge(field, field.value, getComputedStyle(field).color, box);
+      else if (field.placeholder) {
+        const ph = getComputedStyle(field, "::placeholder");
+        judge(field, field.placeholder, ph.color, box, Number(ph.opacity));
+      }
+    }
+  }
+  return problems;
+}
+
+/** Opens one kind of sheet in the page with the app's own modules. */
+type Opener = () => Promise<unknown>;
+
+// Each opener runs in the page: everything it needs is imported there.
+const SHEETS: [string, Opener][] = [
+  [
+    "name editor, its field focused",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/commands/editNameSaveLocal")>(
+        "/src/commands/editNameSaveLocal.tsx",
+      );
+      m.editNameSaveLocal("Дом", "Name_object_", 1, "Введите новое имя устройства:");
+    },
+  ],
+  [
+    "list picker",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/commands/listPicker")>(
+        "/src/commands/listPicker.tsx",
+      );
+      void m.listSelectValue(["Датчик 1", "Датчик 2", "Датчик 3"], "outControl", "Модель котла:");
+    },
+  ],
+  [
+    "save-changes question",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/commands/showSaveOptions")>(
+        "/src/commands/showSaveOptions.tsx",
+      );
+      void m.showSaveOptions("A", { name: "X", render: () => null });
+    },
+  ],
+  [
+    "notices",
+    async () => {
+      const m =
+        await window.loadModule<typeof import("../src/commands/notices")>("/src/commands/notices.tsx");
+      m.showNotAnswer("Нет ответа от устройства");
+      m.showCommandComplete();
+    },
+  ],
+  [
+    "self-closing notices",
+    async () => {
+      const m =
+        await window.loadModule<typeof import("../src/commands/notices")>("/src/commands/notices.tsx");
+      m.showNotificationCommandComplete("Код записан");
+      m.showCodeNotWritten("Код не записан");
+    },
+  ],
+  [
+    "long-press hint and not-available notice",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/commands/shortNotices")>(
+        "/src/commands/shortNotices.tsx",
+      );
+      m.shortClickNotAction();
+      m.showDevelopmentSection();
+    },
+  ],
+  [
+    "radio-code wait",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/commands/showWaitRfCode")>(
+        "/src/commands/showWaitRfCode.tsx",
+      );
+      m.showWaitRfCode("RMc1", "L", 1);
+    },
+  ],
+  [
+    "exchange sheets and help text",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/link/NotificationClass")>(
+        "/src/link/NotificationClass.tsx",
+      );
+      m.ShowNotificationExchange();
+      m.helpWindow("Справка по экрану.");
+      m.Exit_modal();
+    },
+  ],
+  [
+    "exit question",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/entry/exitSheet")>("/src/entry/exitSheet.tsx");
+      m.EXIT_APP();
+    },
+  ],
+  [
+    "shared object: number and error",
+    async () => {
+      const m =
+        await window.loadModule<typeof import("../src/entry/shareOffer")>("/src/entry/shareOffer.tsx");
+      m.Check_admin_number();
+      m.Error_share_admin();
+    },
+  ],
+  [
+    "deleting an object",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/entry/deleteObject")>(
+        "/src/entry/deleteObject.tsx",
+      );
+      m.Delete_object(1);
+    },
+  ],
+  [
+    "entry notices",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/entry/entryNotices")>(
+        "/src/entry/entryNotices.tsx",
+      );
+      m.Reg_Notification("Введите код доступа - 4 символа");
+      m.waitRegClick();
+      m.showWrongCode();
+    },
+  ],
+  [
+    "profile: name, code and deletion",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/entry/ScreenPersonOptions")>(
+        "/src/entry/ScreenPersonOptions.tsx",
+      );
+      m.Edit_Name_user();
+      m.Edit_pin();
+      void m.showDeleteAccount(undefined);
+    },
+  ],
+  [
+    "adding: model picker, questions, preparing, SMS",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/entry/addDevice/addNewObject")>(
+        "/src/entry/addDevice/addNewObject.tsx",
+      );
+      m.addNewObjectSelect();
+      m.Wait_select_add_object();
+      m.showPathChoice();
+      m.Wait_add_object("Нажмите кнопку на приборе.", true);
+      m.SMS_add_object();
+    },
+  ],
+  [
+    "adding: Wi-Fi form, joining, searching",
+    async () => {
+      const ap = await window.loadModule<typeof import("../src/entry/addDevice/accessPoint")>(
+        "/src/entry/addDevice/accessPoint.tsx",
+      );
+      const search = await window.loadModule<typeof import("../src/entry/addDevice/search")>(
+        "/src/entry/addDevice/search.tsx",
+      );
+      ap.Wifi_add_log_pass();
+      ap.Enable_locatoin_and_wifi();
+      search.showSearchSheet();
+    },
+  ],
+  [
+    "demo picker",
+    async () => {
+      const m = await window.loadModule<typeof import("../src/entry/demoObjects")>(
+        "/src/entry/demoObjects.tsx",
+      );
+      m.showSelectTypeDemoObject();
+    },
+  ],
+];
+
+const closeSheets = (page: Page) =>
+  page.evaluate(async () => {
+    const ui = await window.loadModule<typeof import("../src/ui/index")>("/src/ui/index.ts");
+    ui.closeAllSheets();
+  });
+
+describe("sheets", () => {
+  it("draw every text readable on their background, focused fields and placeholders included", async () => {
+    // the app of the dev server: the modules the openers import are the app's own
+    const { page, errors } = await phonePage(inject("devUrl"));
+    await page.getByText("Регистрация/Registration").waitFor({ timeout: 30_000 });
+    const faint: Record<string, string[]> = {};
+    for (const [kind, open] of SHEETS) {
+      await closeSheets(page);
+      await page.evaluate(open);
+      // risen, still shown (the short notices close after 0.7 s)
+      await page.locator("body > :not(#root) .MuiPaper-root, body > .MuiPaper-root").first().waitFor();
+      await page.waitForTimeout(350);
+      const problems = await page.evaluate(faintSheetTexts);
+      if (problems.length > 0) faint[kind] = problems;
+      await page.screenshot({ path: `e2e/screens/sheet-${kind.replace(/[^a-zA-Z]+/g, "-")}.png` });
+    }
+    await closeSheets(page);
+    expect(faint).toEqual({});
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+});
+
+// ---- touch areas ----------------------------------------------------------------------------
+
+/**
+ * Every control a finger can reach now (its centre is not covered by a sheet or a backdrop) whose
+ * 48 x 48 box centred on it has a point, on an edge or a corner, that another element takes; and
+ * every box that scrolls sideways.
+ */
+function smallTouchAreas(): string[] {
+  const selector =
+    "button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=tab], [role=option], [role=checkbox], [role=switch], [role=radio], [role=slider]";
+  const problems: string[] = [];
+  // a point hits the pixel it falls in: one pixel inside the edges of the 48 x 48 box
+  const half = 24 - 1;
+  for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+    if (el.matches(":disabled") || el.getAttribute("aria-disabled") === "true") continue;
+    el.scrollIntoView({ block: "center", inline: "center" });
+    // a field or a switch takes a finger anywhere in its drawn box; a label takes it for its input
+    const drawn = el.closest(".MuiInputBase-root, .MuiSwitch-root") ?? el;
+    const owner = el.closest("label") ?? drawn;
+    const r = drawn.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const takes = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (owner.contains(hit) || el.contains(hit));
+    };
+    if (!takes(cx, cy)) continue;
+    const missed: string[] = [];
+    for (const [x, y] of [
+      [-half, 0],
+      [half, 0],
+      [0, -half],
+      [0, half],
+      [-half, -half],
+      [half, -half],
+      [-half, half],
+      [half, half],
+    ])
+      if (!takes(cx + x, cy + y)) missed.push(`${Math.round(x)},${Math.round(y)}`);
+    if (missed.length > 0) {
+      const name = el.getAttribute("aria-label") || el.textContent?.trim().slice(0, 30) || el.tagName;
+      problems.push(`${name} ${Math.round(r.width)}x${Math.round(r.height)} misses ${missed.join(" ")}`);
+    }
+  }
+  // touch areas reaching past a control must not make a box scroll sideways
+  for (const box of document.querySelectorAll<HTMLElement>("*")) {
+    const x = getComputedStyle(box).overflowX;
+    if ((x === "auto" || x === "scroll") && box.scrollWidth > box.clientWidth + 1)
+      problems.push(
+        `${box.className.toString().slice(0, 40)} scrolls sideways by ${box.scrollWidth - box.clientWidth}`,
+      );
+  }
+  window.scrollTo(0, 0);
+  return problems;
+}
+
+/** The size a control is drawn at (of a field: its box with the underline). */
+const drawnSize = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = (el.closest(".MuiInputBase-root, .MuiSwitch-root") ?? el).getBoundingClientRect();
+    return [Math.round(r.width), Math.round(r.height)];
+  });
+
+describe("touch areas", () => {
+  it("every control of every screen and sheet takes a finger over 48 x 48 px at its drawn size", async () => {
+    const small: Record<string, string[]> = {};
+    const check = async (page: Page, where: string) => {
+      await page.waitForTimeout(500);
+      const problems = await page.evaluate(smallTouchAreas);
+      if (problems.length > 0) small[where] = problems;
+      await page.screenshot({ path: `e2e/screens/touch-${where}.png` });
+    };
+    const checkTabs = async (page: Page, where: string) => {
+      for (const tab of ["Инфо", "Контроль", "Настройки", "Архив"]) {
+        await page.getByRole("tab", { name: tab }).click();
+        await check(page, `${where}-${tab}`);
+      }
+    };
+
+    // a first start: the registration form, its country list, the demo picker, a demo device
+    const first = await phonePage(inject("appUrl"));
+    let page = first.page;
+    await button(page, "Регистрация/Registration").waitFor();
+    await check(page, "registration");
+    expect(await drawnSize(page.getByLabel("Назад"))).toEqual([40, 40]);
+    expect(await drawnSize(page.getByLabel("Ваше имя"))).toEqual([342, 35]);
+    await page.getByRole("button", { name: "Россия" }).click();
+    await page.getByRole("listbox").waitFor();
+    await check(page, "countries");
+    await button(page, "Демо вход / Demo login").click();
+    await page.getByText("Select type divace:").waitFor();
+    await check(page, "demo-picker");
+    await button(page, "Тевра-7").click();
+    const device = (p: Page) => p.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
+    await device(page).waitFor();
+    expect(await drawnSize(page.getByLabel("Помощь"))).toEqual([30, 30]);
+    await checkTabs(page, "demo");
+    expect(first.errors).toEqual([]);
+    await page.context().close();
+
+    // a registered user with the three simulated devices
+    const second = await phonePage(inject("appUrl"));
+    page = second.page;
+    await register(page, USER);
+    await check(page, "login");
+    await seedStore(
+      page,
+      objectEntries(USER, [
+        { mac: FLEET_MAC_TEVRA_7, model: "Тевра-7", name: "Дом" },
+        { mac: FLEET_MAC_PIRVEK_4, model: "Пирвек 4", name: "Дача" },
+        { mac: FLEET_MAC_MIRVAL_NET, model: "Мирвал НЕТ", name: "Гараж" },
+      ]),
+    );
+    await page.reload();
+    await logIn(page, USER);
+    await card(page, 3).waitFor();
+    await check(page, "objects");
+    expect(await drawnSize(card(page, 1).getByLabel("Удалить"))).toEqual([40, 40]);
+    await card(page, 1).getByLabel("Переименовать").click();
+    await page.getByText("Введите новое имя устройства:").waitFor();
+    await check(page, "rename");
+    await button(page, "Отмена").click();
+    await page.getByLabel("Добавить объект").click();
+    await page.getByText("Выберите устройство для добавления:").waitFor();
+    await check(page, "add-picker");
+    await button(page, "Тевра-7").click();
+    await page.getByText("Ваш номер добавлен в устройство?").waitFor();
+    await check(page, "add-number");
+    await button(page, "Да").click();
+    await page.getByText("Вы находитесь рядом с устройством?").waitFor();
+    await check(page, "add-path");
+    await button(page, "Нет").click();
+    await check(page, "add-sms");
+    await page.reload();
+    await logIn(page, USER);
+
+    await page.getByLabel("Профиль").click();
+    await page.locator('[data-screen="PERSON_OPTIONS"]').waitFor();
+    await check(page, "profile");
+    expect(await drawnSize(page.getByLabel(/^Использовать код доступа/))).toEqual([58, 38]);
+    await page.getByLabel("Назад").click();
+    await objectList(page).waitFor();
+    await page.getByLabel("Помощь").click();
+    await page.locator('[data-screen="FAQ"]').waitFor();
+    await check(page, "help");
+    expect(await drawnSize(page.locator('[data-product="Тевра-2"]'))).toEqual([87, 34]);
+    await page.getByLabel("Назад").click();
+    await objectList(page).waitFor();
+
+    await expect
+      .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
+      .toBe("Online");
+    await card(page, 1).locator("img").first().click();
+    await device(page).waitFor({ timeout: 15_000 });
+    await checkTabs(page, "device");
+    expect(small).toEqual({});
+    expect(second.errors).toEqual([]);
+    await page.context().close();
+  }, 180_000);
+});
+
+describe("the country list", () => {
+  it("shows every flag whole", async () => {
+    const { page } = await phonePage(inject("appUrl"));
+    await page.getByRole("button", { name: "Россия" }).click();
+    const options = page.getByRole("option");
+    await expect.poll(() => options.count()).toBe(10);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>("[role=option] img")].every((i) => i.naturalWidth > 0),
+    );
+    const cropped = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>("[role=option] img")]
+        .filter((img) => {
+          const fit = getComputedStyle(img).objectFit;
+          const boxRatio = img.clientWidth / img.clientHeight;
+          const picRatio = img.naturalWidth / img.naturalHeight;
+          // cover and none cut a picture whose shape differs from its box
+          return (fit === "cover" || fit === "none") && Math.abs(boxRatio - picRatio) > 0.01;
+        })
+        .map((img) => img.closest("[role=option]")?.textContent?.trim()),
+    );
+    expect(cropped).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the first opening of a device screen", () => {
+  it("keeps the screen that leads there until the device screen can paint, never a blank frame", async () => {
+    const { page, errors } = await phonePage(inject("appUrl"));
+    // the device screen's code comes only when the test lets it
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/TabBarOBJECT_SCREEN_TEVRA_2-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await button(page, "Демо вход / Demo login").click();
+    await page.getByText("Select type divace:").waitFor();
+    // the screens of every painted frame from now on
+    await page.evaluate(() => {
+      const w = window as unknown as { framesSeen: string[] };
+      w.framesSeen = [];
+      const look = () => {
+        const names = [...document.querySelectorAll("[data-screen]")].map((e) =>
+          e.getAttribute("data-screen"),
+        );
+        const frame = names.join("+");
+        if (w.framesSeen[w.framesSeen.length - 1] !== frame) w.framesSeen.push(frame);
+        requestAnimationFrame(look);
+      };
+      look();
+    });
+    await button(page, "Тевра-7").click();
+    await page.waitForTimeout(700);
+    expect(await page.locator('[data-screen="INPUT_REG_SCREEN"]').count()).toBe(1);
+    release();
+    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor();
+    const frames = await page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen);
+    expect(frames).toEqual(["INPUT_REG_SCREEN", "TabBarOBJECT_SCREEN_TEVRA_2"]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
