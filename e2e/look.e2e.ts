@@ -147,7 +147,7 @@ const SHEETS: [string, Opener][] = [
       const m = await window.loadModule<typeof import("../src/commands/showSaveOptions")>(
         "/src/commands/showSaveOptions.tsx",
       );
-      void m.showSaveOptions("A", { name: "X", render: () => null });
+      void m.showSaveOptions({ name: "X", render: () => null });
     },
   ],
   [
