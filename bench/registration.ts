@@ -73,7 +73,7 @@ async function measure(load: Load, round: number): Promise<Omit<Figures, "entrie
   profile();
   await fresh("action");
   t = now();
-  await reg.registerUser({ problem: () => undefined, switched: () => undefined });
+  await reg.registerUser({ problem: () => undefined, switched: () => undefined, failed: () => undefined });
   const action = now() - t;
 
   t = now();
