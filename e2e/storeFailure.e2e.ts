@@ -36,13 +36,13 @@ async function storeContents(page: Page): Promise<Record<string, string>> {
   );
 }
 
-/** An earlier user with two objects, one of them named throughout. */
-function earlierUser(code = CODE): [string, string][] {
-  const k = (stem: string, slot: number) => `${stem}${slot}${PHONE}${code}`;
+/** An earlier user with two objects, the second with names of an output, a zone and a channel. */
+function earlierUser(): [string, string][] {
+  const k = (stem: string, slot: number) => `${stem}${slot}${PHONE}${CODE}`;
   return [
     ["Name_user", "Ирина"],
     ["Number_user", PHONE],
-    ["Pin_user", code],
+    ["Pin_user", CODE],
     ["Check_Pin_user", "true"],
     [k("MAC_object_", 1), "E2E0F41L0001"],
     [k("TYPE_object_", 1), "Тевра-7"],
@@ -56,6 +56,15 @@ function earlierUser(code = CODE): [string, string][] {
     [k("Name_7_sensor", 2), "Окно"],
     [k("Name_Climat10", 2), "Баня"],
   ];
+}
+
+/** The built app after a restart with the earlier user stored: the login view greets them. */
+async function earlierUserAtLogin(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await appPage();
+  await seedStore(opened.page, earlierUser());
+  await opened.page.reload();
+  await opened.page.getByText("Здравствуйте, Ирина!").waitFor();
+  return opened;
 }
 
 /** The names of the object list's cards, by slot. */
@@ -79,10 +88,7 @@ describe("a registration the store refuses part-way", () => {
   // Of its 319 puts, after 3 the code would be missing beside the new name and number; after
   // 100 the second slot would hold fresh defaults beside the earlier object's names.
   it.each([3, 100])("after %i puts: the store as it was, the form still there, and a notice", async (n) => {
-    const { page, errors } = await appPage();
-    await seedStore(page, earlierUser());
-    await page.reload();
-    await page.getByText("Здравствуйте, Ирина!").waitFor();
+    const { page, errors } = await earlierUserAtLogin();
     await button(page, "Регистрация").click();
     // the same number and code, so that every key it writes is one the earlier user has
     await page.getByLabel("Ваше имя").fill("Анна");
@@ -132,10 +138,7 @@ describe("a registration the store refuses part-way", () => {
 
 describe("an access-code change the store refuses part-way", () => {
   it("keeps the old code valid, with every object under it", async () => {
-    const { page, errors } = await appPage();
-    await seedStore(page, earlierUser());
-    await page.reload();
-    await page.getByText("Здравствуйте, Ирина!").waitFor();
+    const { page, errors } = await earlierUserAtLogin();
     await keypad(page, CODE);
     await objectList(page).waitFor();
     await page.getByRole("button", { name: "Профиль" }).click();

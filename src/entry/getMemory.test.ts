@@ -22,6 +22,18 @@ beforeEach(() => {
   p = installMemoryPlatform();
 });
 
+/** The log lines written while `run` runs. */
+async function logOf(run: () => Promise<unknown>): Promise<string[]> {
+  const lines: string[] = [];
+  const prev = setLogOutput((l) => lines.push(l));
+  try {
+    await run();
+  } finally {
+    setLogOutput(prev);
+  }
+  return lines;
+}
+
 function store(entries: Record<string, string>): void {
   for (const [k, v] of Object.entries(entries)) p.storage.data.set(k, v);
 }
@@ -187,13 +199,7 @@ describe("GET_data", () => {
 
   it("a store that cannot be read is logged and the defaults stay, with dataLoaded set", async () => {
     p.storage.readAll = () => Promise.reject(new Error("unreadable"));
-    const lines: string[] = [];
-    const prev = setLogOutput((l) => lines.push(l));
-    try {
-      await GET_data();
-    } finally {
-      setLogOutput(prev);
-    }
+    const lines = await logOf(GET_data);
     expect(V.dataLoaded).toBe(true);
     expect(V.numberUser).toBe("0");
     expect(lines).toEqual(["Настройки не прочитаны: Error: unreadable"]);
@@ -221,13 +227,7 @@ describe("GET_data", () => {
       tx.oncomplete = res;
     });
     db.close();
-    const lines: string[] = [];
-    const prev = setLogOutput((l) => lines.push(l));
-    try {
-      await GET_data();
-    } finally {
-      setLogOutput(prev);
-    }
+    const lines = await logOf(GET_data);
     expect([V.nameUser, V.numberUser, V.pinUser]).toEqual(["Пётр", PHONE, PIN]);
     expect([V.MAC_object[1], V.Name_object[1]]).toEqual(["AA11", "Дача"]);
     expect(V.dataLoaded).toBe(true);

@@ -7,34 +7,6 @@ import { failStorePutsAfter } from "./storageFaults";
 let n = 0;
 const freshDb = () => `test-db-${++n}`;
 
-/** Every byte IndexedDB holds for the database, as text, to look for anything in the clear. */
-async function rawDump(dbName: string): Promise<string> {
-  const db = await new Promise<IDBDatabase>((res, rej) => {
-    const r = indexedDB.open(dbName);
-    r.onsuccess = () => res(r.result);
-    r.onerror = () => rej(r.error);
-  });
-  const tx = db.transaction("records");
-  const store = tx.objectStore("records");
-  const [keys, values] = await Promise.all([
-    new Promise<IDBValidKey[]>((res) => {
-      const r = store.getAllKeys();
-      r.onsuccess = () => res(r.result);
-    }),
-    new Promise<unknown[]>((res) => {
-      const r = store.getAll();
-      r.onsuccess = () => res(r.result);
-    }),
-  ]);
-  db.close();
-  const dec = new TextDecoder("latin1");
-  const texts = values.map((v) => {
-    const s = v as { iv: Uint8Array; data: ArrayBuffer };
-    return dec.decode(s.data) + dec.decode(s.iv);
-  });
-  return [...keys.map(String), ...texts].join("\n");
-}
-
 function openRaw(dbName: string): Promise<IDBDatabase> {
   return new Promise<IDBDatabase>((res, rej) => {
     const r = indexedDB.open(dbName);
@@ -59,6 +31,17 @@ async function rawRecords(dbName: string): Promise<Map<IDBValidKey, unknown>> {
   ]);
   db.close();
   return new Map(keys.map((k, i) => [k, values[i]]));
+}
+
+/** Every byte IndexedDB holds for the database, as text, to look for anything in the clear. */
+async function rawDump(dbName: string): Promise<string> {
+  const records = await rawRecords(dbName);
+  const dec = new TextDecoder("latin1");
+  const texts = [...records.values()].map((v) => {
+    const s = v as { iv: Uint8Array; data: ArrayBuffer };
+    return dec.decode(s.data) + dec.decode(s.iv);
+  });
+  return [...[...records.keys()].map(String), ...texts].join("\n");
 }
 
 /** Puts a record into IndexedDB as it is, past the app's store. */
