@@ -1,8 +1,8 @@
 // The cost of a registration's storage writes: the 315 per-object entries in one transaction, the
 // same 315 one transaction each (for comparison), the whole action (its four profile entries and
 // the 315 in one transaction, as the app writes them), and the load of what it wrote. Measured in
-// Debian's chromium on the sealed IndexedDB store through the dev server's modules; when chromium is missing, in Node on
-// fake-indexeddb with Node's WebCrypto. Prints figures; never fails on them.
+// Debian's chromium on the sealed IndexedDB store through the dev server's modules; when chromium
+// is missing, in Node on fake-indexeddb with Node's WebCrypto. Prints figures; never fails on them.
 // Run: node --import tsx bench/registration.ts
 import { performance } from "node:perf_hooks";
 import { createServer } from "vite";
