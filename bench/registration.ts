@@ -1,8 +1,8 @@
-// The cost of a registration's storage writes: the 315 per-object entries in one transaction (as
-// the app writes them), the same 315 one transaction each (for comparison), the whole action with
-// its four profile writes, and the load of what it wrote. Measured in Debian's chromium on the
-// sealed IndexedDB store through the dev server's modules; when chromium is missing, in Node on
-// fake-indexeddb with Node's WebCrypto. Prints figures; never fails on them.
+// The cost of a registration's storage writes: the 315 per-object entries in one transaction, the
+// same 315 one transaction each (for comparison), the whole action (its four profile entries and
+// the 315 in one transaction, as the app writes them), and the load of what it wrote. Measured in
+// Debian's chromium on the sealed IndexedDB store through the dev server's modules; when chromium
+// is missing, in Node on fake-indexeddb with Node's WebCrypto. Prints figures; never fails on them.
 // Run: node --import tsx bench/registration.ts
 import { performance } from "node:perf_hooks";
 import { createServer } from "vite";
@@ -74,7 +74,7 @@ async function measure(load: Load, round: number): Promise<Omit<Figures, "entrie
   profile();
   await fresh("action");
   t = now();
-  await reg.registerUser({ problem: () => undefined, switched: () => undefined });
+  await reg.registerUser({ problem: () => undefined, switched: () => undefined, failed: () => undefined });
   const action = now() - t;
 
   t = now();
@@ -141,7 +141,9 @@ function print(where: string, f: Figures): void {
   console.log(`${where}, ${ROUNDS} rounds, fresh database each`);
   console.log(`  ${f.entries} per-object writes, one transaction: ${summary(f.batch)}`);
   console.log(`  ${f.entries} per-object writes, one transaction each: ${summary(f.oneByOne)}`);
-  console.log(`  whole registration (4 profile writes + ${f.entries}): ${summary(f.action)}`);
+  console.log(
+    `  whole registration (4 profile entries + ${f.entries}, one transaction): ${summary(f.action)}`,
+  );
   console.log(`  loading it back with the loader (one read of all entries): ${summary(f.load)}`);
 }
 

@@ -45,6 +45,7 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
       ["GREETING", "Здравствуйте, "],
       ["PIN_PROMPT", "Для входа введите код доступа: "],
       ["LOGIN_BUTTON", "Вход"],
+      ["NOT_SAVED", "Не удалось сохранить данные. Попробуйте ещё раз.", OURS],
       ["REGISTRATION_BUTTON", "Регистрация"],
       ["OK_KEY", "OK"],
       ["REGISTER_FIRST", "Пройдите процедуру регистрации"],

@@ -303,6 +303,28 @@ describe("the registration form", () => {
     expect(currentScreen()?.name).toBe("SELECT_OBJECT_SCREEN");
   });
 
+  it("a store that refuses the registration: the notice for 3 s, the form with what was typed, nothing stored", async () => {
+    p.storage.failOn = (k) => k === "Pin_user";
+    fill("Анна", "9001112233", "5678", "5678");
+    await settle();
+    const before = new Map(p.storage.data);
+    click(REGISTER_BUTTON);
+    await settle();
+    expect(screen.getByText("Не удалось сохранить данные. Попробуйте ещё раз.")).toBeTruthy();
+    expect(screen.queryByText("Идет регистрация, подождите.")).toBeNull();
+    expect(screen.queryByText("Здравствуйте, Анна!")).toBeNull();
+    expect(p.storage.data).toEqual(before);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.queryByText("Не удалось сохранить данные. Попробуйте ещё раз.")).toBeNull();
+    // the form is still filled in: once the store takes it, a tap registers
+    expect((screen.getByLabelText("Ваш номер телефона") as HTMLInputElement).value).toBe("9001112233");
+    p.storage.failOn = null;
+    click(REGISTER_BUTTON);
+    await settle();
+    expect(screen.getByText("Здравствуйте, Анна!")).toBeTruthy();
+    expect(p.storage.data.get("Number_user")).toBe(PHONE);
+  });
+
   it("the demo button opens the choice of demo devices", () => {
     click(DEMO_BUTTON);
     expect(screen.getByText(DEMO_HEADER_1)).toBeTruthy();

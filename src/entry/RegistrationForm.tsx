@@ -18,6 +18,7 @@ import {
   DEMO_BUTTON,
   NAME_HINT,
   NAME_LINE,
+  NOT_SAVED,
   PHONE_HINT,
   PHONE_LINE,
   PIN_HINT,
@@ -114,6 +115,7 @@ export function RegistrationForm({ redraw }: { redraw: () => void }): ReactNode 
         waitRegClick();
         redraw();
       },
+      failed: () => Reg_Notification(NOT_SAVED),
     });
 
   return (

@@ -1,8 +1,11 @@
 // The access-code change against the in-memory store: what is written, in which order, under
 // which keys, and what a restart then finds.
-import { beforeEach, describe, expect, it } from "vitest";
-import { installMemoryPlatform, type MemoryPlatform } from "../platform";
+import "fake-indexeddb/auto";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
+import { BrowserSecureStorage } from "../platform/storage.browser";
+import { failStorePutsAfter } from "../platform/storageFaults";
 import { createStore, resetStore, V } from "../store";
 import { accessCodeEntries, changeAccessCode } from "./accessCodeChange";
 import { GET_data, OBJECT_KEY_LISTS, objectKeyStems, Save_data } from "./getMemory";
@@ -197,6 +200,31 @@ describe("a change that is refused", () => {
     await GET_data();
     expect([V.pinUser, V.MAC_object[1], V.ROLE_object[4]]).toEqual([OLD, "A1B2C3D4E5F6", "M"]);
     expect(log.join("\n")).not.toContain(NEW);
+  });
+});
+
+describe("on the sealed store, a disk that refuses part-way", () => {
+  afterEach(() => failStorePutsAfter(undefined));
+
+  // The change is 321 puts: the code, then 64 a slot.
+  it.each([1, 150, 320])("after %i puts: the old code and every object under it stay", async (n) => {
+    const sealed = new BrowserSecureStorage(`code-change-${n}-${Math.random()}`);
+    installPlatform({ storage: sealed });
+    await sealed.writeMany([...p.storage.data]);
+    const before = await sealed.readAll();
+    failStorePutsAfter(n);
+    typed(NEW);
+    expect(await changeAccessCode()).toBe("failed");
+    failStorePutsAfter(undefined);
+    expect(await sealed.readAll()).toEqual(before);
+    resetStore();
+    await GET_data();
+    expect([V.pinUser, V.MAC_object[1], V.Name_RF1_sensor[1], V.ROLE_object[4]]).toEqual([
+      OLD,
+      "A1B2C3D4E5F6",
+      "Окно",
+      "M",
+    ]);
   });
 });
 

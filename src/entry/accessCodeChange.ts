@@ -1,9 +1,9 @@
 // Changing the access code. The code is part of every per-object key of the stored settings, so
 // a new code means writing every object's values again under keys made with it; entries under the
 // old code stay behind, unread.
-import { logLine, platform } from "../platform";
+import { logLine } from "../platform";
 import { V } from "../store";
-import { GET_data, OBJECT_KEY_LISTS, PIN_USER, userObjectKey } from "./getMemory";
+import { GET_data, OBJECT_KEY_LISTS, PIN_USER, saveEntriesTogether, userObjectKey } from "./getMemory";
 import { ACCESS_CODE } from "./registration";
 
 /** How a press of "Сохранить" ended. */
@@ -26,13 +26,6 @@ export function accessCodeEntries(): Array<readonly [string, string]> {
   for (let slot = 1; slot < V.maxObject; slot++)
     for (const [stem, list] of OBJECT_KEY_LISTS) out.push([userObjectKey(stem, slot), V[list][slot]]);
   return out;
-}
-
-// TO MOVE into getMemory.ts beside saveUserEntries: a writer of global and per-user entries (keys
-// already made) in one transaction. The code change needs the new code and the values under it to
-// be stored together or not at all: a code stored without its objects would empty the list.
-function saveEntriesTogether(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
-  return platform.storage.writeMany(entries);
 }
 
 /**
@@ -58,6 +51,8 @@ export async function changeAccessCode(): Promise<CodeChangeEnd> {
   const previous = V.pinUser;
   V.pinUser = code;
   try {
+    // the new code and the values under it together or not at all: a code stored without its
+    // objects would empty the list
     await saveEntriesTogether(accessCodeEntries());
   } catch (e) {
     V.pinUser = previous;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-// Deleting an object: the confirmation, the 63 writes in their order with the defaults of a free
-// slot, the role and the panel choice kept, nothing sent, and what a restart then reads.
+// Deleting an object: the confirmation, the 63 writes in their order and stored together, with
+// the defaults of a free slot, the role and the panel choice kept, nothing sent, and what a
+// restart then reads.
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
@@ -8,7 +9,7 @@ import { setLogOutput } from "../platform/log";
 import { MODEL, resetStore, V } from "../store";
 import { closeAllSheets, SheetHost } from "../ui";
 import { Delete_object } from "./deleteObject";
-import { GET_data } from "./getMemory";
+import { GET_data, OBJECT_KEY_LISTS } from "./getMemory";
 
 // The texts as the app shows them, copied exactly.
 const CANCEL_TEXT = "Отмена";
@@ -177,17 +178,28 @@ describe("deleting an object", () => {
     ]);
   });
 
-  it("a write that fails ends the reset there: what was written stays, the later groups are untouched", async () => {
-    p.storage.failOn = (k) => k === key("Name_relay_RF_3", 4);
+  it.each([
+    ["the identity", "MAC_object_"],
+    ["the outputs", "Name_relay_RF_3"],
+    ["the climate channels", "Name_Climat10"],
+  ])("a store that refuses a write in %s: nothing is reset, in storage or in memory", async (_what, stem) => {
+    for (const [k, list] of OBJECT_KEY_LISTS) p.storage.data.set(key(k, 4), V[list][4]);
+    const before = new Map(p.storage.data);
+    p.storage.failOn = (k) => k === key(stem, 4);
     act(() => {
       Delete_object(4);
     });
     press(DELETE);
     await settle();
-    expect(p.storage.writes.at(-1)).toBe(key("Name_relay_RF_2", 4));
-    expect(p.storage.data.get(key("MAC_object_", 4))).toBe("0");
-    // the zones and climate channels were not reached
-    expect([V.Name_7_sensor[4], V.Name_Climat1[4]]).toEqual(["Окно", "Дом"]);
+    expect(p.storage.data).toEqual(before);
+    // the card stays as it was: the object is still there, as it will be after a restart
+    expect([V.MAC_object[4], V.Name_object[4], V.Name_7_sensor[4], V.Name_Climat1[4]]).toEqual([
+      "DDD4",
+      "Гараж",
+      "Окно",
+      "Дом",
+    ]);
+    expect(V.list_Check_alarm_object[4]).toBe(true);
     expect(screen.queryByText(DELETE_QUESTION)).toBeNull();
   });
 });

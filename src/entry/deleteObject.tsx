@@ -8,7 +8,7 @@ import type { SheetHandle } from "../ui";
 import { showSheet } from "../ui";
 import { SheetBody, SheetButton, SheetRow, SheetText } from "./addDevice/sheetParts";
 import { CANCEL_TEXT } from "./addDevice/texts";
-import { OBJECT_KEY_LISTS, Save_data } from "./getMemory";
+import { OBJECT_KEY_LISTS, saveUserEntries } from "./getMemory";
 import { freshObjectValue } from "./registration";
 
 export const DELETE_QUESTION = "Вы точно хотите удалить устройство?";
@@ -22,8 +22,8 @@ const stemsFrom = (first: string, last: string): StemList[] => {
 };
 
 /**
- * The groups of the reset, each set in memory and then stored, in this order: identity, outputs,
- * zones and the pressure sensor, temperature sensors, climate channels. The role is not among them.
+ * The groups of the reset, in the order they are written: identity, outputs, zones and the
+ * pressure sensor, temperature sensors, climate channels. The role is not among them.
  */
 export const DELETE_GROUPS: readonly (readonly StemList[])[] = Object.freeze([
   OBJECT_KEY_LISTS.filter(([stem]) => ["MAC_object_", "TYPE_object_", "Name_object_"].includes(stem)),
@@ -34,14 +34,14 @@ export const DELETE_GROUPS: readonly (readonly StemList[])[] = Object.freeze([
 ]);
 
 /**
- * Returns the slot to a free one. Each write is waited for before the next; a write that fails
- * ends the reset there, what was written staying written.
+ * Returns the slot to a free one: every value is written in one batch, and memory follows once it
+ * is stored. A store that refuses it changes nothing, so the object stays in the list as it stays
+ * in the store, rather than looking deleted until the next start brings half of it back.
  */
 export async function deleteObjectSlot(slot: number): Promise<void> {
-  for (const group of DELETE_GROUPS) {
-    for (const [stem, list] of group) V[list][slot] = freshObjectValue(stem, slot);
-    for (const [stem, list] of group) await Save_data(V[list][slot], `${stem}${slot}`);
-  }
+  const reset = DELETE_GROUPS.flat();
+  await saveUserEntries(reset.map(([stem]) => [`${stem}${slot}`, freshObjectValue(stem, slot)] as const));
+  for (const [stem, list] of reset) V[list][slot] = freshObjectValue(stem, slot);
   V.list_Check_alarm_object[slot] = false;
 }
 
@@ -57,7 +57,7 @@ export function Delete_object(slot: number): SheetHandle {
           onClick={() => {
             // the sheet stays until the last value is stored
             deleteObjectSlot(slot)
-              .catch((e: unknown) => logLine("Объект удалён не полностью:", e))
+              .catch((e: unknown) => logLine("Объект не удалён:", e))
               .finally(() => handle.close());
           }}
         >

@@ -27,6 +27,8 @@ export const SHORT_NUMBER = "Длина номера телефона должн
 export const BAD_PIN = "Введите код доступа - 4 символа";
 export const PIN_MISMATCH = "Основной и повторный коды доступа не совпали";
 export const REGISTERING = "Идет регистрация, подождите.";
+/** The store refused a registration: nothing was kept, the form is still there to try again. */
+export const NOT_SAVED = "Не удалось сохранить данные. Попробуйте ещё раз.";
 export const EXIT_QUESTION = "Вы уверены что хотите закрыть приложение?";
 export const YES = "Да";
 export const NO = "Нет";

@@ -1,6 +1,8 @@
+import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installMemoryPlatform, type MemoryPlatform } from "../platform";
+import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
+import { BrowserSecureStorage } from "../platform/storage.browser";
 import { createStore, V } from "../store";
 import {
   GET_data,
@@ -19,6 +21,18 @@ let p: MemoryPlatform;
 beforeEach(() => {
   p = installMemoryPlatform();
 });
+
+/** The log lines written while `run` runs. */
+async function logOf(run: () => Promise<unknown>): Promise<string[]> {
+  const lines: string[] = [];
+  const prev = setLogOutput((l) => lines.push(l));
+  try {
+    await run();
+  } finally {
+    setLogOutput(prev);
+  }
+  return lines;
+}
 
 function store(entries: Record<string, string>): void {
   for (const [k, v] of Object.entries(entries)) p.storage.data.set(k, v);
@@ -185,16 +199,39 @@ describe("GET_data", () => {
 
   it("a store that cannot be read is logged and the defaults stay, with dataLoaded set", async () => {
     p.storage.readAll = () => Promise.reject(new Error("unreadable"));
-    const lines: string[] = [];
-    const prev = setLogOutput((l) => lines.push(l));
-    try {
-      await GET_data();
-    } finally {
-      setLogOutput(prev);
-    }
+    const lines = await logOf(GET_data);
     expect(V.dataLoaded).toBe(true);
     expect(V.numberUser).toBe("0");
     expect(lines).toEqual(["Настройки не прочитаны: Error: unreadable"]);
+  });
+
+  it("one record the sealed store cannot read costs only that record: the user and the objects load", async () => {
+    const dbName = `get-data-${Math.random()}`;
+    const sealed = new BrowserSecureStorage(dbName);
+    installPlatform({ storage: sealed });
+    await sealed.writeMany([
+      ["Name_user", "Пётр"],
+      ["Number_user", PHONE],
+      ["Pin_user", PIN],
+      [`MAC_object_1${PHONE}${PIN}`, "AA11"],
+      [`Name_object_1${PHONE}${PIN}`, "Дача"],
+    ]);
+    // a record IndexedDB still holds but nobody can open (a damaged disk, keys of an old install)
+    const db = await new Promise<IDBDatabase>((res) => {
+      const r = indexedDB.open(dbName);
+      r.onsuccess = () => res(r.result);
+    });
+    const tx = db.transaction("records", "readwrite");
+    tx.objectStore("records").put({ iv: new Uint8Array(12), data: new Uint8Array(48).buffer }, "0bad");
+    await new Promise((res) => {
+      tx.oncomplete = res;
+    });
+    db.close();
+    const lines = await logOf(GET_data);
+    expect([V.nameUser, V.numberUser, V.pinUser]).toEqual(["Пётр", PHONE, PIN]);
+    expect([V.MAC_object[1], V.Name_object[1]]).toEqual(["AA11", "Дача"]);
+    expect(V.dataLoaded).toBe(true);
+    expect(lines).toHaveLength(1);
   });
 
   it("applies the snapshot in one step: a value written during the load is not in memory", async () => {

@@ -88,9 +88,12 @@ export const CHECK_WIDGET_DESKTOP = "checkWidgetDeskTop";
 export const NETWORK_SSID = "Network_ssid_connect";
 export const NETWORK_PASS = "Network_pass_connect";
 
-/** The storage key of a stem (already followed by its slot) for the current user. */
-export function userKey(stem: string): string {
-  return `${stem}${V.numberUser}${V.pinUser}`;
+/**
+ * The storage key of a stem (already followed by its slot) for the current user, or for the
+ * phone number and code of a profile that is not in memory yet.
+ */
+export function userKey(stem: string, numberUser = V.numberUser, pinUser = V.pinUser): string {
+  return `${stem}${numberUser}${pinUser}`;
 }
 
 /** The storage key of a stem and an object slot for the current user. */
@@ -163,11 +166,20 @@ export function Save_data_first(value: string, key: string): Promise<void> {
 }
 
 /**
- * Writes several per-user entries (stem with slot, value) in their order, in one storage
- * transaction: either all are written or, on a failure, none.
+ * Writes entries whose keys are made already (global keys, and per-object ones from `userKey`)
+ * in one storage transaction: all of them or, on a failure, none. Values that only make sense
+ * together (a profile and its objects, a new code and the objects under it) go this way, so that
+ * a failure leaves the store as it was rather than half of each.
  */
+export function saveEntriesTogether(
+  entries: ReadonlyArray<readonly [key: string, value: string]>,
+): Promise<void> {
+  return platform.storage.writeMany(entries);
+}
+
+/** Several per-user entries (stem with slot, value) of the current user, together as above. */
 export function saveUserEntries(
   entries: ReadonlyArray<readonly [stem: string, value: string]>,
 ): Promise<void> {
-  return platform.storage.writeMany(entries.map(([stem, value]) => [userKey(stem), value] as const));
+  return saveEntriesTogether(entries.map(([stem, value]) => [userKey(stem), value] as const));
 }

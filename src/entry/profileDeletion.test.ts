@@ -90,9 +90,15 @@ describe("deleting the profile", () => {
     expect(V.icon_PIN_eye_icon.name).toBe("visibility_off");
   });
 
-  it("a store that fails still leaves memory without a user", async () => {
-    p.storage.failOn = (k) => k === "Number_user";
-    await deleteProfile();
-    expect([V.numberUser, V.registrationMode, V.inputPinUser]).toEqual(["0", true, ""]);
-  });
+  it.each(["Name_user", "Number_user", "Pin_user"])(
+    "a store that refuses %s still leaves memory without a user, and keeps the stored one whole",
+    async (failing) => {
+      const before = new Map(p.storage.data);
+      p.storage.failOn = (k) => k === failing;
+      await deleteProfile();
+      expect([V.numberUser, V.registrationMode, V.inputPinUser]).toEqual(["0", true, ""]);
+      // a restart finds the user as it was, not a blank name beside the old number
+      expect(p.storage.data).toEqual(before);
+    },
+  );
 });

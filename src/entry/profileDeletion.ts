@@ -3,7 +3,7 @@
 // number and code, where no later profile reads them unless it has both.
 import { logLine } from "../platform";
 import { defaultAccessCode, GREY, type Icon, V } from "../store";
-import { NAME_USER, NUMBER_USER, PIN_USER, Save_data_first } from "./getMemory";
+import { NAME_USER, NUMBER_USER, PIN_USER, saveEntriesTogether } from "./getMemory";
 
 /** The access code as the profile screen shows it while hidden. */
 export const PIN_MASK = "* * * *";
@@ -11,7 +11,8 @@ export const EYE_CLOSED: Icon = Object.freeze({ name: "visibility_off", size: 30
 
 /**
  * "Да" of the confirmation: memory first, so the entry screen that follows shows registration
- * whatever the store does; then the three entries, one after the other.
+ * whatever the store does; then the three entries, together, so that a store that refuses them
+ * keeps the whole earlier user rather than a blank name beside the old number.
  */
 export async function deleteProfile(): Promise<void> {
   V.registrationMode = true;
@@ -22,9 +23,11 @@ export async function deleteProfile(): Promise<void> {
   V.shownPinUser = PIN_MASK;
   V.icon_PIN_eye_icon = EYE_CLOSED;
   try {
-    await Save_data_first(V.nameUser, NAME_USER);
-    await Save_data_first(V.numberUser, NUMBER_USER);
-    await Save_data_first(V.pinUser, PIN_USER);
+    await saveEntriesTogether([
+      [NAME_USER, V.nameUser],
+      [NUMBER_USER, V.numberUser],
+      [PIN_USER, V.pinUser],
+    ]);
   } catch (e) {
     logLine("Профиль не удалён из памяти телефона:", e);
   }

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { installMemoryPlatform, type MemoryPlatform } from "../platform";
+import "fake-indexeddb/auto";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
+import { BrowserSecureStorage } from "../platform/storage.browser";
+import { failStorePutsAfter } from "../platform/storageFaults";
 import { createStore, V } from "../store";
 import { OBJECT_KEY_LISTS, objectKeyStems } from "./getMemory";
 import {
@@ -32,9 +35,13 @@ function form(name: string, number: string, pin: string, repeat: string): void {
 }
 
 /** Runs the action; returns what it showed and whether it left the form. */
-async function register(): Promise<{ problems: string[]; switched: number }> {
-  const seen = { problems: [] as string[], switched: 0 };
-  await registerUser({ problem: (t) => seen.problems.push(t), switched: () => seen.switched++ });
+async function register(): Promise<{ problems: string[]; switched: number; failed: number }> {
+  const seen = { problems: [] as string[], switched: 0, failed: 0 };
+  await registerUser({
+    problem: (t) => seen.problems.push(t),
+    switched: () => seen.switched++,
+    failed: () => seen.failed++,
+  });
   // the reload it starts is not awaited; let it finish
   await new Promise((r) => setTimeout(r, 0));
   return seen;
@@ -76,7 +83,7 @@ describe("the checks, in their order", () => {
     form("Иван", PHONE, "1234", "4321");
     V.registrationMode = true;
     const seen = await register();
-    expect(seen).toEqual({ problems: [PIN_MISMATCH], switched: 0 });
+    expect(seen).toEqual({ problems: [PIN_MISMATCH], switched: 0, failed: 0 });
     expect([V.numberUser, V.pinUser, V.registrationMode]).toEqual(["0", "0000", true]);
     expect(V.inputPinRepeat).toBe("4321");
     expect(p.storage.writes).toEqual([]);
@@ -113,7 +120,7 @@ describe("a registration", () => {
 
   it("writes the profile first, then 315 entries under the new keys, slot by slot in stem order", async () => {
     const seen = await register();
-    expect(seen).toEqual({ problems: [], switched: 1 });
+    expect(seen).toEqual({ problems: [], switched: 1, failed: 0 });
     const key = (stem: string, slot: number) => `${stem}${slot}${PHONE}5678`;
     const perObject = [1, 2, 3, 4, 5].flatMap((slot) => REGISTRATION_STEMS.map(([stem]) => key(stem, slot)));
     expect(perObject).toHaveLength(315);
@@ -173,30 +180,80 @@ describe("a registration", () => {
     expect(V.checkPinUser).toBe(true);
   });
 
-  it.each([
-    ["the name", "Name_user", 0, false],
-    ["the code", "Pin_user", 2, false],
-    ["the objects", `MAC_object_1${PHONE}5678`, 4, true],
-  ])("a failed write of %s ends the action there", async (_what, failing, written, switched) => {
-    p.storage.failOn = (k) => k === failing;
-    p.storage.data.set("checkSound", "false");
-    const lines: string[] = [];
-    const prev = setLogOutput((l) => lines.push(l));
-    let seen: Awaited<ReturnType<typeof register>>;
-    try {
-      seen = await register();
-    } finally {
-      setLogOutput(prev);
-    }
-    expect(p.storage.writes).toHaveLength(written);
-    expect(seen.switched).toBe(switched ? 1 : 0);
-    // the profile in memory is the new one already; the form is left only once it is stored
-    expect(V.numberUser).toBe(PHONE);
-    expect(V.registrationMode).toBe(!switched);
+  /** What a failed registration must leave: the earlier profile, in memory and in the store. */
+  function expectNothingChanged(seen: Awaited<ReturnType<typeof register>>, lines: string[]): void {
+    expect(seen).toEqual({ problems: [], switched: 0, failed: 1 });
+    expect([V.nameUser, V.numberUser, V.pinUser, V.checkPinUser]).toEqual([
+      "Ирина",
+      "79005550142",
+      "2468",
+      false,
+    ]);
+    expect(V.registrationMode).toBe(true);
+    // the form keeps what was typed, so a second tap can try again
+    expect([V.inputNameUser, V.inputNumberUser, V.inputPinUser, V.inputPinRepeat]).toEqual([
+      "Анна",
+      PHONE,
+      "5678",
+      "5678",
+    ]);
+    expect(V.Name_object[3]).toBe("old3");
+    expect(V.list_Check_alarm_object[3]).toBe(true);
     // no reload after a failure
     expect(V.checkSound).toBe(true);
     expect(lines).toHaveLength(1);
     expect(lines.join()).not.toContain("5678");
+  }
+
+  describe("that the store refuses", () => {
+    let lines: string[];
+    let prev: (l: string) => void;
+    beforeEach(() => {
+      V.nameUser = "Ирина";
+      V.numberUser = "79005550142";
+      V.pinUser = "2468";
+      lines = [];
+      prev = setLogOutput((l) => lines.push(l));
+    });
+    afterEach(() => {
+      setLogOutput(prev);
+      failStorePutsAfter(undefined);
+    });
+
+    it.each([
+      ["the name", "Name_user"],
+      ["the code", "Pin_user"],
+      ["an object's entry", `Name_relay_RF_7${3}${PHONE}5678`],
+    ])("at %s changes nothing: not the store, not memory, not the form", async (_what, failing) => {
+      p.storage.data.set("checkSound", "false");
+      p.storage.data.set(`Name_object_1${PHONE}5678`, "прежний");
+      const before = new Map(p.storage.data);
+      p.storage.failOn = (k) => k === failing;
+      const seen = await register();
+      expect(p.storage.data).toEqual(before);
+      expectNothingChanged(seen, lines);
+    });
+
+    // A registration is 319 puts on the sealed store: the profile's four, then 63 a slot.
+    it.each([3, 100, 318])("by the disk after %i puts leaves the sealed store as it was", async (n) => {
+      const sealed = new BrowserSecureStorage(`registration-${n}-${Math.random()}`);
+      installPlatform({ storage: sealed });
+      // an earlier registration under the same number and code, and an object it named
+      const earlier: Array<[string, string]> = [
+        ["Name_user", "Ирина"],
+        ["Number_user", PHONE],
+        ["Pin_user", "5678"],
+        ["checkSound", "false"],
+        ...REGISTRATION_STEMS.map(([stem]): [string, string] => [`${stem}2${PHONE}5678`, `прежний ${stem}`]),
+      ];
+      await sealed.writeMany(earlier);
+      const before = await sealed.readAll();
+      failStorePutsAfter(n);
+      const seen = await register();
+      failStorePutsAfter(undefined);
+      expect(await sealed.readAll()).toEqual(before);
+      expectNothingChanged(seen, lines);
+    });
   });
 });
 
@@ -204,7 +261,7 @@ describe("a second tap", () => {
   it("while the first registration is being written does nothing", async () => {
     form("Анна", PHONE, "5678", "5678");
     let switched = 0;
-    const steps = { problem: () => undefined, switched: () => switched++ };
+    const steps = { problem: () => undefined, switched: () => switched++, failed: () => undefined };
     const first = registerUser(steps);
     const second = registerUser(steps);
     await Promise.all([first, second]);

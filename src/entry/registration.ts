@@ -12,8 +12,8 @@ import {
   NUMBER_USER,
   OBJECT_KEY_LISTS,
   PIN_USER,
-  Save_data_first,
-  saveUserEntries,
+  saveEntriesTogether,
+  userKey,
 } from "./getMemory";
 
 /** Shortest phone number, country digits included. */
@@ -73,23 +73,26 @@ export function resetObjectSlots(): void {
 }
 
 /** Every per-object write of a registration, in order: slot 1 to 5, stems in their order. */
-export function registrationEntries(): Array<readonly [string, string]> {
+export function registrationEntries(): Array<readonly [stem: string, value: string]> {
   const out: Array<readonly [string, string]> = [];
   for (let slot = 1; slot < V.maxObject; slot++)
-    for (const [stem, list] of REGISTRATION_STEMS) out.push([`${stem}${slot}`, V[list][slot]]);
+    for (const [stem] of REGISTRATION_STEMS) out.push([`${stem}${slot}`, freshObjectValue(stem, slot)]);
   return out;
 }
 
 export interface RegistrationSteps {
   /** A check failed: show its text. */
   problem(text: string): void;
-  /** The profile is in memory and the form is left: show the wait sheet and the login view. */
+  /** The profile is stored and in memory, the form is left: show the wait sheet and the login view. */
   switched(): void;
+  /** The store refused the profile: nothing changed, the form stays as it is. */
+  failed(): void;
 }
 
 /**
- * The registration action. A failed check changes nothing. A storage write that fails ends it
- * there: what was written stays, nothing after it happens.
+ * The registration action. A failed check changes nothing. The profile and the fresh entries of
+ * its five slots are written as one: a store that fails leaves everything as it was, in the store
+ * and in memory, and the form stays with what was typed.
  */
 export async function registerUser(steps: RegistrationSteps): Promise<void> {
   // a second tap while the profile is being written would only register the same profile again
@@ -110,19 +113,28 @@ async function register(steps: RegistrationSteps): Promise<void> {
     steps.problem(problem);
     return;
   }
-  V.nameUser = V.inputNameUser;
-  V.numberUser = V.inputNumberUser;
-  V.pinUser = V.inputPinUser;
+  const name = V.inputNameUser;
+  const number = V.inputNumberUser;
+  const pin = V.inputPinUser;
+  // Memory keeps the earlier profile until the new one is stored: a device message that comes
+  // meanwhile is then stored under the earlier keys, never among the new profile's fresh values.
   try {
-    await Save_data_first(V.nameUser, NAME_USER);
-    await Save_data_first(V.numberUser, NUMBER_USER);
-    await Save_data_first(V.pinUser, PIN_USER);
-    // A new code is asked at login whatever an earlier profile chose; stored, so a reload keeps it.
-    await Save_data_first("true", CHECK_PIN_USER);
+    await saveEntriesTogether([
+      [NAME_USER, name],
+      [NUMBER_USER, number],
+      [PIN_USER, pin],
+      // a new code is asked at login whatever an earlier profile chose; stored, so a reload keeps it
+      [CHECK_PIN_USER, "true"],
+      ...registrationEntries().map(([stem, value]) => [userKey(stem, number, pin), value] as const),
+    ]);
   } catch (e) {
     logLine("Профиль не сохранён:", e);
+    steps.failed();
     return;
   }
+  V.nameUser = name;
+  V.numberUser = number;
+  V.pinUser = pin;
   V.checkPinUser = true;
   resetObjectSlots();
   V.registrationMode = false;
@@ -131,12 +143,5 @@ async function register(steps: RegistrationSteps): Promise<void> {
   V.inputPinRepeat = "";
   V.inputPinUser = "";
   steps.switched();
-  try {
-    // one transaction for all of them: the store allows it, and it is all or nothing
-    await saveUserEntries(registrationEntries());
-  } catch (e) {
-    logLine("Объекты профиля не сохранены:", e);
-    return;
-  }
   void GET_data();
 }

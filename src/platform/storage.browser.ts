@@ -2,6 +2,7 @@
 // under a key that cannot be exported and never leaves IndexedDB. Records are found by an
 // HMAC of their name, so a key name (it carries the phone number and access code) is never
 // stored in the clear.
+import { logLine } from "./log";
 import type { SecureStorage } from "./storage";
 
 const DB_NAME = "secure-store";
@@ -100,6 +101,8 @@ export class BrowserSecureStorage implements SecureStorage {
   }
 
   private async unseal(keys: Keys, s: Sealed): Promise<[string, string]> {
+    if (!s || !(s.iv instanceof Uint8Array) || !(s.data instanceof ArrayBuffer))
+      throw new Error("not a sealed record");
     const plain = await crypto.subtle.decrypt(
       { name: "AES-GCM", iv: s.iv as Uint8Array<ArrayBuffer> },
       keys.seal,
@@ -117,10 +120,23 @@ export class BrowserSecureStorage implements SecureStorage {
     const all = (await request(db.transaction(RECORDS).objectStore(RECORDS).getAll())) as Sealed[];
     const out: Record<string, string> = {};
     for (const s of all) {
-      const [k, v] = await this.unseal(keys, s);
-      out[k] = v;
+      const pair = await this.unsealOrSkip(keys, s);
+      if (pair) out[pair[0]] = pair[1];
     }
     return out;
+  }
+
+  /**
+   * One spoilt record (a damaged disk, a record sealed under keys that are gone) must not cost
+   * the others: it counts as missing, and a later write under its name replaces it.
+   */
+  private async unsealOrSkip(keys: Keys, s: Sealed): Promise<[string, string] | null> {
+    try {
+      return await this.unseal(keys, s);
+    } catch (e) {
+      logLine("Запись хранилища не прочитана, пропущена:", e);
+      return null;
+    }
   }
 
   async read(key: string): Promise<string | null> {
@@ -129,7 +145,7 @@ export class BrowserSecureStorage implements SecureStorage {
     const id = await this.indexOf(keys, key);
     const s = (await request(db.transaction(RECORDS).objectStore(RECORDS).get(id))) as Sealed | undefined;
     if (!s) return null;
-    return (await this.unseal(keys, s))[1];
+    return (await this.unsealOrSkip(keys, s))?.[1] ?? null;
   }
 
   write(key: string, value: string): Promise<void> {
@@ -144,9 +160,21 @@ export class BrowserSecureStorage implements SecureStorage {
         const rows: Array<[string, Sealed]> = [];
         for (const [k, v] of entries) rows.push([await this.indexOf(keys, k), await this.seal(keys, k, v)]);
         const tx = db.transaction(RECORDS, "readwrite");
+        const written = done(tx);
         const store = tx.objectStore(RECORDS);
-        for (const [id, s] of rows) store.put(s, id);
-        await done(tx);
+        try {
+          for (const [id, s] of rows) store.put(s, id);
+        } catch (e) {
+          // a put that throws leaves the transaction to commit the puts before it
+          written.catch(() => undefined);
+          try {
+            tx.abort();
+          } catch {
+            // already ended: nothing of it was committed, or the engine aborted it itself
+          }
+          throw e;
+        }
+        await written;
       });
     this.queue = run;
     return run;

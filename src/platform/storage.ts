@@ -1,11 +1,13 @@
 // The secure key-value store of texts: read all entries, read one, write one.
 
 export interface SecureStorage {
+  /** Every entry that can be read; one that cannot is logged and left out, as if missing. */
   readAll(): Promise<Record<string, string>>;
+  /** The entry, or null when there is none or it cannot be read. */
   read(key: string): Promise<string | null>;
   /** Completes when written; writes complete in the order they were made; a failed write rejects. */
   write(key: string, value: string): Promise<void>;
-  /** Several writes in one transaction: all or none. */
+  /** Several writes in one transaction: all or, when any fails, none (and it rejects). */
   writeMany(entries: ReadonlyArray<readonly [string, string]>): Promise<void>;
 }
 
