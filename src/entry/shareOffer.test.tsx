@@ -197,6 +197,20 @@ describe("accepting", () => {
     },
   );
 
+  it("a store that refuses the entries gives the slot back: nothing stored or sent, the offer stays", async () => {
+    offer(MODEL.TEVRA_12);
+    V.Name_relay_1[2] = "Насос";
+    p.storage.failOn = (k) => k.startsWith("Name_relay_2");
+    await acceptWith(ADMIN);
+    expect(screen.queryByText(SHARE_PROMPT)).toBeNull();
+    expect(V.MAC_object.slice(1, 6)).toEqual(["AAA1", "0", "CCC3", "0", "0"]);
+    expect([V.TYPE_object[2], V.Name_relay_1[2]]).not.toContain(MODEL.TEVRA_12);
+    expect(V.Name_relay_1[2]).toBe("Насос");
+    expect(p.storage.data.size).toBe(0);
+    expect(link).toEqual([]);
+    expect(V.shareReceived).toBe(true);
+  });
+
   it("Готово pressed twice takes one slot only", async () => {
     offer(MODEL.TEVRA_7);
     act(() => {

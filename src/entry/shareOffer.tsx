@@ -14,7 +14,7 @@ import { deviceIdAccepted } from "./addDevice/pairingReply";
 import { firstFreeSlot } from "./addDevice/registerPaired";
 import { SheetBody, SheetButton, SheetRow, SheetText } from "./addDevice/sheetParts";
 import { CANCEL_TEXT, LIST_FULL, OUTPUT_NAME, RELAY_NAME } from "./addDevice/texts";
-import { Save_data } from "./getMemory";
+import { saveUserEntries } from "./getMemory";
 
 export const SHARE_PROMPT =
   'Введите номер администратора устройства(первый номер в телефонной книге, в международном формате, например "791234567890"):';
@@ -122,13 +122,26 @@ export async function acceptShare(numberSheet: SheetHandle): Promise<void> {
   }
   const slot = firstFreeSlot();
   if (slot !== 0) {
+    // the slot is taken in memory first, against a second "Готово"; its entries are stored as
+    // one batch, and a store that refuses it gives the slot back with the invitation kept
+    const relays = V.shareType === MODEL.TEVRA_12;
+    const earlierType = V.TYPE_object[slot];
     V.MAC_object[slot] = V.shareMac;
     V.TYPE_object[slot] = V.shareType;
-    await Save_data(V.shareType, `TYPE_object_${slot}`);
-    await Save_data(V.shareMac, `MAC_object_${slot}`);
-    if (V.shareType === MODEL.TEVRA_12) {
-      await Save_data(RELAY_NAME, `Name_relay_1${slot}`);
-      await Save_data(OUTPUT_NAME, `Name_relay_2${slot}`);
+    const entries: [string, string][] = [
+      [`TYPE_object_${slot}`, V.shareType],
+      [`MAC_object_${slot}`, V.shareMac],
+    ];
+    if (relays) entries.push([`Name_relay_1${slot}`, RELAY_NAME], [`Name_relay_2${slot}`, OUTPUT_NAME]);
+    try {
+      await saveUserEntries(entries);
+    } catch (e) {
+      V.MAC_object[slot] = "0";
+      V.TYPE_object[slot] = earlierType;
+      numberSheet.close();
+      throw e;
+    }
+    if (relays) {
       V.Name_relay_1[slot] = RELAY_NAME;
       V.Name_relay_2[slot] = OUTPUT_NAME;
     }

@@ -280,7 +280,8 @@ describe("the reply", () => {
     await replyAsDevice(`ID=ODD01,DEV=8,role=A,${dn}`);
     await io(() => seen.unsubs.length >= 2);
     expect(seen.unsubs).toEqual([REPLY, await cryptTopic(REPLY)]);
-    expect(V.MAC_object[2]).toBe("ODD01");
+    // a slot whose entries could not be stored is not taken in memory either
+    expect(V.MAC_object[2]).toBe(failing ? "0" : "ODD01");
   });
 
   it.each(["0", "", "a/b", "#"])(

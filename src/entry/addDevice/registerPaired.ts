@@ -4,7 +4,7 @@
 import { logLine } from "../../platform";
 import { MODEL, V } from "../../store";
 import { modelOfCode } from "../deviceTypeTable";
-import { Save_data } from "../getMemory";
+import { saveUserEntries } from "../getMemory";
 import { deviceIdAccepted, parsePairingReply } from "./pairingReply";
 import { endSearchListFull } from "./search";
 import { GAS_SENSOR, LIST_FULL, OBJECT_NAME_PREFIX, OUTPUT_NAME, RELAY_NAME } from "./texts";
@@ -29,27 +29,33 @@ export async function registerPaired(id: string, code: string): Promise<number> 
     endSearchListFull(LIST_FULL);
     return 0;
   }
+  // One batch, so a store that refuses part of it leaves no half-registered slot; memory
+  // follows only once the batch is stored.
+  const model = modelOfCode(code) ?? V.TYPE_object[slot];
+  const name = V.addObjectName === "" ? `${OBJECT_NAME_PREFIX}${slot}` : V.addObjectName;
+  const gasSensor = GAS_SENSOR_CODES.includes(code);
+  const relays = model === MODEL.TEVRA_12;
+  const entries: [string, string][] = [];
+  if (gasSensor) entries.push([`Name_1_sensor${slot}`, GAS_SENSOR]);
+  entries.push(
+    [`TYPE_object_${slot}`, model],
+    [`MAC_object_${slot}`, id],
+    [`ROLE_object_${slot}`, V.addObjectRole],
+  );
+  if (relays) entries.push([`Name_relay_1${slot}`, RELAY_NAME], [`Name_relay_2${slot}`, OUTPUT_NAME]);
+  entries.push([`Name_object_${slot}`, name]);
+  await saveUserEntries(entries);
   V.MAC_object[slot] = id;
   V.ROLE_object[slot] = V.addObjectRole;
   logLine(`ROLE_object[${slot}]: ${V.addObjectRole}`);
-  const model = modelOfCode(code);
-  if (model !== undefined) V.TYPE_object[slot] = model;
-  if (GAS_SENSOR_CODES.includes(code)) {
-    V.Name_1_sensor[slot] = GAS_SENSOR;
-    await Save_data(GAS_SENSOR, `Name_1_sensor${slot}`);
-  }
-  await Save_data(V.TYPE_object[slot], `TYPE_object_${slot}`);
-  await Save_data(id, `MAC_object_${slot}`);
-  await Save_data(V.addObjectRole, `ROLE_object_${slot}`);
-  if (V.TYPE_object[slot] === MODEL.TEVRA_12) {
-    await Save_data(RELAY_NAME, `Name_relay_1${slot}`);
-    await Save_data(OUTPUT_NAME, `Name_relay_2${slot}`);
+  V.TYPE_object[slot] = model;
+  if (gasSensor) V.Name_1_sensor[slot] = GAS_SENSOR;
+  if (relays) {
     V.Name_relay_1[slot] = RELAY_NAME;
     V.Name_relay_2[slot] = OUTPUT_NAME;
   }
-  if (V.addObjectName === "") V.addObjectName = `${OBJECT_NAME_PREFIX}${slot}`;
-  V.Name_object[slot] = V.addObjectName;
-  await Save_data(V.addObjectName, `Name_object_${slot}`);
+  V.addObjectName = name;
+  V.Name_object[slot] = name;
   V.addObjectRunning = false;
   logLine(`Устройство ${id} добавлено в слот ${slot}`);
   return slot;
