@@ -44,3 +44,6 @@ export const LOG_START = "Start timerAction";
 export const LOG_STOP_PLAIN = "Тормозим таймер timerActionTimer";
 export const LOG_STOP = "Тормозим таймер";
 export const LOG_DELAY = "Задержка";
+
+// The list picker's second boiler list.
+export const BOILER_MODEL_TITLE = "Модель котла:";
