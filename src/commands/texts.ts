@@ -47,3 +47,7 @@ export const LOG_DELAY = "Задержка";
 
 // The list picker's second boiler list.
 export const BOILER_MODEL_TITLE = "Модель котла:";
+
+// The editors' confirming buttons: store the value, or send it at once.
+export const DONE = "Готово";
+export const SET = "Установить";
