@@ -51,3 +51,12 @@ export const BOILER_MODEL_TITLE = "Модель котла:";
 // The editors' confirming buttons: store the value, or send it at once.
 export const DONE = "Готово";
 export const SET = "Установить";
+
+// The time editor.
+export const HOURS_UNIT = "ч.";
+export const MINUTES_UNIT = "мин.";
+export const SECONDS_UNIT = "сек.";
+export const DO_NOT_SWITCH_ON = "Не включать";
+export const START_AFTER_STOP = "Время включения наступит позже времени выключения, такое условие невозможно";
+export const STOP_BEFORE_START =
+  "Время выключения наступит раньше времени включения, такое условие невозможно";
