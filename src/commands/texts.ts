@@ -60,3 +60,9 @@ export const DO_NOT_SWITCH_ON = "Не включать";
 export const START_AFTER_STOP = "Время включения наступит позже времени выключения, такое условие невозможно";
 export const STOP_BEFORE_START =
   "Время выключения наступит раньше времени включения, такое условие невозможно";
+
+// The editor of device-stored names and the device's Wi-Fi values.
+export const NEW_VALUE_TITLE = "Введите новое значение:";
+export const OLD_VALUE_LABEL = "Старое значение: ";
+/** What the Wi-Fi screen shows in place of a masked value. */
+export const WIFI_MASK = "* * * *";
