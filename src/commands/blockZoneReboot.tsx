@@ -1,5 +1,6 @@
 // Two small sheets: why a zone or a temperature sensor cannot be switched on while the other one
 // on the same wired input is, and the question before a boiler restart.
+import Box from "@mui/material/Box";
 import { RED, V } from "../store";
 import { type SheetHandle, showSheet } from "../ui";
 import { commandsFor, showNotificationExchange } from "./exchange";
@@ -36,10 +37,12 @@ export function showBlockZone(message: string): SheetHandle {
   return showSheet(
     (handle) => (
       <SheetBody name="showBlockZone" height={HEIGHT}>
-        <SheetTitle maxLines={6} maxFontSize={20}>
-          {message}
-        </SheetTitle>
-        <SheetButton colour={RED} onClick={() => handle.close()} sx={{ mt: "auto" }}>
+        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+          <SheetTitle maxLines={6} maxFontSize={20}>
+            {message}
+          </SheetTitle>
+        </Box>
+        <SheetButton colour={RED} onClick={() => handle.close()}>
           {OK_BUTTON}
         </SheetButton>
       </SheetBody>

@@ -78,6 +78,7 @@ export function editHendTemperGh(key: string, heatButton: boolean): SheetHandle 
           )}
           <SheetButton
             colour={V.colorButton}
+            lines={2}
             sx={{ height: tenth() }}
             onClick={() => sendManual(handle, key, "0")}
           >
