@@ -2,7 +2,7 @@
 // Binding a wireless output: the kind chooser hands its output on, the relay's one command, the
 // socket's two steps with its sheet left open between them, and "Отмена" everywhere.
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it } from "vitest";
 import { resetStore, V } from "../store";
 import { hasOpenSheet } from "../ui";
 import { showAddOutlet, showAddTevraRelay, showSelectYypeRfOutputAdd } from "./rfOutputSheets";
