@@ -122,6 +122,14 @@ describe("the commands of Установить", () => {
     expect(shown("Команда выполнена")).toBe(true);
   });
 
+  it("an unreported set temperature starts at 20 and is sent as 20.0", async () => {
+    open({ current: "-", key: "C1", sendNow: true });
+    expect(shownValues()).toEqual(["20", "0"]);
+    tap("Установить");
+    await advance(3000);
+    expect(sent()).toEqual(["C1=0/20.0"]);
+  });
+
   it("a channel that does not answer ends in Нет ответа от устройства", async () => {
     open({ current: "100", key: "C3", sendNow: true, mode: "Procent", unit: " %", min: 0, max: 100 });
     turn(wheels()[0], -55);
