@@ -195,7 +195,8 @@ describe("editors and radio sheets", () => {
       await page.evaluate(open);
       const sheet = page.locator("body > :not(#root) .MuiPaper-root, body > .MuiPaper-root").first();
       await sheet.waitFor();
-      await page.waitForTimeout(400);
+      // risen, and its texts fitted to their boxes
+      await page.waitForTimeout(800);
       if (!(await sheet.getByText(shows, { exact: true }).first().isVisible())) missing.push(name);
       // before the touch check, which scrolls each control into view
       await page.screenshot({ path: `e2e/screens/editor-${name.replace(/[^a-zA-Z]+/g, "-")}.png` });

@@ -76,6 +76,8 @@ export function editHendTemperGh(key: string, heatButton: boolean): SheetHandle 
               {lines(MANUAL_DRIVE)}
             </SheetButton>
           )}
+          {/* two lines, as its neighbours: a one-line label can keep an ellipsis a fraction of a
+              pixel too wide for its button */}
           <SheetButton
             colour={V.colorButton}
             lines={2}

@@ -78,12 +78,14 @@ export function SheetButton({
       variant="contained"
       onClick={onClick}
       sx={[
+        // a row's buttons share its width whatever their labels; a label shrinks to fit instead
         {
           bgcolor: argbToCss(colour),
           color: white,
           borderRadius: "10px",
           textTransform: "none",
           minHeight: 48,
+          minWidth: 0,
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
