@@ -46,7 +46,7 @@ export async function saveLocalName(name: string, stem: string, slot: number): P
 }
 
 /** The first `max` characters of a text, counted as the user sees them (no split surrogates). */
-function limited(text: string, max: number): string {
+export function limited(text: string, max: number): string {
   const chars = Array.from(text);
   return chars.length > max ? chars.slice(0, max).join("") : text;
 }

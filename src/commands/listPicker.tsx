@@ -1,12 +1,13 @@
 // The sheet from which a settings screen picks one text of a list: a title, a box of rows that
 // scrolls inside itself, and "Отмена". What a picked row or "Отмена" does to the edit value named
-// by the key belongs to the pickers' own reactions, set once in `listPickerReactions`.
+// by the key is the choice table's (listChoices.ts); `listPickerReactions` hands them over.
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { RED, V, WHITE } from "../store";
 import { argbToCss, FitText, type SheetHandle, showSheet, subscribeScreen } from "../ui";
-import { CANCEL } from "./texts";
+import { applyChoice, boilerModels, cancelChoice, MAKER_KEY, MODEL_KEY } from "./listChoices";
+import { BOILER_MODEL_TITLE, CANCEL } from "./texts";
 
 /** One open picker: what it was opened with, and its sheet. */
 export interface ListPicker {
@@ -25,10 +26,24 @@ export interface ListPickerReactions {
   cancel(picker: ListPicker): void;
 }
 
-/** Until the pickers' reactions are set, a tap only closes the sheet. */
+/**
+ * A pick writes the edit value of the picker's key and closes the sheet; a boiler maker's pick
+ * then opens the list of that maker's models. Neither redraws the screen under the sheet.
+ */
 export const listPickerReactions: ListPickerReactions = {
-  pick: (picker) => picker.sheet.close(),
-  cancel: (picker) => picker.sheet.close(),
+  pick: (picker, item) => {
+    if (picker.key !== MAKER_KEY) applyChoice(picker.key, item, picker.index);
+    picker.sheet.close();
+    if (picker.key === MAKER_KEY) {
+      applyChoice(MAKER_KEY, item);
+      const models = boilerModels(item);
+      if (models) void listSelectValue(models, MODEL_KEY, BOILER_MODEL_TITLE);
+    }
+  },
+  cancel: (picker) => {
+    cancelChoice(picker.key);
+    picker.sheet.close();
+  },
 };
 
 /** The height of a plain one-line list row. */

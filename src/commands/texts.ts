@@ -44,3 +44,68 @@ export const LOG_START = "Start timerAction";
 export const LOG_STOP_PLAIN = "Тормозим таймер timerActionTimer";
 export const LOG_STOP = "Тормозим таймер";
 export const LOG_DELAY = "Задержка";
+
+// The list picker's second boiler list.
+export const BOILER_MODEL_TITLE = "Модель котла:";
+
+// The editors' confirming buttons: store the value, or send it at once.
+export const DONE = "Готово";
+export const SET = "Установить";
+
+// The time editor.
+export const HOURS_UNIT = "ч.";
+export const MINUTES_UNIT = "мин.";
+export const SECONDS_UNIT = "сек.";
+export const DO_NOT_SWITCH_ON = "Не включать";
+export const START_AFTER_STOP = "Время включения наступит позже времени выключения, такое условие невозможно";
+export const STOP_BEFORE_START =
+  "Время выключения наступит раньше времени включения, такое условие невозможно";
+
+// The editor of device-stored names and the device's Wi-Fi values.
+export const NEW_VALUE_TITLE = "Введите новое значение:";
+export const OLD_VALUE_LABEL = "Старое значение: ";
+/** What the Wi-Fi screen shows in place of a masked value. */
+export const WIFI_MASK = "* * * *";
+
+// The radio-code sheet: its two action buttons, and each kind's questions as its callers ask them.
+export const DELETE = "Удалить";
+export const SWITCH_ON = "Включить";
+export const RF_CODE_QUESTIONS = {
+  Key: { learn: "Включить режим ожидания кода ключа?", delete: "Удалить ключ?" },
+  Pult: { learn: "Включить режим ожидания кода пульта?", delete: "Удалить пульт?" },
+  Temper: { learn: "Включить режим ожидания кода датчика? ", delete: "Удалить код датчика? " },
+  Sensor: { learn: "Включить режим ожидания кода датчика?", delete: "Удалить код датчика?" },
+  Output: { delete: "Удалить выход?" },
+} as const;
+
+// The radio-output binding sheets.
+export const RF_OUTPUT_KIND_TITLE = "Выберите тип выхода который вы хотите добавить:";
+export const RF_RELAY = "Тевра радиореле";
+export const RF_SOCKET = "Тевра радиорозетка";
+export const RF_RELAY_TEXT = 'Переведите "Тевра Радиореле" в режим записи кода и нажмите кнопку "Привязать".';
+export const BIND = "Привязать";
+export const RF_SOCKET_TEXT =
+  'Переведите "Розетку" в режим записи первого кода и нажмите кнопку "Включить", затем нажмите кнопку "Выключить".';
+export const SWITCH_OFF = "Выключить";
+
+// The blocked-zone and boiler-reboot sheets.
+export const REBOOT_BOILER_QUESTION = "Перезагрузить котел?";
+/** The zone's message: the temperature sensor's number stands between the two pieces. */
+export const BLOCKED_ZONE_BEFORE = "Для активации контрольной зоны, отключите 'Термодатчик №'";
+export const BLOCKED_ZONE_AFTER = " в меню 'Датчики температуры'";
+export const BLOCKED_SENSOR_1 =
+  "Для активации датчика температуры, отключите 'Проводную зону №1' в меню 'Контрольные зоны'";
+export const BLOCKED_SENSOR_2 =
+  "Для активации датчика температуры, отключите 'Проводную зону №2' в меню 'Контрольные зоны'";
+
+// The manual heating sheets; a button's label lines, top to bottom.
+export const MANUAL_TITLE = "Ручное управление:";
+export const MANUAL_HEAT = ["Включить", "нагрев"] as const;
+export const MANUAL_DRIVE = ["Включить", "охладжение", "в %"] as const;
+export const MANUAL_OFF = "Отключить";
+export const MANUAL_COOL = ["Включить", "охлаждение"] as const;
+export const MANUAL_HEATING_TITLE = "Ручное управление отоплением:";
+export const HEATING_ON = "Включить отопление";
+export const HEATING_OFF = "Отключить отопление";
+export const DRIVE_TITLE = "Открыть привод:";
+export const PERCENT_UNIT = " %";

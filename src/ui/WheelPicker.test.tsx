@@ -110,3 +110,27 @@ describe("WheelPicker", () => {
     expect(screen.getByText("22")).toBeTruthy();
   });
 });
+
+describe("WheelPicker's look", () => {
+  it("draws the middle value and the others in their own styles, a fixed width and a text after a column", () => {
+    render(
+      <WheelPicker
+        itemHeight={ITEM}
+        visibleRows={3}
+        selectedText={{ fontSize: 25, color: "rgb(255, 255, 255)" }}
+        otherText={{ fontSize: 15, color: "rgb(224, 224, 224)" }}
+        columns={[
+          { values: HOURS, index: 7, loop: true, onChange: () => {}, label: "часы", width: 70, after: "ч." },
+        ]}
+      />,
+    );
+    const style = (text: string) => {
+      const s = getComputedStyle(screen.getByText(text));
+      return [s.fontSize, s.color];
+    };
+    expect(style("07")).toEqual(["25px", "rgb(255, 255, 255)"]);
+    expect(style("06")).toEqual(["15px", "rgb(224, 224, 224)"]);
+    expect(getComputedStyle(screen.getByRole("spinbutton")).width).toBe("70px");
+    expect(screen.getByText("ч.")).toBeTruthy();
+  });
+});

@@ -1,7 +1,7 @@
 // Columns of values turned like wheels, for number and time editors. A drag, the mouse wheel or the
 // arrow keys move a column; it always comes to rest on one item, shown in the middle row.
 import Box from "@mui/material/Box";
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 
 export interface WheelColumn {
   values: string[];
@@ -11,6 +11,16 @@ export interface WheelColumn {
   onChange(index: number): void;
   /** Accessible name of the column. */
   label?: string;
+  /** A fixed width in px; otherwise the columns share the row. */
+  width?: number;
+  /** What stands right of the column, such as its unit. */
+  after?: ReactNode;
+}
+
+/** How the value in the middle row, and the others, are drawn. */
+export interface WheelTextStyle {
+  fontSize?: number;
+  color?: string;
 }
 
 export interface WheelPickerProps {
@@ -18,6 +28,8 @@ export interface WheelPickerProps {
   itemHeight?: number;
   /** Rows in view; odd, so that one sits in the middle. */
   visibleRows?: number;
+  selectedText?: WheelTextStyle;
+  otherText?: WheelTextStyle;
 }
 
 /** The index `steps` away from `index`: wrapped round on a looping column, held at the ends otherwise. */
@@ -27,7 +39,13 @@ export function stepIndex(index: number, steps: number, length: number, loop: bo
   return loop ? ((to % length) + length) % length : Math.min(length - 1, Math.max(0, to));
 }
 
-export function WheelPicker({ columns, itemHeight = 40, visibleRows = 5 }: WheelPickerProps): ReactNode {
+export function WheelPicker({
+  columns,
+  itemHeight = 40,
+  visibleRows = 5,
+  selectedText,
+  otherText,
+}: WheelPickerProps): ReactNode {
   const height = itemHeight * visibleRows;
   return (
     <Box sx={{ position: "relative", display: "flex", justifyContent: "center", height, userSelect: "none" }}>
@@ -46,7 +64,18 @@ export function WheelPicker({ columns, itemHeight = 40, visibleRows = 5 }: Wheel
       />
       {columns.map((column, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional and never reorder
-        <Column key={i} column={column} itemHeight={itemHeight} height={height} />
+        <Fragment key={i}>
+          <Column
+            column={column}
+            itemHeight={itemHeight}
+            height={height}
+            selectedText={selectedText}
+            otherText={otherText}
+          />
+          {column.after !== undefined && (
+            <Box sx={{ alignSelf: "center", whiteSpace: "pre", px: 0.5 }}>{column.after}</Box>
+          )}
+        </Fragment>
       ))}
     </Box>
   );
@@ -56,10 +85,14 @@ function Column({
   column,
   itemHeight,
   height,
+  selectedText,
+  otherText,
 }: {
   column: WheelColumn;
   itemHeight: number;
   height: number;
+  selectedText?: WheelTextStyle;
+  otherText?: WheelTextStyle;
 }): ReactNode {
   const { values, index, loop } = column;
   const n = values.length;
@@ -96,6 +129,8 @@ function Column({
   for (let k = Math.floor(position) - half; k <= Math.ceil(position) + half; k++) {
     if (n === 0 || (!loop && (k < 0 || k >= n))) continue;
     const value = values[stepIndex(0, k, n, true)];
+    const selected = k === index && offset === 0;
+    const look = selected ? selectedText : otherText;
     rows.push(
       <Box
         key={k}
@@ -106,7 +141,9 @@ function Column({
           height: itemHeight,
           lineHeight: `${itemHeight}px`,
           textAlign: "center",
-          fontWeight: k === index && offset === 0 ? 600 : 400,
+          fontWeight: selected ? 600 : 400,
+          fontSize: look?.fontSize,
+          color: look?.color,
         }}
         style={{ top: (height - itemHeight) / 2 + (k - position) * itemHeight }}
       >
@@ -155,7 +192,8 @@ function Column({
       }}
       sx={{
         position: "relative",
-        flex: 1,
+        flex: column.width === undefined ? 1 : "none",
+        width: column.width,
         minWidth: 48,
         height,
         overflow: "hidden",

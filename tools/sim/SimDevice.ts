@@ -7,6 +7,7 @@ import { cryptTopic, decryptPayload, encryptPayload } from "../../src/link/CRYPT
 import { answerBody, codedName, DeviceState } from "./deviceState.ts";
 import { bodyForLog, pairingReplyText, parseCommand } from "./messages.ts";
 import { type Scheme, seedOf } from "./models.ts";
+import { RadioCodes } from "./radioCodes.ts";
 
 export interface SimDeviceOptions {
   /** Broker address for Node, mqtt://host:port. */
@@ -52,6 +53,7 @@ export class SimDevice {
   /** Messages are handled one after another, so answers leave in the order commands came. */
   private queue: Promise<void> = Promise.resolve();
   private readonly log: (line: string) => void;
+  private readonly radioCodes = new RadioCodes();
 
   constructor(private readonly options: SimDeviceOptions) {
     const seed = seedOf(options.model);
@@ -190,6 +192,7 @@ export class SimDevice {
 
   /** Goes offline cleanly: "0" on the presence topics, then a normal disconnect. */
   async stop(): Promise<void> {
+    this.radioCodes.cancel();
     const client = this.client;
     if (!client) return;
     const wasConnected = client.connected;
@@ -201,6 +204,7 @@ export class SimDevice {
 
   /** Drops the link without a word, as a power cut would; the broker then sends the will. */
   async kill(): Promise<void> {
+    this.radioCodes.cancel();
     const client = this.client;
     if (!client) return;
     const wasConnected = client.connected;
@@ -259,6 +263,9 @@ export class SimDevice {
       if (!command) return;
       this.log(`${this.mac} <- ${command.phone}: ${bodyForLog(command.body)}`);
       await this.report(answerBody(this.state, command.body));
+      const later = (fields: string[]) =>
+        this.report(fields).catch((e: unknown) => this.log(`${this.mac}: ошибка ответа: ${String(e)}`));
+      await this.report(this.radioCodes.answer(command.body, (fields) => void later(fields)));
     } catch (error) {
       this.log(`${this.mac}: ошибка ответа: ${String(error)}`);
     }
