@@ -87,6 +87,20 @@ export class TestApp {
     return { text: await decryptPayload(topic.plain, m.payload), retain: m.retain };
   }
 
+  /** The next message on any of the topics, with the topic it came on, decrypted. */
+  async nextTextOfAny(topics: readonly Topic[], ms = 2000): Promise<{ topic: Topic; text: string }> {
+    const wires = await Promise.all(topics.map((t) => this.listen(t)));
+    const until = Date.now() + ms;
+    for (;;) {
+      for (const [i, wire] of wires.entries()) {
+        const queued = this.inbox.get(wire)?.shift();
+        if (queued) return { topic: topics[i], text: await decryptPayload(topics[i].plain, queued.payload) };
+      }
+      if (Date.now() > until) throw new Error(`no message on ${wires.join(" or ")} within ${ms} ms`);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
+
   /** True when nothing arrives on the topic for ms. */
   async silent(topic: Topic, ms = 300): Promise<boolean> {
     try {
