@@ -44,23 +44,64 @@ export function freshLocalSettings(): LocalSettings {
   };
 }
 
-/** Reads the local settings file, making it first when there is none. */
+/** A local settings file that cannot be used; the message is one line naming the file and the field. */
+export class LocalSettingsError extends Error {}
+
+/** Loopback addresses, where the app and the broker stay plain http:// and ws://. */
+export function isLoopback(host: string): boolean {
+  return host === "localhost" || host === "::1" || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * Reads the local settings file. A missing file is made, and a file that lacks some fields (the
+ * ports only, say) gets the rest, fresh secrets included; either way the whole set is written
+ * back, so that every tool started later reads the same values. Fields it does not know are kept.
+ */
 export function loadLocalSettings(file = LOCAL_SETTINGS_FILE): LocalSettings {
+  const fresh = freshLocalSettings();
+  let stored: Record<string, unknown> = {};
   if (existsSync(file)) {
-    const stored = JSON.parse(readFileSync(file, "utf8")) as Partial<LocalSettings>;
-    return { ...freshLocalSettings(), ...stored };
+    try {
+      const parsed: unknown = JSON.parse(readFileSync(file, "utf8"));
+      if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) throw new Error("not an object");
+      stored = parsed as Record<string, unknown>;
+    } catch (error) {
+      throw new LocalSettingsError(
+        `${file}: не JSON-объект (${error instanceof Error ? error.message : String(error)})`,
+      );
+    }
   }
-  const made = freshLocalSettings();
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${JSON.stringify(made, null, 2)}\n`, { mode: 0o600 });
-  return made;
+  for (const [key, value] of Object.entries(fresh) as [keyof LocalSettings, unknown][]) {
+    const v = stored[key];
+    if (v === undefined) continue;
+    const fits =
+      typeof value === "number"
+        ? Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 65535
+        : typeof v === "string" && v !== "";
+    if (!fits)
+      throw new LocalSettingsError(
+        `${file}: поле ${key} ${typeof value === "number" ? "должно быть номером порта" : "должно быть непустой строкой"}`,
+      );
+  }
+  const whole = { ...fresh, ...stored } as LocalSettings & Record<string, unknown>;
+  if (Object.keys(fresh).some((k) => stored[k] === undefined)) {
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, `${JSON.stringify(whole, null, 2)}\n`, { mode: 0o600 });
+  }
+  return whole;
+}
+
+/** A host as it stands in an address: an IPv6 address in brackets. */
+export function urlHost(host: string): string {
+  return host.includes(":") ? `[${host}]` : host;
 }
 
 /** The app's settings that go with a set of local settings. */
 export function appSettingsFor(local: LocalSettings): Partial<Settings> {
+  const secure = !isLoopback(local.host);
   return {
-    brokerUrl: `ws://${local.host}:${local.wsPort}/mqtt`,
-    brokerTlsUrl: `mqtts://${local.host}:${local.tlsPort}`,
+    brokerUrl: `${secure ? "wss" : "ws"}://${urlHost(local.host)}:${local.wsPort}/mqtt`,
+    brokerTlsUrl: `mqtts://${urlHost(local.host)}:${local.tlsPort}`,
     brokerUser: local.brokerUser,
     brokerPassword: local.brokerPassword,
     cryptKeyText: local.cryptKeyText,
