@@ -2,7 +2,14 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { appSettingsFor, freshLocalSettings, LocalSettingsError, loadLocalSettings } from "./localSettings";
+import { settings } from "../src/settings";
+import {
+  appSettingsFor,
+  freshLocalSettings,
+  LocalSettingsError,
+  loadLocalSettings,
+  simulatorBroker,
+} from "./localSettings";
 
 const FIELDS = [
   "host",
@@ -71,5 +78,70 @@ describe("the local settings file", () => {
     writeFileSync(file, text);
     loadLocalSettings(file);
     expect(readFileSync(file, "utf8")).toBe(text);
+  });
+});
+
+describe("the simulators' broker", () => {
+  const BUILD = [
+    "VITE_BROKER_URL=wss://broker.example.invalid:8884/mqtt",
+    "VITE_BROKER_TLS_URL=mqtts://broker.example.invalid:8883",
+    "VITE_BROKER_PASSWORD=build-password",
+    `VITE_CRYPT_KEY_TEXT=${"B".repeat(32)}`,
+    `VITE_CRYPT_IV=${"V".repeat(16)}`,
+  ];
+  function dirWith(envLocal: readonly string[] | null) {
+    const dir = mkdtempSync(join(tmpdir(), "env-"));
+    if (envLocal) writeFileSync(join(dir, ".env.local"), `${envLocal.join("\n")}\n`);
+    const caFile = join(dir, "ca.crt");
+    writeFileSync(caFile, "the broker's CA");
+    return { envDir: dir, localFile: join(dir, ".local", "settings.json"), caFile, env: {} };
+  }
+
+  it("without a Node address in the build's settings: npm start's broker and local secrets", () => {
+    const where = dirWith(null);
+    const b = simulatorBroker(where);
+    const local = loadLocalSettings(where.localFile);
+    expect(b).toEqual({
+      url: "mqtt://127.0.0.1:1884",
+      user: "tevra",
+      password: local.brokerPassword,
+      from: where.localFile,
+    });
+    expect(settings.cryptKeyText).toBe(local.cryptKeyText);
+  });
+
+  it("with the build's .env.local: its TLS address, user, password and cipher, the CA of pam/ca.crt", () => {
+    const where = dirWith(BUILD);
+    const b = simulatorBroker(where);
+    expect(b).toMatchObject({
+      url: "mqtts://broker.example.invalid:8883",
+      user: "tevra",
+      password: "build-password",
+    });
+    expect(b.ca?.toString()).toBe("the broker's CA");
+    expect([settings.cryptKeyText, settings.cryptIv]).toEqual(["B".repeat(32), "V".repeat(16)]);
+  });
+
+  it("SIM_BROKER_URL picks another listener of that broker, plain on its own machine", () => {
+    const where = { ...dirWith(BUILD), env: { SIM_BROKER_URL: "mqtt://127.0.0.1:1883" } };
+    const b = simulatorBroker(where);
+    expect(b.url).toBe("mqtt://127.0.0.1:1883");
+    expect(b.ca).toBeUndefined();
+  });
+
+  it.each([
+    [BUILD.filter((l) => !l.startsWith("VITE_CRYPT_IV")), "Не задано: VITE_CRYPT_IV"],
+    [
+      [...BUILD, "VITE_BROKER_TLS_URL=wss://broker.example.invalid:8884/mqtt"],
+      "должен начинаться с mqtts:// или mqtt://",
+    ],
+  ])("a setting they cannot work with gives one line naming it", (lines, says) => {
+    expect(() => simulatorBroker(dirWith(lines))).toThrow(LocalSettingsError);
+    expect(() => simulatorBroker(dirWith(lines))).toThrow(says);
+  });
+
+  it("a mqtts:// broker without its CA in pam/ca.crt gives one line naming the file", () => {
+    const where = { ...dirWith(BUILD), caFile: "/nonexistent/ca.crt" };
+    expect(() => simulatorBroker(where)).toThrow("Нет сертификата CA брокера: /nonexistent/ca.crt");
   });
 });

@@ -4,7 +4,14 @@ import { randomBytes, randomInt } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { configureSettings, type Settings, settingsEnvNames } from "../src/settings.ts";
+import { loadEnv } from "vite";
+import {
+  configureSettings,
+  defaultSettings,
+  type Settings,
+  settingsEnvNames,
+  settingsFromEnv,
+} from "../src/settings.ts";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const LOCAL_SETTINGS_FILE = resolve(ROOT, ".local/settings.json");
@@ -118,4 +125,71 @@ export function applyLocalSettings(local: LocalSettings, env: NodeJS.ProcessEnv 
   for (const [k, v] of Object.entries(values) as [keyof Settings, unknown][]) {
     env[names[k]] = typeof v === "string" ? v : JSON.stringify(v);
   }
+}
+
+/** Where the simulated devices connect, with what, and whose settings they are. */
+export interface SimulatorBroker {
+  url: string;
+  user: string;
+  password: string;
+  /** The CA a mqtts:// broker is checked against ("pam/ca.crt" of the app). */
+  ca?: Buffer;
+  /** The file or files the settings came from, for the log. */
+  from: string;
+}
+
+export const CA_ASSET = resolve(ROOT, "public/pam/ca.crt");
+
+/**
+ * The broker of the simulators, from the same settings as the app's build: VITE_... in the
+ * environment or in the .env files `npm run build` reads. When they give a Node address
+ * (VITE_BROKER_TLS_URL, mqtts:// with the CA of "pam/ca.crt"; or SIM_BROKER_URL, such as the
+ * broker's plain loopback listener mqtt://127.0.0.1:1883 on its own machine), that broker with
+ * the build's user, password, key text and IV; otherwise npm start's embedded broker with the
+ * local settings.
+ */
+export function simulatorBroker(
+  options: { envDir?: string; env?: NodeJS.ProcessEnv; localFile?: string; caFile?: string } = {},
+): SimulatorBroker {
+  const envDir = options.envDir ?? ROOT;
+  const processEnv = options.env ?? process.env;
+  const env = { ...loadEnv("production", envDir, "VITE_"), ...pick(processEnv, "VITE_") };
+  const build = settingsFromEnv(env);
+  const url = processEnv.SIM_BROKER_URL || build.brokerTlsUrl;
+  if (!url) {
+    const file = options.localFile ?? LOCAL_SETTINGS_FILE;
+    const local = loadLocalSettings(file);
+    applyLocalSettings(local, {});
+    return {
+      url: `mqtt://127.0.0.1:${local.tcpPort}`,
+      user: local.brokerUser,
+      password: local.brokerPassword,
+      from: file,
+    };
+  }
+  const names = settingsEnvNames();
+  const missing = (["brokerPassword", "cryptKeyText", "cryptIv"] as const).filter((k) => !build[k]);
+  if (missing.length > 0)
+    throw new LocalSettingsError(`Не задано: ${missing.map((k) => names[k]).join(", ")}`);
+  if (!/^mqtts?:\/\//.test(url))
+    throw new LocalSettingsError(
+      `Адрес брокера для Node (${names.brokerTlsUrl}, SIM_BROKER_URL) должен начинаться с mqtts:// или mqtt://`,
+    );
+  configureSettings(build);
+  const caFile = options.caFile ?? CA_ASSET;
+  const tls = url.startsWith("mqtts://");
+  if (tls && !existsSync(caFile)) throw new LocalSettingsError(`Нет сертификата CA брокера: ${caFile}`);
+  return {
+    url,
+    user: build.brokerUser ?? defaultSettings.brokerUser,
+    password: build.brokerPassword ?? "",
+    ...(tls ? { ca: readFileSync(caFile) } : {}),
+    from: `${envDir}/.env*`,
+  };
+}
+
+function pick(env: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(env)) if (k.startsWith(prefix) && v !== undefined) out[k] = v;
+  return out;
 }

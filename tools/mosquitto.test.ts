@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import mqtt from "mqtt";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { configureSettings } from "../src/settings";
 import {
   fillMosquittoConf,
   listenerPorts,
@@ -11,6 +12,9 @@ import {
   type RunningMosquitto,
   startMosquitto,
 } from "./mosquitto";
+import { MODEL_TEVRA_7 } from "./sim/models";
+import { SimDevice } from "./sim/SimDevice";
+import { encrypted, TestApp } from "./sim/testApp";
 import { ensureTlsFiles, type TlsFiles } from "./tlsCerts";
 
 const conf = readFileSync(MOSQUITTO_CONF, "utf8");
@@ -81,5 +85,28 @@ describe.skipIf(!mosquittoAvailable())("mosquitto started from it", () => {
 
   it.each(["wsUrl", "tlsUrl"] as const)("%s does not verify without the CA", async (which) => {
     expect(await connects(broker[which], password)).toBe(false);
+  });
+
+  it("a simulated device on the TLS listener, with the CA, answers the app on the WebSocket one", async () => {
+    configureSettings({ cryptKeyText: "MosqKeyText0123456789abcdefghijk", cryptIv: "MosqIv0123456789" });
+    const ca = readFileSync(tls.caCert);
+    const device = new SimDevice({
+      url: broker.tlsUrl,
+      ca,
+      user,
+      password,
+      mac: "0CB815EE0001",
+      model: MODEL_TEVRA_7,
+    });
+    await device.start();
+    const app = await TestApp.connect(broker.wsUrl, user, password, ca);
+    try {
+      await app.listen(encrypted(`d/${device.mac}`));
+      await app.send(encrypted(`a/${device.mac}`), "PH=79001234567,A");
+      expect((await app.nextText(encrypted(`d/${device.mac}`))).text).toBe("A=0");
+    } finally {
+      await app.close();
+      await device.stop();
+    }
   });
 });

@@ -34,7 +34,8 @@ export class TestApp {
     });
   }
 
-  static connect(url: string, user: string, password: string): Promise<TestApp> {
+  /** `ca`: the CA a wss:// or mqtts:// broker is checked against. */
+  static connect(url: string, user: string, password: string, ca?: Buffer): Promise<TestApp> {
     return new Promise((resolve, reject) => {
       const client = mqtt.connect(url, {
         protocolId: "MQIsdp",
@@ -44,6 +45,7 @@ export class TestApp {
         clientId: `Mqtt:test-${Math.random().toString(16).slice(2)}`,
         reconnectPeriod: 0,
         connectTimeout: 5000,
+        ...(ca ? { ca, rejectUnauthorized: true, wsOptions: { ca } } : {}),
       });
       client.once("connect", () => resolve(new TestApp(client)));
       client.once("error", reject);
