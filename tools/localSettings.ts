@@ -188,6 +188,17 @@ export function simulatorBroker(
   };
 }
 
+/** The simulators' broker for a command-line tool: a setting it cannot work with ends it with its one line. */
+export function simulatorBrokerOrExit(): SimulatorBroker {
+  try {
+    return simulatorBroker();
+  } catch (error) {
+    if (!(error instanceof LocalSettingsError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
 function pick(env: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(env)) if (k.startsWith(prefix) && v !== undefined) out[k] = v;

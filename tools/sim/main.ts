@@ -3,17 +3,10 @@
 // It takes the broker and the secrets from the same settings as the app's build (VITE_... in the
 // environment or in .env.local; see simulatorBroker), else from npm start's local settings. Not
 // beside a running npm start: that runs the same devices already.
-import { LocalSettingsError, simulatorBroker } from "../localSettings.ts";
+import { simulatorBrokerOrExit } from "../localSettings.ts";
 import { startFleet } from "./fleet.ts";
 
-let broker: ReturnType<typeof simulatorBroker>;
-try {
-  broker = simulatorBroker();
-} catch (error) {
-  if (!(error instanceof LocalSettingsError)) throw error;
-  console.error(error.message);
-  process.exit(1);
-}
+const broker = simulatorBrokerOrExit();
 let fleet: Awaited<ReturnType<typeof startFleet>>;
 try {
   fleet = await startFleet({ ...broker, prepared: true, log: console.log });

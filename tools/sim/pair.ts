@@ -5,7 +5,7 @@
 // address and port of the settings. It runs until stopped.
 import { randomBytes } from "node:crypto";
 import { settings } from "../../src/settings.ts";
-import { LocalSettingsError, simulatorBroker } from "../localSettings.ts";
+import { simulatorBrokerOrExit } from "../localSettings.ts";
 import { startAccessPoint } from "./accessPoint.ts";
 import { MODEL_TEVRA_7 } from "./models.ts";
 import { SimDevice } from "./SimDevice.ts";
@@ -16,14 +16,7 @@ if (!phone || !/^\d+$/.test(phone)) {
   process.exit(2);
 }
 
-let broker: ReturnType<typeof simulatorBroker>;
-try {
-  broker = simulatorBroker();
-} catch (error) {
-  if (!(error instanceof LocalSettingsError)) throw error;
-  console.error(error.message);
-  process.exit(1);
-}
+const broker = simulatorBrokerOrExit();
 const device = new SimDevice({
   ...broker,
   // a new identifier each time: a device added once is known to the app afterwards
