@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, type Plugin } from "vite";
+import { defaultSettings, settingsFromEnv, settingsProblem } from "./src/settings.ts";
 
 const ROOT = fileURLToPath(new URL(".", import.meta.url));
 const SW_ENTRY = resolve(ROOT, "src/link/sw.ts");
@@ -64,8 +65,25 @@ function serviceWorker(): Plugin {
   };
 }
 
+/**
+ * A build whose settings cannot start the app stops with the one message naming the setting,
+ * the message the app itself would show.
+ */
+function checkSettings(): Plugin {
+  return {
+    name: "tevra-settings",
+    apply: "build",
+    configResolved(config) {
+      const problem = settingsProblem({ ...defaultSettings, ...settingsFromEnv(config.env) });
+      if (!problem) return;
+      config.logger.error(problem);
+      process.exit(1);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), serviceWorker(), checkSettings()],
   base: "./",
   build: {
     target: "es2022",

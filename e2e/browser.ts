@@ -14,10 +14,12 @@ export function chromiumPath(): string {
   throw new Error("chromium not found on PATH; set CHROMIUM_PATH");
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** `trustedSpki`: a server key the browser trusts without its CA (the test broker's), if any. */
+export function launchBrowser(trustedSpki = ""): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
+      ...(trustedSpki ? [`--ignore-certificate-errors-spki-list=${trustedSpki}`] : []),
       "--disable-gpu",
       "--disable-quic",
       "--no-first-run",

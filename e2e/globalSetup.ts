@@ -1,14 +1,18 @@
 // Once for all browser tests: fresh settings, a build of the app with them, a real broker
-// (mosquitto where installed, else the embedded one), the simulated fleet on it, a static server
-// of the build, and a dev server whose modules the platform tests import in the browser.
-import { mkdirSync } from "node:fs";
+// (mosquitto where installed, from the repository's configuration with the app on WebSocket over
+// TLS; else the embedded one), the prepared fleet on it as npm start runs it, a static server of
+// the build, and a dev server whose modules the platform tests import in the browser.
+import { createHash, X509Certificate } from "node:crypto";
+import { mkdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { build, createServer, preview } from "vite";
 import type { TestProject } from "vitest/node";
+import { configureSettings } from "../src/settings.ts";
 import { startBroker } from "../tools/broker.ts";
 import { applyLocalSettings, freshLocalSettings, ROOT } from "../tools/localSettings.ts";
 import { freePort, mosquittoAvailable, startMosquitto } from "../tools/mosquitto.ts";
 import { startFleet } from "../tools/sim/fleet.ts";
+import { ensureTlsFiles } from "../tools/tlsCerts.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -18,24 +22,31 @@ declare module "vitest" {
     brokerTcpUrl: string;
     brokerKind: string;
     localSettings: string;
+    /** The broker's server key, for the browser to trust (base64 of the SHA-256 of its SPKI); "" for none. */
+    trustedSpki: string;
   }
 }
 
 export default async function setup(project: TestProject) {
   const local = freshLocalSettings();
   const useMosquitto = process.env.E2E_BROKER !== "embedded" && mosquittoAvailable();
+  const tls = ensureTlsFiles(resolve(ROOT, ".e2e/tls"), "Browser tests CA");
   const broker = useMosquitto
-    ? await startMosquitto(local.brokerUser, local.brokerPassword)
+    ? await startMosquitto(local.brokerUser, local.brokerPassword, tls)
     : await startBroker({ user: local.brokerUser, password: local.brokerPassword });
   const wsPort = Number(new URL(broker.wsUrl).port);
   const tcpPort = Number(new URL(broker.tcpUrl).port);
   Object.assign(local, { wsPort, tcpPort });
   applyLocalSettings(local);
-  // the devices encrypt with the settings just applied
+  // the app's WebSocket address as the broker gives it (wss:// from mosquitto)
+  process.env.VITE_BROKER_URL = broker.wsUrl;
+  configureSettings({ brokerUrl: broker.wsUrl });
+  // the devices encrypt with the settings just applied; they stand prepared, as with npm start
   const fleet = await startFleet({
     url: broker.tcpUrl,
     user: local.brokerUser,
     password: local.brokerPassword,
+    prepared: true,
   });
 
   const outDir = resolve(ROOT, ".e2e/dist");
@@ -66,6 +77,11 @@ export default async function setup(project: TestProject) {
   project.provide("brokerTcpUrl", broker.tcpUrl);
   project.provide("brokerKind", useMosquitto ? "mosquitto" : "aedes");
   project.provide("localSettings", JSON.stringify(local));
+  const spki = new X509Certificate(readFileSync(tls.serverCert)).publicKey.export({
+    type: "spki",
+    format: "der",
+  });
+  project.provide("trustedSpki", useMosquitto ? createHash("sha256").update(spki).digest("base64") : "");
 
   return async () => {
     await dev.close();

@@ -25,7 +25,7 @@ export function browserForFile(options: { runSettings?: boolean } = {}): () => B
   let browser: Browser;
   beforeAll(async () => {
     if (options.runSettings) applyRunSettings();
-    browser = await launchBrowser();
+    browser = await launchBrowser(inject("trustedSpki"));
   });
   afterAll(async () => {
     await browser.close();

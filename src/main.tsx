@@ -8,7 +8,7 @@ import { installBrowserPlatform, logLine, platform } from "./platform";
 import { serviceWorkerRegistration } from "./platform/push.browser";
 import { SplashScreen } from "./Splash_screen";
 import { SCREENS } from "./screens";
-import { loadBuildSettings, settingsProblem } from "./settings";
+import { loadBuildSettings, startProblem } from "./settings";
 import { resetStore, V } from "./store";
 import { AppFrame, ENTRY_ROUTE, interceptBrowserBack, registerRoute, replaceStack, screenOf } from "./ui";
 
@@ -43,7 +43,7 @@ function start(): void {
   // the store's initial values read some settings (the default access code)
   resetStore();
   const root = createRoot(document.getElementById("root")!);
-  const problem = settingsProblem();
+  const problem = startProblem();
   if (problem) {
     root.render(<SettingsProblem text={problem} />);
     return;

@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import {
   brokerUrlAllowed,
   configureSettings,
+  originProblem,
   resetSettings,
   settings,
   settingsFromEnv,
   settingsProblem,
+  startProblem,
 } from "./settings";
 
 const good = {
@@ -39,6 +41,8 @@ describe("settings", () => {
     [{ cryptIv: "I".repeat(17) }, "VITE_CRYPT_IV"],
     [{ brokerUrl: "ws://broker.example.invalid/mqtt" }, "VITE_BROKER_URL"],
     [{ brokerUrl: "", brokerTlsUrl: "" }, "VITE_BROKER_URL"],
+    // the browser connects over WebSocket only: a TLS address alone cannot connect
+    [{ brokerUrl: "", brokerTlsUrl: "mqtts://broker.example.invalid:8883" }, "VITE_BROKER_URL"],
   ])("a required setting missing or malformed gives one message naming it: %j", (change, names) => {
     configureSettings({ ...good, ...change });
     const problem = settingsProblem();
@@ -59,5 +63,26 @@ describe("settings", () => {
     ["not a url", false],
   ])("broker address %s allowed: %s", (url, ok) => {
     expect(brokerUrlAllowed(url)).toBe(ok);
+  });
+
+  const HTTPS_NEEDED =
+    "Приложение нужно открыть по защищённому адресу https://. По адресу http:// браузер не даёт ему шифрования и фоновой службы, и оно не может работать.";
+
+  it.each([
+    ["a secure origin with WebCrypto", { isSecureContext: true, crypto: { subtle: {} } }, null],
+    ["an insecure origin", { isSecureContext: false, crypto: {} }, HTTPS_NEEDED],
+    ["a secure origin without WebCrypto", { isSecureContext: true, crypto: {} }, HTTPS_NEEDED],
+    ["a page that says nothing of its origin", {}, HTTPS_NEEDED],
+  ])("%s: %j", (_what, scope, message) => {
+    expect(originProblem(scope)).toBe(message);
+  });
+
+  it("at start-up the settings' message comes first, then the origin's", () => {
+    const insecure = { isSecureContext: false };
+    configureSettings(good);
+    expect(startProblem(insecure)).toBe(HTTPS_NEEDED);
+    expect(startProblem({ isSecureContext: true, crypto: { subtle: {} } })).toBeNull();
+    configureSettings({ brokerPassword: "" });
+    expect(startProblem(insecure)).toContain("VITE_BROKER_PASSWORD");
   });
 });

@@ -1,10 +1,12 @@
 // Settings of the build. In the browser they come from Vite's environment (VITE_...);
 // in Node one call, configureSettings(), sets them. None of them is ever logged.
+// with its extension: the build's configuration loads this module as it stands
+import { HTTPS_NEEDED } from "./startTexts.ts";
 
 export interface Settings {
   /** Broker address: wss://host:port/path for a real broker, ws:// only to loopback. */
   brokerUrl: string;
-  /** Broker host and TLS port for Node clients (mqtts://). */
+  /** Broker host and TLS port for Node clients (mqtts://): the simulators and the app's Node tests. */
   brokerTlsUrl: string;
   brokerUser: string;
   brokerPassword: string;
@@ -119,7 +121,8 @@ const ascii = /^[\x20-\x7e]*$/;
  * settings can start the app. It names the setting, never its value.
  */
 export function settingsProblem(s: Settings = settings): string | null {
-  if (!s.brokerUrl && !s.brokerTlsUrl) return `Не задан адрес брокера (${envNames.brokerUrl})`;
+  // the app in the browser connects over WebSocket only; the TLS address is for Node
+  if (!s.brokerUrl) return `Не задан адрес брокера (${envNames.brokerUrl})`;
   if (!s.brokerPassword) return `Не задан пароль брокера (${envNames.brokerPassword})`;
   if (s.cryptKeyText.length !== 32 || !ascii.test(s.cryptKeyText))
     return `Ключ шифрования (${envNames.cryptKeyText}) должен состоять из 32 символов ASCII`;
@@ -128,6 +131,25 @@ export function settingsProblem(s: Settings = settings): string | null {
   if (s.brokerUrl && !brokerUrlAllowed(s.brokerUrl))
     return `Адрес брокера (${envNames.brokerUrl}) должен начинаться с wss:// (ws:// только для локального брокера)`;
   return null;
+}
+
+/** What a browser page offers that the app cannot start without. */
+export interface BrowserScope {
+  isSecureContext?: boolean;
+  crypto?: { subtle?: unknown };
+}
+
+/**
+ * The message for a page the app cannot work in: outside a secure origin (http:// to another
+ * machine) the browser gives no WebCrypto and no service worker. Null where it can work.
+ */
+export function originProblem(scope: BrowserScope = globalThis): string | null {
+  return scope.isSecureContext === true && scope.crypto?.subtle ? null : HTTPS_NEEDED;
+}
+
+/** Browser start-up: the one message that stops it (the build's settings first), or null. */
+export function startProblem(scope: BrowserScope = globalThis): string | null {
+  return settingsProblem() ?? originProblem(scope);
 }
 
 /** wss:// anywhere; plain ws:// only to a loopback address. */

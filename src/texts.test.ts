@@ -29,6 +29,7 @@ import * as widgetDesktop from "./link/widgetDesktop";
 import * as systemActions from "./platform/system";
 import * as tcpBrowser from "./platform/tcp.browser";
 import * as RECEIVE_MESS from "./receive/RECEIVE_MESS";
+import * as startTexts from "./startTexts";
 import * as rfSensorModels from "./store/rfSensorModels";
 import * as storeZones from "./store/zones";
 import * as LongPressButton from "./ui/LongPressButton";
@@ -502,6 +503,17 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
   ],
   ["store/zones", storeZones, [["NO_OUTPUT", "Не используется"]]],
   [
+    "startTexts",
+    startTexts,
+    [
+      [
+        "HTTPS_NEEDED",
+        "Приложение нужно открыть по защищённому адресу https://. По адресу http:// браузер не даёт ему шифрования и фоновой службы, и оно не может работать.",
+        OURS,
+      ],
+    ],
+  ],
+  [
     "ui/LongPressButton",
     LongPressButton,
     [
@@ -511,7 +523,13 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
   ],
 ];
 
-const TEXT_MODULES = new Set(["entry/entryTexts", "entry/addDevice/texts", "device/texts", "commands/texts"]);
+const TEXT_MODULES = new Set([
+  "entry/entryTexts",
+  "entry/addDevice/texts",
+  "device/texts",
+  "commands/texts",
+  "startTexts",
+]);
 const CYRILLIC = /[\u0400-\u04ff]/;
 
 function at(exports: object, path: string): unknown {

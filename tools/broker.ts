@@ -1,19 +1,26 @@
-// The embedded broker: aedes with a WebSocket listener for the browser and a TCP listener for
-// Node tools, both on loopback, accepting MQTT 3.1 and 3.1.1 with the local user and password.
+// The embedded broker: aedes with a WebSocket listener for the browser (over TLS when the app is
+// opened from another machine), a plain TCP listener on loopback for the tools beside it, and a
+// TLS listener, accepting MQTT 3.1 and 3.1.1 with the local user and password.
 
 import { timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { createServer as createHttpServer, type Server as HttpServer } from "node:http";
+import { createServer as createHttpsServer } from "node:https";
 import { createServer as createNetServer, type Server as NetServer } from "node:net";
 import { createServer as createTlsServer, type Server as TlsServer } from "node:tls";
 import { Aedes } from "aedes";
 import { createWebSocketStream, WebSocketServer } from "ws";
 
 export interface BrokerOptions {
+  /** Address of the WebSocket and TLS listeners; loopback by default. */
   host?: string;
+  /** Address of the plain TCP listener: loopback by default, as it carries the password in clear. */
+  tcpHost?: string;
   /** 0 picks a free port. */
   wsPort?: number;
   tcpPort?: number;
+  /** The WebSocket listener over TLS (wss://), with the key and certificate of `tls`. */
+  secureWebSocket?: boolean;
   user: string;
   password: string;
   /** A TLS listener too (port 0 picks a free one), with the server's key and certificate files. */
@@ -37,9 +44,29 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function listen(server: HttpServer | NetServer | TlsServer, port: number, host: string): Promise<number> {
+export type Listener = "ws" | "tcp" | "tls";
+
+/** A port some other program holds already; its message is the one line to show. */
+export class PortBusyError extends Error {
+  constructor(
+    readonly listener: Listener | "app",
+    readonly port: number,
+    readonly host: string,
+  ) {
+    super(`Порт ${port} на ${host} занят другой программой`);
+  }
+}
+
+function listen(
+  server: HttpServer | NetServer | TlsServer,
+  port: number,
+  host: string,
+  listener: Listener,
+): Promise<number> {
   return new Promise((resolve, reject) => {
-    server.once("error", reject);
+    server.once("error", (error: NodeJS.ErrnoException) => {
+      reject(error.code === "EADDRINUSE" ? new PortBusyError(listener, port, host) : error);
+    });
     server.listen(port, host, () => {
       const addr = server.address();
       resolve(typeof addr === "object" && addr ? addr.port : port);
@@ -58,33 +85,51 @@ export async function startBroker(opts: BrokerOptions): Promise<RunningBroker> {
   };
 
   const tcp = createNetServer(aedes.handle);
-  const http = createHttpServer((_req, res) => {
+  const keyPair = opts.tls
+    ? { key: readFileSync(opts.tls.keyFile), cert: readFileSync(opts.tls.certFile) }
+    : null;
+  if (opts.secureWebSocket && !keyPair) throw new Error("a secure WebSocket listener needs the TLS files");
+  const upgradeOnly = (_req: unknown, res: { writeHead(code: number): { end(): void } }) => {
     res.writeHead(426).end();
-  });
+  };
+  const http =
+    opts.secureWebSocket && keyPair ? createHttpsServer(keyPair, upgradeOnly) : createHttpServer(upgradeOnly);
   const wss = new WebSocketServer({ server: http });
+  // the server's own errors (a busy port) come through listen(); the WebSocket server repeats them
+  wss.on("error", () => undefined);
   wss.on("connection", (socket, req) => {
     const stream = createWebSocketStream(socket);
     stream.on("error", () => socket.terminate());
     aedes.handle(stream, req);
   });
 
-  const tls = opts.tls
-    ? createTlsServer(
-        { key: readFileSync(opts.tls.keyFile), cert: readFileSync(opts.tls.certFile) },
-        aedes.handle,
-      )
-    : null;
-  const tlsPort = tls ? await listen(tls, opts.tls?.port ?? 0, host) : 0;
-  const tcpPort = await listen(tcp, opts.tcpPort ?? 0, host);
-  const wsPort = await listen(http, opts.wsPort ?? 0, host);
+  const tls = keyPair ? createTlsServer(keyPair, aedes.handle) : null;
+  const tcpHost = opts.tcpHost ?? "127.0.0.1";
+  const closeAll = async () => {
+    await new Promise<void>((r) => aedes.close(() => r()));
+    for (const s of [tcp, http, tls]) if (s?.listening) await new Promise<void>((r) => s.close(() => r()));
+  };
+  let tlsPort = 0;
+  let tcpPort = 0;
+  let wsPort = 0;
+  try {
+    tlsPort = tls ? await listen(tls, opts.tls?.port ?? 0, host, "tls") : 0;
+    tcpPort = await listen(tcp, opts.tcpPort ?? 0, tcpHost, "tcp");
+    wsPort = await listen(http, opts.wsPort ?? 0, host, "ws");
+  } catch (error) {
+    // one listener that cannot open closes those already open, so nothing holds the process
+    await closeAll();
+    throw error;
+  }
+  const at = (h: string) => (h.includes(":") ? `[${h}]` : h);
 
   return {
     aedes,
     wsPort,
     tcpPort,
-    wsUrl: `ws://${host}:${wsPort}/mqtt`,
-    tcpUrl: `mqtt://${host}:${tcpPort}`,
-    tlsUrl: tls ? `mqtts://${host}:${tlsPort}` : null,
+    wsUrl: `${opts.secureWebSocket ? "wss" : "ws"}://${at(host)}:${wsPort}/mqtt`,
+    tcpUrl: `mqtt://${at(tcpHost)}:${tcpPort}`,
+    tlsUrl: tls ? `mqtts://${at(host)}:${tlsPort}` : null,
     async close() {
       for (const c of wss.clients) c.terminate();
       await new Promise<void>((r) => wss.close(() => r()));

@@ -175,6 +175,29 @@ describe("commands", () => {
     expect((await app.nextText(stateTopic(d))).text).toBe("A=2,Za1=2");
     expect(d.state.get("Za")).toBe("2043");
   });
+
+  it('an alarm of its own is reset by "A=2", after which it reports itself armed', async () => {
+    const d = await device();
+    await app.listen(stateTopic(d));
+    await d.update({ A: "2" });
+    expect((await app.nextText(stateTopic(d))).text).toBe("A=2");
+    expect(await ask(d, commandTopic("a", d.mac), `PH=${phone},A=2`)).toBe("A=1");
+  });
+});
+
+describe("identifier", () => {
+  it.each(["", "0", "0CB8/15", "0CB8+15", "#", "0CB8 15", "Ж1", "A".repeat(33)])(
+    "%j is refused: the app would not take it",
+    (mac) => {
+      expect(() => new SimDevice({ url: broker.tcpUrl, user, password, mac, model: MODEL_TEVRA_7 })).toThrow(
+        /identifier/,
+      );
+    },
+  );
+
+  it.each(["A", "0CB815A7E701", "dev_01-x", "Z".repeat(32)])("%j is taken", (mac) => {
+    expect(new SimDevice({ url: broker.tcpUrl, user, password, mac, model: MODEL_TEVRA_7 }).mac).toBe(mac);
+  });
 });
 
 /** The pairing reply as the app reads it: ID and DEV up to the next "=", Dn cut from the item. */
@@ -225,6 +248,23 @@ describe("pairing", () => {
     await requestPairing("push-token-2");
     expect(readPairingReply((await app.nextText(encrypted(`paira/${phone}`))).text).role).toBe("M");
     expect(d.state.get("W2")).toBe(phone);
+  });
+
+  it("does not answer a phone its phone book no longer holds", async () => {
+    const d = await device();
+    await d.servePairing(phone);
+    d.state.set("W1", "79990000000");
+    await requestPairing("push-token-4");
+    expect(await app.silent(encrypted(`paira/${phone}`))).toBe(true);
+    expect(d.pairingMode).toBe(true);
+  });
+
+  it("cannot be put into pairing mode for a phone when its phone book is full", async () => {
+    const d = await device();
+    for (const k of ["W1", "W2", "W3", "W4", "W5"]) d.state.set(k, `7900000000${k[1]}`);
+    await expect(d.servePairing(phone)).rejects.toThrow(/full/);
+    await requestPairing("push-token-5");
+    expect(await app.silent(encrypted(`paira/${phone}`))).toBe(true);
   });
 
   it("does not answer outside pairing mode", async () => {

@@ -10,11 +10,13 @@ import { type Scheme, seedOf } from "./models.ts";
 import { RadioCodes } from "./radioCodes.ts";
 
 export interface SimDeviceOptions {
-  /** Broker address for Node, mqtt://host:port. */
+  /** Broker address for Node, mqtt://host:port or mqtts://host:port. */
   url: string;
+  /** The CA that a mqtts:// broker's certificate must verify against. */
+  ca?: Buffer;
   user: string;
   password: string;
-  /** Device identifier, 12 upper-case hex digits. */
+  /** Device identifier: 1 to 32 of A-Z a-z 0-9 "-" "_", not "0" (the fleet's are 12 hex digits). */
   mac: string;
   /** A model string of the seed table. */
   model: string;
@@ -36,6 +38,11 @@ interface Route {
 
 const USER_KEYS = ["W1", "W2", "W3", "W4", "W5"];
 
+/** The identifiers the app takes: it subscribes topics under them, so no "/", "+", "#" or blank. */
+export function deviceIdAllowed(id: string): boolean {
+  return /^[A-Za-z0-9_-]{1,32}$/.test(id) && id !== "0";
+}
+
 export class SimDevice {
   readonly mac: string;
   readonly model: string;
@@ -56,6 +63,8 @@ export class SimDevice {
   private readonly radioCodes = new RadioCodes();
 
   constructor(private readonly options: SimDeviceOptions) {
+    if (!deviceIdAllowed(options.mac))
+      throw new Error(`device identifier ${JSON.stringify(options.mac)} not allowed`);
     const seed = seedOf(options.model);
     this.mac = options.mac;
     this.model = seed.model;
@@ -133,6 +142,7 @@ export class SimDevice {
       keepalive: 10,
       reconnectPeriod: this.options.reconnectPeriod ?? 1000,
       connectTimeout: 5000,
+      ...(this.options.ca ? { ca: this.options.ca, rejectUnauthorized: true } : {}),
       will: {
         topic: own.wire,
         payload: Buffer.from(await encryptPayload(own.plain, "0")),
@@ -213,18 +223,31 @@ export class SimDevice {
     if (wasConnected) this.log(`${this.model} ${this.mac}: связь оборвана`);
   }
 
+  /** Whether the phone book holds the number. */
+  knows(phone: string): boolean {
+    return USER_KEYS.some((k) => this.state.has(k) && this.state.get(k) === phone);
+  }
+
   /**
-   * Serves pairing requests of one phone and turns pairing mode on. The phone goes into the
-   * device's phone book (as the administrator when the book has none yet).
+   * Puts the number into the phone book (as the administrator when the book has none yet), as
+   * the user does by SMS or at the device; false when the book is full.
+   */
+  addToPhoneBook(phone: string): boolean {
+    if (this.knows(phone)) return true;
+    const free = USER_KEYS.find((k) => this.state.has(k) && this.state.get(k) === "");
+    if (!free) return false;
+    this.state.set(free, phone);
+    return true;
+  }
+
+  /**
+   * The user's number goes into the phone book and the device is put into pairing mode for it,
+   * listening for that phone's requests. It answers only while the book holds the number.
    */
   async servePairing(phone: string): Promise<void> {
     // the app's number is digits only; it becomes a topic level, where "+", "#" and "/" cannot stand
     if (!/^\d+$/.test(phone)) throw new Error("a phone number to pair with is digits only");
-    const users = USER_KEYS.filter((k) => this.state.has(k));
-    if (!users.some((k) => this.state.get(k) === phone)) {
-      const free = users.find((k) => this.state.get(k) === "");
-      if (free) this.state.set(free, phone);
-    }
+    if (!this.addToPhoneBook(phone)) throw new Error("the phone book is full");
     this.servedPhones.add(phone);
     this.pairingMode = true;
     const client = this.client;
@@ -236,7 +259,7 @@ export class SimDevice {
     const body = Object.entries(items)
       .map(([k, v]) => `${k}=${v}`)
       .join(",");
-    await this.report(answerBody(this.state, body));
+    await this.report(answerBody(this.state, body, "device"));
   }
 
   private async report(fields: string[]): Promise<void> {
@@ -272,9 +295,24 @@ export class SimDevice {
   }
 
   private async answerPairing(phone: string, pushToken: string): Promise<void> {
-    if (!this.pairingMode || !this.servedPhones.has(phone)) return;
+    // a device answers only a number its phone book holds
+    if (!this.pairingMode || !this.servedPhones.has(phone) || !this.knows(phone)) return;
     // one reply a pairing window: the app takes a second reply for a device already added
     this.pairingMode = false;
+    await this.sendPairingReply(phone, pushToken);
+  }
+
+  /**
+   * A device prepared in advance (the npm start fleet) answers a phone it was chosen for, taking
+   * the number into its phone book first; false when the book is full.
+   */
+  async answerPrepared(phone: string, pushToken: string): Promise<boolean> {
+    if (!this.addToPhoneBook(phone)) return false;
+    await this.sendPairingReply(phone, pushToken);
+    return true;
+  }
+
+  private async sendPairingReply(phone: string, pushToken: string): Promise<void> {
     this.pushTokens.set(phone, pushToken);
     const first = this.state.get("W1");
     const reply = pairingReplyText({

@@ -136,6 +136,17 @@ describe("answerBody", () => {
     expect(state.get("Av")).toBe("1");
   });
 
+  it.each([
+    ["2", "A=1"],
+    ["1", "A=1"],
+    ["0", "A=0"],
+  ])('resets an alarm: from the arming state %s, "A=2" answers %s', (before, answer) => {
+    const state = stateOf(MODEL_TEVRA_7);
+    state.set("A", before);
+    expect(answerBody(state, "A=2")).toEqual([answer]);
+    expect(answerBody(state, "A")).toEqual([answer]);
+  });
+
   it("keeps the Base64 padding of a new name and answers it as sent", () => {
     const state = stateOf(MODEL_PIRVEK_4);
     expect(answerBody(state, 'Dn="0JTQsNGH0LA="')).toEqual(['Dn="0JTQsNGH0LA="']);

@@ -113,11 +113,25 @@ function scheduleDay(state: DeviceState, key: string, value: string): string | u
 }
 
 /**
+ * Commands that are actions rather than values to store: "A=2" resets an alarm, after which a
+ * controller reports the arming state it went back to (armed), and an arming state that was no
+ * alarm stays as it was. True when the item was handled.
+ */
+function applyAction(state: DeviceState, key: string, value: string): boolean {
+  if (key === "A" && value === "2" && state.has("A")) {
+    if (state.get("A") === "2") state.set("A", "1");
+    return true;
+  }
+  return false;
+}
+
+/**
  * Runs a command body ("A", "S,W,FW", "A=1", "Za3=1,A" …) against the state and gives the fields
  * of the answer in the order asked: every item set and every key read, each once. Items the
- * device does not know are left out, so a body of nothing known gets no answer.
+ * device does not know are left out, so a body of nothing known gets no answer. A change the
+ * device makes on its own account (`from` "device") stores values only: its "A=2" is an alarm.
  */
-export function answerBody(state: DeviceState, body: string): string[] {
+export function answerBody(state: DeviceState, body: string, from: "app" | "device" = "app"): string[] {
   const keys = new Set<string>();
   for (const item of body.split(",")) {
     const eq = item.indexOf("=");
@@ -130,7 +144,7 @@ export function answerBody(state: DeviceState, body: string): string[] {
     const value = item.slice(eq + 1);
     const day = scheduleDay(state, key, value);
     if (day !== undefined) keys.add(day);
-    else if (state.set(key, value)) keys.add(key);
+    else if ((from === "app" && applyAction(state, key, value)) || state.set(key, value)) keys.add(key);
   }
   // values as they stand once the whole body has been applied
   return [...keys].map((k) => `${wireKey(k)}=${state.get(k) ?? ""}`);

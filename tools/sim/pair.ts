@@ -1,10 +1,11 @@
-// A new simulated controller waiting to be added, for a running local broker (npm start):
+// A new simulated controller waiting to be added, with the user's number in its phone book:
 //   node --import tsx tools/sim/pair.ts <phone> [model]
-// It answers one pairing request of that phone on the broker, and the access-point exchange on
-// the access point's address and port of the settings. It runs until stopped.
+// It answers one pairing request of that phone on the broker (npm start's, or the one of the
+// build's settings, as tools/sim/main.ts), and the access-point exchange on the access point's
+// address and port of the settings. It runs until stopped.
 import { randomBytes } from "node:crypto";
 import { settings } from "../../src/settings.ts";
-import { applyLocalSettings, loadLocalSettings } from "../localSettings.ts";
+import { simulatorBrokerOrExit } from "../localSettings.ts";
 import { startAccessPoint } from "./accessPoint.ts";
 import { MODEL_TEVRA_7 } from "./models.ts";
 import { SimDevice } from "./SimDevice.ts";
@@ -15,12 +16,9 @@ if (!phone || !/^\d+$/.test(phone)) {
   process.exit(2);
 }
 
-const local = loadLocalSettings();
-applyLocalSettings(local);
+const broker = simulatorBrokerOrExit();
 const device = new SimDevice({
-  url: `mqtt://${local.host}:${local.tcpPort}`,
-  user: local.brokerUser,
-  password: local.brokerPassword,
+  ...broker,
   // a new identifier each time: a device added once is known to the app afterwards
   mac: `0CB815${randomBytes(3).toString("hex").toUpperCase()}`,
   model,

@@ -34,7 +34,8 @@ export class TestApp {
     });
   }
 
-  static connect(url: string, user: string, password: string): Promise<TestApp> {
+  /** `ca`: the CA a wss:// or mqtts:// broker is checked against. */
+  static connect(url: string, user: string, password: string, ca?: Buffer): Promise<TestApp> {
     return new Promise((resolve, reject) => {
       const client = mqtt.connect(url, {
         protocolId: "MQIsdp",
@@ -44,6 +45,7 @@ export class TestApp {
         clientId: `Mqtt:test-${Math.random().toString(16).slice(2)}`,
         reconnectPeriod: 0,
         connectTimeout: 5000,
+        ...(ca ? { ca, rejectUnauthorized: true, wsOptions: { ca } } : {}),
       });
       client.once("connect", () => resolve(new TestApp(client)));
       client.once("error", reject);
@@ -85,6 +87,20 @@ export class TestApp {
   async nextText(topic: Topic, ms = 2000): Promise<{ text: string; retain: boolean }> {
     const m = await this.nextMessage(await this.listen(topic), ms);
     return { text: await decryptPayload(topic.plain, m.payload), retain: m.retain };
+  }
+
+  /** The next message on any of the topics, with the topic it came on, decrypted. */
+  async nextTextOfAny(topics: readonly Topic[], ms = 2000): Promise<{ topic: Topic; text: string }> {
+    const wires = await Promise.all(topics.map((t) => this.listen(t)));
+    const until = Date.now() + ms;
+    for (;;) {
+      for (const [i, wire] of wires.entries()) {
+        const queued = this.inbox.get(wire)?.shift();
+        if (queued) return { topic: topics[i], text: await decryptPayload(topics[i].plain, queued.payload) };
+      }
+      if (Date.now() > until) throw new Error(`no message on ${wires.join(" or ")} within ${ms} ms`);
+      await new Promise((r) => setTimeout(r, 20));
+    }
   }
 
   /** True when nothing arrives on the topic for ms. */
