@@ -2,7 +2,8 @@
 // the cipher of the app, and handed over as the broker client hands them (bytes).
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bindingOf, registerBinding } from "../binder/globalRefrashData";
-import { plainWaitPending, resetSupervisor, supervisorCalls, timerAction } from "../commands/timerAction";
+import { supervisorCalls } from "../commands/supervisorCalls.testkit";
+import { plainWaitPending, resetSupervisor, timerAction } from "../commands/timerAction";
 import { cryptTopic, ENCODE_BASE64, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
