@@ -9,10 +9,7 @@ import { logLine, markSecret, platform } from "../platform";
 import type { Delivery } from "../receive/RECEIVE_MESS";
 import { settings } from "../settings";
 import { TOKEN_PLACEHOLDER, V } from "../store";
-
-const cipher = () => import("./CRYPTO");
-const cryptTopic = async (plain: string) => (await cipher()).cryptTopic(plain);
-const encryptPayload = async (plain: string, text: string) => (await cipher()).encryptPayload(plain, text);
+import { cryptTopic, encryptPayload, loadCipher } from "./cipherOnDemand";
 
 /** What a connection needs beyond this module: the client library and the message handler. */
 interface LinkParts {
@@ -23,7 +20,7 @@ let parts: Promise<LinkParts> | null = null;
 
 /** Loads the broker client, the cipher and the receive pipeline once; later calls share it. */
 export function preloadLink(): Promise<LinkParts> {
-  parts ??= Promise.all([import("mqtt"), import("../receive/RECEIVE_MESS"), cipher()]).then(
+  parts ??= Promise.all([import("mqtt"), import("../receive/RECEIVE_MESS"), loadCipher()]).then(
     ([lib, pipeline]) => ({ connect: lib.connect ?? lib.default.connect, receive: pipeline.RECEIVE_MESS }),
   );
   parts.catch(() => {
