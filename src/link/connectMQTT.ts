@@ -2,14 +2,14 @@
 // connections, the connect and disconnect notifications, subscriptions and presence.
 //
 // The entry screen asks this module for the link state before any connection exists, so the
-// broker client, the cipher and the receive pipeline load with the first connection (or earlier,
-// from preloadLink, once the first screen is shown), not with the entry screen.
+// broker client and the receive pipeline load with the first connection (or earlier, from
+// preloadLink, once the entry screen is shown), not with the entry screen.
 import type { IClientOptions, MqttClient } from "mqtt";
 import { logLine, markSecret, platform } from "../platform";
 import type { Delivery } from "../receive/RECEIVE_MESS";
 import { settings } from "../settings";
 import { TOKEN_PLACEHOLDER, V } from "../store";
-import { cryptTopic, encryptPayload, loadCipher } from "./cipherOnDemand";
+import { cryptTopic, encryptPayload } from "./CRYPTO";
 
 /** What a connection needs beyond this module: the client library and the message handler. */
 interface LinkParts {
@@ -18,11 +18,12 @@ interface LinkParts {
 }
 let parts: Promise<LinkParts> | null = null;
 
-/** Loads the broker client, the cipher and the receive pipeline once; later calls share it. */
+/** Loads the broker client and the receive pipeline once; later calls share it. */
 export function preloadLink(): Promise<LinkParts> {
-  parts ??= Promise.all([import("mqtt"), import("../receive/RECEIVE_MESS"), loadCipher()]).then(
-    ([lib, pipeline]) => ({ connect: lib.connect ?? lib.default.connect, receive: pipeline.RECEIVE_MESS }),
-  );
+  parts ??= Promise.all([import("mqtt"), import("../receive/RECEIVE_MESS")]).then(([lib, pipeline]) => ({
+    connect: lib.connect ?? lib.default.connect,
+    receive: pipeline.RECEIVE_MESS,
+  }));
   parts.catch(() => {
     // a failed load (the network) is tried again by the next connection
     parts = null;
