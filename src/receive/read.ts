@@ -75,11 +75,43 @@ export function charAt(text: string, i: number): string {
   return text[i];
 }
 
-const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isSign = (c: number) => c === 43 || c === 45;
+
+/**
+ * Decimal notation: an optional sign, digits with an optional point (at least one digit), an
+ * optional exponent. Scanned by hand: every reading of a state message passes here.
+ */
+function isDecimal(t: string): boolean {
+  const n = t.length;
+  let i = 0;
+  if (i < n && isSign(t.charCodeAt(i))) i++;
+  let digits = 0;
+  while (i < n && isDigit(t.charCodeAt(i))) {
+    i++;
+    digits++;
+  }
+  if (i < n && t.charCodeAt(i) === 46) {
+    i++;
+    while (i < n && isDigit(t.charCodeAt(i))) {
+      i++;
+      digits++;
+    }
+  }
+  if (digits === 0) return false;
+  if (i < n && (t.charCodeAt(i) === 101 || t.charCodeAt(i) === 69)) {
+    i++;
+    if (i < n && isSign(t.charCodeAt(i))) i++;
+    const start = i;
+    while (i < n && isDigit(t.charCodeAt(i))) i++;
+    if (i === start) return false;
+  }
+  return i === n;
+}
 
 /** A decimal number; "", "-", "21.5abc" and the like throw. */
 export function num(text: string): number {
-  if (!NUMBER.test(text)) throw new FieldError(`not a number: ${JSON.stringify(text.slice(0, 20))}`);
+  if (!isDecimal(text)) throw new FieldError(`not a number: ${JSON.stringify(text.slice(0, 20))}`);
   return Number(text);
 }
 
