@@ -2,14 +2,20 @@
 // connections, the connect and disconnect notifications, subscriptions and presence.
 //
 // The entry screen asks this module for the link state before any connection exists, so the
-// broker client and the receive pipeline load with the first connection (or earlier, from
-// preloadLink, once the entry screen is shown), not with the entry screen.
+// broker client, the cipher and the receive pipeline load with the first connection (or earlier,
+// from preloadLink, once the entry screen is shown), not with the first paint.
 import type { IClientOptions, MqttClient } from "mqtt";
 import { logLine, markSecret, platform } from "../platform";
 import type { Delivery } from "../receive/RECEIVE_MESS";
 import { settings } from "../settings";
 import { TOKEN_PLACEHOLDER, V } from "../store";
-import { cryptTopic, encryptPayload } from "./CRYPTO";
+
+// The cipher comes with the first topic this module encrypts: the entry screen's first paint needs
+// the link state, not the cipher.
+const cipher = () => import("./CRYPTO");
+const cryptTopic = async (plain: string) => (await cipher()).cryptTopic(plain);
+const encryptPayload = async (plainTopic: string, text: string) =>
+  (await cipher()).encryptPayload(plainTopic, text);
 
 /** What a connection needs beyond this module: the client library and the message handler. */
 interface LinkParts {
@@ -18,12 +24,14 @@ interface LinkParts {
 }
 let parts: Promise<LinkParts> | null = null;
 
-/** Loads the broker client and the receive pipeline once; later calls share it. */
+/** Loads the broker client, the receive pipeline and the cipher once; later calls share it. */
 export function preloadLink(): Promise<LinkParts> {
-  parts ??= Promise.all([import("mqtt"), import("../receive/RECEIVE_MESS")]).then(([lib, pipeline]) => ({
-    connect: lib.connect ?? lib.default.connect,
-    receive: pipeline.RECEIVE_MESS,
-  }));
+  parts ??= Promise.all([import("mqtt"), import("../receive/RECEIVE_MESS"), cipher()]).then(
+    ([lib, pipeline]) => ({
+      connect: lib.connect ?? lib.default.connect,
+      receive: pipeline.RECEIVE_MESS,
+    }),
+  );
   parts.catch(() => {
     // a failed load (the network) is tried again by the next connection
     parts = null;
