@@ -1,7 +1,8 @@
 // The receive pipeline: every broker message passes through RECEIVE_MESS. It restores an
 // encrypted topic name, decrypts the payload, keeps each object's topic scheme, finds the
 // object, handles the special topics, and runs each field of a state message through the key
-// chain, the answer supervisor and the binder. Deliveries are handled one after another.
+// chain and the answer supervisor, then binds the open screen. Deliveries are handled one after
+// another.
 import { globalRefrashData } from "../binder";
 import { timerActionStop } from "../commands/timerAction";
 import { bytesText, decryptPayload, decryptTopic } from "../link/CRYPTO";
