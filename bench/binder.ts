@@ -1,14 +1,20 @@
-// The cost of one globalRefrashData for the heaviest screens, next to the cost of decrypting
-// one 1 KB state message, in the same run. The binder runs after every field, so it must stay
-// well below the decryption.
+// The cost of one globalRefrashData for every screen key that has a binding, next to the cost of
+// decrypting one 1 KB state message, in the same run, and the bytes a run allocates once its
+// inputs stay the same (a binding then allocates nothing). The device screen's binding runs on
+// every refresh tick and once for every message, so each must stay well below a decryption.
 import { performance } from "node:perf_hooks";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { bindingOf, globalRefrashData } from "../src/binder/index.ts";
+import { SCREEN_KEYS } from "../src/binder/registry.ts";
 import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../src/link/CRYPTO.ts";
 import { configureSettings } from "../src/settings.ts";
 import { V } from "../src/store/index.ts";
 import { sized } from "./smoke.ts";
 
 configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
 
 function perCall(runs: number, fn: () => unknown): number {
   for (let i = 0; i < sized(1000, 1); i++) fn();
@@ -24,6 +30,15 @@ async function perCallAsync(runs: number, fn: () => Promise<unknown>): Promise<n
   return ((performance.now() - start) / runs) * 1000;
 }
 
+/** Bytes a call leaves on the heap, over a run of calls too short for a collection to come. */
+function bytesPerCall(runs: number, fn: () => unknown): number {
+  fn();
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < runs; i++) fn();
+  return Math.max(0, (process.memoryUsage().heapUsed - before) / runs);
+}
+
 const plain = "d/0CB815A7E701";
 let text = "";
 for (let i = 1; text.length < 1024; i++) text += `${text ? "," : ""}TM${i}=21.${i % 10}`;
@@ -37,25 +52,29 @@ V.numberObject = 1;
 V.refreshAllowed = true;
 V.MAC_object[1] = "0CB815A7E701";
 V.TYPE_object[1] = "Тевра-7";
+V.selectedClimat = 1;
 // a 200-record event log as a device reports it, in blocks received out of order
 const log: string[] = [];
 for (let n = 200; n >= 1; n--) log.push(`${n}|${1766300000 + n * 60}|1|130|${n % 12}|0|0`);
 V.eventLog[1] = log;
+// enabled sensors and used outputs, so that the choice lists have entries to compare
+V.list_TM1en[1] = true;
+V.list_RTM1en[1] = true;
+V.list_RR1[1] = "1";
 
 console.log(`decrypting one 1 KB message: ${decrypt.toFixed(2)} µs`);
-for (const key of [
-  "screenObject",
-  "ScreenClimatMenuOptions",
-  "ScreenSensorControlMenuOptions",
-  "ScreenOtherOptions",
-]) {
+let worst = 0;
+for (const key of SCREEN_KEYS) {
   if (!bindingOf(key)) {
-    console.log(`${key.padEnd(32)} (no binding registered)`);
+    console.log(`${key.padEnd(34)} (no binding registered)`);
     continue;
   }
   V.nameScreenRefrash[1] = key;
   const cost = perCall(sized(20000, 5), globalRefrashData);
+  const bytes = bytesPerCall(sized(2000, 5), globalRefrashData);
+  worst = Math.max(worst, cost / decrypt);
   console.log(
-    `${key.padEnd(32)} ${cost.toFixed(2).padStart(7)} µs  (${(cost / decrypt).toFixed(3)} of a decryption)`,
+    `${key.padEnd(34)} ${cost.toFixed(2).padStart(7)} µs  (${(cost / decrypt).toFixed(3)} of a decryption)  ${bytes.toFixed(0).padStart(5)} bytes a run, inputs unchanged`,
   );
 }
+console.log(`worst binding: ${worst.toFixed(3)} of a decryption (goal at most 0.1)`);

@@ -1,50 +1,94 @@
-// Fields per second through RECEIVE_MESS for a 300-field state message of a heating and
-// security controller, with the share of time spent in decryption and in the key chain.
+// A 300-field state message of a heating and security controller through RECEIVE_MESS, against
+// the bare decryption of the same message (topic and payload), in Node and in chromium (the
+// app's modules built for production), with the device screen's binding registered. Prints both
+// ratios; never fails on them.
+// Run: node --import tsx bench/receive.ts
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
-import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../src/link/CRYPTO.ts";
-import { setLogOutput } from "../src/platform/log.ts";
+import { build } from "vite";
+import { chromiumPath, launchBrowser } from "../e2e/browser.ts";
 import { runKeyChain } from "../src/receive/keyChain.ts";
-import { RECEIVE_MESS } from "../src/receive/RECEIVE_MESS.ts";
 import { makeField } from "../src/receive/read.ts";
-import { configureSettings } from "../src/settings.ts";
-import { V } from "../src/store/index.ts";
+import { ROOT } from "../tools/localSettings.ts";
+import { MESSAGE, type ReceiveFigures, receiveFigures } from "./kit/receiveCase.ts";
+import { serveFolders } from "./kit/server.ts";
 import { sized } from "./smoke.ts";
 
-configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });
-setLogOutput(() => undefined);
-V.MAC_object[1] = "0CB815A7E701";
-V.numberObject = 1;
+const RUNS = sized(500, 2);
+const WARM = sized(50, 1);
 
-// A realistic mix: zones, reactions, climate channels, temperatures and options.
-const fields: string[] = [];
-for (let n = 1; n <= 12; n++) fields.push(`Za${n}=${n % 3}`, `Zen${n}=1101`, `Zt${n}=${n % 6}`, `Zs${n}=37`);
-for (let n = 1; n <= 12; n++) for (let k = 1; k <= 4; k++) fields.push(`Z${n}o${k}=W${(k % 2) + 1}/1/30`);
-for (let c = 1; c <= 10; c++) fields.push(`C${c}=1/22.5/1`, `Cin${c}=TM1`, `Cr${c}=W1`, `Ch${c}=0.5`);
-for (let n = 1; n <= 10; n++) fields.push(`ZRa${n}=1`, `ZRen${n}=11011123456`, `ZRs${n}=1/2/3/4/5/6`);
-for (let n = 1; n <= 10; n++) fields.push(`RTM${n}=2${n % 10}.5`, `RTM${n}en=1`);
-fields.push("TM1=21.5", "TM2=-3.0", "A=1", "L=G1/80/60/12.50", "Pw=12", "FW=A99", "HW=7");
-while (fields.length < 300) fields.push(`TM1=2${fields.length % 10}.0`);
-const message = fields.slice(0, 300).join(",");
-
-const plain = "d/0CB815A7E701";
-const topic = await cryptTopic(plain);
-const payload = await encryptPayload(plain, message);
-
-async function time(runs: number, fn: () => Promise<unknown> | unknown): Promise<number> {
-  for (let i = 0; i < sized(20, 1); i++) await fn();
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) await fn();
-  return (performance.now() - start) / runs;
+function print(where: string, f: ReceiveFigures): void {
+  console.log(`${where}: ${f.fields} fields, ${f.characters} characters, best of 5 rounds`);
+  console.log(
+    `  RECEIVE_MESS ${f.whole.toFixed(3)} ms a message (${((f.fields / f.whole) * 1000).toFixed(0)} fields/s)`,
+  );
+  console.log(`  decryption   ${f.decrypt.toFixed(3)} ms`);
+  console.log(`  ratio RECEIVE_MESS / decryption: ${(f.whole / f.decrypt).toFixed(2)} (goal at most 3)`);
 }
 
-const runs = sized(300, 2);
-const whole = await time(runs, () => RECEIVE_MESS([{ topic, payload }]));
-const decrypt = await time(runs, async () => decryptPayload(await decryptTopic(topic), payload));
-const chain = await time(runs, async () => {
-  for (const text of message.split(",")) await runKeyChain(makeField(1, text));
-});
+async function inChromium(): Promise<ReceiveFigures> {
+  const out = mkdtempSync(join(tmpdir(), "tevra-receive-"));
+  try {
+    await build({
+      configFile: false,
+      root: ROOT,
+      // a library build warns of every "use client" in MUI; only errors matter here
+      logLevel: "error",
+      publicDir: false,
+      define: { "process.env.NODE_ENV": JSON.stringify("production") },
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        target: "es2022",
+        minify: true,
+        lib: {
+          entry: resolve(ROOT, "bench/kit/receivePage.ts"),
+          formats: ["es"],
+          fileName: () => "receive.js",
+        },
+      },
+    });
+    writeFileSync(
+      join(out, "index.html"),
+      '<!doctype html><script type="module" src="./receive.js"></script>',
+    );
+    const server = await serveFolders({ "/": out });
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage();
+      await page.goto(`${server.url}/`);
+      await page.waitForFunction(() => "receiveFigures" in window);
+      return await page.evaluate(
+        ([runs, warm]) =>
+          (window as unknown as { receiveFigures: typeof receiveFigures }).receiveFigures(runs, warm),
+        [RUNS, WARM],
+      );
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
 
-console.log(`message: ${fields.slice(0, 300).length} fields, ${message.length} characters`);
-console.log(`RECEIVE_MESS: ${whole.toFixed(3)} ms a message, ${((300 / whole) * 1000).toFixed(0)} fields/s`);
-console.log(`decryption:   ${decrypt.toFixed(3)} ms (${((decrypt / whole) * 100).toFixed(1)} %)`);
-console.log(`key chain:    ${chain.toFixed(3)} ms (${((chain / whole) * 100).toFixed(1)} %)`);
+const node = await receiveFigures(RUNS, WARM);
+print("node", node);
+const fields = MESSAGE.split(",");
+const start = performance.now();
+for (let r = 0; r < RUNS; r++) for (const text of fields) await runKeyChain(makeField(1, text));
+const chain = (performance.now() - start) / RUNS;
+console.log(
+  `  key chain alone ${chain.toFixed(3)} ms (${((chain / node.whole) * 100).toFixed(0)} % of the whole)`,
+);
+
+let chromium = true;
+try {
+  chromiumPath();
+} catch {
+  chromium = false;
+}
+if (chromium) print("chromium, built for production", await inChromium());
+else console.log("chromium not found: Node figures only");

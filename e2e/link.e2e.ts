@@ -74,14 +74,13 @@ describe(`broker link in the browser (${inject("brokerKind")})`, () => {
         await dev.publishAsync(await cryptTopic(`d/${MAC}`), await encryptPayload(`d/${MAC}`, "A=1"), {
           qos: 1,
         });
+        // any state message of the object marks it online
         return page.evaluate(async () => {
-          const { supervisorCalls } = await window.loadModule<typeof import("../src/commands/timerAction")>(
-            "/src/commands/timerAction.ts",
-          );
-          return supervisorCalls.length;
+          const { V } = await window.loadModule<typeof import("../src/store/index")>("/src/store/index.ts");
+          return V.Status_network_devise_select[1];
         });
       })
-      .toBeGreaterThan(0);
+      .toBe("1");
     await dev.endAsync();
     await page.context().close();
   });

@@ -1,8 +1,8 @@
 // Start-up: build settings, platform bindings, the panels' callback, the service worker with the
 // push client, and the root that draws the one current screen and the sheets above it.
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
-import { linkHooks } from "./link/connectMQTT";
+import { linkHooks, preloadLink } from "./link/connectMQTT";
 import { GET_TOKEN_FIREBASE, playPendingAlarm, watchOpenedApp } from "./link/Notification";
 import { installBrowserPlatform, logLine, platform } from "./platform";
 import { serviceWorkerRegistration } from "./platform/push.browser";
@@ -38,6 +38,29 @@ function startServices(): void {
   });
 }
 
+/** The mark bench/firstPaint.ts reads: what loads from here on is not the entry screen's. */
+const ENTRY_IDLE_MARK = "entry-screen-idle";
+
+/**
+ * The entry screen needs neither the broker client nor the cipher nor the receive pipeline; they
+ * load once it is shown and the page is idle, well before a login opens the first connection.
+ */
+function EntryRoute() {
+  useEffect(() => {
+    const preload = () => {
+      performance.mark(ENTRY_IDLE_MARK);
+      preloadLink().catch((e: unknown) => logLine("Модули связи не загружены:", e));
+    };
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback(preload, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(preload, 200);
+    return () => clearTimeout(timer);
+  }, []);
+  return SCREENS.INPUT_REG_SCREEN.render();
+}
+
 function start(): void {
   loadBuildSettings();
   // the store's initial values read some settings (the default access code)
@@ -52,7 +75,7 @@ function start(): void {
   startServices();
   interceptBrowserBack();
   replaceStack(screenOf("SplashScreen", SplashScreen));
-  registerRoute(ENTRY_ROUTE, () => SCREENS.INPUT_REG_SCREEN.render());
+  registerRoute(ENTRY_ROUTE, EntryRoute);
   root.render(
     <StrictMode>
       <AppFrame />

@@ -197,7 +197,7 @@ describe("ScreenClimatMenuOptions: boiler interfaces", () => {
 });
 
 describe("ScreenClimatMenuOptions: lists are the object's own", () => {
-  it("every run stores new lists in the open slot only", () => {
+  it("a run stores new lists in the open slot only, and keeps them while nothing changes", () => {
     const shared = V.list_item_Climat[5];
     const sharedPump = V.list_item_pump[5];
     prepare(MODEL.TEVRA_3);
@@ -210,7 +210,14 @@ describe("ScreenClimatMenuOptions: lists are the object's own", () => {
     expect(V.list_item_Climat[5]).toBe(shared);
     expect(V.list_item_Emergency[5]).toEqual([NONE]);
     globalRefrashData();
+    expect(lists().climat).toBe(first.climat);
+    expect(lists().pump).toBe(first.pump);
+    expect(first.climat).toEqual([NONE, ...RELAYS, ...WIRELESS]);
+    // a change brings a new list and leaves the one stored before as it was
+    V.list_RR1[SLOT] = "2";
+    globalRefrashData();
     expect(lists().climat).not.toBe(first.climat);
+    expect(lists().climat).not.toContain("Беспроводной №1");
     expect(first.climat).toEqual([NONE, ...RELAYS, ...WIRELESS]);
   });
 

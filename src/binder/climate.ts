@@ -26,6 +26,7 @@ import {
   sensorClimatMassiveRename,
 } from "./climateChoices";
 import { registerBinding } from "./globalRefrashData";
+import { storeChoiceList } from "./helpers";
 
 const NO_CURVE = "Не выбрана";
 
@@ -118,36 +119,48 @@ const LEMAX = "Lemax";
 
 const owners = new OutputOwners();
 
+/** Reused run after run: a list is copied out only when it changed. */
+const outputScratch: string[] = [];
+const heatingScratch: string[] = [];
+
 /**
  * The pump and emergency outputs share the channel output list as it stands before the boiler
- * interfaces: those can only drive heating. The channel list gets its own copy only when one of
- * them is offered.
+ * interfaces: those can only drive heating. The channel list has a list of its own only when one
+ * of them is offered.
  */
 function bindOutputLists(slot: number): void {
   owners.load(slot);
-  const list = [NO_OUTPUT];
+  const list = outputScratch;
+  list.length = 0;
+  list.push(NO_OUTPUT);
   const wiredCount = selectVisibleWidgetTypeObgect(V.visibleOutAction1_2) ? 4 : 2;
   for (let i = 0; i < wiredCount; i++) {
     const { flag, label } = WIRED_CANDIDATES[i];
     if (owners.offers(V[flag][slot], label)) list.push(label);
   }
-  for (const { flag, label } of WIRELESS_CANDIDATES)
+  for (let i = 0; i < WIRELESS_CANDIDATES.length; i++) {
+    const { flag, label } = WIRELESS_CANDIDATES[i];
     if (owners.offers(V[flag][slot], label)) list.push(label);
-  V.list_item_Climat[slot] = list;
-  V.list_item_pump[slot] = list;
-  V.list_item_Emergency[slot] = list;
+  }
+  const shared = storeChoiceList(V.list_item_pump, slot, list);
+  V.list_item_Emergency[slot] = shared;
 
   const openTherm = selectVisibleWidgetTypeObgect(V.visibleAddOpenterm) ? "true" : "false";
   const lemax = V.TYPE_object[slot] === MODEL.PIRVEK_4A ? "true" : "false";
   const minus = owners.offers(openTherm, OPENTHERM_MINUS);
   const plus = owners.offers(openTherm, OPENTHERM_PLUS);
   const withLemax = owners.offers(lemax, LEMAX);
-  if (!minus && !plus && !withLemax) return;
-  const heating = list.slice();
+  if (!minus && !plus && !withLemax) {
+    V.list_item_Climat[slot] = shared;
+    return;
+  }
+  const heating = heatingScratch;
+  heating.length = 0;
+  for (let i = 0; i < list.length; i++) heating.push(list[i]);
   if (minus) heating.push(OPENTHERM_MINUS);
   if (plus) heating.push(OPENTHERM_PLUS);
   if (withLemax) heating.push(LEMAX);
-  V.list_item_Climat[slot] = heating;
+  storeChoiceList(V.list_item_Climat, slot, heating);
 }
 
 function bindClimateZone(slot: number): void {

@@ -10,6 +10,7 @@ import {
   selectVisibleWidgetTypeObgect,
   V,
 } from "../store";
+import { storeChoiceList } from "./helpers";
 
 export const NO_SENSOR = "Не выбран";
 export const INTERNAL_SENSOR = "Внутренний датчик";
@@ -143,34 +144,48 @@ const SENSOR_GROUPS: readonly {
  * The control sensor choices of the object in `slot`: "Не выбран", then each sensor that is
  * enabled or in use. The device screen builds its list the same way.
  */
-export function controlSensorList(slot: number): string[] {
+export function controlSensorList(slot: number, into: string[] = []): string[] {
   inUse.load(slot);
-  const list = [NO_SENSOR];
-  for (const group of SENSOR_GROUPS) {
+  into.length = 0;
+  into.push(NO_SENSOR);
+  // index loops: the binder runs after every message, and an iterator is an allocation
+  for (let g = 0; g < SENSOR_GROUPS.length; g++) {
+    const group = SENSOR_GROUPS[g];
     if (group.models !== null && !selectVisibleWidgetTypeObgect(V[group.models])) continue;
-    for (const sensor of group.sensors) {
+    for (let k = 0; k < group.sensors.length; k++) {
+      const sensor = group.sensors[k];
       const name = V[sensor.name][slot];
-      if (inUse.offers(V[sensor.enabled][slot], name)) list.push(name);
+      if (inUse.offers(V[sensor.enabled][slot], name)) into.push(name);
     }
   }
-  return list;
+  return into;
 }
 
 /**
  * The outdoor and coolant sensor choices: a copy of the control list, without "Не выбран" once
  * a sensor is offered, and "Внутренний датчик" unless an entry already is that.
  */
-export function streetSensorList(control: readonly string[]): string[] {
-  const street = control.length > 1 ? control.filter((entry) => entry !== NO_SENSOR) : control.slice();
-  if (!street.includes(INTERNAL_SENSOR)) street.push(INTERNAL_SENSOR);
-  return street;
+export function streetSensorList(control: readonly string[], into: string[] = []): string[] {
+  into.length = 0;
+  for (let i = 0; i < control.length; i++)
+    if (control.length === 1 || control[i] !== NO_SENSOR) into.push(control[i]);
+  if (!into.includes(INTERNAL_SENSOR)) into.push(INTERNAL_SENSOR);
+  return into;
+}
+
+/** Reused run after run: a list is copied out only when it changed. */
+const controlScratch: string[] = [];
+const streetScratch: string[] = [];
+
+/** Stores the control sensor choices of the object in `slot`, a new list only when they changed. */
+export function storeControlSensorList(slot: number): readonly string[] {
+  return storeChoiceList(V.list_Sensor_Climat, slot, controlSensorList(slot, controlScratch));
 }
 
 /** Rebuilds both sensor choice lists of the object in `slot`. */
 export function fillSensorLists(slot: number): void {
-  const control = controlSensorList(slot);
-  V.list_Sensor_Climat[slot] = control;
-  V.listSensorClimatStreet[slot] = streetSensorList(control);
+  const control = storeControlSensorList(slot);
+  storeChoiceList(V.listSensorClimatStreet, slot, streetSensorList(control, streetScratch));
 }
 
 /** Rebuilds the open object's control sensor list and its outdoor and coolant sensor list. */

@@ -2,7 +2,7 @@
 // The device screen's binding runs on every refresh tick and after every field of every message,
 // so it sorts an event log only once per change and otherwise just reads and writes.
 import { V, WIRED_ZONES, WIRELESS_ZONES } from "../store";
-import { controlSensorList } from "./climateChoices";
+import { storeControlSensorList } from "./climateChoices";
 import { registerBinding } from "./globalRefrashData";
 import { wholeOr, zoneListColor } from "./helpers";
 
@@ -53,7 +53,7 @@ function bindEventLog(slot: number): void {
 
 function bindDeviceScreen(slot: number): void {
   bindEventLog(slot);
-  V.list_Sensor_Climat[slot] = controlSensorList(slot);
+  storeControlSensorList(slot);
 }
 
 /** Each zone's state list and its colour in the zone list, wired zones first, named once. */
@@ -70,7 +70,10 @@ const ZONE_COLOURS = [
 
 /** Every zone is coloured, also those the object's model does not show. */
 function bindZoneList(slot: number): void {
-  for (const z of ZONE_COLOURS) V[z.colour][slot] = zoneListColor(V[z.state][slot]);
+  for (let i = 0; i < ZONE_COLOURS.length; i++) {
+    const z = ZONE_COLOURS[i];
+    V[z.colour][slot] = zoneListColor(V[z.state][slot]);
+  }
 }
 
 registerBinding("screenObject", bindDeviceScreen);

@@ -41,3 +41,29 @@ export function statusPair(
 export function zoneListColor(state: string): string {
   return ifOcarel(state, "Отключена", V.colorButtonLockGrey, V.colorButtonLockGreen);
 }
+
+/**
+ * Choice lists the binder stored. Only these may be kept when their entries are unchanged: the
+ * entries 1 to 102 of a fresh store share one list, which must never become an object's own.
+ */
+const storedLists = new WeakSet<readonly string[]>();
+
+function sameEntries(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Stores the choice list built in `scratch` (a list the caller reuses) at `slot`: the list already
+ * there when the binder stored it with the same entries, so an unchanged run allocates nothing;
+ * otherwise a new list. Returns the stored list.
+ */
+export function storeChoiceList(lists: string[][], slot: number, scratch: readonly string[]): string[] {
+  const current = lists[slot];
+  if (storedLists.has(current) && sameEntries(current, scratch)) return current;
+  const list = scratch.slice();
+  storedLists.add(list);
+  lists[slot] = list;
+  return list;
+}

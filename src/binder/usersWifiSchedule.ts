@@ -29,8 +29,12 @@ const SCHEDULE_COLUMNS = SCHEDULE_DAYS.map((d) => ({
 
 /** The schedule the device sent last becomes the one shown and edited; other entries stay. */
 function bindSchedule(): void {
-  for (let h = FIRST_HOUR; h <= LAST_HOUR; h++)
-    for (const c of SCHEDULE_COLUMNS) V[c.working][h] = V[c.received][h];
+  for (let d = 0; d < SCHEDULE_COLUMNS.length; d++) {
+    const c = SCHEDULE_COLUMNS[d];
+    const working = V[c.working];
+    const received = V[c.received];
+    for (let h = FIRST_HOUR; h <= LAST_HOUR; h++) working[h] = received[h];
+  }
 }
 
 /**

@@ -22,7 +22,7 @@ import {
   shown,
   tearDownExchange,
 } from "./testKit";
-import { PLAIN_WAIT_MS, plainWaitPending, supervisorCalls, timerActionStop } from "./timerAction";
+import { PLAIN_WAIT_MS, plainWaitPending, timerActionStop } from "./timerAction";
 
 const EXCHANGE = "Обмен с устройством";
 const DONE = "Команда выполнена";
@@ -137,10 +137,10 @@ describe("plain exchange", () => {
     expect(V.refreshAllowed).toBe(false);
   });
 
-  it("keeps a bounded journal of the pipeline's calls", () => {
-    for (let i = 0; i < 1500; i++) timerActionStop(`K${i}`, String(i), 1);
-    expect(supervisorCalls).toHaveLength(1000);
-    expect(supervisorCalls.at(-1)).toEqual(["K1499", "1499", 1]);
+  it("fields while no wait is pending leave nothing behind: no wait, no sheet, no flag", () => {
+    V.timerActionKey = "A";
+    for (let i = 0; i < 1500; i++) timerActionStop(i % 2 ? "A" : "CxR", String(i), 1);
+    expect([plainWaitPending(), V.refreshAllowed, shown(DONE)]).toEqual([false, false, false]);
   });
 });
 

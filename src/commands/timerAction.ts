@@ -57,10 +57,6 @@ let rf: Wait | null = null;
 /** Code-wait sheets whose wait "Отмена" ended: the wait's limit still closes each. */
 const cancelled = new Set<Wait>();
 
-/** The latest calls from the receive pipeline, newest last, for diagnosis and the pipeline's tests. */
-export const supervisorCalls: Array<[key: string, value: string, slot: number]> = [];
-const JOURNAL_LENGTH = 1000;
-
 function slotsOf(slots: Iterable<number>): ReadonlySet<number> {
   const set = new Set(slots);
   if (set.size === 0) set.add(V.numberObject);
@@ -210,10 +206,6 @@ const CODE_ANSWERS = new Set(["L", "W", "X", "V"]);
  * them from the exit wait, and a pending exit wait hides them from the radio-code wait.
  */
 export function timerActionStop(key: string, value: string, slot: number): void {
-  supervisorCalls.push([key, value, slot]);
-  if (supervisorCalls.length > JOURNAL_LENGTH)
-    supervisorCalls.splice(0, supervisorCalls.length - JOURNAL_LENGTH);
-
   if (plain) {
     const w = plain;
     if (!w.slots.has(slot)) return;
@@ -268,5 +260,4 @@ export function resetSupervisor(): void {
   V.timerActionTimer = null;
   V.timerActionExitTimer = null;
   V.timerActionRfWaitTimer = null;
-  supervisorCalls.length = 0;
 }

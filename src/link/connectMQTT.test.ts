@@ -8,7 +8,7 @@ import mqtt from "mqtt";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type RunningBroker, startBroker } from "../../tools/broker";
 import { ensureTlsFiles, type TlsFiles } from "../../tools/tlsCerts";
-import { supervisorCalls } from "../commands/timerAction";
+import { supervisorCalls } from "../commands/supervisorCalls.testkit";
 import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { tlsTransport } from "../platform/transport.nodejs";

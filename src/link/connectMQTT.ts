@@ -1,11 +1,44 @@
 // The broker link: the one MQTT client of the process, the foreground and background
 // connections, the connect and disconnect notifications, subscriptions and presence.
-import mqtt, { type IClientOptions, type MqttClient } from "mqtt";
+//
+// The entry screen asks this module for the link state before any connection exists, so the
+// broker client, the cipher and the receive pipeline load with the first connection (or earlier,
+// from preloadLink, once the entry screen is shown), not with the first paint.
+import type { IClientOptions, MqttClient } from "mqtt";
 import { logLine, markSecret, platform } from "../platform";
-import { RECEIVE_MESS } from "../receive/RECEIVE_MESS";
+import type { Delivery } from "../receive/RECEIVE_MESS";
 import { settings } from "../settings";
 import { TOKEN_PLACEHOLDER, V } from "../store";
-import { cryptTopic, encryptPayload } from "./CRYPTO";
+
+// The cipher comes with the first topic this module encrypts: the entry screen's first paint needs
+// the link state, not the cipher.
+const cipher = () => import("./CRYPTO");
+const cryptTopic = async (plain: string) => (await cipher()).cryptTopic(plain);
+const encryptPayload = async (plainTopic: string, text: string) =>
+  (await cipher()).encryptPayload(plainTopic, text);
+
+/** What a connection needs beyond this module: the client library and the message handler. */
+interface LinkParts {
+  connect: typeof import("mqtt").connect;
+  receive: (messages: Delivery[]) => Promise<void>;
+}
+let parts: Promise<LinkParts> | null = null;
+
+/** Loads the broker client, the receive pipeline and the cipher once; later calls share it. */
+export function preloadLink(): Promise<LinkParts> {
+  parts ??= Promise.all([import("mqtt"), import("../receive/RECEIVE_MESS"), cipher()]).then(
+    ([lib, pipeline]) => ({
+      connect: lib.connect ?? lib.default.connect,
+      receive: pipeline.RECEIVE_MESS,
+    }),
+  );
+  parts.catch(() => {
+    // a failed load (the network) is tried again by the next connection
+    parts = null;
+  });
+  return parts;
+}
+let receive: LinkParts["receive"] | null = null;
 
 /** The one client of the process; a new connection brings a new one. */
 let client: MqttClient | null = null;
@@ -89,8 +122,10 @@ async function connectOptions(reconnect: boolean): Promise<{ url: string; option
 }
 
 /** Makes a new client and waits for its first connection; rejects with the broker's error. */
-function openClient(url: string, options: IClientOptions): Promise<MqttClient> {
-  const c = mqtt.connect(url, options);
+async function openClient(url: string, options: IClientOptions): Promise<MqttClient> {
+  const lib = await preloadLink();
+  receive = lib.receive;
+  const c = lib.connect(url, options);
   client = c;
   subscribed = new Set();
   c.on("connect", () => {
@@ -215,10 +250,11 @@ export async function disconnectMQTT(): Promise<void> {
 /** Attaches the message handler to the client's stream, once per client. */
 export function MESS_LIST(): void {
   const c = client;
-  if (!c || attachedTo === c) return;
+  const handle = receive;
+  if (!c || !handle || attachedTo === c) return;
   attachedTo = c;
   c.on("message", (topic, payload) => {
-    void RECEIVE_MESS([{ topic, payload }]);
+    void handle([{ topic, payload }]);
   });
 }
 

@@ -2,7 +2,8 @@
 // the cipher of the app, and handed over as the broker client hands them (bytes).
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bindingOf, registerBinding } from "../binder/globalRefrashData";
-import { plainWaitPending, resetSupervisor, supervisorCalls, timerAction } from "../commands/timerAction";
+import { supervisorCalls } from "../commands/supervisorCalls.testkit";
+import { plainWaitPending, resetSupervisor, timerAction } from "../commands/timerAction";
 import { cryptTopic, ENCODE_BASE64, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
@@ -82,7 +83,7 @@ describe("topic scheme and online state", () => {
       ["A", "1", 2],
       ["Xyz", "2", 2],
     ]);
-    expect(binderCalls.count).toBe(2);
+    expect(binderCalls.count).toBe(1);
   });
 
   it("a presence other than 1 sets the object offline, and is not handled as state", async () => {
@@ -282,6 +283,30 @@ describe("firmware news and failures", () => {
     expect(lines.some((l) => l.startsWith(`${FAILURE_LINE}dev/AAA1 Сообщение: A=1,,TM1=21.5`))).toBe(true);
   });
 
+  it("binds the open screen once per message, after the supervisor has seen the answer", async () => {
+    V.refreshAllowed = false;
+    let shown = true;
+    timerAction("B", { close: () => (shown = false), isShown: () => shown }, [1]);
+    const seen: Array<[boolean, string]> = [];
+    registerBinding("screenObject", () => {
+      seen.push([V.refreshAllowed, V.list_TM1[1]]);
+    });
+    await deliver("dev/AAA1", "A=1,B=2,TM1=21.5");
+    // the answer in the middle lets the binder run, and it sees the fields after it too
+    expect(seen).toEqual([[true, "21.5"]]);
+    resetSupervisor();
+  });
+
+  it("a handler that waits for storage has the screen bound before it waits, and again at the end", async () => {
+    const seen: string[] = [];
+    registerBinding("screenObject", () => {
+      seen.push(V.list_TM1[1]);
+    });
+    await deliver("dev/AAA1", `TM1=21.5,Dn="${ENCODE_BASE64("Дача")}",TM1=22.0`);
+    expect(seen).toEqual(["21.5", "22.0"]);
+    expect(V.Name_object[1]).toBe("Дача");
+  });
+
   it("a binder fault is logged and the rest of the message is still handled", async () => {
     registerBinding("screenObject", () => {
       throw new Error("binding fault");
@@ -291,7 +316,7 @@ describe("firmware news and failures", () => {
       ["A", "1", 1],
       ["B", "2", 1],
     ]);
-    expect(lines.filter((l) => l.includes("binding fault"))).toHaveLength(2);
+    expect(lines.filter((l) => l.includes("binding fault"))).toHaveLength(1);
     expect(lines.some((l) => l.startsWith(FAILURE_LINE))).toBe(false);
   });
 

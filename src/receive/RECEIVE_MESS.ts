@@ -1,7 +1,8 @@
 // The receive pipeline: every broker message passes through RECEIVE_MESS. It restores an
 // encrypted topic name, decrypts the payload, keeps each object's topic scheme, finds the
 // object, handles the special topics, and runs each field of a state message through the key
-// chain, the answer supervisor and the binder. Deliveries are handled one after another.
+// chain and the answer supervisor, then binds the open screen. Deliveries are handled one after
+// another.
 import { globalRefrashData } from "../binder";
 import { timerActionStop } from "../commands/timerAction";
 import { bytesText, decryptPayload, decryptTopic } from "../link/CRYPTO";
@@ -9,7 +10,7 @@ import { logLine } from "../platform";
 import { V } from "../store";
 import "./families";
 import { runKeyChain } from "./keyChain";
-import { FieldError, fieldValue, makeField } from "./read";
+import { FieldError, makeField } from "./read";
 import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./serviceTopics";
 
 export interface Delivery {
@@ -104,25 +105,44 @@ async function handleMessage(rawTopic: string, payload: string): Promise<void> {
   }
 }
 
-/** Step 9: each field through the key chain, then the supervisor and the binder. */
+/** The open screen's binding, once: a fault must not drop the rest of the device's message. */
+function bindOpenScreen(): void {
+  try {
+    globalRefrashData();
+  } catch (e) {
+    logLine("Ошибка обновления экрана:", e);
+  }
+}
+
+/**
+ * Step 9: each field through the key chain, then the supervisor. The binder reads only the store,
+ * so one run after the fields gives the open screen what a run after each field would; it also
+ * runs before a handler waits (a storage write), so nothing that runs meanwhile sees unbound
+ * values, and after a field that ends the message, for the fields stored before it.
+ */
 async function handleFields(t: string, message: string, index: number): Promise<void> {
   const own = V.MAC_object[index] === t.split("/")[1];
-  for (const text of message.split(",")) {
-    const f = makeField(index, text);
-    if (f.parts.length < 2) {
-      // An empty field names nothing and ends the message. A key without "=" has no value to
-      // store, yet an answer may be just that: a device echoing a read request names its keys.
-      if (f.key === "") throw new FieldError("empty field");
-      if (own) timerActionStop(f.key, "", index);
-    } else {
-      const result = await runKeyChain(f);
-      if (own) timerActionStop(result?.supervisorKey ?? f.key, fieldValue(f), index);
+  let unbound = false;
+  try {
+    for (const text of message.split(",")) {
+      const f = makeField(index, text);
+      if (f.value === undefined) {
+        // An empty field names nothing and ends the message. A key without "=" has no value to
+        // store, yet an answer may be just that: a device echoing a read request names its keys.
+        if (f.key === "") throw new FieldError("empty field");
+        if (own) timerActionStop(f.key, "", index);
+      } else {
+        let result = runKeyChain(f);
+        if (result instanceof Promise) {
+          if (unbound) bindOpenScreen();
+          unbound = false;
+          result = await result;
+        }
+        if (own) timerActionStop(result?.supervisorKey ?? f.key, f.value, index);
+      }
+      unbound = true;
     }
-    try {
-      globalRefrashData();
-    } catch (e) {
-      // a binder fault must not drop the rest of the device's message
-      logLine("Ошибка обновления экрана:", e);
-    }
+  } finally {
+    if (unbound) bindOpenScreen();
   }
 }

@@ -11,29 +11,54 @@ export interface Field {
   /** The field split at every "="; part 0 is the key. */
   readonly parts: readonly string[];
   readonly key: string;
+  /** Part 1, up to the next "=": the value; undefined for a field without "=". */
+  readonly value: string | undefined;
 }
 
 export class FieldError extends Error {
   override name = "FieldError";
 }
 
+/** Key and value are cut where they stand; the whole split is made only for a handler that asks. */
+class StateField implements Field {
+  #parts: readonly string[] | undefined;
+  constructor(
+    readonly slot: number,
+    readonly text: string,
+    readonly key: string,
+    readonly value: string | undefined,
+  ) {}
+  get parts(): readonly string[] {
+    this.#parts ??= this.text.split("=");
+    return this.#parts;
+  }
+}
+
 export function makeField(slot: number, text: string): Field {
-  const parts = text.split("=");
-  return { slot, text, parts, key: parts[0] };
+  const eq = text.indexOf("=");
+  if (eq < 0) return new StateField(slot, text, text, undefined);
+  const next = text.indexOf("=", eq + 1);
+  return new StateField(slot, text, text.slice(0, eq), text.slice(eq + 1, next < 0 ? undefined : next));
 }
 
 /** Part 1 of the field: its value. A field without "=" has none. */
 export function fieldValue(f: Field): string {
-  const v = f.parts[1];
+  const v = f.value;
   if (v === undefined) throw new FieldError(`field ${f.key} has no value`);
   return v;
 }
 
 /** Part i of a text split at `sep` ("/" unless said); a missing part throws. */
 export function sub(text: string, i: number, sep = "/"): string {
-  const p = text.split(sep)[i];
-  if (p === undefined) throw new FieldError(`missing part ${i} of ${text.length}-character value`);
-  return p;
+  // walks to the part without splitting the whole text: the key chain reads many such parts
+  let start = 0;
+  for (let n = 0; n < i; n++) {
+    const at = text.indexOf(sep, start);
+    if (at < 0) throw new FieldError(`missing part ${i} of ${text.length}-character value`);
+    start = at + sep.length;
+  }
+  const end = text.indexOf(sep, start);
+  return text.slice(start, end < 0 ? undefined : end);
 }
 
 /** Every part of a text split at `sep`, at least `min` of them. */
@@ -50,11 +75,43 @@ export function charAt(text: string, i: number): string {
   return text[i];
 }
 
-const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isSign = (c: number) => c === 43 || c === 45;
+
+/**
+ * Decimal notation: an optional sign, digits with an optional point (at least one digit), an
+ * optional exponent. Scanned by hand: every reading of a state message passes here.
+ */
+function isDecimal(t: string): boolean {
+  const n = t.length;
+  let i = 0;
+  if (i < n && isSign(t.charCodeAt(i))) i++;
+  let digits = 0;
+  while (i < n && isDigit(t.charCodeAt(i))) {
+    i++;
+    digits++;
+  }
+  if (i < n && t.charCodeAt(i) === 46) {
+    i++;
+    while (i < n && isDigit(t.charCodeAt(i))) {
+      i++;
+      digits++;
+    }
+  }
+  if (digits === 0) return false;
+  if (i < n && (t.charCodeAt(i) === 101 || t.charCodeAt(i) === 69)) {
+    i++;
+    if (i < n && isSign(t.charCodeAt(i))) i++;
+    const start = i;
+    while (i < n && isDigit(t.charCodeAt(i))) i++;
+    if (i === start) return false;
+  }
+  return i === n;
+}
 
 /** A decimal number; "", "-", "21.5abc" and the like throw. */
 export function num(text: string): number {
-  if (!NUMBER.test(text)) throw new FieldError(`not a number: ${JSON.stringify(text.slice(0, 20))}`);
+  if (!isDecimal(text)) throw new FieldError(`not a number: ${JSON.stringify(text.slice(0, 20))}`);
   return Number(text);
 }
 

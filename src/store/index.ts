@@ -78,10 +78,11 @@ export function resetStore(): void {
 
 /**
  * The model test: true when the open object's model string (`TYPE_object` at `numberObject`)
- * equals a member of the list exactly. Every member is compared, the model read anew each time.
+ * equals a member of the list exactly.
  */
 export function selectVisibleWidgetTypeObgect(list: readonly string[]): boolean {
-  let result = false;
-  for (let i = 0; i < list.length; i++) if (list[i] === V.TYPE_object[V.numberObject]) result = true;
-  return result;
+  // the open object's model read once: the binder asks this many times a run
+  const model = V.TYPE_object[V.numberObject];
+  for (let i = 0; i < list.length; i++) if (list[i] === model) return true;
+  return false;
 }

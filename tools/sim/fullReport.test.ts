@@ -4,7 +4,7 @@
 // line, so a report that is not in the app's format shows up here, and so does one that
 // decodes into the wrong values.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { supervisorCalls } from "../../src/commands/timerAction";
+import { supervisorCalls } from "../../src/commands/supervisorCalls.testkit";
 import { cryptTopic, ENCODE_BASE64, encryptPayload } from "../../src/link/CRYPTO";
 import { installMemoryPlatform } from "../../src/platform";
 import { setLogOutput } from "../../src/platform/log";

@@ -87,24 +87,30 @@ function heatState1(f: Field): void {
 
 /** C<c>: mode/set temperature/heating state, with the flame value as a fourth part on newer firmware. */
 function runningState(c: Channel): KeyHandler {
+  // named once: the key chain is on the hot path
+  const setTemperature = climateSetTemperature.name(c);
+  const heatState = climateHeatState.name(c);
+  const flame = `valueFlameOpenTherm${c}` as const;
+  const oldFirmware = `checkOldFirmwareFlame_${c}` as const;
+  const modeList = climateMode.name(c);
   return (f) => {
     const v = fieldValue(f);
     const i = f.slot;
     V.Check_Relay_actions[i] = false;
-    V[climateSetTemperature.name(c)][i] = setTemperatureText(sub(v, 1));
+    V[setTemperature][i] = setTemperatureText(sub(v, 1));
     const heat = sub(v, 2);
-    V[climateHeatState.name(c)][i] = HeatTrueFalseOcarel(heat);
+    V[heatState][i] = HeatTrueFalseOcarel(heat);
     const p = v.split("/");
     if (p.length === 3) {
       // older firmware sends no flame value; its heating-state code stands in for it
-      V[`valueFlameOpenTherm${c}`][i] = heat;
-      V[`checkOldFirmwareFlame_${c}`][i] = true;
+      V[flame][i] = heat;
+      V[oldFirmware][i] = true;
     } else if (p.length === 4) {
-      V[`valueFlameOpenTherm${c}`][i] = p[3];
-      V[`checkOldFirmwareFlame_${c}`][i] = false;
+      V[flame][i] = p[3];
+      V[oldFirmware][i] = false;
     }
     const mode = MODES.get(p[0]);
-    if (mode !== undefined) V[climateMode.name(c)][i] = mode;
+    if (mode !== undefined) V[modeList][i] = mode;
   };
 }
 

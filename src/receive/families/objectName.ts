@@ -52,7 +52,7 @@ function powerUnitStatus(f: Field): void {
  * back. Never ends the message.
  */
 function powerUnitSettings(f: Field): void {
-  const v = f.parts[1];
+  const v = f.value;
   if (v === undefined) return;
   const values = v.split("/");
   if (values.length < SORVANE_SETTINGS.length) return;

@@ -10,37 +10,45 @@ const UNUSED = "0";
 /** On-time "0": switch on and never off. It is kept as one second with the stays-on flag. */
 const STAYS_ON = "0";
 
+// The list names are made once per key, not on every field: the key chain is on the hot path.
+
 /** Z<n>o<k>: "0", or <out>/<seconds>; nothing is written unless the on-time is there. */
 function wiredReaction(n: WiredZone, k: Reaction): KeyHandler {
+  const out = `list_alarm_OUT_${n}${k}` as const;
+  const time = `list_time_turn${n}${k}` as const;
+  const noTurn = `list_out_no_turn_${n}${k}` as const;
   return (f: Field) => {
     const v = fieldValue(f);
     const i = f.slot;
     if (v === UNUSED) {
-      V[`list_alarm_OUT_${n}${k}`][i] = NO_OUTPUT;
+      V[out][i] = NO_OUTPUT;
       return;
     }
     const seconds = sub(v, 1);
     const stays = seconds === STAYS_ON;
-    V[`list_time_turn${n}${k}`][i] = stays ? "1" : seconds;
-    V[`list_out_no_turn_${n}${k}`][i] = stays;
-    V[`list_alarm_OUT_${n}${k}`][i] = Output_ocarel(sub(v, 0));
+    V[time][i] = stays ? "1" : seconds;
+    V[noTurn][i] = stays;
+    V[out][i] = Output_ocarel(sub(v, 0));
   };
 }
 
 /** ZR<n>o<k>: as the wired reaction, but the output label is stored before the on-time is read. */
 function wirelessReaction(n: WirelessZone, k: Reaction): KeyHandler {
+  const out = `list_alarm_OUT_R${n}${k}` as const;
+  const time = `list_Rtime_turn${n}${k}` as const;
+  const noTurn = `list_out_no_turn_R${n}${k}` as const;
   return (f: Field) => {
     const v = fieldValue(f);
     const i = f.slot;
     if (v === UNUSED) {
-      V[`list_alarm_OUT_R${n}${k}`][i] = NO_OUTPUT;
+      V[out][i] = NO_OUTPUT;
       return;
     }
-    V[`list_alarm_OUT_R${n}${k}`][i] = Output_ocarel(sub(v, 0));
+    V[out][i] = Output_ocarel(sub(v, 0));
     const seconds = sub(v, 1);
     const stays = seconds === STAYS_ON;
-    V[`list_Rtime_turn${n}${k}`][i] = stays ? "1" : seconds;
-    V[`list_out_no_turn_R${n}${k}`][i] = stays;
+    V[time][i] = stays ? "1" : seconds;
+    V[noTurn][i] = stays;
   };
 }
 

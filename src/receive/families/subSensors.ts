@@ -7,9 +7,11 @@ import { codedName, type Field, fieldValue, sub } from "../read";
 
 /** ZRs<n>: six model codes joined by "/", sensor 1 first; codes after the sixth are ignored. */
 function zoneModels(n: WirelessZone): KeyHandler {
+  // named once: the key chain is on the hot path
+  const lists = SUB_SENSORS.map((k) => `listZRs${n}${k}` as const);
   return (f: Field) => {
     const v = fieldValue(f);
-    for (const k of SUB_SENSORS) V[`listZRs${n}${k}`][f.slot] = ModelSensorRFocarel(sub(v, k - 1));
+    for (let k = 0; k < lists.length; k++) V[lists[k]][f.slot] = ModelSensorRFocarel(sub(v, k));
   };
 }
 

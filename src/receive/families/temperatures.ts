@@ -27,18 +27,18 @@ const shown = (reading: string) => (reading === NO_READING ? SHOWN_FOR_NO_READIN
  * and keeps the icon colour. The reading is stored before it is parsed for the icon, so a
  * reading that is no number stays stored when the message ends there.
  */
-function sensorReading(lists: ReadingLists): KeyHandler {
+function sensorReading({ reading, border, icon }: ReadingLists): KeyHandler {
   return (f: Field) => {
     const v = fieldValue(f);
     const i = f.slot;
     if (v.includes("/")) {
-      V[lists.border][i] = RED;
-      V[lists.reading][i] = shown(sub(v, 0));
+      V[border][i] = RED;
+      V[reading][i] = shown(sub(v, 0));
       return;
     }
-    V[lists.reading][i] = shown(v);
-    if (lists.icon) V[lists.icon][i] = Color_icon_sensor_T(num(v));
-    V[lists.border][i] = INDIGO_700;
+    V[reading][i] = shown(v);
+    if (icon) V[icon][i] = Color_icon_sensor_T(num(v));
+    V[border][i] = INDIGO_700;
   };
 }
 

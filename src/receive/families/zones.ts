@@ -27,31 +27,43 @@ const TEVRA_6 = "Тевра-6";
 /** The packed lengths of Za: devices with 2, 4 or 12 wired zones. */
 const ZA_LENGTHS = new Set([2, 4, 12]);
 
+// List names are made once per zone, not on every field: the key chain is on the hot path.
+const WIRED_STATE = WIRED_ZONES.map((n) => [`list_Z${n}`, `list_color_ZM_${n}`, `list_Zen${n}`] as const);
+const WIRELESS_STATE = WIRELESS_ZONES.map(
+  (m) => [`list_RZ${m}`, `list_color_RZM${m}`, `list_ZRen${m}`] as const,
+);
+
 function setWiredState(i: number, n: WiredZone, code: string): void {
-  V[`list_Z${n}`][i] = Status_zone_control(code);
+  const [state, colour, enabled] = WIRED_STATE[n - 1];
+  V[state][i] = Status_zone_control(code);
   // the colour follows the state text just stored, not the code
-  V[`list_color_ZM_${n}`][i] = Color_icon_sensor_Z(V[`list_Z${n}`][i]);
-  V[`list_Zen${n}`][i] = visible_zone_control(code);
+  V[colour][i] = Color_icon_sensor_Z(V[state][i]);
+  V[enabled][i] = visible_zone_control(code);
 }
 
 function setWirelessState(i: number, m: WirelessZone, code: string): void {
-  V[`list_RZ${m}`][i] = Status_zone_control(code);
-  V[`list_color_RZM${m}`][i] = Color_icon_sensor_Z(V[`list_RZ${m}`][i]);
-  V[`list_ZRen${m}`][i] = visible_zone_control(code);
+  const [state, colour, enabled] = WIRELESS_STATE[m - 1];
+  V[state][i] = Status_zone_control(code);
+  V[colour][i] = Color_icon_sensor_Z(V[state][i]);
+  V[enabled][i] = visible_zone_control(code);
 }
 
 /** Zen<n>: the enabled flag alone, or enabled, around the clock, delay, alarm notification. */
 function wiredZoneFlags(n: WiredZone): KeyHandler {
+  const enabled = `list_Zen${n}` as const;
+  const allDay = `list_24_hours${n}` as const;
+  const wait = `list_wait${n}` as const;
+  const notify = `list_sensor_alarm_notification${n}` as const;
   return (f: Field) => {
     const v = fieldValue(f);
     const i = f.slot;
     if (v.length === 1) {
-      V[`list_Zen${n}`][i] = TrueFalseOcarel(v);
+      V[enabled][i] = TrueFalseOcarel(v);
     } else {
-      V[`list_Zen${n}`][i] = TrueFalseOcarel(charAt(v, 0));
-      V[`list_24_hours${n}`][i] = TrueFalseOcarel(charAt(v, 1));
-      V[`list_wait${n}`][i] = TrueFalseOcarel(charAt(v, 2));
-      V[`list_sensor_alarm_notification${n}`][i] = TrueFalseOcarel(charAt(v, 3));
+      V[enabled][i] = TrueFalseOcarel(charAt(v, 0));
+      V[allDay][i] = TrueFalseOcarel(charAt(v, 1));
+      V[wait][i] = TrueFalseOcarel(charAt(v, 2));
+      V[notify][i] = TrueFalseOcarel(charAt(v, 3));
     }
     V.Check_Sensor_Options_save[i] = true;
     V.Check_update_data_sensor_options_tevra2[i] = true;
@@ -60,26 +72,32 @@ function wiredZoneFlags(n: WiredZone): KeyHandler {
 
 /** ZRen<m>: flags of a wireless zone and the presence codes of its six sensor places. */
 function wirelessZoneFlags(m: WirelessZone): KeyHandler {
+  const colour = `list_color_RZM${m}` as const;
+  const enabled = `list_ZRen${m}` as const;
+  const allDay = `list_R24_hours${m}` as const;
+  const wait = `list_Rwait${m}` as const;
+  const notify = `list_Rsensor_alarm_notification${m}` as const;
+  const places = SUB_SENSORS.map((k) => [k, `list_ZRsen${m}${k}`] as const);
   return (f: Field) => {
     const v = fieldValue(f);
     const i = f.slot;
     // the enable character colours the icon whatever else the value holds
-    V[`list_color_RZM${m}`][i] = Color_icon_sensor_Z(charAt(v, 0));
+    V[colour][i] = Color_icon_sensor_Z(charAt(v, 0));
     if (v.length === 1) {
-      V[`list_ZRen${m}`][i] = TrueFalseOcarel(v);
+      V[enabled][i] = TrueFalseOcarel(v);
     } else {
-      V[`list_ZRen${m}`][i] = TrueFalseOcarel(charAt(v, 0));
-      V[`list_R24_hours${m}`][i] = TrueFalseOcarel(charAt(v, 1));
-      V[`list_Rwait${m}`][i] = TrueFalseOcarel(charAt(v, 2));
+      V[enabled][i] = TrueFalseOcarel(charAt(v, 0));
+      V[allDay][i] = TrueFalseOcarel(charAt(v, 1));
+      V[wait][i] = TrueFalseOcarel(charAt(v, 2));
       let base: number;
       if (V.TYPE_object[i] === TEVRA_6) {
         // this model sends no alarm notification flag and its sensor places further on
         base = 10;
       } else {
-        V[`list_Rsensor_alarm_notification${m}`][i] = TrueFalseOcarel(charAt(v, 3));
+        V[notify][i] = TrueFalseOcarel(charAt(v, 3));
         base = 4;
       }
-      for (const k of SUB_SENSORS) V[`list_ZRsen${m}${k}`][i] = charAt(v, base + k);
+      for (const [k, place] of places) V[place][i] = charAt(v, base + k);
     }
     V.Check_update_data_sensor_options_tevra2[i] = true;
     V.Check_Sensor_Options_save[i] = true;

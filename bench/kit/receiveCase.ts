@@ -1,0 +1,70 @@
+// The 300-field state message of bench/receive.ts and its timing, shared by the Node run and the
+// page built for chromium: zones, reactions, climate channels, temperatures and options, as a
+// heating and security controller reports them.
+import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../../src/link/CRYPTO.ts";
+import { setLogOutput } from "../../src/platform/log.ts";
+import { RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS.ts";
+import { configureSettings } from "../../src/settings.ts";
+import { V } from "../../src/store/index.ts";
+
+export const PLAIN_TOPIC = "d/0CB815A7E701";
+
+function buildMessage(): string {
+  const fields: string[] = [];
+  for (let n = 1; n <= 12; n++)
+    fields.push(`Za${n}=${n % 3}`, `Zen${n}=1101`, `Zt${n}=${n % 6}`, `Zs${n}=37`);
+  for (let n = 1; n <= 12; n++) for (let k = 1; k <= 4; k++) fields.push(`Z${n}o${k}=W${(k % 2) + 1}/1/30`);
+  for (let c = 1; c <= 10; c++) fields.push(`C${c}=1/22.5/1`, `Cin${c}=TM1`, `Cr${c}=W1`, `Ch${c}=0.5`);
+  for (let n = 1; n <= 10; n++) fields.push(`ZRa${n}=1`, `ZRen${n}=11011123456`, `ZRs${n}=1/2/3/4/5/6`);
+  for (let n = 1; n <= 10; n++) fields.push(`RTM${n}=2${n % 10}.5`, `RTM${n}en=1`);
+  fields.push("TM1=21.5", "TM2=-3.0", "A=1", "L=G1/80/60/12.50", "Pw=12", "FW=A99", "HW=7");
+  while (fields.length < 300) fields.push(`TM1=2${fields.length % 10}.0`);
+  return fields.slice(0, 300).join(",");
+}
+
+export const MESSAGE = buildMessage();
+
+export interface ReceiveFigures {
+  fields: number;
+  characters: number;
+  /** ms a message through RECEIVE_MESS, topic and payload decryption included */
+  whole: number;
+  /** ms for the topic and payload decryption alone */
+  decrypt: number;
+}
+
+async function perRun(runs: number, warm: number, fn: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < warm; i++) await fn();
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) await fn();
+  return (performance.now() - start) / runs;
+}
+
+/**
+ * The open device screen's object receives the message: the binder runs as it does with the
+ * device screen open. Both figures in one run, the decryption timed in turns with the whole.
+ */
+export async function receiveFigures(runs: number, warm: number): Promise<ReceiveFigures> {
+  configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });
+  setLogOutput(() => undefined);
+  V.MAC_object[1] = "0CB815A7E701";
+  V.TYPE_object[1] = "Тевра-7";
+  V.numberObject = 1;
+  V.refreshAllowed = true;
+  V.nameScreenRefrash[1] = "screenObject";
+  const topic = await cryptTopic(PLAIN_TOPIC);
+  const payload = await encryptPayload(PLAIN_TOPIC, MESSAGE);
+  const whole: number[] = [];
+  const decrypt: number[] = [];
+  const rounds = Math.max(1, Math.min(5, runs));
+  for (let r = 0; r < rounds; r++) {
+    whole.push(await perRun(Math.ceil(runs / rounds), warm, () => RECEIVE_MESS([{ topic, payload }])));
+    decrypt.push(
+      await perRun(Math.ceil(runs / rounds), warm, async () =>
+        decryptPayload(await decryptTopic(topic), payload),
+      ),
+    );
+  }
+  const best = (xs: number[]) => Math.min(...xs);
+  return { fields: 300, characters: MESSAGE.length, whole: best(whole), decrypt: best(decrypt) };
+}

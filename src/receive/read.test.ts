@@ -1,0 +1,69 @@
+// The strict number reader: decimal notation only, as the state message writes its numbers.
+import { describe, expect, it } from "vitest";
+import { FieldError, num, sub } from "./read";
+
+/** The notation the reader takes, written out as a pattern. */
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+describe("num", () => {
+  it.each([
+    ["21.5", 21.5],
+    ["-3.0", -3],
+    ["+7", 7],
+    ["5.", 5],
+    [".5", 0.5],
+    ["1e3", 1000],
+    ["-2.5E-1", -0.25],
+    ["999.0", 999],
+  ])("reads %s", (text, value) => {
+    expect(num(text)).toBe(value);
+  });
+
+  it.each(["", "-", "+", ".", "21.5abc", " 1", "1 ", "0x10", "Infinity", "1e", "1e+", "--1", "1.2.3", "e5"])(
+    "refuses %j",
+    (text) => {
+      expect(() => num(text)).toThrow(FieldError);
+    },
+  );
+
+  it("takes exactly the texts of decimal notation, over 20,000 random texts of its characters", () => {
+    const alphabet = "+-.eE0123456789 x";
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed;
+    };
+    for (let n = 0; n < 20000; n++) {
+      let text = "";
+      for (let len = next() % 7; len > 0; len--) text += alphabet[next() % alphabet.length];
+      const read = (() => {
+        try {
+          return num(text);
+        } catch {
+          return undefined;
+        }
+      })();
+      expect([text, read !== undefined]).toEqual([text, DECIMAL.test(text)]);
+      if (read !== undefined) expect(read).toBe(Number(text));
+    }
+  });
+});
+
+describe("sub", () => {
+  it.each([
+    ["1/2/3", 0, "/", "1"],
+    ["1/2/3", 2, "/", "3"],
+    ["a||c", 1, "|", ""],
+    ["x", 0, "/", "x"],
+    ["1/", 1, "/", ""],
+  ])("part %#: %s", (text, i, sep, part) => {
+    expect(sub(text, i, sep)).toBe(part);
+  });
+
+  it.each([
+    ["1/2", 2],
+    ["", 1],
+  ])("a missing part of %j throws", (text, i) => {
+    expect(() => sub(text, i)).toThrow(FieldError);
+  });
+});
