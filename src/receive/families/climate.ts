@@ -19,7 +19,7 @@ import { climateOutputKeys, sixOrTenChannels } from "./climateOutputs";
 const NO_SET_TEMPERATURE = "999.0";
 
 /** Mode codes of C<c>; any other code leaves the mode as it was. */
-const MODES: ReadonlyMap<string, string> = new Map([
+export const CLIMATE_MODES: ReadonlyMap<string, string> = new Map([
   ["0", "Поддерживать температуру"],
   ["1", "Ручное"],
   ["2", "Расписание"],
@@ -103,7 +103,7 @@ function runningState(c: Channel): KeyHandler {
       V[`valueFlameOpenTherm${c}`][i] = p[3];
       V[`checkOldFirmwareFlame_${c}`][i] = false;
     }
-    const mode = MODES.get(p[0]);
+    const mode = CLIMATE_MODES.get(p[0]);
     if (mode !== undefined) V[climateMode.name(c)][i] = mode;
   };
 }
