@@ -181,7 +181,13 @@ describe("the Контроль tab", () => {
     for (const [i, o] of objects.entries()) {
       await openControl(page, i + 1);
       await page.waitForTimeout(1500);
-      await page.screenshot({ path: `e2e/screens/control-${o.mac}.png`, fullPage: true });
+      await page.screenshot({ path: `e2e/screens/control-${o.mac}.png` });
+      // and the end of the tab, where the output rows and the timer tile are
+      await page.evaluate(() => {
+        for (const el of document.querySelectorAll("[data-tab-body], [data-tab-body] *"))
+          if (el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
+      });
+      await page.screenshot({ path: `e2e/screens/control-${o.mac}-end.png` });
       const found = await page.evaluate(smallTouchAreas);
       if (found.length > 0) problems[o.model] = found;
       await back(page);
