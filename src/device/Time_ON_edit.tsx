@@ -2,13 +2,13 @@
 // device screen "Готово" switches the output on for that time at once; for an alarm output of a
 // zone's settings ("1" to "4") it stores the time into that reaction's edit values, an edit the
 // settings screen saves later.
-import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
 import {
   ButtonRow,
   SheetBody,
   SheetButton,
   SheetTitle,
+  timeWheel,
   WHEEL_ITEM_PX,
   WHEEL_OTHER,
   WHEEL_SELECTED,
@@ -16,17 +16,8 @@ import {
 import { CANCEL, DONE, HOURS_UNIT, MINUTES_UNIT, SECONDS_UNIT } from "../commands/texts";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
-import {
-  INDIGO_300,
-  REACTIONS,
-  RED,
-  type Reaction,
-  V,
-  WHITE,
-  WIRED_OUTPUTS,
-  WIRELESS_OUTPUTS,
-} from "../store";
-import { argbToCss, type SheetHandle, showSheet, WheelPicker } from "../ui";
+import { INDIGO_300, REACTIONS, RED, type Reaction, V, WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../store";
+import { type SheetHandle, showSheet, WheelPicker } from "../ui";
 import { ON_TIME_TITLE } from "./texts";
 
 const HEIGHT = 300;
@@ -100,16 +91,6 @@ function OnTimeSheet({
   const [hour, setHour] = useState(start[0]);
   const [minute, setMinute] = useState(start[1]);
   const [second, setSecond] = useState(start[2]);
-  const unit = (text: string) => <Box sx={{ fontSize: 15, color: argbToCss(WHITE) }}>{text}</Box>;
-  const wheel = (values: string[], index: number, set: (i: number) => void, after: string) => ({
-    values,
-    index,
-    loop: true,
-    onChange: set,
-    width: 60,
-    after: unit(after),
-    label: after,
-  });
   return (
     <SheetBody name="Time_ON_edit" height={HEIGHT} padding={2.5}>
       <SheetTitle>{ON_TIME_TITLE}</SheetTitle>
@@ -119,9 +100,9 @@ function OnTimeSheet({
         selectedText={WHEEL_SELECTED}
         otherText={WHEEL_OTHER}
         columns={[
-          wheel(HOURS, hour, setHour, HOURS_UNIT),
-          wheel(SIXTY, minute, setMinute, MINUTES_UNIT),
-          wheel(SIXTY, second, setSecond, SECONDS_UNIT),
+          timeWheel(HOURS, hour, setHour, HOURS_UNIT, 60),
+          timeWheel(SIXTY, minute, setMinute, MINUTES_UNIT, 60),
+          timeWheel(SIXTY, second, setSecond, SECONDS_UNIT, 60),
         ]}
       />
       <ButtonRow>
