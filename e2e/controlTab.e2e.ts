@@ -9,10 +9,10 @@ import { FLEET } from "../tools/sim/fleet";
 import { phoneContext } from "./browser";
 import {
   browserForFile,
-  card,
   logIn,
   longPress,
   objectEntries,
+  openObject,
   pageErrors,
   register,
   seedStore,
@@ -43,7 +43,6 @@ const INDIGO_700 = "rgb(48, 63, 159)";
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
-const deviceScreen = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
 const panel = (page: Page, key: string) => page.locator(`[data-heat-panel="${key}"]`);
 const row = (page: Page, key: string) => page.locator(`[data-output-row="${key}"]`);
 
@@ -67,11 +66,7 @@ async function start(
 
 /** Opens the object once it is online and shows its "Контроль" tab. */
 async function openControl(page: Page, slot: number): Promise<void> {
-  await expect
-    .poll(() => card(page, slot).locator("[data-status]").innerText(), { timeout: 10_000 })
-    .toBe("Online");
-  await card(page, slot).locator("img").first().click();
-  await deviceScreen(page).waitFor({ timeout: 15_000 });
+  await openObject(page, slot);
   await page.getByRole("tab", { name: TAB_CONTROL }).click();
 }
 
