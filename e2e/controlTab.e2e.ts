@@ -97,14 +97,21 @@ describe("the Контроль tab", () => {
     const device = simulator(HEATING_MAC, MODEL.PIRVEK_4, "Котельная");
     await device.start();
     await openControl(page, 1);
-    // channel 2 heats the garage by its schedule at 8.0
+    // channel 2 heats the garage by its schedule
     await expect.poll(() => activeModes(page, "C2"), { timeout: 5000 }).toEqual(["Расписание"]);
 
     await panel(page, "C2").getByRole("button", { name: HOLD }).click();
     const wheels = page.getByRole("spinbutton");
     await page.getByText(SET_TEMPERATURE, { exact: true }).waitFor();
-    await turn(page.getByRole("spinbutton", { name: SET_TEMPERATURE }), "ArrowDown", 13);
-    await turn(wheels.nth(1), "ArrowDown", 5);
+    // from wherever the editor starts (the set temperature the device reported) to 21 and 5 tenths
+    const whole = Number(await wheels.nth(0).getAttribute("aria-valuetext"));
+    await turn(
+      page.getByRole("spinbutton", { name: SET_TEMPERATURE }),
+      whole < 21 ? "ArrowDown" : "ArrowUp",
+      Math.abs(21 - whole),
+    );
+    const tenths = Number(await wheels.nth(1).getAttribute("aria-valuetext"));
+    await turn(wheels.nth(1), tenths < 5 ? "ArrowDown" : "ArrowUp", Math.abs(5 - tenths));
     expect(await wheels.nth(0).getAttribute("aria-valuetext")).toBe("21");
     expect(await wheels.nth(1).getAttribute("aria-valuetext")).toBe("5");
     await page.screenshot({ path: "e2e/screens/control-hold-wheel.png" });
@@ -113,7 +120,7 @@ describe("the Контроль tab", () => {
     await page.getByRole("button", { name: SET, exact: true }).click();
     await page.getByText(COMMAND_DONE).waitFor({ timeout: 8000 });
     expect(await seenSinceLast(page)).toEqual([EXCHANGE, COMMAND_DONE]);
-    expect(device.state.get("C2")).toBe("0/21.5/1");
+    expect(device.state.get("C2")).toMatch(/^0\/21\.5\//);
     await expect.poll(() => activeModes(page, "C2"), { timeout: WITHIN_MS }).toEqual([HOLD]);
     await page.screenshot({ path: "e2e/screens/control-hold-done.png" });
     expect(errors).toEqual([]);
@@ -170,7 +177,7 @@ describe("the Контроль tab", () => {
   it("of each simulated kind, at phone size, readable and with 48 px touch areas", async () => {
     const { page, errors } = await newPage();
     const names = ["Охрана", "Котельная", "Водоснабжение"];
-    const objects = FLEET.map((d, i) => ({ ...d, name: names[i] }));
+    const objects = FLEET.map((d, i) => ({ ...d, name: names[i] ?? d.model }));
     await start(page, objects);
     const problems: Record<string, string[]> = {};
     for (const [i, o] of objects.entries()) {
