@@ -1,16 +1,16 @@
 // The time editor: endless wheels of hours, minutes and, for the report time, seconds. It stores
 // the time into the settings screen's edit values; an output timer's switch-on time must come
 // before its switch-off time, and either can be cleared with "Не включать".
-import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
-import { INDIGO_300, RED, V, WHITE } from "../store";
-import { argbToCss, type SheetHandle, showSheet, WheelPicker } from "../ui";
+import { INDIGO_300, RED, V } from "../store";
+import { type SheetHandle, showSheet, WheelPicker } from "../ui";
 import { showNotAnswer } from "./notices";
 import {
   ButtonRow,
   SheetBody,
   SheetButton,
   SheetTitle,
+  timeWheel,
   WHEEL_ITEM_PX,
   WHEEL_OTHER,
   WHEEL_SELECTED,
@@ -115,16 +115,6 @@ function TimeSheet(props: {
   const [minute, setMinute] = useState(start[1]);
   const [second, setSecond] = useState(start[2]);
   const timer = timerKey === TIME_START || timerKey === TIME_STOP;
-  const unit = (text: string) => <Box sx={{ fontSize: 15, color: argbToCss(WHITE) }}>{text}</Box>;
-  const wheel = (values: string[], index: number, set: (i: number) => void, after: string) => ({
-    values,
-    index,
-    loop: true,
-    onChange: set,
-    width: 70,
-    after: unit(after),
-    label: after,
-  });
   const done = () => {
     const refusal = storeTime(timerKey, hour, minute, second);
     if (refusal) showNotAnswer(refusal);
@@ -139,9 +129,9 @@ function TimeSheet(props: {
         selectedText={WHEEL_SELECTED}
         otherText={WHEEL_OTHER}
         columns={[
-          wheel(HOURS, hour, setHour, HOURS_UNIT),
-          wheel(MINUTES, minute, setMinute, MINUTES_UNIT),
-          ...(timer ? [] : [wheel(MINUTES, second, setSecond, SECONDS_UNIT)]),
+          timeWheel(HOURS, hour, setHour, HOURS_UNIT),
+          timeWheel(MINUTES, minute, setMinute, MINUTES_UNIT),
+          ...(timer ? [] : [timeWheel(MINUTES, second, setSecond, SECONDS_UNIT)]),
         ]}
       />
       {timer && (

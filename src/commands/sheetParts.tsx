@@ -5,7 +5,7 @@ import Button from "@mui/material/Button";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { type Colour, V, WHITE } from "../store";
-import { argbToCss, FitText } from "../ui";
+import { argbToCss, FitText, type WheelColumn } from "../ui";
 
 export function SheetBody({
   name,
@@ -116,3 +116,22 @@ export const WHEEL_SELECTED = { fontSize: 25, color: "#FFFFFF" } as const;
 export const WHEEL_OTHER = { fontSize: 15, color: "#E0E0E0" } as const;
 /** Three rows of a wheel make it 100 high. */
 export const WHEEL_ITEM_PX = 33;
+
+/** An endless wheel of one part of a time, its unit after it; the unit also names the wheel. */
+export function timeWheel(
+  values: string[],
+  index: number,
+  onChange: (i: number) => void,
+  unit: string,
+  width = 70,
+): WheelColumn {
+  return {
+    values,
+    index,
+    loop: true,
+    onChange,
+    width,
+    after: <Box sx={{ fontSize: 15, color: argbToCss(WHITE) }}>{unit}</Box>,
+    label: unit,
+  };
+}

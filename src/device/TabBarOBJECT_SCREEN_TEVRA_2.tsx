@@ -30,7 +30,9 @@ import {
   tabController,
 } from "./deviceScreenFrame";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
+import { HeatPanels } from "./heatPanels";
 import { LinkCards } from "./linkCards";
+import { OutputButtons } from "./outputButtons";
 import { TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "./texts";
 import { widgetUpInfoMenu } from "./widgetUpInfoMenu";
 
@@ -82,6 +84,8 @@ function ControlTab(): ReactNode {
   return (
     <TabBody margins>
       <ControlTabHead />
+      <HeatPanels />
+      <OutputButtons />
     </TabBody>
   );
 }

@@ -2,7 +2,7 @@
 // for the open object and sends one command through the send-and-wait sheet, which ends in
 // "Команда выполнена" at the device's answer or in "Нет ответа от устройства" after 15 s. No
 // local test of the present state: arming an armed object still sends.
-import { showNotificationExchange } from "../commands/exchange";
+import { EXIT_WAIT_SECONDS, showNotificationExchange } from "../commands/exchange";
 import { showDevelopmentSection } from "../commands/shortNotices";
 import { screenNamed } from "../screenNamed";
 import { V } from "../store";
@@ -68,5 +68,30 @@ export function openSorvaneScreen(): Promise<void> {
     SORVANE_SECONDS,
     [[SORVANE_REQUEST, V.numberObject]],
     false,
+  );
+}
+
+/** The output timers are read before their screen opens; the screen waits for the last one. */
+export const OUTPUT_TIMERS_REQUEST = "RX,RX1,RX2,RX3,RX4,RX5,RX6,RX7,RX8,RX9,RX10";
+export const OUTPUT_TIMERS_ANSWER_KEY = "RX10";
+
+/**
+ * The output-timer tile: the screen stops refreshing and the timers' screen opens once the
+ * device has sent its timers. A timers' screen that is not in the app yet opens nothing: the
+ * user is told so.
+ */
+export function openAlarmClockList(): Promise<void> {
+  const target = screenNamed("alarmClockList");
+  if (!target) {
+    showDevelopmentSection();
+    return Promise.resolve();
+  }
+  V.returnScreen = screenNamed("TabBarOBJECT_SCREEN_TEVRA_2") ?? null;
+  return leaveByExchange(
+    OUTPUT_TIMERS_ANSWER_KEY,
+    target,
+    EXIT_WAIT_SECONDS,
+    [[OUTPUT_TIMERS_REQUEST, V.numberObject]],
+    true,
   );
 }

@@ -13,6 +13,8 @@ import { SCREENS } from "../screens";
 import { V } from "../store";
 import { currentEntry, replaceStack, type Screen, type StackEntry } from "../ui";
 import { guardDerivation, valveDerivation } from "./guardValve";
+import { outputRows } from "./outputButtons";
+import { outputColours, outputVisibility } from "./outputDisplay";
 import { TabController } from "./tabController";
 import { LOG_PULL } from "./texts";
 
@@ -53,8 +55,11 @@ export function tabController(): TabController {
 /** What each tick derives, in this order, from the store at the open object. */
 export function refreshBody(): void {
   globalRefrashData();
+  outputVisibility();
+  outputRows();
   guardDerivation();
   valveDerivation();
+  outputColours();
 }
 
 /** The body inside the bracket that the ways out wait for; a failing step ends only this refresh. */

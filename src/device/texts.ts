@@ -31,3 +31,21 @@ export const PERCENT = "%";
 export const ROUBLES = "р.";
 /** Console line of a pull to refresh. */
 export const LOG_PULL = "click refrash screen";
+/** The output row: the rename prompt, and the on-time dialog's title. */
+export const RENAME_RELAY = "Введите новое имя реле:";
+export const ON_TIME_TITLE = "Включить выход на время:";
+/** The output-timer tile; the leading blank belongs to it. */
+export const OUTPUT_TIMERS_TILE = " Работа выхода по таймеру";
+/** The heating-mode panel's buttons, a label's lines top to bottom. */
+export const SCHEDULE_BUTTON = ["Расписание"] as const;
+export const ECO_COMFORT_BUTTON = ["Эконом/", "Комфорт"] as const;
+export const HOLD_BUTTON = ["Поддерживать", "температуру"] as const;
+export const MANUAL_BUTTON = ["Ручное"] as const;
+export const REBOOT_BUTTON = ["Перезагрузить", "котел"] as const;
+/** The panel's line in emergency mode; two blanks before the dash. */
+export const EMERGENCY_LINE = "Режим работы  - 'Аварийный'";
+/** The editors the panel opens: titles and units. */
+export const SET_TEMPERATURE_TITLE = "Установить температуру:";
+export const HEATING_POWER_TITLE = "Установить мощность отопления:";
+export const COOLANT_TITLE = "Установить температуру теплоносителя:";
+export const DEGREES_UNIT = " °C";

@@ -7,6 +7,7 @@ import { cryptTopic, decryptPayload, encryptPayload } from "../../src/link/CRYPT
 import { answerBody, codedName, DeviceState } from "./deviceState.ts";
 import { bodyForLog, pairingReplyText, parseCommand } from "./messages.ts";
 import { type Scheme, seedOf } from "./models.ts";
+import { OutputTimers } from "./outputCommands.ts";
 import { RadioCodes } from "./radioCodes.ts";
 
 export interface SimDeviceOptions {
@@ -61,6 +62,7 @@ export class SimDevice {
   private queue: Promise<void> = Promise.resolve();
   private readonly log: (line: string) => void;
   private readonly radioCodes = new RadioCodes();
+  private readonly outputTimers = new OutputTimers();
 
   constructor(private readonly options: SimDeviceOptions) {
     if (!deviceIdAllowed(options.mac))
@@ -203,6 +205,7 @@ export class SimDevice {
   /** Goes offline cleanly: "0" on the presence topics, then a normal disconnect. */
   async stop(): Promise<void> {
     this.radioCodes.cancel();
+    this.outputTimers.cancel();
     const client = this.client;
     if (!client) return;
     const wasConnected = client.connected;
@@ -215,6 +218,7 @@ export class SimDevice {
   /** Drops the link without a word, as a power cut would; the broker then sends the will. */
   async kill(): Promise<void> {
     this.radioCodes.cancel();
+    this.outputTimers.cancel();
     const client = this.client;
     if (!client) return;
     const wasConnected = client.connected;
@@ -289,6 +293,7 @@ export class SimDevice {
       const later = (fields: string[]) =>
         this.report(fields).catch((e: unknown) => this.log(`${this.mac}: ошибка ответа: ${String(e)}`));
       await this.report(this.radioCodes.answer(command.body, (fields) => void later(fields)));
+      this.outputTimers.follow(this.state, command.body, (fields) => void later(fields));
     } catch (error) {
       this.log(`${this.mac}: ошибка ответа: ${String(error)}`);
     }

@@ -1,7 +1,9 @@
 // The state of one simulated controller: its keys and their texts, with the keys that are
 // views of others (L, Za, R …), and the one rule by which it answers a command body.
 import { DECODE_BASE64 } from "../../src/link/CRYPTO.ts";
+import { type ActionOutcome, climateCommand } from "./climateCommands.ts";
 import { ALIASES, COMPOSITE_KEYS, GROUP_WORDS } from "./models.ts";
+import { outputCommand } from "./outputCommands.ts";
 
 export { codedName } from "./seedKit.ts";
 
@@ -115,14 +117,16 @@ function scheduleDay(state: DeviceState, key: string, value: string): string | u
 /**
  * Commands that are actions rather than values to store: "A=2" resets an alarm, after which a
  * controller reports the arming state it went back to (armed), and an arming state that was no
- * alarm stays as it was. True when the item was handled.
+ * alarm stays as it was; climate channels and outputs act as their modules say. Undefined for an
+ * item that is a plain value to store.
  */
-function applyAction(state: DeviceState, key: string, value: string): boolean {
+function applyAction(state: DeviceState, key: string, value: string): ActionOutcome | undefined {
   if (key === "A" && value === "2" && state.has("A")) {
     if (state.get("A") === "2") state.set("A", "1");
-    return true;
+    return "report";
   }
-  return false;
+  // a climate channel and an output report the state they took, not the command's text
+  return climateCommand(state, key, value) ?? outputCommand(state, key, value);
 }
 
 /**
@@ -144,7 +148,10 @@ export function answerBody(state: DeviceState, body: string, from: "app" | "devi
     const value = item.slice(eq + 1);
     const day = scheduleDay(state, key, value);
     if (day !== undefined) keys.add(day);
-    else if ((from === "app" && applyAction(state, key, value)) || state.set(key, value)) keys.add(key);
+    else {
+      const action = from === "app" ? applyAction(state, key, value) : undefined;
+      if (action === "report" || (action === undefined && state.set(key, value))) keys.add(key);
+    }
   }
   // values as they stand once the whole body has been applied
   return [...keys].map((k) => `${wireKey(k)}=${state.get(k) ?? ""}`);

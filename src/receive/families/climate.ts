@@ -19,7 +19,7 @@ import { climateOutputKeys, sixOrTenChannels } from "./climateOutputs";
 const NO_SET_TEMPERATURE = "999.0";
 
 /** Mode codes of C<c>; any other code leaves the mode as it was. */
-const MODES: ReadonlyMap<string, string> = new Map([
+export const CLIMATE_MODES: ReadonlyMap<string, string> = new Map([
   ["0", "Поддерживать температуру"],
   ["1", "Ручное"],
   ["2", "Расписание"],
@@ -109,7 +109,7 @@ function runningState(c: Channel): KeyHandler {
       V[flame][i] = p[3];
       V[oldFirmware][i] = false;
     }
-    const mode = MODES.get(p[0]);
+    const mode = CLIMATE_MODES.get(p[0]);
     if (mode !== undefined) V[modeList][i] = mode;
   };
 }

@@ -1,0 +1,124 @@
+// The on-time dialog: endless wheels of hours (0 to 7), minutes and seconds. For an output of the
+// device screen "Готово" switches the output on for that time at once; for an alarm output of a
+// zone's settings ("1" to "4") it stores the time into that reaction's edit values, an edit the
+// settings screen saves later.
+import { type ReactNode, useState } from "react";
+import {
+  ButtonRow,
+  SheetBody,
+  SheetButton,
+  SheetTitle,
+  timeWheel,
+  WHEEL_ITEM_PX,
+  WHEEL_OTHER,
+  WHEEL_SELECTED,
+} from "../commands/sheetParts";
+import { CANCEL, DONE, HOURS_UNIT, MINUTES_UNIT, SECONDS_UNIT } from "../commands/texts";
+import { PUB_MESS } from "../link/PUB_MESS";
+import { logLine } from "../platform";
+import { INDIGO_300, REACTIONS, RED, type Reaction, V, WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../store";
+import { type SheetHandle, showSheet, WheelPicker } from "../ui";
+import { ON_TIME_TITLE } from "./texts";
+
+const HEIGHT = 300;
+const numbers = (count: number) => Array.from({ length: count }, (_, i) => String(i));
+const HOURS = numbers(8);
+const SIXTY = numbers(60);
+
+/** The command keys of the outputs a timed switch-on goes to. */
+const OUTPUT_KEYS: ReadonlySet<string> = new Set([
+  ...WIRED_OUTPUTS.map((n) => `R${n}`),
+  ...WIRELESS_OUTPUTS.map((k) => `RR${k}`),
+]);
+
+/** The alarm output of a zone's reaction that `key` names, if it names one. */
+function reactionOf(key: string): Reaction | undefined {
+  return REACTIONS.find((i) => String(i) === key);
+}
+
+export type OnTime = readonly [hours: number, minutes: number, seconds: number];
+
+/** Where the wheels start: a reaction's stored on-time, otherwise 0 h 0 min 1 s. */
+export function onTimeStart(key: string): OnTime {
+  const i = reactionOf(key);
+  if (i === undefined) return [0, 0, 1];
+  return [V[`tempTimeTurn${i}Hour`], V[`tempTimeTurn${i}Min`], V[`tempTimeTurn${i}Sec`]];
+}
+
+/** The timed switch-on of an output: "R1=T90" for 1 min 30 s. */
+export function onTimeCommand(key: string, [h, m, s]: OnTime): string {
+  return `${key}=T${h * 3600 + m * 60 + s}`;
+}
+
+/**
+ * What "Готово" does for `key`: a reaction's on-time is stored as an unsaved edit of the settings
+ * screen; an output is switched on for the time, with no answer awaited (the device screen has no
+ * edit pending, so its refresh goes on); any other key does nothing.
+ */
+export function confirmOnTime(key: string, time: OnTime): void {
+  const i = reactionOf(key);
+  if (i !== undefined) {
+    V.refreshAllowed = false;
+    [V[`tempTimeTurn${i}Hour`], V[`tempTimeTurn${i}Min`], V[`tempTimeTurn${i}Sec`]] = time;
+    return;
+  }
+  if (!OUTPUT_KEYS.has(key)) return;
+  PUB_MESS(onTimeCommand(key, time), V.numberObject).catch((e: unknown) => logLine("Ошибка отправки:", e));
+}
+
+const within = (n: number, count: number) => (Number.isInteger(n) ? Math.min(count - 1, Math.max(0, n)) : 0);
+
+/** Opens the on-time dialog for an output's command key or a reaction's number "1" to "4". */
+export function Time_ON_edit(key: string): SheetHandle {
+  const [h, m, s] = onTimeStart(key);
+  return showSheet(
+    (handle) => (
+      <OnTimeSheet timeKey={key} start={[within(h, 8), within(m, 60), within(s, 60)]} handle={handle} />
+    ),
+    { height: HEIGHT },
+  );
+}
+
+function OnTimeSheet({
+  timeKey,
+  start,
+  handle,
+}: {
+  timeKey: string;
+  start: OnTime;
+  handle: SheetHandle;
+}): ReactNode {
+  const [hour, setHour] = useState(start[0]);
+  const [minute, setMinute] = useState(start[1]);
+  const [second, setSecond] = useState(start[2]);
+  return (
+    <SheetBody name="Time_ON_edit" height={HEIGHT} padding={2.5}>
+      <SheetTitle>{ON_TIME_TITLE}</SheetTitle>
+      <WheelPicker
+        itemHeight={WHEEL_ITEM_PX}
+        visibleRows={3}
+        selectedText={WHEEL_SELECTED}
+        otherText={WHEEL_OTHER}
+        columns={[
+          timeWheel(HOURS, hour, setHour, HOURS_UNIT, 60),
+          timeWheel(SIXTY, minute, setMinute, MINUTES_UNIT, 60),
+          timeWheel(SIXTY, second, setSecond, SECONDS_UNIT, 60),
+        ]}
+      />
+      <ButtonRow>
+        <SheetButton colour={INDIGO_300} onClick={() => handle.close()}>
+          {CANCEL}
+        </SheetButton>
+        <SheetButton
+          colour={RED}
+          onClick={() => {
+            confirmOnTime(timeKey, [hour, minute, second]);
+            handle.close();
+          }}
+        >
+          {DONE}
+        </SheetButton>
+      </ButtonRow>
+    </SheetBody>
+  );
+}
