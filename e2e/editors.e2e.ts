@@ -241,7 +241,9 @@ describe("the radio sheets with a simulated controller", () => {
       .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
       .toBe("Online");
     await card(page, 1).locator("img").first().click();
-    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor({ timeout: 15_000 });
+    // the dev server transforms the device screen's modules on this first opening, which under
+    // the whole suite's load can take longer than a built bundle's
+    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor({ timeout: 45_000 });
     await seenSinceLast(page);
 
     await page.evaluate(async () => {
