@@ -29,8 +29,10 @@ import {
   pullRefrashScreenObject,
   tabController,
 } from "./deviceScreenFrame";
+import { ArchiveTabContent } from "./archiveTab";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
 import { LinkCards } from "./linkCards";
+import { SettingsTabContent } from "./settingsTab";
 import { TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "./texts";
 import { widgetUpInfoMenu } from "./widgetUpInfoMenu";
 
@@ -150,8 +152,16 @@ export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
       {widgetUpInfoMenu()}
       {tab === 0 && <InfoTab />}
       {tab === 1 && <ControlTab />}
-      {tab === 2 && <TabBody margins={false} />}
-      {tab === 3 && <TabBody margins={false} />}
+      {tab === 2 && (
+        <TabBody margins={false}>
+          <SettingsTabContent />
+        </TabBody>
+      )}
+      {tab === 3 && (
+        <TabBody margins={false}>
+          <ArchiveTabContent />
+        </TabBody>
+      )}
       <TabBar index={tab} onSelect={(i) => controller.select(i)} />
     </ScreenPage>
   );
