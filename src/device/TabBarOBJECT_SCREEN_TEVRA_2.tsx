@@ -20,6 +20,7 @@ import {
   type StackEntry,
   useBackAction,
 } from "../ui";
+import { ArchiveTabContent } from "./archiveTab";
 import {
   attachDeviceScreen,
   backButtonScreenObject,
@@ -29,7 +30,6 @@ import {
   pullRefrashScreenObject,
   tabController,
 } from "./deviceScreenFrame";
-import { ArchiveTabContent } from "./archiveTab";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
 import { LinkCards } from "./linkCards";
 import { SettingsTabContent } from "./settingsTab";

@@ -1,5 +1,7 @@
 // The "Настройки" tab: the administrator's menu of the object's settings screens, or the notice
 // that says why there is none. Built from the store on every rebuild; it keeps nothing.
+
+import type { SvgIconComponent } from "@mui/icons-material";
 import BuildIcon from "@mui/icons-material/Build";
 import DnsIcon from "@mui/icons-material/Dns";
 import PeopleIcon from "@mui/icons-material/People";
@@ -14,7 +16,6 @@ import WbSunnyIcon from "@mui/icons-material/WbSunny";
 import WifiIcon from "@mui/icons-material/Wifi";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import type { SvgIconComponent } from "@mui/icons-material";
 import type { ReactNode } from "react";
 import { selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, FitText, TOUCH_PX } from "../ui";
