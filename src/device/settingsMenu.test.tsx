@@ -3,7 +3,7 @@
 // entries on a tap: its request on the object's command topic, the answer that ends its wait,
 // the screen it opens and when, and what happens without an answer. A recording broker takes
 // what the app publishes.
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { decryptPayload } from "../link/CRYPTO";
 import { MODEL, V } from "../store";
@@ -336,8 +336,18 @@ describe("kind C: a request at once, then the data flag polled", () => {
     await deviceSays("RRt=1200000000");
     await advance(1000);
     expect(screenName()).toBe("TabBarOBJECT_SCREEN_TEVRA_2");
-    // the refresh chain goes on after the failed poll
-    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    // the refresh ticks derive the display state again
+    V.list_A[1] = "2";
+    await advance(1000);
+    expect(V.alarmActive).toBe(true);
+  });
+
+  it("while the poll runs the screen does not refresh", async () => {
+    openSettings(MODEL.TEVRA_7);
+    tapEntry(L.rf);
+    V.list_A[1] = "2";
+    await advance(5000);
+    expect(V.alarmActive).toBe(false);
   });
 });
 
