@@ -310,3 +310,26 @@ export async function openMenuEntry(entry: MenuEntry): Promise<void> {
     }
   }
 }
+
+/** The entry of that name. */
+function entryNamed(name: string): MenuEntry {
+  const e = MENU_ENTRIES.find((x) => x.name === name);
+  if (!e) throw new Error(`no menu entry ${name}`);
+  return e;
+}
+
+// Each entry's action under its own name.
+export const openOtherOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openOtherOptionsItem"));
+export const openUsersOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openUsersOptionsItem"));
+export const openSensorOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openSensorOptionsItem"));
+export const openPultOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openPultOptionsItem"));
+export const openKeyOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openKeyOptionsItem"));
+export const openTermSensorOptionsItem = (): Promise<void> =>
+  openMenuEntry(entryNamed("openTermSensorOptionsItem"));
+export const openClimatOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openClimatOptionsItem"));
+export const openPressOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openPressOptionsItem"));
+export const openGasOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openGasOptionsItem"));
+export const openRfOutOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openRfOutOptionsItem"));
+export const openWifiOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openWifiOptionsItem"));
+export const openServerKelmarItem = (): Promise<void> => openMenuEntry(entryNamed("openServerKelmarItem"));
+export const openServerChopItem = (): Promise<void> => openMenuEntry(entryNamed("openServerChopItem"));
