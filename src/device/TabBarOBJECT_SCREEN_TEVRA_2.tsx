@@ -20,6 +20,7 @@ import {
   type StackEntry,
   useBackAction,
 } from "../ui";
+import { ArchiveTabContent } from "./archiveTab";
 import {
   attachDeviceScreen,
   backButtonScreenObject,
@@ -33,6 +34,7 @@ import { ControlTabHead, InfoTabHead } from "./guardPanels";
 import { HeatPanels } from "./heatPanels";
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
+import { SettingsTabContent } from "./settingsTab";
 import { TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "./texts";
 import { widgetUpInfoMenu } from "./widgetUpInfoMenu";
 
@@ -154,8 +156,16 @@ export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
       {widgetUpInfoMenu()}
       {tab === 0 && <InfoTab />}
       {tab === 1 && <ControlTab />}
-      {tab === 2 && <TabBody margins={false} />}
-      {tab === 3 && <TabBody margins={false} />}
+      {tab === 2 && (
+        <TabBody margins={false}>
+          <SettingsTabContent />
+        </TabBody>
+      )}
+      {tab === 3 && (
+        <TabBody margins={false}>
+          <ArchiveTabContent />
+        </TabBody>
+      )}
       <TabBar index={tab} onSelect={(i) => controller.select(i)} />
     </ScreenPage>
   );

@@ -12,6 +12,7 @@ import { screenNamed } from "../screenNamed";
 import { SCREENS } from "../screens";
 import { V } from "../store";
 import { currentEntry, replaceStack, type Screen, type StackEntry } from "../ui";
+import { archiveDerivation, archiveTabListener } from "./archive";
 import { guardDerivation, valveDerivation } from "./guardValve";
 import { outputRows } from "./outputButtons";
 import { outputColours, outputVisibility } from "./outputDisplay";
@@ -60,6 +61,7 @@ export function refreshBody(): void {
   guardDerivation();
   valveDerivation();
   outputColours();
+  archiveDerivation();
 }
 
 /** The body inside the bracket that the ways out wait for; a failing step ends only this refresh. */
@@ -94,7 +96,10 @@ export function initState(): void {
   V.timerRefreshPeriod = FIRST_TICK_MS;
   V.Check_update_data_SCREEN_OBJECT_tevra2[slot] = false;
   V.stopRefreshScreenObjectTevra2 = false;
-  V.tabControllerScreenObjectTevra2 = new TabController(TAB_COUNT, V.tabIndexScreenObject);
+  const tabs = new TabController(TAB_COUNT, V.tabIndexScreenObject);
+  // once per screen: it fetches the archive when the user comes to its tab
+  tabs.addListener(archiveTabListener);
+  V.tabControllerScreenObjectTevra2 = tabs;
   V.archiveRequested = false;
   V.tabIndexScreenObject = 0;
   // the first frame shows this object, not what the last refresh derived for another one
@@ -156,16 +161,22 @@ export function attachDeviceScreen(redraw: () => void): () => void {
   };
 }
 
-function armExit(target: Screen, from: Shown | null): void {
+/** One look of a leaving wait: leave now, look again in 200 ms, or end without leaving. */
+export type ExitStep = "leave" | "wait" | "end";
+
+const afterRefresh = (): ExitStep => (V.refreshRunning ? "wait" : "leave");
+
+function armExit(target: Screen, from: Shown | null, step: () => ExitStep = afterRefresh): void {
   if (exitTimer !== null) clearTimeout(exitTimer);
   const timer = setTimeout(() => {
     exitTimer = null;
     if (V.timerExitScreen === timer) V.timerExitScreen = null;
-    if (V.refreshRunning) {
-      armExit(target, from);
+    const next = step();
+    if (next === "wait") {
+      armExit(target, from, step);
       return;
     }
-    if (!stillShown(from)) return;
+    if (next === "end" || !stillShown(from)) return;
     // the next screen's first tick then comes soon, as after any opening
     V.timerRefreshPeriod = FIRST_TICK_MS;
     replaceStack(target);
@@ -180,6 +191,14 @@ function armExit(target: Screen, from: Shown | null): void {
  */
 export function Timer_exit_screen(target: Screen): void {
   armExit(target, shown);
+}
+
+/**
+ * A leaving wait that looks every 200 ms whether to leave for `target` (the flag poll of the
+ * settings menu); it ends with the screen, as the other ways out do.
+ */
+export function exitWhen(target: Screen, step: () => ExitStep): void {
+  armExit(target, shown, step);
 }
 
 /** The system back: the screen is never popped, it leaves to the list (the demo to the entry). */

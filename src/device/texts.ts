@@ -49,3 +49,126 @@ export const SET_TEMPERATURE_TITLE = "Установить температур�
 export const HEATING_POWER_TITLE = "Установить мощность отопления:";
 export const COOLANT_TITLE = "Установить температуру теплоносителя:";
 export const DEGREES_UNIT = " °C";
+/** The settings menu of the device screen, entry by entry in menu order. */
+export const MENU_OTHER_OPTIONS = "Общие параметры";
+export const MENU_USERS = "Пользователи";
+export const MENU_CONTROL_ZONES = "Контрольные зоны";
+export const MENU_REMOTES = "Радиопульты";
+export const MENU_KEYS = "Ключи ТМ";
+export const MENU_TERM_SENSORS = "Датчики температуры";
+export const MENU_CLIMATE = "Управление температурой";
+export const MENU_PRESSURE = "Датчик давления";
+export const MENU_GAS = "Датчик газа";
+export const MENU_RF_OUTPUTS = "Беспроводные выходы";
+export const MENU_WIFI = "Настройки Wifi";
+export const MENU_SERVER_KELMAR = "Сервер Велтаком";
+export const MENU_SERVER = "Сервер";
+/** Instead of the settings menu: for a user who is no administrator, and for the demo object. */
+export const ADMIN_ONLY = "Настройки доступны только для администратора (номер 1 в телефонной книге прибора)";
+export const DEMO_NO_SETTINGS = 'В режиме "Demo" меню "Настройки" не доступно';
+/** The input type that makes wired zone 1 the built-in gas sensor. */
+export const BUILT_IN_GAS_SENSOR = "Встроенный датчик газа";
+/** The archive tab: its header, and its notices instead of the list. */
+export const ARCHIVE_EVENT = "Событие";
+export const ARCHIVE_DATE = "Дата события";
+export const ARCHIVE_OLD_FIRMWARE =
+  "В этой версии программного обеспечения прибора данный раздел не доступен. Обновите прошивку прибора.";
+export const ARCHIVE_DEMO = "В Demo-режиме архив не доступен";
+/** An archive row's opening words by event class and code; trailing blanks belong to them. */
+export const EVENT_TEXTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  "1": {
+    "1": "Тревога в проводной зоне ",
+  },
+  "2": {
+    "1": "Тревога в беспроводной зоне ",
+    "5": "Разряд батареи датчика",
+  },
+  "5": {
+    "0": "Питание отключено",
+    "1": "Питание восстановлено",
+    "2": "Аккумулятор разряжен",
+  },
+  "6": {
+    "0": "Охрана отключена",
+    "1": "Охрана включена",
+    "2": "Состояние охраны частично изменено",
+  },
+  "7": {
+    "0": "Температура вышла из нормы проводной датчик ",
+    "1": "Температура вернулась в норму проводной датчик ",
+    "2": "Неисправность проводного датчика ",
+    "3": "Восстановление проводного датчика ",
+    "5": "Температура проводного датчика ",
+  },
+  "8": {
+    "0": "Температура вышла из нормы беспроводной датчик №",
+    "1": "Температура вернулась в норму беспроводной датчик №",
+    "2": "Неисправность беспроводного датчика температуры ",
+    "3": "Восстановление беспроводного датчика температуры ",
+    "4": "Разряд батареи беспроводного датчика температуры ",
+    "5": "Температура беспроводного датчика ",
+  },
+  "9": {
+    "0": "Проводной выход №",
+  },
+  "10": {
+    "0": "Беспроводной выход №",
+  },
+  "11": {
+    "0": "Температура вышла из нормы проводной №",
+    "1": "Температура вернулась в норму проводной №",
+    "2": "Неисправность датчика проводной №",
+    "3": "Восстановление датчика проводной №",
+    "5": "Температура проводного датчика №",
+  },
+  "17": {
+    "0": "Давление вышло из нормы",
+    "1": "Давление вернулось в норму",
+    "2": "Датчик давления неисправен",
+    "3": "Датчик давления восстановлен",
+  },
+  "18": {
+    "0": "Риэлта: связь пропала",
+    "1": "Риэлта: связь восстановлена",
+    "2": "Риэлта: Тампер вскрытие",
+    "3": "Риэлта: Тампер закрытие",
+  },
+};
+/** Who changed the guard state (class 6), by the source field. */
+export const GUARD_SOURCES: Readonly<Record<string, string>> = {
+  "0": " брелком ",
+  "1": " ключом",
+  "2": " SMS",
+  "3": " внешним сигналом",
+  "5": " приложением",
+  "6": " ",
+  "7": " ",
+};
+/** What follows the external signal as the source. */
+export const EXTERNAL_SIGNAL_TAIL = " ";
+/** The value after a temperature event. */
+export const TEMPERATURE_T = " T=";
+export const VALUE_EQUALS = "=";
+/** An output switched off or on. */
+export const OUTPUT_OFF = " Выключен";
+export const OUTPUT_ON = " Включен";
+/** Climate channel events (class 13). */
+export const CLIMATE_EVENT = "Климат ";
+export const CLIMATE_BY_SENSOR = " с помощью датчика ";
+export const CLIMATE_KEEP = " поддерживать ";
+export const CLIMATE_FLAME = " уровень пламени установлен ";
+export const CLIMATE_PERCENT = "%";
+export const CLIMATE_PUMP_OFF = " насос выключен";
+export const CLIMATE_PUMP_ON = " насос включен";
+/** Boiler events of class 13, codes 11 to 19; code 19 is followed by the error code. */
+export const BOILER_EVENTS: Readonly<Record<string, string>> = {
+  "11": " Котел подключен",
+  "12": " Котел отключен",
+  "13": " Котел перезагружен",
+  "14": " Котел требует обслуживания",
+  "15": " Котел-низкое давление",
+  "16": " Котел-нет пламени",
+  "17": " Котел-ошибка тяги",
+  "18": " Котел-перегрев",
+  "19": " Котел-код ошибки",
+};

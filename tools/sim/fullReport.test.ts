@@ -178,8 +178,8 @@ describe("what a full report leaves in the store", () => {
         list_WIFIssid: "Dacha-2.4G",
         list_PWRsrc: "EXT",
         list_FW: "7.15",
-        sizeEventLog: "23",
-        sizeEventLogBlock: 3,
+        sizeEventLog: "115",
+        sizeEventLogBlock: 12,
       },
     ],
     [
@@ -225,7 +225,7 @@ describe("what a full report leaves in the store", () => {
         list_LINK: "WIFI",
         list_WIFIlvl: "72",
         list_WIFIpass: "t3pl0_doma",
-        sizeEventLogBlock: 2,
+        sizeEventLogBlock: 12,
       },
     ],
     [
@@ -246,8 +246,8 @@ describe("what a full report leaves in the store", () => {
         list_PWRsrc: "ACC",
         list_PWRacc: "Ак 85%",
         list_HW: "1.0",
-        sizeEventLog: "12",
-        sizeEventLogBlock: 2,
+        sizeEventLog: "115",
+        sizeEventLogBlock: 12,
       },
     ],
   ])("%s", async (model, expected) => {
@@ -277,6 +277,7 @@ describe("the answer a screen waits for", () => {
   const RX_LIST = READ_REQUESTS.find((r) => r.startsWith("RX,"))!;
   const CLIMATE_LIST = READ_REQUESTS.find((r) => r.startsWith("Cr1,"))!;
   const SERVER = READ_REQUESTS.find((r) => r.endsWith(",Zg,ZRg"))!;
+  const SERVER_KELMAR = READ_REQUESTS.find((r) => r.endsWith(",Sp,St"))!;
 
   it.each<[string, string, string]>([
     [MODEL_TEVRA_7, "W,FW,X,Lg,Dn,S", "L"],
@@ -292,12 +293,15 @@ describe("the answer a screen waits for", () => {
     [MODEL_TEVRA_7, "RRt", "RRt"],
     [MODEL_TEVRA_7, "WIFIssid,WIFIpass", "WIFIssid"],
     [MODEL_TEVRA_7, SERVER, "St"],
+    [MODEL_TEVRA_7, SERVER_KELMAR, "St"],
     [MODEL_TEVRA_7, RX_LIST, "RX10"],
     [MODEL_TEVRA_7, "Z4,Zs4", "Zen4"],
     [MODEL_TEVRA_7, "ZR10,ZRs10,ZRa10", "ZRen10"],
     [MODEL_TEVRA_7, "ZRn1-2", "ZRn1-2"],
     [MODEL_TEVRA_7, "KEYn6,KEYn7,KEYn8,KEYn9,KEYn10", "KEYn10"],
     [MODEL_TEVRA_7, "Lg3", "Lg3"],
+    [MODEL_TEVRA_7, "Lg12", "Lg12"],
+    [MODEL_TEVRA_7, "Z1en", "Zen1"],
     [MODEL_PIRVEK_4, "W,FW,X,Lg,Dn,S", "L"],
     [MODEL_PIRVEK_4, "Ocm", "Npwr"],
     [MODEL_PIRVEK_4, "Otw,Otr", "TMen"],
@@ -308,6 +312,9 @@ describe("the answer a screen waits for", () => {
     [MODEL_PIRVEK_4, "CxF,CxT,CxC,CxE", "CxC"],
     [MODEL_PIRVEK_4, RX_LIST, "RX10"],
     [MODEL_PIRVEK_4, "Lg2", "Lg2"],
+    [MODEL_PIRVEK_4, "Lg12", "Lg12"],
+    [MODEL_PIRVEK_4, "RRt", "RRt"],
+    [MODEL_PIRVEK_4, "WIFIssid,WIFIpass", "WIFIssid"],
     [MODEL_MIRVAL_NET, "W,FW,X,Lg,Dn,S", "L"],
     [MODEL_MIRVAL_NET, "Ocm", "Npwr"],
     [MODEL_MIRVAL_NET, "WIFIssid,WIFIpass", "WIFIssid"],
@@ -315,6 +322,10 @@ describe("the answer a screen waits for", () => {
     [MODEL_MIRVAL_NET, "ZR2,ZRs2,ZRa2", "ZRen2"],
     [MODEL_MIRVAL_NET, "ZRn1-1", "ZRn1-1"],
     [MODEL_MIRVAL_NET, "Lg2", "Lg2"],
+    [MODEL_MIRVAL_NET, "Lg12", "Lg12"],
+    [MODEL_MIRVAL_NET, "RM,RC3,RC4", "RM"],
+    [MODEL_MIRVAL_NET, "RRt", "RRt"],
+    [MODEL_MIRVAL_NET, "Z1en", "Zen1"],
   ])("%s answers %s with %s", async (model, request, awaited) => {
     expect(READ_REQUESTS).toContain(request);
     await report(model, [request]);

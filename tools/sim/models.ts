@@ -63,6 +63,20 @@ function wordsOf(stem: string, count: number, make: (n: number) => readonly stri
   return Object.fromEntries(range(1, count).map((n) => [`${stem}${n}`, make(n)]));
 }
 
+/** The settings of wired zone n; the zone screen waits for Zen<n>, so it comes last. */
+function zoneWords(n: number): readonly string[] {
+  return [
+    `Zt${n}`,
+    `Zs${n}`,
+    // thresholds or the loop resistor: zones 1 to 4 only
+    ...(n <= 4 ? [`Zp${n}`] : []),
+    ...keys(4, (k) => `Z${n}o${k}`),
+    `Zg${n}`,
+    `Za${n}`,
+    `Zen${n}`,
+  ];
+}
+
 /**
  * Words of read requests that stand for several keys, one a screen: the device answers the keys
  * of a word that it has and skips the rest, so one table serves every model. A screen opens
@@ -131,16 +145,9 @@ export const GROUP_WORDS: Readonly<Record<string, readonly string[]>> = {
     `Cr${c}`,
   ]),
   // settings of wired zone n and of wireless zone m; the screen waits for Zen<n> or ZRen<m>
-  ...wordsOf("Z", 12, (n) => [
-    `Zt${n}`,
-    `Zs${n}`,
-    // thresholds or the loop resistor: zones 1 to 4 only
-    ...(n <= 4 ? [`Zp${n}`] : []),
-    ...keys(4, (k) => `Z${n}o${k}`),
-    `Zg${n}`,
-    `Za${n}`,
-    `Zen${n}`,
-  ]),
+  ...wordsOf("Z", 12, zoneWords),
+  // the gas sensor entry asks for zone 1 under this word, and its screen waits for Zen1
+  Z1en: zoneWords(1),
   ...wordsOf("ZR", 10, (m) => [
     `ZRs${m}`,
     ...keys(4, (k) => `ZR${m}o${k}`),

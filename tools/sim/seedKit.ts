@@ -106,12 +106,32 @@ export interface LogEvent {
 
 /** Records the device keeps in one block of its log. */
 const RECORDS_PER_BLOCK = 10;
+/** A simulated log fills 12 blocks, so that the archive asks for three groups of blocks. */
+export const LOG_RECORDS = 115;
+const HALF_DAY = 12 * 3600;
+
+/**
+ * The routine before the given events: armed and disarmed by the app every twelve hours, so that
+ * the whole log holds LOG_RECORDS records.
+ */
+function routine(events: readonly LogEvent[]): LogEvent[] {
+  const count = Math.max(0, LOG_RECORDS - events.length);
+  const first = events[0]?.at ?? 1_733_000_000;
+  return Array.from({ length: count }, (_, k) => ({
+    at: first - (count - k) * HALF_DAY,
+    cls: 6,
+    code: k % 2 === 0 ? 1 : 0,
+    item: 5,
+  }));
+}
 
 /**
  * The log as the device reports it: Lg ("<records>/<blocks>") and the blocks Lg1 … Lgn, oldest
- * record first, each record "<sort key>|<time>|<class>|<code>|<item>|<sub>|<value>".
+ * record first, each record "<sort key>|<time>|<class>|<code>|<item>|<sub>|<value>". The given
+ * events are the newest; an older routine fills the log to 12 blocks.
  */
-export function eventLog(events: readonly LogEvent[]): Seed {
+export function eventLog(given: readonly LogEvent[]): Seed {
+  const events = [...routine(given), ...given];
   const records = events.map(
     (e, k) => `${k + 1}|${e.at}|${e.cls}|${e.code}|${e.item ?? 0}|${e.sub ?? 0}|${e.value ?? "0"}`,
   );

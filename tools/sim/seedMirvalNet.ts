@@ -80,5 +80,10 @@ export const MIRVAL_NET_STATE: Seed = {
   ...ZONES,
   ...OPTIONS,
   ...LINK,
+  // no remote learnt and no radio output bound yet: the settings menu's entries still get answers
+  RM: "0000000000",
+  RC3: "0",
+  RC4: "0",
+  ...packed("RRt", "0000000000"),
   ...eventLog(EVENTS),
 };

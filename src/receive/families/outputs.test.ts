@@ -108,15 +108,18 @@ describe("wireless outputs", () => {
   it.each<Case>([
     {
       // outputs 1 and 2 learnt, the rest not used
-      name: "RR: one state per output, no flag",
+      name: "RR: one state per output, the pending mark kept, the screen's data flag set",
       setup: pending,
       message: "RR=0122222222",
-      changes: { "list_RR1[2]": "0", "list_RR2[2]": "1" },
+      changes: { "list_RR1[2]": "0", "list_RR2[2]": "1", "Check_update_data_SCREEN_OBJECT_tevra2[2]": true },
     },
     {
       name: "RR writes all ten in order",
       message: "RR=1010101010",
-      changes: Object.fromEntries(range("list_RR", 1, 10).map((k, j) => [`${k}[2]`, j % 2 ? "0" : "1"])),
+      changes: {
+        ...Object.fromEntries(range("list_RR", 1, 10).map((k, j) => [`${k}[2]`, j % 2 ? "0" : "1"])),
+        "Check_update_data_SCREEN_OBJECT_tevra2[2]": true,
+      },
     },
     {
       name: "RR with 5 characters: outputs 1 to 5, then the message ends",
@@ -127,7 +130,7 @@ describe("wireless outputs", () => {
     {
       name: "RR reads no further than ten characters",
       message: "RR=222222222201",
-      changes: {},
+      changes: { "Check_update_data_SCREEN_OBJECT_tevra2[2]": true },
     },
     {
       name: "RR10 stores its state and clears the pending mark",

@@ -38,9 +38,11 @@ function valveReport(f: Field): void {
   V.list_RG1[f.slot] = charAt(fieldValue(f), 0);
 }
 
+/** RR: one state character per output; a data report the settings menu's flag poll waits for. */
 function wirelessStates(f: Field): void {
   const v = fieldValue(f);
   for (const n of WIRELESS_OUTPUTS) V[`list_RR${n}`][f.slot] = charAt(v, n - 1);
+  V.Check_update_data_SCREEN_OBJECT_tevra2[f.slot] = true;
 }
 
 const wirelessState =

@@ -1,0 +1,107 @@
+// The "Настройки" and "Архив" tabs in the built app against a simulated controller: the
+// administrator's menu, readable and with touch areas of 48 px; the archive downloaded in its
+// 12 blocks under the exchange sheet, the device screen opening again on the archive with the
+// newest record at the top.
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { MODEL } from "../src/store";
+import { phoneContext } from "./browser";
+import {
+  browserForFile,
+  card,
+  logIn,
+  objectEntries,
+  phoneOf,
+  register,
+  seedStore,
+  simulatorsOfTest,
+  type User,
+  watchTexts,
+} from "./roads";
+import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+
+// The texts as the app shows them, copied exactly.
+const EXCHANGE = "Обмен с устройством";
+const NO_ANSWER = "Нет ответа от устройства";
+const TAB_SETTINGS = "Настройки";
+const TAB_ARCHIVE = "Архив";
+const GENERAL = "Общие параметры";
+const WIFI = "Настройки Wifi";
+const EVENT = "Событие";
+const EVENT_DATE = "Дата события";
+/** The simulated controller's newest event: an alarm in wired zone 1, which keeps its first name. */
+const NEWEST = "Тревога в проводной зоне Проводная зона №1";
+
+const USER: User = { name: "Лида", typedPhone: "9005550177", code: "2468" };
+const RUN = Date.now().toString(16).slice(-6).toUpperCase();
+const MAC = `E2E3${RUN}07`;
+
+const browser = browserForFile({ runSettings: true });
+const simulator = simulatorsOfTest();
+
+const deviceScreen = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
+const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
+
+async function openPage(): Promise<{ page: Page; errors: string[] }> {
+  const page = await (await phoneContext(browser())).newPage();
+  // a script text, so the test runner leaves the import alone
+  await page.addInitScript("window.loadModule = (p) => import(p)");
+  await watchTexts(page, [EXCHANGE, NO_ANSWER]);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return { page, errors };
+}
+
+describe("the settings and archive tabs", () => {
+  it("shows the administrator's menu, and downloads the archive of 12 blocks with its newest record at the top", async () => {
+    const { page, errors } = await openPage();
+    await page.goto(inject("appUrl"));
+    await register(page, USER);
+    await seedStore(page, objectEntries(USER, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]));
+    await page.reload();
+    await logIn(page, USER);
+    const device = simulator(MAC, MODEL.TEVRA_7, "Дача");
+    // the user is the device's number 1, so the settings menu is theirs
+    device.addToPhoneBook(phoneOf(USER));
+    await device.start();
+    try {
+      await expect
+        .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
+        .toBe("Online");
+      await card(page, 1).locator("img").first().click();
+      await deviceScreen(page).waitFor({ timeout: 15_000 });
+
+      await page.getByRole("tab", { name: TAB_SETTINGS }).click();
+      await page.getByText(GENERAL, { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText(WIFI, { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: "e2e/screens/settings-tab.png" });
+      expect([...(await page.evaluate(faintSheetTexts)), ...(await page.evaluate(smallTouchAreas))]).toEqual(
+        [],
+      );
+
+      await page.getByRole("tab", { name: TAB_ARCHIVE }).click();
+      await page.getByText(EXCHANGE).waitFor({ timeout: 2000 });
+      // blocks 1 to 5 go out 3 s after the sheet opens; the poll asks for the rest
+      await page.getByText(EXCHANGE).waitFor({ state: "detached", timeout: 20_000 });
+      expect(await page.getByText(NO_ANSWER).count()).toBe(0);
+      await expect
+        .poll(() => selectedTab(page).getAttribute("aria-label"), { timeout: 5000 })
+        .toBe(TAB_ARCHIVE);
+      await page.getByText(EVENT, { exact: true }).waitFor();
+      await page.getByText(EVENT_DATE, { exact: true }).waitFor();
+      const rows = page.locator("[data-archive-row]");
+      await expect.poll(() => rows.count(), { timeout: 5000 }).toBeGreaterThan(100);
+      expect((await rows.first().locator(":scope > *").first().innerText()).trim()).toBe(NEWEST);
+      expect(await rows.first().locator(":scope > *").last().innerText()).toMatch(
+        /^\d\d:\d\d:\d\d \d\d\/\d\d\/\d\d$/,
+      );
+      await page.screenshot({ path: "e2e/screens/archive-tab.png" });
+      expect(await page.evaluate(smallTouchAreas)).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await device.stop();
+      await page.context().close();
+    }
+  }, 90_000);
+});
