@@ -12,7 +12,10 @@ import { screenNamed } from "../screenNamed";
 import { SCREENS } from "../screens";
 import { V } from "../store";
 import { currentEntry, replaceStack, type Screen, type StackEntry } from "../ui";
+import { climateInputStep } from "./climateInputs";
 import { guardDerivation, valveDerivation } from "./guardValve";
+import { Procedure_heat_state } from "./heatState";
+import { sensorTileStep } from "./sensorTiles";
 import { TabController } from "./tabController";
 import { LOG_PULL } from "./texts";
 
@@ -53,6 +56,10 @@ export function tabController(): TabController {
 /** What each tick derives, in this order, from the store at the open object. */
 export function refreshBody(): void {
   globalRefrashData();
+  Procedure_heat_state();
+  // Procedure_inicial_screen: climate inputs, tiles, output buttons
+  climateInputStep();
+  sensorTileStep();
   guardDerivation();
   valveDerivation();
 }
