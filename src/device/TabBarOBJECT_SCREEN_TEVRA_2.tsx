@@ -20,6 +20,7 @@ import {
   type StackEntry,
   useBackAction,
 } from "../ui";
+import { ClimateSection } from "./ClimateSection";
 import {
   attachDeviceScreen,
   backButtonScreenObject,
@@ -30,6 +31,7 @@ import {
   tabController,
 } from "./deviceScreenFrame";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
+import { InfoTileGrid } from "./InfoTileGrid";
 import { LinkCards } from "./linkCards";
 import { TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "./texts";
 import { widgetUpInfoMenu } from "./widgetUpInfoMenu";
@@ -73,6 +75,8 @@ function InfoTab(): ReactNode {
   return (
     <TabBody margins>
       <InfoTabHead />
+      <InfoTileGrid />
+      <ClimateSection />
       <LinkCards />
     </TabBody>
   );

@@ -34,11 +34,9 @@ describe("listCinOcarel", () => {
     ["tm1", "Отключено", "-", INDIGO_700],
     ["", "Отключено", "-", INDIGO_700],
   ])("%j", (code, type, value, colour) => {
-    expect([listCinOcarel(code, "Type"), listCinOcarel(code, "Value"), listCinOcarel(code, "Color")]).toEqual([
-      type,
-      value,
-      colour,
-    ]);
+    expect([listCinOcarel(code, "Type"), listCinOcarel(code, "Value"), listCinOcarel(code, "Color")]).toEqual(
+      [type, value, colour],
+    );
   });
 });
 

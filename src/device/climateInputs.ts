@@ -22,7 +22,8 @@ type Sensor = { kind: "wired"; n: 1 | 2 } | { kind: "wireless"; k: (typeof RF_TE
 function sensorOf(code: string): Sensor | null {
   if (code === "TM1" || code === "W1") return { kind: "wired", n: 1 };
   if (code === "TM2" || code === "W2") return { kind: "wired", n: 2 };
-  for (const k of RF_TEMPER_SENSORS) if (code === `RTM${k}` || code === `R${k}`) return { kind: "wireless", k };
+  for (const k of RF_TEMPER_SENSORS)
+    if (code === `RTM${k}` || code === `R${k}`) return { kind: "wireless", k };
   return null;
 }
 

@@ -66,11 +66,31 @@ describe("heating display state", () => {
     ["A: heating through a relay", { state: "1" }, HEATING],
     ["A: cooling", { state: "2" }, COOLING],
     ["A: cooling, B not for Opentherm-", { state: "2", output: "Opentherm-", threePart: true }, COOLING],
-    ["A: Opentherm+ with four-part messages", { state: "1", output: "Opentherm+", threePart: false, heat: "Включено" }, HEATING],
-    ["B: boiler heating but no flame", { state: "1", output: "Opentherm+", threePart: true, heat: "Включено" }, OFF],
-    ["B: Lemax burning", { state: "0", output: "Lemax", threePart: true, heat: "Включено", flame: "Включено" }, HEATING],
-    ["C: drive closing on heating", { model: MODEL.GRIVEL, state: "1", mode: "Ручное", drive: "30" }, DRIVE_COOLING],
-    ["C: drive closing on cooling", { model: MODEL.GRIVEL, state: "2", mode: "Ручное", drive: "30" }, DRIVE_COOLING],
+    [
+      "A: Opentherm+ with four-part messages",
+      { state: "1", output: "Opentherm+", threePart: false, heat: "Включено" },
+      HEATING,
+    ],
+    [
+      "B: boiler heating but no flame",
+      { state: "1", output: "Opentherm+", threePart: true, heat: "Включено" },
+      OFF,
+    ],
+    [
+      "B: Lemax burning",
+      { state: "0", output: "Lemax", threePart: true, heat: "Включено", flame: "Включено" },
+      HEATING,
+    ],
+    [
+      "C: drive closing on heating",
+      { model: MODEL.GRIVEL, state: "1", mode: "Ручное", drive: "30" },
+      DRIVE_COOLING,
+    ],
+    [
+      "C: drive closing on cooling",
+      { model: MODEL.GRIVEL, state: "2", mode: "Ручное", drive: "30" },
+      DRIVE_COOLING,
+    ],
     ["C: no drive", { model: MODEL.GRIVEL, state: "1", mode: "Ручное", drive: "0" }, OFF],
     ["C: drive, state off", { model: MODEL.GRIVEL, state: "0", mode: "Ручное", drive: "30" }, OFF],
     [
@@ -86,7 +106,11 @@ describe("heating display state", () => {
       },
       OFF,
     ],
-    ["C not in another mode", { model: MODEL.GRIVEL_PRO, state: "1", mode: "Расписание", drive: "30" }, HEATING],
+    [
+      "C not in another mode",
+      { model: MODEL.GRIVEL_PRO, state: "1", mode: "Расписание", drive: "30" },
+      HEATING,
+    ],
     ["C not on another model", { model: MODEL.PIRVEK_4, state: "1", mode: "Ручное", drive: "30" }, HEATING],
   ])("%s", (_, c, display) => {
     setChannels(c);

@@ -34,7 +34,11 @@ interface Display {
 }
 
 const OFF: Display = { word: CHANNEL_OFF, colour: () => V.colorClimatStatusOFF, icon: ICON_CHANNEL_OFF };
-const HEATING: Display = { word: CHANNEL_HEATING, colour: () => V.colorClimatStatusON, icon: ICON_CHANNEL_HEATING };
+const HEATING: Display = {
+  word: CHANNEL_HEATING,
+  colour: () => V.colorClimatStatusON,
+  icon: ICON_CHANNEL_HEATING,
+};
 const COOLING: Display = {
   word: CHANNEL_COOLING,
   colour: () => V.colorClimatStatusCold,
@@ -60,7 +64,8 @@ export function Procedure_heat_state(): void {
   }
   for (const c of CHANNELS) {
     const output = V[climateOutput.name(c)][slot];
-    if ((output !== OUTPUT_OT_PLUS && output !== OUTPUT_LEMAX) || !V[`checkOldFirmwareFlame_${c}`][slot]) continue;
+    if ((output !== OUTPUT_OT_PLUS && output !== OUTPUT_LEMAX) || !V[`checkOldFirmwareFlame_${c}`][slot])
+      continue;
     const burning = V.list_CxCHeat[slot] === BOILER_ON && V.list_CxFFlame[slot] === BOILER_ON;
     show(c, slot, burning ? HEATING : OFF);
   }

@@ -98,7 +98,11 @@ export function controlSensorScreenInfo(
           {`${V.list_ZGv[V.numberObject]}${UNIT_PPM}`}
         </FitText>
       )}
-      <FitText maxFontSize={20} minFontSize={8} sx={{ width: "100%", textAlign: "center", color: argbToCss(colour) }}>
+      <FitText
+        maxFontSize={20}
+        minFontSize={8}
+        sx={{ width: "100%", textAlign: "center", color: argbToCss(colour) }}
+      >
         {state}
       </FitText>
     </Box>

@@ -126,5 +126,4 @@ describe("tiles and slots", () => {
     expect(keys).toHaveLength(35);
     expect(keys[34]).toBe("Name_P_sensor");
   });
-
 });

@@ -1,14 +1,7 @@
 // The zone and sensor tiles of the "Инфо" tab: every tile is built on each refresh, and the ones
 // shown are packed into the display slots from the first, without gaps. A temperature sensor
 // that a climate channel regulates on shows on that channel's card instead of a tile of its own.
-import {
-  CHANNELS,
-  RF_TEMPER_SENSORS,
-  type UiRef,
-  V,
-  WIRED_ZONES,
-  WIRELESS_ZONES,
-} from "../store";
+import { CHANNELS, RF_TEMPER_SENSORS, type UiRef, V, WIRED_ZONES, WIRELESS_ZONES } from "../store";
 import { channelInputCode } from "./climateInputs";
 import { controlSensorScreenInfo, temperSensorScreenInfo } from "./infoCards";
 import { UNIT_BAR, UNIT_CELSIUS } from "./texts";
@@ -16,7 +9,8 @@ import { UNIT_BAR, UNIT_CELSIUS } from "./texts";
 /** Display slots of the tile grid: room for every candidate, the pressure tile included. */
 export const TILE_SLOTS = 35;
 
-type Slot = Extract<keyof typeof V, `tileSlot${number}`> extends `tileSlot${infer N extends number}` ? N : never;
+type Slot =
+  Extract<keyof typeof V, `tileSlot${number}`> extends `tileSlot${infer N extends number}` ? N : never;
 const SLOTS = Array.from({ length: TILE_SLOTS }, (_, i) => (i + 1) as Slot);
 
 /** Whether a channel's input code names the sensor, in either of its two forms. */
@@ -30,7 +24,8 @@ export function sensorUsedStep(): void {
   const codes = CHANNELS.map(channelInputCode);
   V.checkVisibleTemperSensor1[slot] = used(codes, ["TM1", "W1"]);
   V.checkVisibleTemperSensor2[slot] = used(codes, ["TM2", "W2"]);
-  for (const k of RF_TEMPER_SENSORS) V[`checkVisibleTemperSensorR${k}`][slot] = used(codes, [`RTM${k}`, `R${k}`]);
+  for (const k of RF_TEMPER_SENSORS)
+    V[`checkVisibleTemperSensorR${k}`][slot] = used(codes, [`RTM${k}`, `R${k}`]);
 }
 
 /** A candidate of the grid, in packing order: its tile and whether it is shown. */
@@ -82,7 +77,10 @@ function buildTiles(): Candidate[] {
     out.push({ tile, shown: V[`list_TM${t}en`][n] && !V[`checkVisibleTemperSensor${t}`][n] });
   }
   for (const k of RF_TEMPER_SENSORS) {
-    const border = `colorBorderTemperSensor${k + 2}` as Extract<keyof typeof V, `colorBorderTemperSensor${number}`>;
+    const border = `colorBorderTemperSensor${k + 2}` as Extract<
+      keyof typeof V,
+      `colorBorderTemperSensor${number}`
+    >;
     const tile = temperSensorScreenInfo(
       V[`Name_RFTerm${k}_sensor`][n],
       `Name_RFTerm${k}_sensor`,

@@ -96,3 +96,4 @@ export const OUTPUT_OT_PLUS = "Opentherm+";
 export const OUTPUT_OT_MINUS = "Opentherm-";
 export const OUTPUT_LEMAX = "Lemax";
 export const BOILER_ON = "Включено";
+export const BOILER_OFF = "Выключено";
