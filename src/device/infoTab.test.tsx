@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The "Инфо" tab of the device screen as the device's reports fill it: zone tiles and what their
 // long press sends, sensor tiles, and the climate cards with their views.
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { INDIGO_500, INDIGO_700, MODEL, ORANGE, RED, V } from "../store";
 import { HINT_MS, LONG_PRESS_MS } from "../ui";
