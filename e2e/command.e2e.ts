@@ -192,7 +192,7 @@ describe("the Инфо tab of each simulated kind", () => {
   it("shows its panels and cards at phone size", async () => {
     const { page, errors } = await newPage();
     await register(page);
-    const names = ["Охрана", "Котельная", "Водоснабжение"];
+    const names = ["Охрана", "Котельная", "Водоснабжение", "Дом"];
     const objects = FLEET.map((d, i) => ({ ...d, name: names[i] }));
     await placeObjectsAndLogIn(page, objects);
     for (const [i, o] of objects.entries()) {
