@@ -6,9 +6,7 @@
  * lies under it: text nodes, field values and placeholders, each measured against the colours
  * painted under it. Texts outside the window cannot be measured and are left for another scroll.
  */
-export function faintSheetTexts(
-  where = "body > :not(#root) .MuiPaper-root, body > .MuiPaper-root",
-): string[] {
+export function faintSheetTexts(where?: unknown): string[] {
   type Rgba = [number, number, number, number];
   const parse = (css: string): Rgba => {
     const n = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
