@@ -4,7 +4,7 @@
 /**
  * Every text of the open sheets (or of the boxes `where` selects) that reads too faintly on what
  * lies under it: text nodes, field values and placeholders, each measured against the colours
- * painted under it. Texts outside the window cannot be measured and are left for another scroll.
+ * painted under it.
  */
 export function faintSheetTexts(where?: unknown): string[] {
   type Rgba = [number, number, number, number];
@@ -53,7 +53,10 @@ export function faintSheetTexts(where?: unknown): string[] {
   const problems: string[] = [];
   const judge = (el: Element, text: string, colour: string, box: DOMRect, extraOpacity = 1) => {
     if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === "hidden") return;
+    // a text scrolled out of its box or out of the window is measured on another scroll
     if (box.bottom <= 0 || box.top >= window.innerHeight) return;
+    const at = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!at.some((e) => e === el || e.contains(el))) return;
     const layers = layersUnder(el, box);
     let bg: Rgba = [255, 255, 255, 1];
     for (const layer of [...layers].reverse()) bg = over(layer, bg);

@@ -8,7 +8,7 @@ import type { ReactElement, ReactNode } from "react";
 import { editNameSaveLocal } from "../commands/editNameSaveLocal";
 import { showNotificationExchange } from "../commands/exchange";
 import { type Colour, MODEL, V, WHITE } from "../store";
-import { argbToCss, FitText, LongPressButton } from "../ui";
+import { argbToCss, FitText, LongPressButton, TOUCH_PX } from "../ui";
 import { DISARM, RENAME_SENSOR, UNIT_PPM, ZONE_ALWAYS_ARMED } from "./texts";
 
 const CARD_MIN_HEIGHT = 100;
@@ -35,7 +35,7 @@ function NameRow({ name, nameKey, slot }: { name: string; nameKey: string; slot:
     <ButtonBase
       data-rename={nameKey}
       onClick={() => editNameSaveLocal(name, nameKey, slot, RENAME_SENSOR)}
-      sx={{ width: "100%", px: "6px", minHeight: 30, justifyContent: "center" }}
+      sx={{ width: "100%", px: "6px", minHeight: TOUCH_PX, justifyContent: "center" }}
     >
       <FitText maxFontSize={20} minFontSize={1} sx={{ width: "100%", textAlign: "center" }}>
         {name}

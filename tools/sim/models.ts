@@ -79,7 +79,7 @@ function wordsOf(stem: string, count: number, make: (n: number) => readonly stri
  * when the key it waits for arrives, so that key comes last and the others are in by then.
  */
 export const GROUP_WORDS: Readonly<Record<string, readonly string[]>> = {
-  // the device screen: arming, zones, outputs, valve, sensor readings, the heating panels, link, power
+  // the device screen: arming, zones, outputs, valve, sensors in use and their readings, the heating panels, link, power
   S: [
     "A",
     "Za",
@@ -87,6 +87,10 @@ export const GROUP_WORDS: Readonly<Record<string, readonly string[]>> = {
     "R",
     "RR",
     "Av",
+    // which sensors are in use, before their readings
+    "TMen",
+    "RTMen",
+    "Pen",
     "TM1",
     "TM2",
     ...keys(10, (k) => `RTM${k}`),
