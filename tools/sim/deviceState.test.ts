@@ -109,7 +109,10 @@ describe("answerBody", () => {
   const channels = (n: number) =>
     Array.from({ length: n }, (_, i) => `Cin${i + 1},Cr${i + 1},C${i + 1},Cp${i + 1}`).join(",");
   it.each([
-    [MODEL_TEVRA_7, `A,Za,ZRa,R,RR,TMen,RTMen,Pen,TM1,TM2,RTM1,RTM2,RTM3,RTM4,RTM5,RTM6,P,${channels(6)},L,Pw`],
+    [
+      MODEL_TEVRA_7,
+      `A,Za,ZRa,R,RR,TMen,RTMen,Pen,TM1,TM2,RTM1,RTM2,RTM3,RTM4,RTM5,RTM6,P,${channels(6)},L,Pw`,
+    ],
     [MODEL_PIRVEK_4, `A,Za,R,RR,TMen,RTMen,Pen,TM1,TM2,RTM1,P,${channels(4)},L,Pw`],
     [MODEL_MIRVAL_NET, "A,Za,ZRa,Av,L,Pw"],
   ])("%s answers the status word S with %s", (model, keys) => {
