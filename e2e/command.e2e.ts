@@ -49,8 +49,9 @@ const simulator = simulatorsOfTest();
 
 const deviceScreen = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
 /** A label of the tab body, where the panels are (the tab bar has its own "Контроль"). */
+// the guard buttons come first; the zone tiles after them show the same state words
 const panelText = (page: Page, text: string) =>
-  page.locator("[data-tab-body]").getByText(text, { exact: true });
+  page.locator("[data-tab-body]").getByText(text, { exact: true }).first();
 
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
   const page = await (await phoneContext(browser())).newPage();
