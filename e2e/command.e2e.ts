@@ -10,10 +10,11 @@ import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
-  card,
+  deviceScreen,
   logIn,
   longPress,
   objectEntries,
+  openObject,
   register as registerUser,
   seedStore,
   seenSinceLast,
@@ -47,7 +48,6 @@ const RED = "rgb(244, 67, 54)";
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
-const deviceScreen = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
 /** A label of the tab body, where the panels are (the tab bar has its own "Контроль"). */
 // the guard buttons come first; the zone tiles after them show the same state words
 const panelText = (page: Page, text: string) =>
@@ -81,18 +81,6 @@ async function placeObjectsAndLogIn(
   await seedStore(page, objectEntries(USER, objects));
   await page.reload();
   await logIn(page, USER);
-}
-
-/**
- * Taps the object's card once it is online (on its picture: the device may rename the object);
- * the device screen comes up when the device answers.
- */
-async function openObject(page: Page, slot: number): Promise<void> {
-  await expect
-    .poll(() => card(page, slot).locator("[data-status]").innerText(), { timeout: 10_000 })
-    .toBe("Online");
-  await card(page, slot).locator("img").first().click();
-  await deviceScreen(page).waitFor({ timeout: 15_000 });
 }
 
 const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);

@@ -15,10 +15,11 @@ import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
-  card,
+  deviceScreen,
   logIn,
   longPress,
   objectEntries,
+  openObject,
   register as registerUser,
   seedStore,
   type User,
@@ -32,7 +33,6 @@ const CONTROL = "Контроль";
 const USER: User = { name: "Ирина", typedPhone: "9005550177", code: "2468" };
 const browser = browserForFile({ runSettings: true });
 
-const deviceScreen = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
 const tabBody = (page: Page) => page.locator("[data-tab-body]");
 
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
@@ -42,14 +42,6 @@ async function newPage(): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   return { page, errors };
-}
-
-async function openObject(page: Page, slot: number): Promise<void> {
-  await expect
-    .poll(() => card(page, slot).locator("[data-status]").innerText(), { timeout: 10_000 })
-    .toBe("Online");
-  await card(page, slot).locator("img").first().click();
-  await deviceScreen(page).waitFor({ timeout: 15_000 });
 }
 
 /** The tiles' keys and the climate cards' channels, in the order shown. */

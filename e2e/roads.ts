@@ -2,7 +2,7 @@
 // test, a user registering and logging in, objects seeded into the app's sealed storage through
 // the dev server's modules, and the gestures and locators the screens are driven by.
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { configureSettings } from "../src/settings";
 import { SimDevice } from "../tools/sim/SimDevice";
 import { launchBrowser, phoneContext } from "./browser";
@@ -72,6 +72,19 @@ export async function devPage(browser: Browser, path = "e2e/blank.html"): Promis
 export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 export const objectList = (page: Page) => page.locator('[data-screen="SELECT_OBJECT_SCREEN"]');
 export const card = (page: Page, slot: number) => page.locator(`[data-slot="${slot}"]`);
+export const deviceScreen = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
+
+/**
+ * Taps the object's card once it is online (on its picture: the device may rename the object);
+ * the device screen comes up when the device answers.
+ */
+export async function openObject(page: Page, slot: number): Promise<void> {
+  await expect
+    .poll(() => card(page, slot).locator("[data-status]").innerText(), { timeout: 10_000 })
+    .toBe("Online");
+  await card(page, slot).locator("img").first().click();
+  await deviceScreen(page).waitFor({ timeout: 15_000 });
+}
 
 export async function keypad(page: Page, digits: string): Promise<void> {
   for (const d of digits) await button(page, d).click();
