@@ -112,7 +112,8 @@ describe("the demo objects", () => {
     await page.screenshot({ path: "e2e/screens/demo-picker.png" });
     await button(page, MODEL.TEVRA_7).click();
     await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor();
-    const arm = page.locator("[data-tab-body]").getByText(ARM, { exact: true });
+    // the guard button, before the zone tiles that show the same word
+    const arm = page.locator("[data-tab-body]").getByText(ARM, { exact: true }).first();
     await arm.waitFor();
     await page.waitForTimeout(1500);
     await page.screenshot({ path: "e2e/screens/demo-device.png" });

@@ -49,8 +49,9 @@ const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
 /** A label of the tab body, where the panels are (the tab bar has its own "Контроль"). */
+// the guard buttons come first; the zone tiles after them show the same state words
 const panelText = (page: Page, text: string) =>
-  page.locator("[data-tab-body]").getByText(text, { exact: true });
+  page.locator("[data-tab-body]").getByText(text, { exact: true }).first();
 
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
   const page = await (await phoneContext(browser())).newPage();
@@ -180,7 +181,7 @@ describe("the Инфо tab of each simulated kind", () => {
   it("shows its panels and cards at phone size", async () => {
     const { page, errors } = await newPage();
     await register(page);
-    const names = ["Охрана", "Котельная", "Водоснабжение"];
+    const names = ["Охрана", "Котельная", "Водоснабжение", "Дом"];
     const objects = FLEET.map((d, i) => ({ ...d, name: names[i] }));
     await placeObjectsAndLogIn(page, objects);
     for (const [i, o] of objects.entries()) {

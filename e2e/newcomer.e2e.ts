@@ -33,8 +33,9 @@ const FLEET_SEEN = [
 
 const browser = browserForFile({ runSettings: true });
 
+// the guard buttons come first; the zone tiles after them show the same state words
 const panelText = (page: Page, text: string) =>
-  page.locator("[data-tab-body]").getByText(text, { exact: true });
+  page.locator("[data-tab-body]").getByText(text, { exact: true }).first();
 
 /** "+", a model, "Да", "Да", "Далее": the wizard's broker path, then the search until the card comes. */
 async function addThroughWizard(page: Page, slot: number): Promise<void> {

@@ -2,10 +2,11 @@
 // lies under them, and controls whose touch area is smaller than 48 x 48 px.
 
 /**
- * Every text of the open sheets that reads too faintly on what lies under it: text nodes, field
- * values and placeholders, each measured against the colours painted under it.
+ * Every text of the open sheets (or of the boxes `where` selects) that reads too faintly on what
+ * lies under it: text nodes, field values and placeholders, each measured against the colours
+ * painted under it.
  */
-export function faintSheetTexts(): string[] {
+export function faintSheetTexts(where?: unknown): string[] {
   type Rgba = [number, number, number, number];
   const parse = (css: string): Rgba => {
     const n = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
@@ -52,6 +53,10 @@ export function faintSheetTexts(): string[] {
   const problems: string[] = [];
   const judge = (el: Element, text: string, colour: string, box: DOMRect, extraOpacity = 1) => {
     if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === "hidden") return;
+    // a text scrolled out of its box or out of the window is measured on another scroll
+    if (box.bottom <= 0 || box.top >= window.innerHeight) return;
+    const at = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!at.some((e) => e === el || e.contains(el))) return;
     const layers = layersUnder(el, box);
     let bg: Rgba = [255, 255, 255, 1];
     for (const layer of [...layers].reverse()) bg = over(layer, bg);
@@ -66,7 +71,9 @@ export function faintSheetTexts(): string[] {
     const r = ratio(over(fg, bg), bg);
     if (r < 4.5) problems.push(`${seen} ${r.toFixed(2)}:1`);
   };
-  const sheets = document.querySelectorAll("body > :not(#root) .MuiPaper-root, body > .MuiPaper-root");
+  const sheets = document.querySelectorAll(
+    typeof where === "string" ? where : "body > :not(#root) .MuiPaper-root, body > .MuiPaper-root",
+  );
   for (const sheet of sheets) {
     const walker = document.createTreeWalker(sheet, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {

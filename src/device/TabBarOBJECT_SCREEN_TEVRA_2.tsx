@@ -21,6 +21,7 @@ import {
   useBackAction,
 } from "../ui";
 import { ArchiveTabContent } from "./archiveTab";
+import { ClimateSection } from "./ClimateSection";
 import {
   attachDeviceScreen,
   backButtonScreenObject,
@@ -32,6 +33,7 @@ import {
 } from "./deviceScreenFrame";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
 import { HeatPanels } from "./heatPanels";
+import { InfoTileGrid } from "./InfoTileGrid";
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
 import { SettingsTabContent } from "./settingsTab";
@@ -77,6 +79,8 @@ function InfoTab(): ReactNode {
   return (
     <TabBody margins>
       <InfoTabHead />
+      <InfoTileGrid />
+      <ClimateSection />
       <LinkCards />
     </TabBody>
   );

@@ -13,9 +13,12 @@ import { SCREENS } from "../screens";
 import { V } from "../store";
 import { currentEntry, replaceStack, type Screen, type StackEntry } from "../ui";
 import { archiveDerivation, archiveTabListener } from "./archive";
+import { climateInputStep } from "./climateInputs";
 import { guardDerivation, valveDerivation } from "./guardValve";
+import { Procedure_heat_state } from "./heatState";
 import { outputRows } from "./outputButtons";
 import { outputColours, outputVisibility } from "./outputDisplay";
+import { sensorTileStep } from "./sensorTiles";
 import { TabController } from "./tabController";
 import { LOG_PULL } from "./texts";
 
@@ -57,6 +60,10 @@ export function tabController(): TabController {
 export function refreshBody(): void {
   globalRefrashData();
   outputVisibility();
+  Procedure_heat_state();
+  // Procedure_inicial_screen: climate inputs, tiles, output buttons
+  climateInputStep();
+  sensorTileStep();
   outputRows();
   guardDerivation();
   valveDerivation();

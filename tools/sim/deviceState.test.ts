@@ -14,7 +14,7 @@ describe("keys made of other keys", () => {
     [MODEL_TEVRA_7, "ZRa", "0333333333"],
     [MODEL_TEVRA_7, "R", "0000"],
     [MODEL_PIRVEK_4, "R", "10"],
-    [MODEL_PIRVEK_4, "Za", undefined],
+    [MODEL_PIRVEK_4, "Za", "10"],
     [MODEL_MIRVAL_NET, "L", "WIFI/81/-2/-"],
     [MODEL_MIRVAL_NET, "R", undefined],
     [MODEL_TEVRA_7, "RR", "0122222222"],
@@ -109,8 +109,11 @@ describe("answerBody", () => {
   const channels = (n: number) =>
     Array.from({ length: n }, (_, i) => `Cin${i + 1},Cr${i + 1},C${i + 1},Cp${i + 1}`).join(",");
   it.each([
-    [MODEL_TEVRA_7, `A,Za,ZRa,R,RR,TM1,TM2,RTM1,RTM2,RTM3,RTM4,RTM5,RTM6,${channels(6)},L,Pw`],
-    [MODEL_PIRVEK_4, `A,R,RR,TM1,TM2,RTM1,P,${channels(4)},L,Pw`],
+    [
+      MODEL_TEVRA_7,
+      `A,Za,ZRa,R,RR,TMen,RTMen,Pen,TM1,TM2,RTM1,RTM2,RTM3,RTM4,RTM5,RTM6,P,${channels(6)},L,Pw`,
+    ],
+    [MODEL_PIRVEK_4, `A,Za,R,RR,TMen,RTMen,Pen,TM1,TM2,RTM1,P,${channels(4)},L,Pw`],
     [MODEL_MIRVAL_NET, "A,Za,ZRa,Av,L,Pw"],
   ])("%s answers the status word S with %s", (model, keys) => {
     const fields = answerBody(stateOf(model), "S");

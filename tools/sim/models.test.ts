@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { handlerOf } from "../../src/receive/keyChain";
+import { MODEL } from "../../src/store";
 import "../../src/receive/families";
 import { DeviceState } from "./deviceState";
 import { COMPOSITE_KEYS, GROUP_WORDS, MODEL_SEEDS } from "./models";
@@ -7,8 +8,8 @@ import { COMPOSITE_KEYS, GROUP_WORDS, MODEL_SEEDS } from "./models";
 describe.each(MODEL_SEEDS.map((s) => [s.model, s] as const))("seed of %s", (_model, seed) => {
   const state = seed.state;
 
-  it("has a model string without Latin look-alike letters", () => {
-    expect(seed.model).not.toMatch(/[A-Za-z]/);
+  it("has a model string of the app's model table, letter for letter", () => {
+    expect(Object.values(MODEL)).toContain(seed.model);
   });
 
   it("holds no value with the field separator", () => {

@@ -1,11 +1,12 @@
 // The simulated controllers, one row a model: the model string and type code the app knows it
 // by, the topic scheme of a fresh device, its name, and the state it starts in (the tables of
-// seedTevra7.ts, seedPirvek4.ts and seedMirvalNet.ts). Then the words of read requests and the
+// seedTevra7.ts, seedPirvek4.ts, seedMirvalNet.ts and seedVarnotek.ts). Then the words of read requests and the
 // keys that are views of other keys, shared by every model.
 import { EMPTY_PHONE_BOOK } from "./seedKit.ts";
 import { MIRVAL_NET_STATE } from "./seedMirvalNet.ts";
 import { PIRVEK_4_STATE } from "./seedPirvek4.ts";
 import { TEVRA_7_STATE } from "./seedTevra7.ts";
+import { VARNOTEK_STATE } from "./seedVarnotek.ts";
 
 export type Scheme = "plain" | "encrypted";
 
@@ -24,6 +25,8 @@ export interface ModelSeed {
 export const MODEL_TEVRA_7 = "Тевра-7";
 export const MODEL_PIRVEK_4 = "Пирвек 4";
 export const MODEL_MIRVAL_NET = "Мирвал НЕТ";
+/** The one model string in Latin letters. */
+export const MODEL_VARNOTEK = "Varnotek";
 
 export const MODEL_SEEDS: readonly ModelSeed[] = [
   {
@@ -46,6 +49,13 @@ export const MODEL_SEEDS: readonly ModelSeed[] = [
     scheme: "encrypted",
     name: "Квартира",
     state: { ...EMPTY_PHONE_BOOK, ...MIRVAL_NET_STATE },
+  },
+  {
+    model: MODEL_VARNOTEK,
+    typeCode: "10",
+    scheme: "encrypted",
+    name: "Дом",
+    state: { ...EMPTY_PHONE_BOOK, ...VARNOTEK_STATE },
   },
 ];
 
@@ -83,7 +93,7 @@ function zoneWords(n: number): readonly string[] {
  * when the key it waits for arrives, so that key comes last and the others are in by then.
  */
 export const GROUP_WORDS: Readonly<Record<string, readonly string[]>> = {
-  // the device screen: arming, zones, outputs, valve, sensor readings, the heating panels, link, power
+  // the device screen: arming, zones, outputs, valve, sensors in use and their readings, the heating panels, link, power
   S: [
     "A",
     "Za",
@@ -91,6 +101,10 @@ export const GROUP_WORDS: Readonly<Record<string, readonly string[]>> = {
     "R",
     "RR",
     "Av",
+    // which sensors are in use, before their readings
+    "TMen",
+    "RTMen",
+    "Pen",
     "TM1",
     "TM2",
     ...keys(10, (k) => `RTM${k}`),

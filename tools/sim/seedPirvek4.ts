@@ -1,7 +1,8 @@
 // The heating controller of a boiler room: a boiler on its boiler bus heats the house (channel
 // 1, by the room sensor on SNS2, supply water on SNS1), relay 1 an electric heater in the
 // garage (channel 2, by the radio sensor), relay 2 is switched on at a boiler fault; pressure
-// sensor, two radio outputs with a morning timer, and a log of boiler and sensor events.
+// sensor, two wired zones, two radio outputs with a morning timer, and a log of boiler and
+// sensor events.
 // Its firmware sends a channel's state in three parts, without the flame value.
 import {
   channel,
@@ -16,6 +17,13 @@ import {
   UNUSED_CHANNEL,
   workWeek,
 } from "./seedKit.ts";
+
+/** Two wired zones: the boiler-room door (watched) and a flood sensor under the boiler. */
+const ZONES: Seed = {
+  ...packed("Za", "10"),
+  Zen1: "1",
+  Zen2: "1",
+};
 
 const SENSORS: Seed = {
   // supply water on SNS1, the living room on SNS2
@@ -149,6 +157,7 @@ const EVENTS: LogEvent[] = [
 
 export const PIRVEK_4_STATE: Seed = {
   A: "0",
+  ...ZONES,
   ...SENSORS,
   ...CLIMATE,
   ...BOILER,

@@ -1,7 +1,7 @@
 // The security controller with heating: four wired zones, ten wireless zones (the first with a
 // door and a motion sensor), two relays and two outputs, two radio outputs, remotes and keys,
-// a wired and two radio thermometers driving two of its six climate channels, a monitoring
-// server, two SIM cards, and three days of events in its log.
+// a wired and two radio thermometers driving two of its six climate channels, a water pressure
+// sensor, a monitoring server, two SIM cards, and three days of events in its log.
 import {
   channel,
   codedName,
@@ -93,6 +93,12 @@ const SENSORS: Seed = {
   ...listed("TRs", RADIO_THERMOMETERS, ["1", "1"], "0"),
   ...listed("RTM", RADIO_THERMOMETERS, ["10.0", "-40.0"], "5.0", "lo"),
   ...listed("RTM", RADIO_THERMOMETERS, ["28.0", "45.0"], "35.0", "hi"),
+  // the pressure of the house's water supply, in bar
+  P: "3.2",
+  Pen: "1",
+  Plo: "1.5",
+  Phi: "6.0",
+  Pm: "0",
 };
 
 const NIGHT = "19.0";

@@ -1,0 +1,132 @@
+// The tiles of the "Инфо" tab: a temperature or pressure sensor (its reading), and a security
+// zone (its state, armed or disarmed by a long press). A tap on the name renames either. Names
+// come from the device or the user and are drawn as text.
+import StarIcon from "@mui/icons-material/Star";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactElement, ReactNode } from "react";
+import { editNameSaveLocal } from "../commands/editNameSaveLocal";
+import { showNotificationExchange } from "../commands/exchange";
+import { type Colour, MODEL, V, WHITE } from "../store";
+import { argbToCss, FitText, LongPressButton, TOUCH_PX } from "../ui";
+import { DISARM, RENAME_SENSOR, UNIT_PPM, ZONE_ALWAYS_ARMED } from "./texts";
+
+const CARD_MIN_HEIGHT = 100;
+
+const cardFrame = (background: Colour, border: string) => ({
+  position: "relative",
+  width: "100%",
+  minHeight: CARD_MIN_HEIGHT,
+  boxSizing: "border-box",
+  bgcolor: argbToCss(background),
+  border,
+  borderRadius: "10px",
+  boxShadow: 2,
+  py: "10px",
+  display: "flex",
+  flexDirection: "column",
+  overflow: "hidden",
+  color: argbToCss(WHITE),
+});
+
+/** The name row: a tap opens the rename sheet for the name kept under `nameKey` of `slot`. */
+function NameRow({ name, nameKey, slot }: { name: string; nameKey: string; slot: number }): ReactNode {
+  return (
+    <ButtonBase
+      data-rename={nameKey}
+      onClick={() => editNameSaveLocal(name, nameKey, slot, RENAME_SENSOR)}
+      sx={{ width: "100%", px: "6px", minHeight: TOUCH_PX, justifyContent: "center" }}
+    >
+      <FitText maxFontSize={20} minFontSize={1} sx={{ width: "100%", textAlign: "center" }}>
+        {name}
+      </FitText>
+    </ButtonBase>
+  );
+}
+
+/**
+ * A sensor's tile: name over the value with its unit. The border is the background's colour while
+ * the sensor is sound and red on its error, so only an error shows a frame.
+ */
+export function temperSensorScreenInfo(
+  name: string,
+  nameKey: string,
+  slot: number,
+  value: string,
+  border: Colour,
+): ReactElement {
+  return (
+    <Box data-tile={nameKey} sx={cardFrame(V.colorWidgetObgectScreen, `1px solid ${argbToCss(border)}`)}>
+      <NameRow name={name} nameKey={nameKey} slot={slot} />
+      <FitText maxFontSize={30} minFontSize={8} sx={{ width: "100%", textAlign: "center", px: "6px" }}>
+        {value}
+      </FitText>
+    </Box>
+  );
+}
+
+/** The gas zone of the two models with a built-in gas sensor shows its reading instead of a star. */
+function isGasZone(model: string, zoneKey: string): boolean {
+  return zoneKey === "Za1" && (model === MODEL.PIRVEK_4M || model === MODEL.TEVRA_3M);
+}
+
+/**
+ * What a long press on a zone sends: arming from "Без контроля", disarming from any other state
+ * (an alarm included), nothing for a zone on 24-hour guard or on the leak-protection controller.
+ */
+export function zoneLongPressCommand(model: string, state: string, zoneKey: string): string | null {
+  if (model === MODEL.MIRVAL_NET || state === ZONE_ALWAYS_ARMED) return null;
+  return state === DISARM ? `${zoneKey}=1,A` : `${zoneKey}=0,A`;
+}
+
+/** A zone's tile: name, star (or gas reading) and state in the state colour. */
+export function controlSensorScreenInfo(
+  model: string,
+  state: string,
+  zoneKey: string,
+  name: string,
+  nameKey: string,
+  slot: number,
+  colour: Colour,
+): ReactElement {
+  const gas = isGasZone(model, zoneKey);
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
+      {!gas && <StarIcon sx={{ fontSize: 30, color: argbToCss(colour) }} />}
+      {gas && (
+        <FitText maxFontSize={25} minFontSize={8} sx={{ width: "100%", textAlign: "center" }}>
+          {`${V.list_ZGv[V.numberObject]}${UNIT_PPM}`}
+        </FitText>
+      )}
+      <FitText
+        maxFontSize={20}
+        minFontSize={8}
+        sx={{ width: "100%", textAlign: "center", color: argbToCss(colour) }}
+      >
+        {state}
+      </FitText>
+    </Box>
+  );
+  // the leak-protection controller's zones answer neither a tap nor a long press
+  const still = model === MODEL.MIRVAL_NET;
+  return (
+    <Box data-tile={zoneKey} sx={cardFrame(V.colorDeviceSelectScreen, "none")}>
+      <NameRow name={name} nameKey={nameKey} slot={slot} />
+      {still ? (
+        body
+      ) : (
+        <LongPressButton
+          aria-label={name}
+          onLongPress={() => {
+            const command = zoneLongPressCommand(model, state, zoneKey);
+            // the object open at the moment of the press
+            if (command !== null) showNotificationExchange(zoneKey, [[command, V.numberObject]]);
+          }}
+          sx={{ flex: 1, p: 0, minWidth: 0, textTransform: "none", color: "inherit", borderRadius: 0 }}
+        >
+          {body}
+        </LongPressButton>
+      )}
+    </Box>
+  );
+}
