@@ -26,7 +26,7 @@ import {
   sensorClimatMassiveRename,
 } from "./climateChoices";
 import { registerBinding } from "./globalRefrashData";
-import { storeChoiceList } from "./helpers";
+import { fitted, storeChoiceList } from "./helpers";
 
 const NO_CURVE = "Не выбрана";
 
@@ -131,18 +131,18 @@ const heatingScratch: string[] = [];
 function bindOutputLists(slot: number): void {
   owners.load(slot);
   const list = outputScratch;
-  list.length = 0;
-  list.push(NO_OUTPUT);
+  let n = 0;
+  list[n++] = NO_OUTPUT;
   const wiredCount = selectVisibleWidgetTypeObgect(V.visibleOutAction1_2) ? 4 : 2;
   for (let i = 0; i < wiredCount; i++) {
     const { flag, label } = WIRED_CANDIDATES[i];
-    if (owners.offers(V[flag][slot], label)) list.push(label);
+    if (owners.offers(V[flag][slot], label)) list[n++] = label;
   }
   for (let i = 0; i < WIRELESS_CANDIDATES.length; i++) {
     const { flag, label } = WIRELESS_CANDIDATES[i];
-    if (owners.offers(V[flag][slot], label)) list.push(label);
+    if (owners.offers(V[flag][slot], label)) list[n++] = label;
   }
-  const shared = storeChoiceList(V.list_item_pump, slot, list);
+  const shared = storeChoiceList(V.list_item_pump, slot, fitted(list, n));
   V.list_item_Emergency[slot] = shared;
 
   const openTherm = selectVisibleWidgetTypeObgect(V.visibleAddOpenterm) ? "true" : "false";
@@ -155,12 +155,12 @@ function bindOutputLists(slot: number): void {
     return;
   }
   const heating = heatingScratch;
-  heating.length = 0;
-  for (let i = 0; i < list.length; i++) heating.push(list[i]);
-  if (minus) heating.push(OPENTHERM_MINUS);
-  if (plus) heating.push(OPENTHERM_PLUS);
-  if (withLemax) heating.push(LEMAX);
-  storeChoiceList(V.list_item_Climat, slot, heating);
+  let h = 0;
+  for (let i = 0; i < list.length; i++) heating[h++] = list[i];
+  if (minus) heating[h++] = OPENTHERM_MINUS;
+  if (plus) heating[h++] = OPENTHERM_PLUS;
+  if (withLemax) heating[h++] = LEMAX;
+  storeChoiceList(V.list_item_Climat, slot, fitted(heating, h));
 }
 
 function bindClimateZone(slot: number): void {

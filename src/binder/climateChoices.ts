@@ -10,7 +10,7 @@ import {
   selectVisibleWidgetTypeObgect,
   V,
 } from "../store";
-import { storeChoiceList } from "./helpers";
+import { fitted, storeChoiceList } from "./helpers";
 
 export const NO_SENSOR = "Не выбран";
 export const INTERNAL_SENSOR = "Внутренний датчик";
@@ -146,8 +146,8 @@ const SENSOR_GROUPS: readonly {
  */
 export function controlSensorList(slot: number, into: string[] = []): string[] {
   inUse.load(slot);
-  into.length = 0;
-  into.push(NO_SENSOR);
+  let n = 0;
+  into[n++] = NO_SENSOR;
   // index loops: the binder runs after every message, and an iterator is an allocation
   for (let g = 0; g < SENSOR_GROUPS.length; g++) {
     const group = SENSOR_GROUPS[g];
@@ -155,10 +155,10 @@ export function controlSensorList(slot: number, into: string[] = []): string[] {
     for (let k = 0; k < group.sensors.length; k++) {
       const sensor = group.sensors[k];
       const name = V[sensor.name][slot];
-      if (inUse.offers(V[sensor.enabled][slot], name)) into.push(name);
+      if (inUse.offers(V[sensor.enabled][slot], name)) into[n++] = name;
     }
   }
-  return into;
+  return fitted(into, n);
 }
 
 /**
@@ -166,11 +166,15 @@ export function controlSensorList(slot: number, into: string[] = []): string[] {
  * a sensor is offered, and "Внутренний датчик" unless an entry already is that.
  */
 export function streetSensorList(control: readonly string[], into: string[] = []): string[] {
-  into.length = 0;
+  let n = 0;
+  let internal = false;
   for (let i = 0; i < control.length; i++)
-    if (control.length === 1 || control[i] !== NO_SENSOR) into.push(control[i]);
-  if (!into.includes(INTERNAL_SENSOR)) into.push(INTERNAL_SENSOR);
-  return into;
+    if (control.length === 1 || control[i] !== NO_SENSOR) {
+      into[n++] = control[i];
+      if (control[i] === INTERNAL_SENSOR) internal = true;
+    }
+  if (!internal) into[n++] = INTERNAL_SENSOR;
+  return fitted(into, n);
 }
 
 /** Reused run after run: a list is copied out only when it changed. */

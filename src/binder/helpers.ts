@@ -43,6 +43,16 @@ export function zoneListColor(state: string): string {
 }
 
 /**
+ * Ends a list rebuilt in place: entries 0 to n − 1 were written over the last run's, and the rest
+ * go. A reused list keeps its storage this way; emptying it first (`length = 0`) drops the storage,
+ * and the next entry allocates it anew on every run.
+ */
+export function fitted<T>(list: T[], n: number): T[] {
+  if (list.length !== n) list.length = n;
+  return list;
+}
+
+/**
  * Choice lists the binder stored. Only these may be kept when their entries are unchanged: the
  * entries 1 to 102 of a fresh store share one list, which must never become an object's own.
  */
