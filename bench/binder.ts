@@ -30,13 +30,20 @@ async function perCallAsync(runs: number, fn: () => Promise<unknown>): Promise<n
   return ((performance.now() - start) / runs) * 1000;
 }
 
-/** Bytes a call leaves on the heap, over a run of calls too short for a collection to come. */
+/**
+ * Bytes a call leaves on the heap, over runs of calls too short for a collection to come; the
+ * least of three, since a compilation that ends during a run puts its own bytes there.
+ */
 function bytesPerCall(runs: number, fn: () => unknown): number {
-  fn();
-  gc();
-  const before = process.memoryUsage().heapUsed;
-  for (let i = 0; i < runs; i++) fn();
-  return Math.max(0, (process.memoryUsage().heapUsed - before) / runs);
+  let least = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < 3; round++) {
+    fn();
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < runs; i++) fn();
+    least = Math.min(least, (process.memoryUsage().heapUsed - before) / runs);
+  }
+  return Math.max(0, least);
 }
 
 const plain = "d/0CB815A7E701";
