@@ -16,18 +16,27 @@ configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
 
+/** µs a call, the best of five rounds: these machines are noisy. */
 function perCall(runs: number, fn: () => unknown): number {
   for (let i = 0; i < sized(1000, 1); i++) fn();
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) fn();
-  return ((performance.now() - start) / runs) * 1000;
+  let best = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < sized(5, 1); round++) {
+    const start = performance.now();
+    for (let i = 0; i < runs; i++) fn();
+    best = Math.min(best, (performance.now() - start) / runs);
+  }
+  return best * 1000;
 }
 
 async function perCallAsync(runs: number, fn: () => Promise<unknown>): Promise<number> {
   for (let i = 0; i < sized(200, 1); i++) await fn();
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) await fn();
-  return ((performance.now() - start) / runs) * 1000;
+  let best = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < sized(5, 1); round++) {
+    const start = performance.now();
+    for (let i = 0; i < runs; i++) await fn();
+    best = Math.min(best, (performance.now() - start) / runs);
+  }
+  return best * 1000;
 }
 
 /**
@@ -51,7 +60,7 @@ let text = "";
 for (let i = 1; text.length < 1024; i++) text += `${text ? "," : ""}TM${i}=21.${i % 10}`;
 const topic = await cryptTopic(plain);
 const payload = await encryptPayload(plain, text.slice(0, 1024));
-const decrypt = await perCallAsync(sized(5000, 5), async () =>
+const decrypt = await perCallAsync(sized(1000, 5), async () =>
   decryptPayload(await decryptTopic(topic), payload),
 );
 
@@ -77,7 +86,7 @@ for (const key of SCREEN_KEYS) {
     continue;
   }
   V.nameScreenRefrash[1] = key;
-  const cost = perCall(sized(20000, 5), globalRefrashData);
+  const cost = perCall(sized(4000, 5), globalRefrashData);
   const bytes = bytesPerCall(sized(2000, 5), globalRefrashData);
   worst = Math.max(worst, cost / decrypt);
   console.log(
