@@ -58,11 +58,13 @@ function outdoorLabel(code: string, c: Channel): string {
 function bindChannel(slot: number, c: Channel): void {
   const l = CHANNEL_LISTS[c - 1];
   V.tempClimatName = V[l.name][slot];
-  V.tempClimatOut = V[l.out][slot];
-  V.tempClimatOut2 = V[l.out][slot];
+  const out = V[l.out][slot];
+  V.tempClimatOut = out;
+  V.tempClimatOut2 = out;
   V.tempClimatOutCold = V[l.cold][slot];
-  V.tempClimatCrtOn = TrueFalseOcarel(V[l.drive][slot]);
-  V.tempClimatCrt = V[l.drive][slot];
+  const drive = V[l.drive][slot];
+  V.tempClimatCrtOn = TrueFalseOcarel(drive);
+  V.tempClimatCrt = drive;
   V.tempClimatSmooth = V[l.smooth][slot];
   V.tempClimatSensorIn = sensorClimatMassiveRename(V[l.input][slot]);
   V.tempClimatSensorOut = outdoorLabel(V[l.outdoor][slot], c);

@@ -212,6 +212,7 @@ export function streetSensorList(control: readonly string[], into: string[] = []
 /** Reused run after run: a list is copied out only when it changed. */
 const controlScratch: string[] = [];
 const streetScratch: string[] = [];
+const streetInputs = new SameInputs();
 
 /** Stores the control sensor choices of the object in `slot`, a new list only when they changed. */
 export function storeControlSensorList(slot: number): readonly string[] {
@@ -221,7 +222,14 @@ export function storeControlSensorList(slot: number): readonly string[] {
 /** Rebuilds both sensor choice lists of the object in `slot`. */
 export function fillSensorLists(slot: number): void {
   const control = storeControlSensorList(slot);
-  storeChoiceList(V.listSensorClimatStreet, slot, streetSensorList(control, streetScratch));
+  const inputs = streetInputs;
+  inputs.start();
+  for (let i = 0; i < control.length; i++) inputs.note(control[i]);
+  if (inputs.changed()) {
+    streetSensorList(control, streetScratch);
+    inputs.built();
+  }
+  storeChoiceList(V.listSensorClimatStreet, slot, streetScratch);
 }
 
 /** Rebuilds the open object's control sensor list and its outdoor and coolant sensor list. */
