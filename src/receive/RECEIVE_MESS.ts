@@ -10,7 +10,7 @@ import { logLine } from "../platform";
 import { V } from "../store";
 import "./families";
 import { type KeyResult, runKeyChain } from "./keyChain";
-import { FieldError, makeField } from "./read";
+import { type Field, FieldError, fieldValue, makeField } from "./read";
 import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./serviceTopics";
 
 export interface Delivery {
@@ -118,7 +118,8 @@ function bindOpenScreen(): void {
 interface FieldRun {
   next: number;
   unbound: boolean;
-  /** The handler that waits (a storage write) at field `next`, if one does. */
+  /** The field whose handler waits (a storage write), and what it waits for. */
+  field: Field | null;
   waiting: Promise<KeyResult> | null;
 }
 
@@ -138,6 +139,7 @@ function runFields(fields: readonly string[], index: number, own: boolean, run: 
       const result = runKeyChain(f);
       if (result instanceof Promise) {
         run.next = n;
+        run.field = f;
         run.waiting = result;
         return;
       }
@@ -157,18 +159,18 @@ function runFields(fields: readonly string[], index: number, own: boolean, run: 
 async function handleFields(t: string, message: string, index: number): Promise<void> {
   const own = V.MAC_object[index] === t.split("/")[1];
   const fields = message.split(",");
-  const run: FieldRun = { next: 0, unbound: false, waiting: null };
+  const run: FieldRun = { next: 0, unbound: false, field: null, waiting: null };
   try {
     for (;;) {
       runFields(fields, index, own, run);
-      const waiting = run.waiting;
-      if (waiting === null) break;
+      const { field, waiting } = run;
+      if (field === null || waiting === null) break;
+      run.field = null;
       run.waiting = null;
       if (run.unbound) bindOpenScreen();
       run.unbound = false;
       const result = await waiting;
-      const f = makeField(index, fields[run.next]);
-      if (own) timerActionStop(result?.supervisorKey ?? f.key, f.value as string, index);
+      if (own) timerActionStop(result?.supervisorKey ?? field.key, fieldValue(field), index);
       run.unbound = true;
       run.next++;
     }
