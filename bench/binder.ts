@@ -41,11 +41,11 @@ async function perCallAsync(runs: number, fn: () => Promise<unknown>): Promise<n
 
 /**
  * Bytes a call leaves on the heap, over runs of calls too short for a collection to come; the
- * least of three, since a compilation that ends during a run puts its own bytes there.
+ * least of five, since a compilation that ends during a run puts its own bytes there.
  */
 function bytesPerCall(runs: number, fn: () => unknown): number {
   let least = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < sized(5, 1); round++) {
     fn();
     gc();
     const before = process.memoryUsage().heapUsed;
