@@ -16,27 +16,43 @@ configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
 
+/** µs a call, the best of five rounds: these machines are noisy. */
 function perCall(runs: number, fn: () => unknown): number {
   for (let i = 0; i < sized(1000, 1); i++) fn();
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) fn();
-  return ((performance.now() - start) / runs) * 1000;
+  let best = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < sized(5, 1); round++) {
+    const start = performance.now();
+    for (let i = 0; i < runs; i++) fn();
+    best = Math.min(best, (performance.now() - start) / runs);
+  }
+  return best * 1000;
 }
 
 async function perCallAsync(runs: number, fn: () => Promise<unknown>): Promise<number> {
   for (let i = 0; i < sized(200, 1); i++) await fn();
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) await fn();
-  return ((performance.now() - start) / runs) * 1000;
+  let best = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < sized(5, 1); round++) {
+    const start = performance.now();
+    for (let i = 0; i < runs; i++) await fn();
+    best = Math.min(best, (performance.now() - start) / runs);
+  }
+  return best * 1000;
 }
 
-/** Bytes a call leaves on the heap, over a run of calls too short for a collection to come. */
+/**
+ * Bytes a call leaves on the heap, over runs of calls too short for a collection to come; the
+ * least of five, since a compilation that ends during a run puts its own bytes there.
+ */
 function bytesPerCall(runs: number, fn: () => unknown): number {
-  fn();
-  gc();
-  const before = process.memoryUsage().heapUsed;
-  for (let i = 0; i < runs; i++) fn();
-  return Math.max(0, (process.memoryUsage().heapUsed - before) / runs);
+  let least = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < sized(5, 1); round++) {
+    fn();
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < runs; i++) fn();
+    least = Math.min(least, (process.memoryUsage().heapUsed - before) / runs);
+  }
+  return Math.max(0, least);
 }
 
 const plain = "d/0CB815A7E701";
@@ -44,7 +60,7 @@ let text = "";
 for (let i = 1; text.length < 1024; i++) text += `${text ? "," : ""}TM${i}=21.${i % 10}`;
 const topic = await cryptTopic(plain);
 const payload = await encryptPayload(plain, text.slice(0, 1024));
-const decrypt = await perCallAsync(sized(5000, 5), async () =>
+const decrypt = await perCallAsync(sized(1000, 5), async () =>
   decryptPayload(await decryptTopic(topic), payload),
 );
 
@@ -70,7 +86,7 @@ for (const key of SCREEN_KEYS) {
     continue;
   }
   V.nameScreenRefrash[1] = key;
-  const cost = perCall(sized(20000, 5), globalRefrashData);
+  const cost = perCall(sized(4000, 5), globalRefrashData);
   const bytes = bytesPerCall(sized(2000, 5), globalRefrashData);
   worst = Math.max(worst, cost / decrypt);
   console.log(

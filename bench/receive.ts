@@ -77,8 +77,13 @@ async function inChromium(): Promise<ReceiveFigures> {
 const node = await receiveFigures(RUNS, WARM);
 print("node", node);
 const fields = MESSAGE.split(",");
+// awaited only where a handler waits, as the pipeline does
 const start = performance.now();
-for (let r = 0; r < RUNS; r++) for (const text of fields) await runKeyChain(makeField(1, text));
+for (let r = 0; r < RUNS; r++)
+  for (const text of fields) {
+    const result = runKeyChain(makeField(1, text));
+    if (result instanceof Promise) await result;
+  }
 const chain = (performance.now() - start) / RUNS;
 console.log(
   `  key chain alone ${chain.toFixed(3)} ms (${((chain / node.whole) * 100).toFixed(0)} % of the whole)`,

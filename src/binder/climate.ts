@@ -26,7 +26,7 @@ import {
   sensorClimatMassiveRename,
 } from "./climateChoices";
 import { registerBinding } from "./globalRefrashData";
-import { storeChoiceList } from "./helpers";
+import { fitted, SameInputs, storeChoiceList } from "./helpers";
 
 const NO_CURVE = "Не выбрана";
 
@@ -58,11 +58,13 @@ function outdoorLabel(code: string, c: Channel): string {
 function bindChannel(slot: number, c: Channel): void {
   const l = CHANNEL_LISTS[c - 1];
   V.tempClimatName = V[l.name][slot];
-  V.tempClimatOut = V[l.out][slot];
-  V.tempClimatOut2 = V[l.out][slot];
+  const out = V[l.out][slot];
+  V.tempClimatOut = out;
+  V.tempClimatOut2 = out;
   V.tempClimatOutCold = V[l.cold][slot];
-  V.tempClimatCrtOn = TrueFalseOcarel(V[l.drive][slot]);
-  V.tempClimatCrt = V[l.drive][slot];
+  const drive = V[l.drive][slot];
+  V.tempClimatCrtOn = TrueFalseOcarel(drive);
+  V.tempClimatCrt = drive;
   V.tempClimatSmooth = V[l.smooth][slot];
   V.tempClimatSensorIn = sensorClimatMassiveRename(V[l.input][slot]);
   V.tempClimatSensorOut = outdoorLabel(V[l.outdoor][slot], c);
@@ -122,45 +124,72 @@ const owners = new OutputOwners();
 /** Reused run after run: a list is copied out only when it changed. */
 const outputScratch: string[] = [];
 const heatingScratch: string[] = [];
+/** Whether the last build gave the channel list boiler interfaces of its own (in `heatingScratch`). */
+let withInterfaces = false;
+const outputInputs = new SameInputs();
+
+/** Builds both output lists of the scratch lists from the loaded owners. */
+function buildOutputLists(slot: number, wired: boolean, openTherm: string, lemax: string): void {
+  const list = outputScratch;
+  let n = 0;
+  list[n++] = NO_OUTPUT;
+  const wiredCount = wired ? 4 : 2;
+  for (let i = 0; i < wiredCount; i++) {
+    const { flag, label } = WIRED_CANDIDATES[i];
+    if (owners.offers(V[flag][slot], label)) list[n++] = label;
+  }
+  for (let i = 0; i < WIRELESS_CANDIDATES.length; i++) {
+    const { flag, label } = WIRELESS_CANDIDATES[i];
+    if (owners.offers(V[flag][slot], label)) list[n++] = label;
+  }
+  fitted(list, n);
+
+  const minus = owners.offers(openTherm, OPENTHERM_MINUS);
+  const plus = owners.offers(openTherm, OPENTHERM_PLUS);
+  const withLemax = owners.offers(lemax, LEMAX);
+  withInterfaces = minus || plus || withLemax;
+  if (!withInterfaces) return;
+  const heating = heatingScratch;
+  let h = 0;
+  for (let i = 0; i < list.length; i++) heating[h++] = list[i];
+  if (minus) heating[h++] = OPENTHERM_MINUS;
+  if (plus) heating[h++] = OPENTHERM_PLUS;
+  if (withLemax) heating[h++] = LEMAX;
+  fitted(heating, h);
+}
 
 /**
  * The pump and emergency outputs share the channel output list as it stands before the boiler
  * interfaces: those can only drive heating. The channel list has a list of its own only when one
- * of them is offered.
+ * of them is offered. The lists are built again only when their inputs changed.
  */
 function bindOutputLists(slot: number): void {
   owners.load(slot);
-  const list = outputScratch;
-  list.length = 0;
-  list.push(NO_OUTPUT);
-  const wiredCount = selectVisibleWidgetTypeObgect(V.visibleOutAction1_2) ? 4 : 2;
-  for (let i = 0; i < wiredCount; i++) {
-    const { flag, label } = WIRED_CANDIDATES[i];
-    if (owners.offers(V[flag][slot], label)) list.push(label);
-  }
-  for (let i = 0; i < WIRELESS_CANDIDATES.length; i++) {
-    const { flag, label } = WIRELESS_CANDIDATES[i];
-    if (owners.offers(V[flag][slot], label)) list.push(label);
-  }
-  const shared = storeChoiceList(V.list_item_pump, slot, list);
-  V.list_item_Emergency[slot] = shared;
-
+  const inputs = outputInputs;
+  inputs.start();
+  inputs.note(slot);
+  owners.note(inputs);
+  const wired = selectVisibleWidgetTypeObgect(V.visibleOutAction1_2);
+  inputs.note(wired);
+  const wiredCount = wired ? 4 : 2;
+  for (let i = 0; i < wiredCount; i++) inputs.note(V[WIRED_CANDIDATES[i].flag][slot]);
+  for (let i = 0; i < WIRELESS_CANDIDATES.length; i++) inputs.note(V[WIRELESS_CANDIDATES[i].flag][slot]);
   const openTherm = selectVisibleWidgetTypeObgect(V.visibleAddOpenterm) ? "true" : "false";
   const lemax = V.TYPE_object[slot] === MODEL.PIRVEK_4A ? "true" : "false";
-  const minus = owners.offers(openTherm, OPENTHERM_MINUS);
-  const plus = owners.offers(openTherm, OPENTHERM_PLUS);
-  const withLemax = owners.offers(lemax, LEMAX);
-  if (!minus && !plus && !withLemax) {
+  inputs.note(openTherm);
+  inputs.note(lemax);
+  if (inputs.changed()) {
+    buildOutputLists(slot, wired, openTherm, lemax);
+    inputs.built();
+  }
+
+  const shared = storeChoiceList(V.list_item_pump, slot, outputScratch);
+  V.list_item_Emergency[slot] = shared;
+  if (!withInterfaces) {
     V.list_item_Climat[slot] = shared;
     return;
   }
-  const heating = heatingScratch;
-  heating.length = 0;
-  for (let i = 0; i < list.length; i++) heating.push(list[i]);
-  if (minus) heating.push(OPENTHERM_MINUS);
-  if (plus) heating.push(OPENTHERM_PLUS);
-  if (withLemax) heating.push(LEMAX);
-  storeChoiceList(V.list_item_Climat, slot, heating);
+  storeChoiceList(V.list_item_Climat, slot, heatingScratch);
 }
 
 function bindClimateZone(slot: number): void {

@@ -220,6 +220,31 @@ describe("initListClimat", () => {
     expect(V.listSensorClimatStreet[slot]).toEqual([...names, "Внутренний датчик"]);
   });
 
+  // The lists are built again only when an input changed: each input, changed after a run that
+  // changed nothing, shows in the next run.
+  it.each<[string, () => void, string[]]>([
+    ["a sensor's name", () => put("Name_Term2_sensor", slot, "Котёл"), [WIRED[0], "Котёл", RF[0]]],
+    ["a sensor's enable flag", () => put("list_TM2en", slot, false), [WIRED[0], RF[0]]],
+    ["a channel's input text", () => put("tempRCin3", slot, RF[1]), [...WIRED, RF[0], RF[1]]],
+    [
+      "the coolant label",
+      () => {
+        V.tempClimatSensorWt = RF[2];
+      },
+      [...WIRED, RF[0], RF[2]],
+    ],
+    ["the model", () => open(MODEL.PIRVEK_3), WIRED],
+  ])("after an unchanged run, %s that changes shows in the next run", (_what, change, names) => {
+    open(MODEL.TEVRA_7);
+    for (const name of ["list_TM1en", "list_TM2en", "list_RTM1en"]) put(name, slot, true);
+    initListClimat();
+    initListClimat();
+    expect(V.list_Sensor_Climat[slot]).toEqual(["Не выбран", ...WIRED, RF[0]]);
+    change();
+    initListClimat();
+    expect(V.list_Sensor_Climat[slot]).toEqual(["Не выбран", ...names]);
+  });
+
   it("the model test reads the open object's model", () => {
     V.TYPE_object[1] = MODEL.TEVRA_7;
     open(MODEL.TEVRA_3);

@@ -10,7 +10,7 @@ import {
   selectVisibleWidgetTypeObgect,
   V,
 } from "../store";
-import { storeChoiceList } from "./helpers";
+import { fitted, SameInputs, storeChoiceList } from "./helpers";
 
 export const NO_SENSOR = "Не выбран";
 export const INTERNAL_SENSOR = "Внутренний датчик";
@@ -59,6 +59,12 @@ export class OutputOwners {
     return this;
   }
 
+  /** Notes what was loaded as inputs of a list built from it. */
+  note(inputs: SameInputs): void {
+    for (let i = 0; i < this.stored.length; i++) inputs.note(this.stored[i]);
+    inputs.note(this.own);
+  }
+
   /**
    * Whether the selected channel's list offers the output: always when the channel stores it (its
    * current choice stays selectable); otherwise only when it is free and no channel stores it.
@@ -94,6 +100,11 @@ class SensorsInUse {
     return this;
   }
 
+  /** Notes what was loaded as inputs of a list built from it. */
+  note(inputs: SameInputs): void {
+    for (let i = 0; i < this.labels.length; i++) inputs.note(this.labels[i]);
+  }
+
   /** An enabled sensor, or one that a channel uses. Offered once, however many channels use it. */
   offers(enabled: boolean, name: string): boolean {
     if (enabled === true) return true;
@@ -103,6 +114,7 @@ class SensorsInUse {
 }
 
 const inUse = new SensorsInUse();
+const sensorInputs = new SameInputs();
 
 /** Appends the sensor's name to the open object's `list_Sensor_Climat` when it is enabled or in use. */
 export function Select_sensor_in_massive_climat(enabled: boolean, name: string): void {
@@ -146,18 +158,38 @@ const SENSOR_GROUPS: readonly {
  */
 export function controlSensorList(slot: number, into: string[] = []): string[] {
   inUse.load(slot);
-  into.length = 0;
-  into.push(NO_SENSOR);
+  const inputs = sensorInputs;
+  inputs.start();
+  inputs.note(into);
+  inputs.note(slot);
+  inUse.note(inputs);
   // index loops: the binder runs after every message, and an iterator is an allocation
+  for (let g = 0; g < SENSOR_GROUPS.length; g++) {
+    const group = SENSOR_GROUPS[g];
+    const shown = group.models === null || selectVisibleWidgetTypeObgect(V[group.models]);
+    inputs.note(shown);
+    if (!shown) continue;
+    for (let k = 0; k < group.sensors.length; k++) {
+      const sensor = group.sensors[k];
+      inputs.note(V[sensor.name][slot]);
+      inputs.note(V[sensor.enabled][slot]);
+    }
+  }
+  // the same inputs as the list in `into` was built from: it stands
+  if (!inputs.changed()) return into;
+  let n = 0;
+  into[n++] = NO_SENSOR;
   for (let g = 0; g < SENSOR_GROUPS.length; g++) {
     const group = SENSOR_GROUPS[g];
     if (group.models !== null && !selectVisibleWidgetTypeObgect(V[group.models])) continue;
     for (let k = 0; k < group.sensors.length; k++) {
       const sensor = group.sensors[k];
       const name = V[sensor.name][slot];
-      if (inUse.offers(V[sensor.enabled][slot], name)) into.push(name);
+      if (inUse.offers(V[sensor.enabled][slot], name)) into[n++] = name;
     }
   }
+  fitted(into, n);
+  inputs.built();
   return into;
 }
 
@@ -166,16 +198,21 @@ export function controlSensorList(slot: number, into: string[] = []): string[] {
  * a sensor is offered, and "Внутренний датчик" unless an entry already is that.
  */
 export function streetSensorList(control: readonly string[], into: string[] = []): string[] {
-  into.length = 0;
+  let n = 0;
+  let internal = false;
   for (let i = 0; i < control.length; i++)
-    if (control.length === 1 || control[i] !== NO_SENSOR) into.push(control[i]);
-  if (!into.includes(INTERNAL_SENSOR)) into.push(INTERNAL_SENSOR);
-  return into;
+    if (control.length === 1 || control[i] !== NO_SENSOR) {
+      into[n++] = control[i];
+      if (control[i] === INTERNAL_SENSOR) internal = true;
+    }
+  if (!internal) into[n++] = INTERNAL_SENSOR;
+  return fitted(into, n);
 }
 
 /** Reused run after run: a list is copied out only when it changed. */
 const controlScratch: string[] = [];
 const streetScratch: string[] = [];
+const streetInputs = new SameInputs();
 
 /** Stores the control sensor choices of the object in `slot`, a new list only when they changed. */
 export function storeControlSensorList(slot: number): readonly string[] {
@@ -185,7 +222,14 @@ export function storeControlSensorList(slot: number): readonly string[] {
 /** Rebuilds both sensor choice lists of the object in `slot`. */
 export function fillSensorLists(slot: number): void {
   const control = storeControlSensorList(slot);
-  storeChoiceList(V.listSensorClimatStreet, slot, streetSensorList(control, streetScratch));
+  const inputs = streetInputs;
+  inputs.start();
+  for (let i = 0; i < control.length; i++) inputs.note(control[i]);
+  if (inputs.changed()) {
+    streetSensorList(control, streetScratch);
+    inputs.built();
+  }
+  storeChoiceList(V.listSensorClimatStreet, slot, streetScratch);
 }
 
 /** Rebuilds the open object's control sensor list and its outdoor and coolant sensor list. */

@@ -34,15 +34,27 @@ const TEVRA_12_OUTPUT_ON_ARMING: ReadonlyMap<string, string> = new Map([
 
 const DAY = 86400;
 
+/** The last zone text read and its hours: the zone rarely changes, and cutting it allocates. */
+let lastZone: string | undefined;
+let lastZoneHours: number | undefined;
+
+/** The hours of a time zone text ("+3 Москва"): its whole number up to the first blank. */
+function zoneHours(zone: string): number | undefined {
+  if (zone !== lastZone) {
+    const blank = zone.indexOf(" ");
+    lastZoneHours = wholeOr(blank < 0 ? zone : zone.slice(0, blank), undefined);
+    lastZone = zone;
+  }
+  return lastZoneHours;
+}
+
 /**
  * The report time in the object's time zone. The device keeps seconds of its own day; shifted by
  * the zone's hours the time is wrapped into one day, so the time button never shows a negative or
  * a 24th hour. A time or zone that is no whole number leaves the three parts as they were.
  */
 function bindReportTime(slot: number): void {
-  const zone = V.list_Tz[slot];
-  const blank = zone.indexOf(" ");
-  const hours = wholeOr(blank < 0 ? zone : zone.slice(0, blank), undefined);
+  const hours = zoneHours(V.list_Tz[slot]);
   const time = wholeOr(V.list_Nptime[slot], undefined);
   if (hours === undefined || time === undefined) return;
   const s = (((time + hours * 3600) % DAY) + DAY) % DAY;

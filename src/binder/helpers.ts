@@ -43,6 +43,58 @@ export function zoneListColor(state: string): string {
 }
 
 /**
+ * Ends a list rebuilt in place: entries 0 to n − 1 were written over the last run's, and the rest
+ * go. A reused list keeps its storage this way; emptying it first (`length = 0`) drops the storage,
+ * and the next entry allocates it anew on every run.
+ */
+export function fitted<T>(list: T[], n: number): T[] {
+  if (list.length !== n) list.length = n;
+  return list;
+}
+
+/**
+ * The inputs a list was last built from, compared one by one: a builder notes each input, builds
+ * again only when one differs (equal texts count as the same) or the last build did not end, and
+ * says when a build ended. An unchanged run then costs the reading of its inputs.
+ */
+export class SameInputs {
+  private readonly seen: unknown[] = [];
+  private n = 0;
+  private differs = true;
+  private complete = false;
+
+  start(): void {
+    this.n = 0;
+    this.differs = false;
+  }
+
+  note(value: unknown): void {
+    if (this.n >= this.seen.length || this.seen[this.n] !== value) {
+      this.seen[this.n] = value;
+      this.differs = true;
+    }
+    this.n++;
+  }
+
+  /** True when the list must be built: an input or their number differs, or no build ended. */
+  changed(): boolean {
+    if (this.seen.length !== this.n) {
+      this.seen.length = this.n;
+      this.differs = true;
+    }
+    if (this.differs || !this.complete) {
+      this.complete = false;
+      return true;
+    }
+    return false;
+  }
+
+  built(): void {
+    this.complete = true;
+  }
+}
+
+/**
  * Choice lists the binder stored. Only these may be kept when their entries are unchanged: the
  * entries 1 to 102 of a fresh store share one list, which must never become an object's own.
  */

@@ -9,8 +9,8 @@ import { bytesText, decryptPayload, decryptTopic } from "../link/CRYPTO";
 import { logLine } from "../platform";
 import { V } from "../store";
 import "./families";
-import { runKeyChain } from "./keyChain";
-import { FieldError, makeField } from "./read";
+import { type KeyResult, runKeyChain } from "./keyChain";
+import { type Field, FieldError, fieldValue, makeField } from "./read";
 import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./serviceTopics";
 
 export interface Delivery {
@@ -114,6 +114,42 @@ function bindOpenScreen(): void {
   }
 }
 
+/** Where a message's field loop stands: the next field, and whether fields ran since the last binding. */
+interface FieldRun {
+  next: number;
+  unbound: boolean;
+  /** The field whose handler waits (a storage write), and what it waits for. */
+  field: Field | null;
+  waiting: Promise<KeyResult> | null;
+}
+
+/**
+ * Runs fields from `run.next` until a handler waits or the fields end. A plain loop without
+ * awaits: every field of a state message passes here.
+ */
+function runFields(fields: readonly string[], index: number, own: boolean, run: FieldRun): void {
+  for (let n = run.next; n < fields.length; n++) {
+    const f = makeField(index, fields[n]);
+    if (f.value === undefined) {
+      // An empty field names nothing and ends the message. A key without "=" has no value to
+      // store, yet an answer may be just that: a device echoing a read request names its keys.
+      if (f.key === "") throw new FieldError("empty field");
+      if (own) timerActionStop(f.key, "", index);
+    } else {
+      const result = runKeyChain(f);
+      if (result instanceof Promise) {
+        run.next = n;
+        run.field = f;
+        run.waiting = result;
+        return;
+      }
+      if (own) timerActionStop(result?.supervisorKey ?? f.key, f.value, index);
+    }
+    run.unbound = true;
+  }
+  run.next = fields.length;
+}
+
 /**
  * Step 9: each field through the key chain, then the supervisor. The binder reads only the store,
  * so one run after the fields gives the open screen what a run after each field would; it also
@@ -122,27 +158,23 @@ function bindOpenScreen(): void {
  */
 async function handleFields(t: string, message: string, index: number): Promise<void> {
   const own = V.MAC_object[index] === t.split("/")[1];
-  let unbound = false;
+  const fields = message.split(",");
+  const run: FieldRun = { next: 0, unbound: false, field: null, waiting: null };
   try {
-    for (const text of message.split(",")) {
-      const f = makeField(index, text);
-      if (f.value === undefined) {
-        // An empty field names nothing and ends the message. A key without "=" has no value to
-        // store, yet an answer may be just that: a device echoing a read request names its keys.
-        if (f.key === "") throw new FieldError("empty field");
-        if (own) timerActionStop(f.key, "", index);
-      } else {
-        let result = runKeyChain(f);
-        if (result instanceof Promise) {
-          if (unbound) bindOpenScreen();
-          unbound = false;
-          result = await result;
-        }
-        if (own) timerActionStop(result?.supervisorKey ?? f.key, f.value, index);
-      }
-      unbound = true;
+    for (;;) {
+      runFields(fields, index, own, run);
+      const { field, waiting } = run;
+      if (field === null || waiting === null) break;
+      run.field = null;
+      run.waiting = null;
+      if (run.unbound) bindOpenScreen();
+      run.unbound = false;
+      const result = await waiting;
+      if (own) timerActionStop(result?.supervisorKey ?? field.key, fieldValue(field), index);
+      run.unbound = true;
+      run.next++;
     }
   } finally {
-    if (unbound) bindOpenScreen();
+    if (run.unbound) bindOpenScreen();
   }
 }

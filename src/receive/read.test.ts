@@ -15,6 +15,14 @@ describe("num", () => {
     ["1e3", 1000],
     ["-2.5E-1", -0.25],
     ["999.0", 999],
+    ["-0", -0],
+    ["-0.0", -0],
+    ["0.1", 0.1],
+    ["123456789012345", 123456789012345],
+    ["0.000000000000001", 1e-15],
+    ["1234567890123456", 1234567890123456],
+    ["12345678901234567.5", 12345678901234568],
+    ["0.12345678901234567890123", 0.12345678901234568],
   ])("reads %s", (text, value) => {
     expect(num(text)).toBe(value);
   });
@@ -45,6 +53,21 @@ describe("num", () => {
       })();
       expect([text, read !== undefined]).toEqual([text, DECIMAL.test(text)]);
       if (read !== undefined) expect(read).toBe(Number(text));
+    }
+  });
+
+  it("reads every plain decimal exactly as Number() does, over 20,000 random ones of 1 to 20 digits", () => {
+    let seed = 11;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed;
+    };
+    for (let n = 0; n < 20000; n++) {
+      let digits = "";
+      for (let len = 1 + (next() % 20); len > 0; len--) digits += String(next() % 10);
+      const point = next() % (digits.length + 1);
+      const text = `${["", "-", "+"][next() % 3]}${digits.slice(0, point)}.${digits.slice(point)}`;
+      expect([text, num(text)]).toEqual([text, Number(text)]);
     }
   });
 });

@@ -78,33 +78,56 @@ export function charAt(text: string, i: number): string {
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isSign = (c: number) => c === 43 || c === 45;
 
+/** Powers of ten that a double holds exactly. */
+const EXACT_TENS = Array.from({ length: 23 }, (_, k) => 10 ** k);
+/** Digits whose whole number a double holds exactly. */
+const EXACT_DIGITS = 15;
+
+/** The value of the last text read, when its digits were few enough; NaN otherwise. */
+let readValue = Number.NaN;
+
 /**
  * Decimal notation: an optional sign, digits with an optional point (at least one digit), an
- * optional exponent. Scanned by hand: every reading of a state message passes here.
+ * optional exponent. Scanned by hand: every reading of a state message passes here. Sets
+ * `readValue` to the number when no exponent and at most 15 digits stand: that whole number
+ * divided by a power of ten is rounded once, so it is exactly what Number() gives.
  */
 function isDecimal(t: string): boolean {
   const n = t.length;
   let i = 0;
-  if (i < n && isSign(t.charCodeAt(i))) i++;
+  let negative = false;
+  if (i < n && isSign(t.charCodeAt(i))) {
+    negative = t.charCodeAt(i) === 45;
+    i++;
+  }
   let digits = 0;
+  let whole = 0;
+  let decimals = 0;
   while (i < n && isDigit(t.charCodeAt(i))) {
+    whole = whole * 10 + (t.charCodeAt(i) - 48);
     i++;
     digits++;
   }
   if (i < n && t.charCodeAt(i) === 46) {
     i++;
     while (i < n && isDigit(t.charCodeAt(i))) {
+      whole = whole * 10 + (t.charCodeAt(i) - 48);
       i++;
       digits++;
+      decimals++;
     }
   }
   if (digits === 0) return false;
+  readValue = Number.NaN;
   if (i < n && (t.charCodeAt(i) === 101 || t.charCodeAt(i) === 69)) {
     i++;
     if (i < n && isSign(t.charCodeAt(i))) i++;
     const start = i;
     while (i < n && isDigit(t.charCodeAt(i))) i++;
     if (i === start) return false;
+  } else if (digits <= EXACT_DIGITS) {
+    const value = whole / EXACT_TENS[decimals];
+    readValue = negative ? -value : value;
   }
   return i === n;
 }
@@ -112,7 +135,7 @@ function isDecimal(t: string): boolean {
 /** A decimal number; "", "-", "21.5abc" and the like throw. */
 export function num(text: string): number {
   if (!isDecimal(text)) throw new FieldError(`not a number: ${JSON.stringify(text.slice(0, 20))}`);
-  return Number(text);
+  return Number.isNaN(readValue) ? Number(text) : readValue;
 }
 
 /** A whole number; anything else throws. */

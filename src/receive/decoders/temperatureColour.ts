@@ -23,6 +23,7 @@ const HOT: Colour = "#FFC62828"; // red 800
 /** The icon colour of a reading in degrees Celsius; grey for no reading. */
 export function Color_icon_sensor_T(t: number): Colour {
   if (t === NO_READING || Number.isNaN(t)) return GREY;
-  for (const [upTo, colour] of BANDS) if (t <= upTo) return colour;
+  // an index loop: every reading of a state message passes here
+  for (let i = 0; i < BANDS.length; i++) if (t <= BANDS[i][0]) return BANDS[i][1];
   return HOT;
 }

@@ -41,6 +41,13 @@ function perChannel(prefix: string, make: (c: Channel) => KeyHandler): Record<st
   return numberedKeys(prefix, 1, 10, (n) => make(n as Channel));
 }
 
+/** The number of parts of a text split at "/". */
+function partCount(v: string): number {
+  let n = 1;
+  for (let at = v.indexOf("/"); at >= 0; at = v.indexOf("/", at + 1)) n++;
+  return n;
+}
+
 function setTemperatureText(v: string): string {
   return v === NO_SET_TEMPERATURE ? "-" : v;
 }
@@ -100,16 +107,17 @@ function runningState(c: Channel): KeyHandler {
     V[setTemperature][i] = setTemperatureText(sub(v, 1));
     const heat = sub(v, 2);
     V[heatState][i] = HeatTrueFalseOcarel(heat);
-    const p = v.split("/");
-    if (p.length === 3) {
+    // the parts counted, not split: every channel's state comes in every message
+    const parts = partCount(v);
+    if (parts === 3) {
       // older firmware sends no flame value; its heating-state code stands in for it
       V[flame][i] = heat;
       V[oldFirmware][i] = true;
-    } else if (p.length === 4) {
-      V[flame][i] = p[3];
+    } else if (parts === 4) {
+      V[flame][i] = sub(v, 3);
       V[oldFirmware][i] = false;
     }
-    const mode = CLIMATE_MODES.get(p[0]);
+    const mode = CLIMATE_MODES.get(sub(v, 0));
     if (mode !== undefined) V[modeList][i] = mode;
   };
 }
