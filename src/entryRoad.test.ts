@@ -17,8 +17,8 @@ function staticImports(file: string): string[] {
   return out;
 }
 
-function resolveLocal(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec);
+function resolveLocal(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier);
   return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find(
     (f) => existsSync(f) && statSync(f).isFile(),
   );
@@ -32,12 +32,12 @@ function reached(entry: string): Set<string> {
     const file = todo.pop() as string;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const spec of staticImports(file)) {
-      if (!spec.startsWith(".")) {
-        seen.add(spec);
+    for (const specifier of staticImports(file)) {
+      if (!specifier.startsWith(".")) {
+        seen.add(specifier);
         continue;
       }
-      const target = resolveLocal(file, spec);
+      const target = resolveLocal(file, specifier);
       if (target) todo.push(target);
     }
   }
