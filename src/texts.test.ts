@@ -30,6 +30,7 @@ import * as systemActions from "./platform/system";
 import * as tcpBrowser from "./platform/tcp.browser";
 import * as RECEIVE_MESS from "./receive/RECEIVE_MESS";
 import * as startTexts from "./startTexts";
+import * as storeClimate from "./store/climate";
 import * as rfSensorModels from "./store/rfSensorModels";
 import * as storeZones from "./store/zones";
 import * as LongPressButton from "./ui/LongPressButton";
@@ -653,6 +654,17 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
     [
       ["RF_TEMPER_SENSOR_ONE_WAY", "Датчик Тевра,однонаправленный", OURS],
       ["RF_TEMPER_SENSOR_TWO_WAY", "Датчик Тевра,двунаправленный", OURS],
+    ],
+  ],
+  [
+    "store/climate",
+    storeClimate,
+    [
+      ["NO_SENSOR", "Не выбран"],
+      ["INTERNAL_SENSOR", "Внутренний датчик"],
+      ["WIRED_SENSOR_1", "Проводной №1(SNS1)"],
+      ["WIRED_SENSOR_2", "Проводной №2(SNS2)"],
+      ["WIRELESS_SENSOR", "Беспроводной №"],
     ],
   ],
   ["store/zones", storeZones, [["NO_OUTPUT", "Не используется"]]],

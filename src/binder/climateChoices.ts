@@ -6,18 +6,18 @@ import {
   type Channel,
   climateInputText,
   climateOutput,
+  INTERNAL_SENSOR,
+  NO_SENSOR,
   RF_TEMPER_SENSORS,
   selectVisibleWidgetTypeObgect,
   V,
+  WIRED_SENSOR_1,
+  WIRED_SENSOR_2,
+  WIRELESS_SENSOR,
 } from "../store";
 import { fitted, SameInputs, storeChoiceList } from "./helpers";
 
-export const NO_SENSOR = "Не выбран";
-export const INTERNAL_SENSOR = "Внутренний датчик";
-
-const WIRED_SENSOR_1 = "Проводной №1(SNS1)";
-const WIRED_SENSOR_2 = "Проводной №2(SNS2)";
-const WIRELESS_LABEL = "Беспроводной №";
+export { INTERNAL_SENSOR, NO_SENSOR };
 
 const RENAMED = new Map<string, string>([
   ["NA", NO_SENSOR],
@@ -28,8 +28,8 @@ const RENAMED = new Map<string, string>([
   ["W2", WIRED_SENSOR_2],
 ]);
 for (const k of RF_TEMPER_SENSORS) {
-  RENAMED.set(`RTM${k}`, `${WIRELESS_LABEL}${k}`);
-  RENAMED.set(`R${k}`, `${WIRELESS_LABEL}${k}`);
+  RENAMED.set(`RTM${k}`, `${WIRELESS_SENSOR}${k}`);
+  RENAMED.set(`R${k}`, `${WIRELESS_SENSOR}${k}`);
 }
 
 /** The label of a climate sensor code; a code it does not know comes back unchanged. */

@@ -177,10 +177,11 @@ export const CHANNEL_OFF = "Выключено";
 export const CHANNEL_HEATING = "Нагрев";
 export const CHANNEL_COOLING = "Охлаждение";
 /** A climate channel's input sensor as the card names it. */
-export const INPUT_WIRED_1 = "Проводной №1(SNS1)";
-export const INPUT_WIRED_2 = "Проводной №2(SNS2)";
-/** Followed by the wireless sensor's number. */
-export const INPUT_WIRELESS = "Беспроводной №";
+export {
+  WIRED_SENSOR_1 as INPUT_WIRED_1,
+  WIRED_SENSOR_2 as INPUT_WIRED_2,
+  WIRELESS_SENSOR as INPUT_WIRELESS,
+} from "../store/climate";
 export const INPUT_NONE = "Отключено";
 /** The rename prompt of sensors, zones and channels. */
 export const RENAME_SENSOR = "Введите новое имя датчика:";

@@ -59,8 +59,16 @@ export const climateStateWord = channelSeries("Sost_heat_hend_regim_", "", "Sost
 export const climateStateIcon = channelSeries("iconFlameCold_", "", "iconFlameCold_R", "", () =>
   same<Icon>(ICON_CHANNEL_OFF),
 );
+/** How the climate choices, cards and commands name the sensors a channel can read. */
+export const NO_SENSOR = "Не выбран";
+export const INTERNAL_SENSOR = "Внутренний датчик";
+export const WIRED_SENSOR_1 = "Проводной №1(SNS1)";
+export const WIRED_SENSOR_2 = "Проводной №2(SNS2)";
+/** Followed by the wireless sensor's number. */
+export const WIRELESS_SENSOR = "Беспроводной №";
+
 export const climateInputText = channelSeries("tempCin", "", "tempRCin", "", (c) =>
-  lengthVariable(c === 1 ? "Проводной №1(SNS1)" : "Отключено", "Отключено"),
+  lengthVariable(c === 1 ? WIRED_SENSOR_1 : "Отключено", "Отключено"),
 );
 
 const outdoorSensor = numbered("list_Cout", CHANNELS, "", () => same("NA"));

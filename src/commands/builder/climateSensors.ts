@@ -1,16 +1,22 @@
 // The sensor codes of a climate channel. A sensor is named either by its fixed label or, in the
 // sensor choice lists, by the name the user gave it on this object; both lead to its code.
-import { RF_TEMPER_SENSORS, V } from "../../store";
+import {
+  INTERNAL_SENSOR,
+  NO_SENSOR,
+  RF_TEMPER_SENSORS,
+  V,
+  WIRED_SENSOR_1,
+  WIRED_SENSOR_2,
+  WIRELESS_SENSOR,
+} from "../../store";
 
-export const NO_SENSOR = "Не выбран";
-/** The device's own sensor; only the outdoor and coolant sensors can be it. */
-const INTERNAL_SENSOR = "Внутренний датчик";
+export { NO_SENSOR };
 
 const LABELS: ReadonlyMap<string, string> = new Map([
   [NO_SENSOR, "NA"],
-  ["Проводной №1(SNS1)", "TM1"],
-  ["Проводной №2(SNS2)", "TM2"],
-  ...RF_TEMPER_SENSORS.map((k): [string, string] => [`Беспроводной №${k}`, `RTM${k}`]),
+  [WIRED_SENSOR_1, "TM1"],
+  [WIRED_SENSOR_2, "TM2"],
+  ...RF_TEMPER_SENSORS.map((k): [string, string] => [`${WIRELESS_SENSOR}${k}`, `RTM${k}`]),
 ]);
 
 /** The object's sensors by the list that holds each one's name. */
