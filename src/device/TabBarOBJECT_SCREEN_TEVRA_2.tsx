@@ -7,19 +7,10 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { type ReactNode, useEffect, useReducer } from "react";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
 import { BLUE, V, WHITE } from "../store";
-import {
-  argbToCss,
-  currentEntry,
-  FitText,
-  PullToRefresh,
-  ScreenBar,
-  ScreenPage,
-  type StackEntry,
-  useBackAction,
-} from "../ui";
+import { argbToCss, FitText, PullToRefresh, ScreenBar, ScreenPage, useBackAction, useOpening } from "../ui";
 import { ArchiveTabContent } from "./archiveTab";
 import { ClimateSection } from "./ClimateSection";
 import {
@@ -46,23 +37,6 @@ const TABS = [
   { label: TAB_SETTINGS, Icon: BuildCircleIcon },
   { label: TAB_ARCHIVE, Icon: EventNoteIcon },
 ] as const;
-
-/** Stack entries whose opening has run: a repeated render of one entry opens nothing again. */
-const opened = new WeakSet<StackEntry>();
-
-/** The opening steps, once per placement on the stack, before the first frame. */
-function useOpening(): void {
-  const ownOpening = useRef(false);
-  const entry = currentEntry();
-  if (entry !== undefined) {
-    if (opened.has(entry)) return;
-    opened.add(entry);
-  } else {
-    if (ownOpening.current) return;
-    ownOpening.current = true;
-  }
-  initState();
-}
 
 /** A tab body: pulled anywhere, it asks the device again; the connection bars come first. */
 function TabBody({ children, margins }: { children?: ReactNode; margins: boolean }): ReactNode {
@@ -129,7 +103,7 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => v
 }
 
 export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
-  useOpening();
+  useOpening(initState);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => attachDeviceScreen(redraw), []);
   // the screen is never popped: the system back leaves the way the arrow does, storing nothing

@@ -35,6 +35,18 @@ export { PHONE_MAX_WIDTH, PHONE_MIN_WIDTH, PhoneFrame } from "./PhoneFrame";
 export { PULL_THRESHOLD_PX, PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
 export { ScreenBar, type ScreenBarProps, ScreenPage } from "./ScreenBar";
 export {
+  type ButtonRowProps,
+  ChoiceRow,
+  NameRow,
+  type NameRowProps,
+  SectionText,
+  SwitchRow,
+  type SwitchRowProps,
+  TextRow,
+  ValueRow,
+  WideButton,
+} from "./settingsRows";
+export {
   closeAllSheets,
   hasOpenSheet,
   type SheetContent,
@@ -45,5 +57,6 @@ export {
   useKeyboardInset,
 } from "./sheets";
 export { appTheme, sheetTheme, TOUCH_PX, touchArea } from "./theme";
+export { useOpening } from "./useOpening";
 export { FIRST_REFRESH_MS, REFRESH_MS, useScreenRefresh } from "./useScreenRefresh";
 export { stepIndex, type WheelColumn, WheelPicker, type WheelPickerProps } from "./WheelPicker";

@@ -9,14 +9,15 @@ export const REFRESH_MS = 1000;
 /**
  * Re-renders the caller FIRST_REFRESH_MS after mount, then every REFRESH_MS, running `body`
  * before each re-render. It stops for good once `V.nameScreenRefrash[V.numberObject]` is no longer
- * `screenKey`, or on unmount. Returns a function that re-renders at once (after a user edit).
+ * `screenKey`, or on unmount; a screen drawn once (`enabled` false) never ticks. Returns a function that re-renders at once (after a user edit).
  */
-export function useScreenRefresh(screenKey: string, body?: () => void): () => void {
+export function useScreenRefresh(screenKey: string, body?: () => void, enabled = true): () => void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const bodyRef = useRef(body);
   bodyRef.current = body;
 
   useEffect(() => {
+    if (!enabled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = () => {
       timer = undefined;
@@ -30,7 +31,7 @@ export function useScreenRefresh(screenKey: string, body?: () => void): () => vo
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [screenKey]);
+  }, [screenKey, enabled]);
 
   return useCallback(() => bump(), []);
 }
