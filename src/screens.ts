@@ -9,4 +9,6 @@ export const SCREENS = lazyScreens({
   FAQ: () => import("./entry/FAQ"),
   DevicePlaceholder: () => import("./device/DevicePlaceholder"),
   TabBarOBJECT_SCREEN_TEVRA_2: () => import("./device/TabBarOBJECT_SCREEN_TEVRA_2"),
+  OTHER_OPTIONS: () => import("./settings/OTHER_OPTIONS"),
+  USERS_OPTIONS: () => import("./settings/USERS_OPTIONS"),
 });

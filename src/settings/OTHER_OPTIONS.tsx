@@ -1,0 +1,384 @@
+// The general parameters of the open object: which events it reports and how, power and fault
+// control, the arming options, the indicator, the daily status message, listening-in on a call,
+// the time zone, and a card of the device's facts. Which rows exist follows the model and the
+// firmware; the binder fills the edit values and the builder turns them into one command.
+import ContentCopyIcon from "@mui/icons-material/ContentCopy";
+import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import Switch from "@mui/material/Switch";
+import type { ReactNode } from "react";
+import { editTemper } from "../commands/editTemper";
+import { editTime, TIME_SEND } from "../commands/editTime";
+import { listSelectValue } from "../commands/listPicker";
+import { LEGACY_FIRMWARE } from "../entry/deviceTypeTable";
+import { helpWindow } from "../link/NotificationClass";
+import { logLine, platform } from "../platform";
+import { selectVisibleWidgetTypeObgect, type Store, V, WHITE } from "../store";
+import {
+  argbToCss,
+  ChoiceRow,
+  FitText,
+  SectionText,
+  SwitchRow,
+  screenOf,
+  TextRow,
+  TOUCH_PX,
+  ValueRow,
+} from "../ui";
+import { SettingsFrame, useEdit, useRepaint } from "../zones/settingsFrame";
+import { deviceScreenBack, SETTINGS_TAB } from "./settingsBack";
+import * as T from "./texts";
+
+/** The firmware of the older boiler controller that has none of the notice and arming cards. */
+const NO_NOTICE_CARDS_FIRMWARE = "A95";
+const DELAY_MAX = 250;
+const VOLUME_MAX = 10;
+
+type ModelList = {
+  [K in keyof Store]: K extends `visible${string}` ? (Store[K] extends string[] ? K : never) : never;
+}[keyof Store];
+
+const has = (list: ModelList): boolean => selectVisibleWidgetTypeObgect(V[list]);
+const lines = (text: readonly string[]): string => text.join(" ");
+const two = (n: number): string => {
+  const s = String(n);
+  return s.length === 1 ? `0${s}` : s;
+};
+
+/** The tick's own step: the report time as the three two-digit texts the time button shows. */
+export function reportTimeTexts(): void {
+  V.tempNptimeHourText = two(V.tempNptimeHour);
+  V.tempNptimeMinText = two(V.tempNptimeMin);
+  V.tempNptimeSecText = two(V.tempNptimeSec);
+}
+
+type WholeName =
+  "tempAdlyArm" | "tempAdlyDisarm" | "tempAdly" | "tempAdlpWaitPower" | "tempNclmic" | "tempNclspeak";
+
+/** The number editors: the key the editor stores under, the value, its range and unit. */
+const EDITORS: Readonly<Record<string, { value: WholeName; max: number; unit: string }>> = {
+  delayArming: { value: "tempAdlyArm", max: DELAY_MAX, unit: T.DELAY_UNIT },
+  delayDisarming: { value: "tempAdlyDisarm", max: DELAY_MAX, unit: T.DELAY_UNIT },
+  delay: { value: "tempAdly", max: DELAY_MAX, unit: T.DELAY_UNIT },
+  delayPower: { value: "tempAdlpWaitPower", max: DELAY_MAX, unit: T.DELAY_UNIT },
+  levelMic: { value: "tempNclmic", max: VOLUME_MAX, unit: " " },
+  LevelSpeak: { value: "tempNclspeak", max: VOLUME_MAX, unit: " " },
+};
+
+function openEditor(key: string): void {
+  const e = EDITORS[key];
+  editTemper({
+    current: V[e.value],
+    key,
+    sendNow: false,
+    mode: "Delay",
+    title: T.SET_VALUE_TITLE,
+    unit: e.unit,
+    min: 0,
+    max: e.max,
+  });
+}
+
+/** Copies "ID=" and the device identifier; nothing is shown. */
+export function copyDeviceId(): void {
+  platform.system
+    .writeClipboard(`${T.COPY_PREFIX}${V.MAC_object[V.numberObject]}`)
+    .catch((e: unknown) => logLine("Буфер обмена недоступен:", e));
+}
+
+const white = () => argbToCss(WHITE);
+
+function Card({ title, children }: { title?: string; children: ReactNode }): ReactNode {
+  return (
+    <Box data-card={title ?? ""} sx={{ mb: 1 }}>
+      {title !== undefined && <SectionText>{title}</SectionText>}
+      <Box sx={{ bgcolor: "rgba(255, 255, 255, 0.06)", borderRadius: "10px", px: 1.5 }}>{children}</Box>
+    </Box>
+  );
+}
+
+const rowSx = {
+  display: "flex",
+  alignItems: "center",
+  gap: 1,
+  minHeight: TOUCH_PX + 8,
+  borderBottom: "1px solid rgba(255, 255, 255, 0.12)",
+} as const;
+
+function RowLabel({ children }: { children: string }): ReactNode {
+  return (
+    <FitText maxLines={2} maxFontSize={18} minFontSize={12} sx={{ flex: 1, minWidth: 0, color: white() }}>
+      {children}
+    </FitText>
+  );
+}
+
+/** The notices card's header: the two columns, each a button that explains it. */
+function ColumnsHead(): ReactNode {
+  const guard = has("visibleTextHelpWindows");
+  const column = (label: string, help: string) => (
+    <Button
+      onClick={() => helpWindow(help)}
+      endIcon={<HelpOutlineIcon />}
+      sx={{ color: white(), textTransform: "none", minWidth: 0, minHeight: TOUCH_PX, px: 0.5, fontSize: 16 }}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <Box sx={{ ...rowSx, justifyContent: "flex-end" }}>
+      {column(T.COLUMN_INFO, guard ? T.HELP_INFO_GUARD : T.HELP_INFO)}
+      {column(T.COLUMN_ALARM, guard ? T.HELP_ALARM_GUARD : T.HELP_ALARM)}
+    </Box>
+  );
+}
+
+/** A channel's row: one switch under "Инфо", one under "Тревога". */
+function ChannelRow(props: {
+  label: string;
+  info: boolean;
+  alarm: boolean;
+  onInfo: (on: boolean) => void;
+  onAlarm: (on: boolean) => void;
+}): ReactNode {
+  return (
+    <Box data-row="channel" data-label={props.label} sx={rowSx}>
+      <RowLabel>{props.label}</RowLabel>
+      <Switch
+        checked={props.info}
+        onChange={(_, on) => props.onInfo(on)}
+        slotProps={{ input: { "aria-label": `${props.label} ${T.COLUMN_INFO}` } }}
+        color="success"
+      />
+      <Switch
+        checked={props.alarm}
+        onChange={(_, on) => props.onAlarm(on)}
+        slotProps={{ input: { "aria-label": `${props.label} ${T.COLUMN_ALARM}` } }}
+        color="success"
+      />
+    </Box>
+  );
+}
+
+function Rows(): ReactNode {
+  const edit = useEdit();
+  const repaint = useRepaint();
+  const slot = V.numberObject;
+  const firmware = V.list_FW[slot];
+  const legacy = LEGACY_FIRMWARE.includes(firmware);
+  const noticeCards = firmware !== NO_NOTICE_CARDS_FIRMWARE;
+
+  const sw = (label: string, name: keyof Store & `temp${string}`, after?: (on: boolean) => void) => (
+    <SwitchRow
+      key={`${label}:${name}`}
+      label={label}
+      checked={V[name] === true}
+      onChange={(on) =>
+        edit(() => {
+          (V as unknown as Record<string, boolean>)[name] = on;
+          after?.(on);
+        })
+      }
+    />
+  );
+  // Arming notices need an information channel, power control an alarm channel.
+  const infoChanged = () => {
+    if (!V.tempNotifPush && !V.tempNotifSms) V.tempNarm = false;
+  };
+  const alarmChanged = () => {
+    if (!V.tempAlarmPush && !V.tempAlarmSms) {
+      V.tempNpwr = false;
+      V.tempNarm = false;
+    }
+  };
+  const pick = (label: string, value: string, items: readonly string[], key: string, title = label) => (
+    <ChoiceRow
+      key={key}
+      label={label}
+      value={value}
+      onOpen={() => edit(() => void listSelectValue(items, key, title).then(repaint))}
+    />
+  );
+  const number = (label: string, key: string, unit = "") => (
+    <ValueRow
+      key={key}
+      label={label}
+      value={`${V[EDITORS[key].value]}${unit}`}
+      onOpen={() => edit(() => openEditor(key))}
+    />
+  );
+  const sirenLabel = [
+    has("visibleSirenRelayOption") ? T.SIREN_RELAY1 : "",
+    has("visibleSirenOUT2Option") ? T.SIREN_OUT2 : "",
+    has("visibleSirenOUTOption") ? T.SIREN_OUT : "",
+    T.AS_SIREN,
+  ]
+    .filter((part) => part !== "")
+    .join(" ");
+  const time = [V.tempNptimeHourText, V.tempNptimeMinText, V.tempNptimeSecText].join(":");
+
+  return (
+    <>
+      {noticeCards && (
+        <>
+          <Card title={T.CARD_NOTICES}>
+            <ColumnsHead />
+            <ChannelRow
+              label={T.PUSH_MESSAGES}
+              info={V.tempNotifPush}
+              alarm={V.tempAlarmPush}
+              onInfo={(on) =>
+                edit(() => {
+                  V.tempNotifPush = on;
+                  infoChanged();
+                })
+              }
+              onAlarm={(on) =>
+                edit(() => {
+                  V.tempAlarmPush = on;
+                  alarmChanged();
+                })
+              }
+            />
+            <ChannelRow
+              label={T.SMS_MESSAGES}
+              info={V.tempNotifSms}
+              alarm={V.tempAlarmSms}
+              onInfo={(on) =>
+                edit(() => {
+                  V.tempNotifSms = on;
+                  infoChanged();
+                })
+              }
+              onAlarm={(on) =>
+                edit(() => {
+                  V.tempAlarmSms = on;
+                  alarmChanged();
+                })
+              }
+            />
+            {sw(T.ALARM_CALL, "tempAlarmCall")}
+            {sw(lines(T.SMS_OFFLINE_ONLY), "tempAlarmNotInet")}
+          </Card>
+          <Card title={T.CARD_POWER}>
+            {sw(T.POWER_CONTROL, "tempNpwr", (on) => {
+              V.tempNpwr = on && (V.tempAlarmPush || V.tempAlarmSms);
+            })}
+            {has("visibleStandartPwrOption") && sw(T.STANDARD_SUPPLY, "tempNpwrStandart")}
+          </Card>
+          {(has("visibleGuardNotifOption") || has("visibleTypeOnAlarm")) && (
+            <Card title={T.CARD_ARMING}>
+              {has("visibleGuardNotifOption") &&
+                sw(lines(T.NOTIFY_ARMING), "tempNarm", (on) => {
+                  V.tempNarm = on && (V.tempNotifPush || V.tempNotifSms);
+                })}
+              {has("visibleTypeOnAlarm") &&
+                pick(T.ARMING_METHOD, V.tempAextInText, T.ARMING_METHODS, "wayAlarm")}
+              {has("visibleTypeOnAlarm") &&
+                pick(T.OUTPUT_AT_ARMING, V.tempAextOutText, V.list_outputOnAlarm[slot] ?? [], "onGuard")}
+              {has("visibleTypeLedOption") &&
+                pick(T.INDICATOR_TYPE, V.tempAbpTypeText, T.INDICATOR_TYPES, "typeInd")}
+              {has("visibleWaitArmingOption") && number(lines(T.ARMING_DELAY), "delayArming", T.DELAY_UNIT)}
+              {has("visibleWaitArmingOption") &&
+                number(lines(T.DISARMING_DELAY), "delayDisarming", T.DELAY_UNIT)}
+              {has("visibleSirenOption") && sw(sirenLabel, "tempAbp")}
+              {has("visibleWaitOption") && number(lines(T.DELAY), "delay", T.DELAY_UNIT)}
+              {has("visibleWaitPowerOption") && number(lines(T.POWER_UP_DELAY), "delayPower", T.DELAY_UNIT)}
+            </Card>
+          )}
+        </>
+      )}
+      <Card>
+        {has("visibleMalfunctionOption") && sw(T.FAULT_CONTROL, "tempNerr")}
+        {has("visibleSirenBuzzerOption") && sw(T.USE_BUZZER, "tempAbp")}
+        {legacy && sw(T.POWER_CONTROL, "tempNpwr")}
+        {has("visibleClearNotifLog") && sw(lines(T.NO_NOTICES_AFTER_DISARM), "tempLgN")}
+        {has("visibleBrightnessLedOption") &&
+          pick(T.BRIGHTNESS, V.tempLd, T.BRIGHTNESS_LEVELS, "brightInd", T.BRIGHTNESS_TITLE)}
+        {has("visibleNotifTime") && (
+          <Box data-row="timeSend" sx={{ ...rowSx, flexWrap: "wrap", py: 0.5 }}>
+            <Box sx={{ flexBasis: "100%" }}>
+              <RowLabel>{T.SEND_AT_TIME}</RowLabel>
+            </Box>
+            <Button
+              variant="outlined"
+              aria-label={T.SEND_TIME_TITLE}
+              onClick={() =>
+                edit(() =>
+                  editTime(V.tempNptimeHour, V.tempNptimeMin, V.tempNptimeSec, T.SEND_TIME_TITLE, TIME_SEND),
+                )
+              }
+              sx={{
+                flex: 1,
+                minHeight: TOUCH_PX,
+                color: white(),
+                borderColor: argbToCss(V.colorButton),
+                fontSize: 18,
+              }}
+            >
+              {time}
+            </Button>
+            <Switch
+              checked={V.tempNpen}
+              onChange={(_, on) =>
+                edit(() => {
+                  V.tempNpen = on;
+                })
+              }
+              slotProps={{ input: { "aria-label": T.SEND_AT_TIME } }}
+              color="success"
+            />
+          </Box>
+        )}
+        {has("visibleAnswerCall") && sw(T.LISTEN_IN, "tempNcmic")}
+        {has("visibleAnswerCall") && V.tempNcmic && number(T.MIC_VOLUME, "levelMic")}
+        {has("visibleAnswerCall") && V.tempNcmic && number(lines(T.SPEAKER_VOLUME), "LevelSpeak")}
+        {has("visibleAnswerCall") && sw(lines(T.CALL_SMS), "tempNcsms")}
+        {has("visibleTimeZone") && !legacy && pick(T.TIME_ZONE, V.tempTz, T.TIME_ZONES, "time zone")}
+        {has("visibleTimeZone") && sw(T.SIM_TIME_ZONE, "tempTzen")}
+      </Card>
+      <Card>
+        <TextRow label={T.DEVICE_MODEL} value={V.TYPE_object[slot]} />
+        <Box data-row="text" data-label={T.DEVICE_ID} sx={rowSx}>
+          <RowLabel>{T.DEVICE_ID}</RowLabel>
+          <FitText
+            maxFontSize={18}
+            minFontSize={10}
+            sx={{ flex: "0 1 50%", color: white(), whiteSpace: "pre" }}
+          >
+            {V.MAC_object[slot]}
+          </FitText>
+          <IconButton aria-label={T.COPY_ID_LABEL} onClick={copyDeviceId} sx={{ color: white() }}>
+            <ContentCopyIcon />
+          </IconButton>
+        </Box>
+        <TextRow label={lines(T.DEVICE_SIM)} value={V.Phone_1_object[slot]} />
+        <TextRow label={T.HARDWARE_VERSION} value={V.list_HW[slot]} />
+        <TextRow label={T.FIRMWARE_VERSION} value={firmware} />
+        <TextRow label={T.APP_VERSION} value={V.versionApp} />
+      </Card>
+    </>
+  );
+}
+
+export default function OTHER_OPTIONS(): ReactNode {
+  return (
+    <SettingsFrame
+      name="OTHER_OPTIONS"
+      screenKey="ScreenOtherOptions"
+      title={T.OTHER_TITLE}
+      save
+      back={deviceScreenBack}
+      backTab={SETTINGS_TAB}
+      self={OTHER_OPTIONS_SCREEN}
+      tick={reportTimeTexts}
+    >
+      {() => <Rows />}
+    </SettingsFrame>
+  );
+}
+
+/** A fresh placement each time it is opened: the screen help returns to. */
+export const OTHER_OPTIONS_SCREEN = screenOf("OTHER_OPTIONS", OTHER_OPTIONS);

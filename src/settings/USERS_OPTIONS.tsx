@@ -1,0 +1,234 @@
+// The phone book of the open object's device: the administrator (entry 1), four more users and
+// the temporary number (entry 0), each edited or deleted here and sent together with the save
+// icon; and the invitation of a listed user to the object in the app.
+import DeleteIcon from "@mui/icons-material/Delete";
+import EditIcon from "@mui/icons-material/Edit";
+import ShareIcon from "@mui/icons-material/Share";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import { type ReactNode, useState } from "react";
+import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "../commands/sheetParts";
+import { CANCEL, DELETE, NO, OK_BUTTON, YES } from "../commands/texts";
+import { logLine } from "../platform";
+import { RED, V, WHITE } from "../store";
+import { argbToCss, FitText, SectionText, type SheetHandle, screenOf, showSheet, TOUCH_PX } from "../ui";
+import { markEdited, SettingsFrame, useRepaint } from "../zones/settingsFrame";
+import { invitable, sendInvitation } from "./invitation";
+import { deviceScreenBack, SETTINGS_TAB } from "./settingsBack";
+import * as T from "./texts";
+
+/** An entry of the phone book: "1" to "5", and "0" for the temporary number. */
+export type Entry = "0" | "1" | "2" | "3" | "4" | "5";
+const USERS: readonly Entry[] = ["1", "2", "3", "4", "5"];
+
+/** The longest number the field takes. */
+export const NUMBER_MAX_LENGTH = 15;
+/** What the field admits while it is typed in or pasted into: digits after one leading "+". */
+const NUMBER_TYPED = /^\+?\d*$/;
+
+const edited = (entry: Entry) => `tempW${entry}` as const;
+const reported = (entry: Entry) => `list_W${entry}` as const;
+
+/** Whether the field takes `text` as its new content: a number, and not too long. */
+export function numberAdmitted(text: string): boolean {
+  return text.length <= NUMBER_MAX_LENGTH && NUMBER_TYPED.test(text);
+}
+
+/** "Удалить" marks the entry deleted (one blank); the deletion goes with the next save. */
+export function Delete_Number(entry: Entry, redraw: () => void): SheetHandle {
+  return showSheet((handle) => (
+    <SheetBody name="Delete_Number">
+      <SheetTitle maxLines={3} maxFontSize={20}>
+        {T.DELETE_QUESTION}
+      </SheetTitle>
+      <ButtonRow>
+        <SheetButton colour={V.colorButton} onClick={() => handle.close()}>
+          {CANCEL}
+        </SheetButton>
+        <SheetButton
+          colour={RED}
+          onClick={() => {
+            V[edited(entry)] = " ";
+            redraw();
+            handle.close();
+          }}
+        >
+          {DELETE}
+        </SheetButton>
+      </ButtonRow>
+    </SheetBody>
+  ));
+}
+
+/** The number editor of an entry; the field starts empty, the device's number is its label. */
+export function Edit_Number_object(entry: Entry, redraw: () => void): SheetHandle {
+  return showSheet((handle) => <NumberSheet entry={entry} redraw={redraw} handle={handle} />);
+}
+
+function NumberSheet(props: { entry: Entry; redraw: () => void; handle: SheetHandle }): ReactNode {
+  const { entry, redraw, handle } = props;
+  // null until the field is first changed: "Ok" then stores "7"
+  const [typed, setTyped] = useState<string | null>(null);
+  const white = argbToCss(WHITE);
+  const title = entry === "0" ? T.TEMPORARY_NUMBER_TITLE : `${T.USER_NUMBER_TITLE}${entry}${T.TITLE_END}`;
+  const ok = () => {
+    V[edited(entry)] = typed ?? T.UNTOUCHED_NUMBER;
+    redraw();
+    handle.close();
+  };
+  return (
+    <SheetBody name="Edit_Number_object">
+      <SheetTitle maxLines={3} maxFontSize={20}>
+        {title}
+      </SheetTitle>
+      <TextField
+        fullWidth
+        autoFocus
+        variant="standard"
+        label={`${T.OLD_NUMBER}"${V[reported(entry)][V.numberObject]}"`}
+        value={typed ?? ""}
+        // a change the field does not admit is refused whole, typed or pasted
+        onChange={(e) => {
+          if (numberAdmitted(e.target.value)) setTyped(e.target.value);
+        }}
+        slotProps={{
+          htmlInput: { inputMode: "tel", autoComplete: "off", maxLength: NUMBER_MAX_LENGTH },
+          input: {
+            sx: { color: white, fontWeight: "bold", fontSize: 18, "&::before": { borderBottomColor: white } },
+          },
+          inputLabel: { sx: { color: white } },
+        }}
+      />
+      <ButtonRow>
+        <SheetButton colour={RED} onClick={() => handle.close()}>
+          {CANCEL}
+        </SheetButton>
+        <SheetButton colour={V.colorButton} onClick={ok}>
+          {T.NUMBER_OK}
+        </SheetButton>
+      </ButtonRow>
+    </SheetBody>
+  );
+}
+
+/** The invitation question; "Да" sends the invitation to the row's number and closes at once. */
+export function Share_Number_object(entry: Entry, number: string): SheetHandle {
+  return showSheet((handle) => (
+    <SheetBody name="Share_Number_object">
+      <SheetTitle maxLines={3} maxFontSize={20}>{`${T.INVITE_QUESTION}${entry}${T.QUESTION_END}`}</SheetTitle>
+      <SheetTitle maxLines={2} maxFontSize={18}>
+        {T.INVITE_VALID}
+      </SheetTitle>
+      <ButtonRow>
+        <SheetButton colour={V.colorButton} onClick={() => handle.close()}>
+          {NO}
+        </SheetButton>
+        <SheetButton
+          colour={RED}
+          onClick={() => {
+            sendInvitation(number).catch((e: unknown) => logLine("Приглашение не отправлено:", e));
+            handle.close();
+          }}
+        >
+          {YES}
+        </SheetButton>
+      </ButtonRow>
+    </SheetBody>
+  ));
+}
+
+/** The notice for a row whose number cannot be invited. */
+export function Show_NO_share(): SheetHandle {
+  return showSheet((handle) => (
+    <SheetBody name="Show_NO_share">
+      <SheetTitle maxLines={3} maxFontSize={20}>
+        {T.SHORT_NUMBER}
+      </SheetTitle>
+      <SheetButton colour={RED} onClick={() => handle.close()}>
+        {OK_BUTTON}
+      </SheetButton>
+    </SheetBody>
+  ));
+}
+
+/** The invitation icon: the question for a number that can be invited, else the notice. */
+export function inviteFromRow(entry: Entry, number: string): SheetHandle {
+  return invitable(number) ? Share_Number_object(entry, number) : Show_NO_share();
+}
+
+const white = () => argbToCss(WHITE);
+
+/** One row: its label, the number as the screen holds it, and its icons. */
+function widgetUserNumberOptions(entry: Entry, number: string, redraw: () => void): ReactNode {
+  const icon = (label: string, onClick: () => void, glyph: ReactNode) => (
+    <IconButton aria-label={`${label} ${entry}`} onClick={onClick} sx={{ color: white(), ...touch }}>
+      {glyph}
+    </IconButton>
+  );
+  // the edit and delete icons count as an edit even when their sheet is cancelled
+  const sheetAfterEdit = (open: (entry: Entry, redraw: () => void) => SheetHandle) => () => {
+    markEdited();
+    open(entry, redraw);
+  };
+  return (
+    <Box
+      key={entry}
+      data-row="user"
+      data-entry={entry}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 0.5,
+        minHeight: TOUCH_PX + 8,
+        borderBottom: "1px solid rgba(255, 255, 255, 0.12)",
+      }}
+    >
+      {entry !== "0" && <Box sx={{ color: white(), fontSize: 18, width: 24 }}>{`${entry}.`}</Box>}
+      <FitText
+        data-number
+        maxFontSize={20}
+        minFontSize={10}
+        sx={{ flex: 1, minWidth: 0, color: white(), whiteSpace: "pre" }}
+      >
+        {number}
+      </FitText>
+      {entry !== "1" && icon(T.INVITE_LABEL, () => inviteFromRow(entry, number), <ShareIcon />)}
+      {icon(T.EDIT_NUMBER_LABEL, sheetAfterEdit(Edit_Number_object), <EditIcon />)}
+      {icon(T.DELETE_NUMBER_LABEL, sheetAfterEdit(Delete_Number), <DeleteIcon />)}
+    </Box>
+  );
+}
+
+const touch = { minWidth: TOUCH_PX, minHeight: TOUCH_PX } as const;
+
+function Rows(): ReactNode {
+  const redraw = useRepaint();
+  return (
+    <>
+      <SectionText>{T.USERS_LIST}</SectionText>
+      {USERS.map((entry) => widgetUserNumberOptions(entry, V[edited(entry)], redraw))}
+      <SectionText>{T.TEMPORARY_ACCESS}</SectionText>
+      {widgetUserNumberOptions("0", V.tempW0, redraw)}
+    </>
+  );
+}
+
+export default function USERS_OPTIONS(): ReactNode {
+  return (
+    <SettingsFrame
+      name="USERS_OPTIONS"
+      screenKey="ScreenUserOptions"
+      title={T.USERS_TITLE}
+      save
+      back={deviceScreenBack}
+      backTab={SETTINGS_TAB}
+      self={USERS_OPTIONS_SCREEN}
+    >
+      {() => <Rows />}
+    </SettingsFrame>
+  );
+}
+
+/** A fresh placement each time it is opened: the screen help returns to. */
+export const USERS_OPTIONS_SCREEN = screenOf("USERS_OPTIONS", USERS_OPTIONS);
