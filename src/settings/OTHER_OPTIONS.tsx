@@ -193,12 +193,13 @@ function Rows(): ReactNode {
       V.tempNarm = false;
     }
   };
-  const pick = (label: string, value: string, items: readonly string[], key: string, title = label) => (
+  // the entries are read at the tap: the output list follows the device's messages
+  const pick = (label: string, value: string, items: () => readonly string[], key: string, title = label) => (
     <ChoiceRow
       key={key}
       label={label}
       value={value}
-      onOpen={() => edit(() => void listSelectValue(items, key, title).then(repaint))}
+      onOpen={() => edit(() => void listSelectValue(items(), key, title).then(repaint))}
     />
   );
   const number = (label: string, key: string, unit = "") => (
@@ -275,11 +276,16 @@ function Rows(): ReactNode {
                   V.tempNarm = on && (V.tempNotifPush || V.tempNotifSms);
                 })}
               {has("visibleTypeOnAlarm") &&
-                pick(T.ARMING_METHOD, V.tempAextInText, T.ARMING_METHODS, "wayAlarm")}
+                pick(T.ARMING_METHOD, V.tempAextInText, () => T.ARMING_METHODS, "wayAlarm")}
               {has("visibleTypeOnAlarm") &&
-                pick(T.OUTPUT_AT_ARMING, V.tempAextOutText, V.list_outputOnAlarm[slot] ?? [], "onGuard")}
+                pick(
+                  T.OUTPUT_AT_ARMING,
+                  V.tempAextOutText,
+                  () => V.list_outputOnAlarm[slot] ?? [],
+                  "onGuard",
+                )}
               {has("visibleTypeLedOption") &&
-                pick(T.INDICATOR_TYPE, V.tempAbpTypeText, T.INDICATOR_TYPES, "typeInd")}
+                pick(T.INDICATOR_TYPE, V.tempAbpTypeText, () => T.INDICATOR_TYPES, "typeInd")}
               {has("visibleWaitArmingOption") && number(lines(T.ARMING_DELAY), "delayArming", T.DELAY_UNIT)}
               {has("visibleWaitArmingOption") &&
                 number(lines(T.DISARMING_DELAY), "delayDisarming", T.DELAY_UNIT)}
@@ -296,9 +302,9 @@ function Rows(): ReactNode {
         {legacy && sw(T.POWER_CONTROL, "tempNpwr")}
         {has("visibleClearNotifLog") && sw(lines(T.NO_NOTICES_AFTER_DISARM), "tempLgN")}
         {has("visibleBrightnessLedOption") &&
-          pick(T.BRIGHTNESS, V.tempLd, T.BRIGHTNESS_LEVELS, "brightInd", T.BRIGHTNESS_TITLE)}
+          pick(T.BRIGHTNESS, V.tempLd, () => T.BRIGHTNESS_LEVELS, "brightInd", T.BRIGHTNESS_TITLE)}
         {has("visibleNotifTime") && (
-          <Box data-row="timeSend" sx={{ ...rowSx, flexWrap: "wrap", py: 0.5 }}>
+          <Box data-row="timeSend" data-label={T.SEND_AT_TIME} sx={{ ...rowSx, flexWrap: "wrap", py: 0.5 }}>
             <Box sx={{ flexBasis: "100%" }}>
               <RowLabel>{T.SEND_AT_TIME}</RowLabel>
             </Box>
@@ -336,7 +342,7 @@ function Rows(): ReactNode {
         {has("visibleAnswerCall") && V.tempNcmic && number(T.MIC_VOLUME, "levelMic")}
         {has("visibleAnswerCall") && V.tempNcmic && number(lines(T.SPEAKER_VOLUME), "LevelSpeak")}
         {has("visibleAnswerCall") && sw(lines(T.CALL_SMS), "tempNcsms")}
-        {has("visibleTimeZone") && !legacy && pick(T.TIME_ZONE, V.tempTz, T.TIME_ZONES, "time zone")}
+        {has("visibleTimeZone") && !legacy && pick(T.TIME_ZONE, V.tempTz, () => T.TIME_ZONES, "time zone")}
         {has("visibleTimeZone") && sw(T.SIM_TIME_ZONE, "tempTzen")}
       </Card>
       <Card>
