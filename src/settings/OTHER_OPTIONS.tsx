@@ -15,7 +15,7 @@ import { listSelectValue } from "../commands/listPicker";
 import { LEGACY_FIRMWARE } from "../entry/deviceTypeTable";
 import { helpWindow } from "../link/NotificationClass";
 import { logLine, platform } from "../platform";
-import { selectVisibleWidgetTypeObgect, type Store, V, WHITE } from "../store";
+import { type Store, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import {
   argbToCss,
   ChoiceRow,
