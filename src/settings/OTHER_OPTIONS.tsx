@@ -27,6 +27,7 @@ import {
   TOUCH_PX,
   ValueRow,
 } from "../ui";
+import { RowLabel, settingsRowSx } from "../ui/settingsRows";
 import { SettingsFrame, useEdit, useRepaint } from "../zones/settingsFrame";
 import { deviceScreenBack, SETTINGS_TAB } from "./settingsBack";
 import * as T from "./texts";
@@ -99,22 +100,6 @@ function Card({ title, children }: { title?: string; children: ReactNode }): Rea
   );
 }
 
-const rowSx = {
-  display: "flex",
-  alignItems: "center",
-  gap: 1,
-  minHeight: TOUCH_PX + 8,
-  borderBottom: "1px solid rgba(255, 255, 255, 0.12)",
-} as const;
-
-function RowLabel({ children }: { children: string }): ReactNode {
-  return (
-    <FitText maxLines={2} maxFontSize={18} minFontSize={12} sx={{ flex: 1, minWidth: 0, color: white() }}>
-      {children}
-    </FitText>
-  );
-}
-
 /** The notices card's header: the two columns, each a button that explains it. */
 function ColumnsHead(): ReactNode {
   const guard = has("visibleTextHelpWindows");
@@ -128,7 +113,7 @@ function ColumnsHead(): ReactNode {
     </Button>
   );
   return (
-    <Box sx={{ ...rowSx, justifyContent: "flex-end" }}>
+    <Box sx={{ ...settingsRowSx, justifyContent: "flex-end" }}>
       {column(T.COLUMN_INFO, guard ? T.HELP_INFO_GUARD : T.HELP_INFO)}
       {column(T.COLUMN_ALARM, guard ? T.HELP_ALARM_GUARD : T.HELP_ALARM)}
     </Box>
@@ -144,7 +129,7 @@ function ChannelRow(props: {
   onAlarm: (on: boolean) => void;
 }): ReactNode {
   return (
-    <Box data-row="channel" data-label={props.label} sx={rowSx}>
+    <Box data-row="channel" data-label={props.label} sx={settingsRowSx}>
       <RowLabel>{props.label}</RowLabel>
       <Switch
         checked={props.info}
@@ -304,7 +289,11 @@ function Rows(): ReactNode {
         {has("visibleBrightnessLedOption") &&
           pick(T.BRIGHTNESS, V.tempLd, () => T.BRIGHTNESS_LEVELS, "brightInd", T.BRIGHTNESS_TITLE)}
         {has("visibleNotifTime") && (
-          <Box data-row="timeSend" data-label={T.SEND_AT_TIME} sx={{ ...rowSx, flexWrap: "wrap", py: 0.5 }}>
+          <Box
+            data-row="timeSend"
+            data-label={T.SEND_AT_TIME}
+            sx={{ ...settingsRowSx, flexWrap: "wrap", py: 0.5 }}
+          >
             <Box sx={{ flexBasis: "100%" }}>
               <RowLabel>{T.SEND_AT_TIME}</RowLabel>
             </Box>
@@ -347,7 +336,7 @@ function Rows(): ReactNode {
       </Card>
       <Card>
         <TextRow label={T.DEVICE_MODEL} value={V.TYPE_object[slot]} />
-        <Box data-row="text" data-label={T.DEVICE_ID} sx={rowSx}>
+        <Box data-row="text" data-label={T.DEVICE_ID} sx={settingsRowSx}>
           <RowLabel>{T.DEVICE_ID}</RowLabel>
           <FitText
             maxFontSize={18}

@@ -13,6 +13,7 @@ import { CANCEL, DELETE, NO, OK_BUTTON, YES } from "../commands/texts";
 import { logLine } from "../platform";
 import { RED, V, WHITE } from "../store";
 import { argbToCss, FitText, SectionText, type SheetHandle, screenOf, showSheet, TOUCH_PX } from "../ui";
+import { settingsRowSx } from "../ui/settingsRows";
 import { markEdited, SettingsFrame, useRepaint } from "../zones/settingsFrame";
 import { invitable, sendInvitation } from "./invitation";
 import { deviceScreenBack, SETTINGS_TAB } from "./settingsBack";
@@ -172,18 +173,7 @@ function widgetUserNumberOptions(entry: Entry, number: string, redraw: () => voi
     open(entry, redraw);
   };
   return (
-    <Box
-      key={entry}
-      data-row="user"
-      data-entry={entry}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 0.5,
-        minHeight: TOUCH_PX + 8,
-        borderBottom: "1px solid rgba(255, 255, 255, 0.12)",
-      }}
-    >
+    <Box key={entry} data-row="user" data-entry={entry} sx={{ ...settingsRowSx, gap: 0.5 }}>
       {entry !== "0" && <Box sx={{ color: white(), fontSize: 18, width: 24 }}>{`${entry}.`}</Box>}
       <FitText
         data-number

@@ -190,3 +190,6 @@ export function WideButton({ label, onClick }: { label: string; onClick: () => v
     </Button>
   );
 }
+
+/** The row box and label of these kinds, for a screen's own row of another shape. */
+export { Label as RowLabel, rowSx as settingsRowSx };
