@@ -100,7 +100,7 @@ describe("answerBody", () => {
     ["Otw", ["TWb1=5.0/30.0", "TWb2=5.0/30.0", "TMen=10"]],
     ["TRs2,TR", ["TRs2=1", "TR=110000"]],
     ["TWb1=4.0/28.0,TM1lo", ["TWb1=4.0/28.0", "TM1lo=4.0"]],
-    ["W", ["W1=", "W2=", "W3=", "W4=", "W5="]],
+    ["W", ["W1=", "W2=", "W3=", "W4=", "W5=", "W0="]],
     ["N", ["Narm=1", "Nn=11", "Na=1110", "Npwr=1/1"]],
   ])("Тевра-7 answers %s with %j", (body, fields) => {
     expect(answerBody(stateOf(MODEL_TEVRA_7), body)).toEqual(fields);
@@ -124,7 +124,7 @@ describe("answerBody", () => {
     const keys = answerBody(stateOf(MODEL_MIRVAL_NET), "S,W,FW,X,Lg,Dn").map((f) => f.split("=")[0]);
     expect(keys).toEqual([
       ..."A,Za,ZRa,Av,L,Pw".split(","),
-      ..."W1,W2,W3,W4,W5".split(","),
+      ..."W1,W2,W3,W4,W5,W0".split(","),
       "FW",
       "HW",
       "UPDFW",

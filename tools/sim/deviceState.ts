@@ -4,6 +4,7 @@ import { DECODE_BASE64 } from "../../src/link/CRYPTO.ts";
 import { type ActionOutcome, climateCommand } from "./climateCommands.ts";
 import { ALIASES, COMPOSITE_KEYS, GROUP_WORDS } from "./models.ts";
 import { outputCommand } from "./outputCommands.ts";
+import { phoneBookCommand } from "./phoneBook.ts";
 
 export { codedName } from "./seedKit.ts";
 
@@ -126,7 +127,11 @@ function applyAction(state: DeviceState, key: string, value: string): ActionOutc
     return "report";
   }
   // a climate channel and an output report the state they took, not the command's text
-  return climateCommand(state, key, value) ?? outputCommand(state, key, value);
+  return (
+    climateCommand(state, key, value) ??
+    outputCommand(state, key, value) ??
+    phoneBookCommand(state, key, value)
+  );
 }
 
 /**

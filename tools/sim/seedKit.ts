@@ -17,8 +17,8 @@ export function numbered(stem: string, count: number, value: (n: number) => stri
   return out;
 }
 
-/** An empty phone book: the device takes commands from any number until one is paired. */
-export const EMPTY_PHONE_BOOK: Seed = numbered("W", 5, () => "");
+/** An empty phone book (users 1 to 5, the temporary number 0): the device takes commands from any number until one is paired. */
+export const EMPTY_PHONE_BOOK: Seed = { ...numbered("W", 5, () => ""), W0: "" };
 
 /** The keys that `make` gives for each number from `from` to `to`, together. */
 export function each(from: number, to: number, make: (n: number) => Seed): Seed {
