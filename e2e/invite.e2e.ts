@@ -1,0 +1,141 @@
+// The invitation road in the built app with a simulated controller: the administrator writes a
+// second number into the device's phone book and invites it; a second phone, registered with
+// that number, sees the offer in its object list, accepts it with the administrator's number,
+// and the object joins its list. On the way the general parameters and users screens, and their
+// sheets, are looked at at phone size: readable, with 48 px touch areas.
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { MODEL } from "../src/store";
+import { phoneContext } from "./browser";
+import {
+  browserForFile,
+  button,
+  card,
+  logIn,
+  objectEntries,
+  objectList,
+  openObject,
+  pageErrors,
+  phoneOf,
+  register,
+  seedStore,
+  seenSinceLast,
+  simulatorsOfTest,
+  type User,
+  watchTexts,
+} from "./roads";
+import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+
+// The texts as the app shows them, copied exactly.
+const TAB_SETTINGS = "Настройки";
+const MENU_OTHER_OPTIONS = "Общие параметры";
+const MENU_USERS = "Пользователи";
+const EXCHANGE = "Обмен с устройством";
+const COMMAND_DONE = "Команда выполнена";
+const EDIT_TITLE_2 = "Введите номер пользователя №2 :";
+const INVITE_QUESTION = "Отправить приглашение для доступа к прибору пользователю №2 ?";
+const INVITE_VALID = "Приглашение действительно в течении 24 часов.";
+const SHARE_PROMPT =
+  'Введите номер администратора устройства(первый номер в телефонной книге, в международном формате, например "791234567890"):';
+
+const ADMIN: User = { name: "Ольга", typedPhone: "9005550127", code: "2468" };
+const GUEST: User = { name: "Павел", typedPhone: "9165550133", code: "1357" };
+const RUN = Date.now().toString(16).slice(-6).toUpperCase();
+const MAC = `E2E7${RUN}27`;
+const SHOTS = "/work/shots/i27";
+
+const browser = browserForFile({ runSettings: true });
+const simulator = simulatorsOfTest();
+
+async function newPage(): Promise<{ page: Page; errors: string[] }> {
+  const page = await (await phoneContext(browser())).newPage();
+  await page.addInitScript("window.loadModule = (p) => import(p)");
+  await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
+  return { page, errors: pageErrors(page) };
+}
+
+/** Readable texts and 48 px touch areas on what is shown now, and a picture of it. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  expect(await page.evaluate(faintSheetTexts), name).toEqual([]);
+  expect(await page.evaluate(smallTouchAreas), name).toEqual([]);
+}
+
+const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+describe("inviting a second user", () => {
+  it("the administrator invites a number; that user's app accepts and lists the object", async () => {
+    const device = simulator(MAC, MODEL.TEVRA_7, "Дача");
+    device.addToPhoneBook(phoneOf(ADMIN));
+    await device.start();
+
+    const admin = await newPage();
+    await admin.page.goto(inject("appUrl"));
+    await register(admin.page, ADMIN);
+    await seedStore(admin.page, objectEntries(ADMIN, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]));
+    await admin.page.reload();
+    await logIn(admin.page, ADMIN);
+    await openObject(admin.page, 1);
+    const page = admin.page;
+
+    // the general parameters, as the device reported them
+    await page.getByRole("tab", { name: TAB_SETTINGS }).click();
+    await button(page, MENU_OTHER_OPTIONS).click();
+    await screenOf(page, "OTHER_OPTIONS").waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => page.getByRole("button", { name: "Время отправки сообщения:" }).innerText())
+      .toBe("23:00:00");
+    await look(page, "other-options-top");
+    await page.locator("[data-settings-body]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await look(page, "other-options-bottom");
+    await page.getByLabel("Назад").first().click();
+
+    // the users screen: the administrator first, the other entries empty
+    await screenOf(page, "TabBarOBJECT_SCREEN_TEVRA_2").waitFor();
+    await button(page, MENU_USERS).click();
+    await screenOf(page, "USERS_OPTIONS").waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.locator('[data-entry="1"] [data-number]').innerText()).toBe(phoneOf(ADMIN));
+    await look(page, "users");
+
+    await page.getByRole("button", { name: "Изменить номер 2" }).click();
+    await page.getByText(EDIT_TITLE_2).waitFor();
+    await page.getByRole("textbox").fill(phoneOf(GUEST));
+    await look(page, "users-edit-sheet");
+    await button(page, "Ok").click();
+    await seenSinceLast(page);
+    await page.getByRole("button", { name: "Сохранить" }).click();
+    await expect.poll(() => seenSinceLast(page), { timeout: 10_000 }).toContain(COMMAND_DONE);
+    await expect.poll(() => device.state.get("W2")).toBe(phoneOf(GUEST));
+
+    await page.getByRole("button", { name: "Пригласить 2" }).click();
+    await page.getByText(INVITE_QUESTION).waitFor();
+    await page.getByText(INVITE_VALID).waitFor();
+    await look(page, "users-invite-sheet");
+    await button(page, "Да").click();
+    await page.getByText(INVITE_QUESTION).waitFor({ state: "detached" });
+    await look(page, "users-after-invite");
+
+    // the invited phone: registered with the number, it finds the offer waiting at the broker
+    const guest = await newPage();
+    await guest.page.goto(inject("appUrl"));
+    await register(guest.page, GUEST);
+    await logIn(guest.page, GUEST);
+    await button(guest.page, "Принять").waitFor({ timeout: 10_000 });
+    await look(guest.page, "guest-offer");
+    await button(guest.page, "Принять").click();
+    await guest.page.getByLabel(SHARE_PROMPT).fill(phoneOf(ADMIN));
+    await look(guest.page, "guest-admin-number");
+    await button(guest.page, "Готово").click();
+    await card(guest.page, 1).waitFor({ timeout: 10_000 });
+    // the shared object, of the invitation's type, online through the device's presence
+    await expect.poll(() => card(guest.page, 1).innerText(), { timeout: 10_000 }).toContain(MODEL.TEVRA_7);
+    await expect.poll(() => card(guest.page, 1).locator("[data-status]").innerText()).toBe("Online");
+    await expect(button(guest.page, "Принять").count()).resolves.toBe(0);
+    await objectList(guest.page).waitFor();
+    await look(guest.page, "guest-list");
+
+    expect(admin.errors).toEqual([]);
+    expect(guest.errors).toEqual([]);
+  });
+});
