@@ -9,4 +9,7 @@ export const SCREENS = lazyScreens({
   FAQ: () => import("./entry/FAQ"),
   DevicePlaceholder: () => import("./device/DevicePlaceholder"),
   TabBarOBJECT_SCREEN_TEVRA_2: () => import("./device/TabBarOBJECT_SCREEN_TEVRA_2"),
+  CLIMAT_OPTIONS: () => import("./zones/CLIMAT_OPTIONS"),
+  CLIMAT_MENU_OPTIONS: () => import("./zones/CLIMAT_MENU_OPTIONS"),
+  SCHEDULE_TAB: () => import("./zones/SCHEDULE_TAB"),
 });
