@@ -7,7 +7,16 @@ import { stubScreens } from "../device/screenStubs";
 import { GREEN, GREY, MODEL, V } from "../store";
 import { screenOf } from "../ui";
 import { CLIMAT_OPTIONS_SCREEN } from "./CLIMAT_OPTIONS";
-import { advance, field, openSettings, screenName, sent, setUpSettings, shown, tearDownSettings } from "./testKit";
+import {
+  advance,
+  field,
+  openSettings,
+  screenName,
+  sent,
+  setUpSettings,
+  shown,
+  tearDownSettings,
+} from "./testKit";
 
 vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
