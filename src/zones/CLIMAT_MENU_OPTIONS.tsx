@@ -3,6 +3,7 @@
 // models, the hysteresis, the weather-dependent curve with its chart, and the way to the zone's
 // weekly schedule; under them the panels of climatePanels.tsx. Rows follow the model, the chosen
 // sensor and output and the screen's own switches, decided afresh at every repaint.
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
@@ -90,9 +91,11 @@ function ZonePanel(): ReactNode {
   return (
     <Panel name="zone">
       {shown(V.visibleNameClimat) && (
-        <FitText data-zone-name maxFontSize={22} minFontSize={12} sx={{ color: "#fff", pt: 1, pb: 0.5 }}>
-          {V.tempClimatName}
-        </FitText>
+        <Box sx={{ pt: 1, pb: 0.5 }}>
+          <FitText data-zone-name maxFontSize={22} minFontSize={12} sx={{ color: "#fff" }}>
+            {V.tempClimatName}
+          </FitText>
+        </Box>
       )}
       {choiceRow(
         CLIMAT_SENSOR_LABEL,

@@ -231,9 +231,11 @@ export function SCHEDULE_TAB(): ReactNode {
     >
       {() => (
         <>
-          <FitText maxFontSize={20} minFontSize={12} sx={{ color: "#fff", textAlign: "center", py: 1 }}>
-            {`${SCHEDULE_ZONE}${V.selectedClimat}`}
-          </FitText>
+          <Box sx={{ py: 1 }}>
+            <FitText maxFontSize={20} minFontSize={12} sx={{ color: "#fff", textAlign: "center" }}>
+              {`${SCHEDULE_ZONE}${V.selectedClimat}`}
+            </FitText>
+          </Box>
           <Grid />
         </>
       )}
