@@ -161,6 +161,18 @@ describe("climate zones", () => {
       await expect.poll(() => column(page, 3)).toEqual(Array(24).fill("18.5"));
       expect((await column(page, 2)).some((t) => t !== "18.5")).toBe(true);
       await shoot(page, "schedule-reopened");
+
+      // no curve chosen: the chart draws all nine, each with its number
+      await page.getByRole("button", { name: "Назад" }).click();
+      await screenOf(page, "CLIMAT_MENU_OPTIONS").waitFor();
+      await page.getByRole("button", { name: "Кривая управления отоплением:" }).click();
+      await page.getByText("Выберите кривую:").waitFor();
+      await shoot(page, "curve-picker");
+      await button(page, "Не выбрана").click();
+      const numbers = page.locator("[data-curve-number]");
+      await expect.poll(() => numbers.count()).toBe(9);
+      await page.locator("[data-chart]").scrollIntoViewIfNeeded();
+      await shoot(page, "climate-zone-chart-all");
       expect(errors).toEqual([]);
     } finally {
       await page.context().close();
