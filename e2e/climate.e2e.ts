@@ -6,6 +6,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
+import type { SimDevice } from "../tools/sim/SimDevice";
 import { phoneContext } from "./browser";
 import {
   browserForFile,
@@ -58,8 +59,19 @@ async function problems(page: Page): Promise<string[]> {
   return found;
 }
 
-/** Registered, logged in, the simulated controller online and its device screen on the settings tab. */
-async function openDevice(user: User, mac: string, model: string, name: string): Promise<Page> {
+/**
+ * A simulated controller that has the user in its phone book, and the user registered, logged in
+ * and on its device screen's settings tab; page errors are collected from then on.
+ */
+async function openDevice(
+  user: User,
+  mac: string,
+  model: string,
+  name: string,
+): Promise<{ page: Page; device: SimDevice; errors: string[] }> {
+  const device = simulator(mac, model, name);
+  device.addToPhoneBook(phoneOf(user));
+  await device.start();
   const page = await (await phoneContext(browser())).newPage();
   await page.addInitScript("window.loadModule = (p) => import(p)");
   await watchTexts(page, [EXCHANGE, DONE, NO_ANSWER]);
@@ -74,7 +86,9 @@ async function openDevice(user: User, mac: string, model: string, name: string):
   await card(page, 1).locator("img").first().click();
   await deviceScreen(page).waitFor({ timeout: 15_000 });
   await page.getByRole("tab", { name: TAB_SETTINGS }).click();
-  return page;
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return { page, device, errors };
 }
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -105,12 +119,7 @@ describe("climate zones", () => {
   it("Пирвек 4: the zone with its chart; Wednesday set to 18.5, saved, and read back from the device", async () => {
     const user: User = { name: "Олег", typedPhone: "9005550191", code: "3579" };
     const mac = `E2E3${RUN}26`;
-    const device = simulator(mac, MODEL.PIRVEK_4, "Котельная");
-    device.addToPhoneBook(phoneOf(user));
-    await device.start();
-    const page = await openDevice(user, mac, MODEL.PIRVEK_4, "Котельная");
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
+    const { page, device, errors } = await openDevice(user, mac, MODEL.PIRVEK_4, "Котельная");
     try {
       await page.getByText(MENU_CLIMATE, { exact: true }).first().click();
       await screenOf(page, "CLIMAT_MENU_OPTIONS").waitFor({ timeout: 20_000 });
@@ -182,12 +191,7 @@ describe("climate zones", () => {
   it("Varnotek: ten zones in the list; zone 9 opens its settings and its schedule", async () => {
     const user: User = { name: "Инна", typedPhone: "9005550192", code: "8642" };
     const mac = `E2E3${RUN}27`;
-    const device = simulator(mac, MODEL.VARNOTEK, "Теплица");
-    device.addToPhoneBook(phoneOf(user));
-    await device.start();
-    const page = await openDevice(user, mac, MODEL.VARNOTEK, "Теплица");
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
+    const { page, device, errors } = await openDevice(user, mac, MODEL.VARNOTEK, "Теплица");
     try {
       await page.getByText(MENU_CLIMATE, { exact: true }).first().click();
       await page.getByText(LIST_TITLE).waitFor({ timeout: 20_000 });
@@ -204,6 +208,8 @@ describe("climate zones", () => {
       expect(await problems(page)).toEqual([]);
       await openSchedule(page);
       expect(await page.getByText("Климатическая зона № 9").count()).toBe(1);
+      // the grid holds the device's week of channel 9
+      expect(await column(page, 1)).toEqual(device.state.get("Cs9@1")?.split("/").slice(1, 25));
       await shoot(page, "schedule-zone-9");
 
       await page.getByRole("button", { name: "Назад" }).click();
