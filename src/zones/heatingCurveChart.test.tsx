@@ -76,7 +76,9 @@ describe("the chart", () => {
     const c = drawn("4");
     expect([...c.querySelectorAll("[data-curve-number]")].map((e) => e.textContent)).toEqual(["4"]);
     const lines = [...c.querySelectorAll("path[data-series]")];
-    expect(lines.map((l) => l.getAttribute("data-series")).sort()).toContain("curve4");
+    expect(new Set(lines.map((l) => l.getAttribute("data-series")))).toEqual(
+      new Set(Array.from({ length: 9 }, (_, i) => `curve${i + 1}`)),
+    );
     for (const l of lines) {
       const k = l.getAttribute("data-series");
       expect(getComputedStyle(l).opacity).toBe(k === "curve4" ? "1" : "0");
