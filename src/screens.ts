@@ -11,4 +11,7 @@ export const SCREENS = lazyScreens({
   TabBarOBJECT_SCREEN_TEVRA_2: () => import("./device/TabBarOBJECT_SCREEN_TEVRA_2"),
   OTHER_OPTIONS: () => import("./settings/OTHER_OPTIONS"),
   USERS_OPTIONS: () => import("./settings/USERS_OPTIONS"),
+  CLIMAT_OPTIONS: () => import("./zones/CLIMAT_OPTIONS"),
+  CLIMAT_MENU_OPTIONS: () => import("./zones/CLIMAT_MENU_OPTIONS"),
+  SCHEDULE_TAB: () => import("./zones/SCHEDULE_TAB"),
 });

@@ -145,6 +145,8 @@ export interface EditTemperOptions {
   unit: string;
   max: number;
   min: number;
+  /** "Готово" hands the value over instead of storing it under the key (the schedule's cells). */
+  onDone?: (value: string) => void;
 }
 
 /**
@@ -182,7 +184,9 @@ function TemperSheet(props: {
       showNotificationExchange(key, commandsFor(V.numberObject, [command]));
       return;
     }
-    storeTemper(key, editTemperValue(mode, whole, tenths));
+    const value = editTemperValue(mode, whole, tenths);
+    if (options.onDone) options.onDone(value);
+    else storeTemper(key, value);
     handle.close();
   };
 

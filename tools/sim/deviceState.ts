@@ -21,6 +21,8 @@ export function nameOfCoded(coded: string): string {
 const SCHEDULE = /^Cs\d+$/;
 const DAY_ASKED = /^[1-7]$/;
 const DAY_SET = /^([1-7])\//;
+/** A whole day: 24 set temperatures of at most one decimal, with or without the closing "/". */
+const WHOLE_DAY = /^[1-7](\/-?\d{1,3}(\.\d)?){24}\/?$/;
 const DAY_MARK = "@";
 
 /** The key a stored key travels under: a schedule day goes as its channel's key. */
@@ -111,7 +113,10 @@ function scheduleDay(state: DeviceState, key: string, value: string): string | u
   if (day === undefined) return undefined;
   const stored = `${key}${DAY_MARK}${day}`;
   if (!state.has(stored)) return undefined;
-  if (value !== day) state.set(stored, value);
+  if (value === day) return stored;
+  // a device keeps no part of a day it cannot read
+  if (!WHOLE_DAY.test(value)) return undefined;
+  state.set(stored, value);
   return stored;
 }
 

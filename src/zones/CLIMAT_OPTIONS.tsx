@@ -1,0 +1,107 @@
+// The list of a multi-zone heating controller's climate zones: one button a zone the model has,
+// its icon green while the zone has a heating output and grey while it has none. A tap asks the
+// device for the zone's settings and opens them once it has answered. Nothing is edited here.
+import ThermostatIcon from "@mui/icons-material/Thermostat";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactNode } from "react";
+import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
+import { SCREENS } from "../screens";
+import {
+  CHANNELS,
+  type Channel,
+  channelListColour,
+  climateOutput,
+  NO_OUTPUT,
+  selectVisibleWidgetTypeObgect,
+  V,
+} from "../store";
+import { argbToCss, FIRST_REFRESH_MS, FitText, screenOf, TOUCH_PX } from "../ui";
+import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
+import { CLIMAT_LIST_TITLE, CLIMAT_ZONE_BUTTON } from "./texts";
+
+export const SCREEN_KEY = "ScreenClimatOptions";
+
+/** Every zone is coloured, shown or not: grey without a heating output, else green. */
+export function colourClimateZones(): void {
+  const slot = V.numberObject;
+  for (let i = 0; i < CHANNELS.length; i++) {
+    const c = CHANNELS[i];
+    const out = V[climateOutput.name(c)][slot];
+    V[channelListColour.name(c)][slot] = out === NO_OUTPUT ? V.colorButtonLockGrey : V.colorButtonLockGreen;
+  }
+}
+
+/** Asks for zone z's settings; the zone screen opens when the device reports its output. */
+function openZone(z: Channel): void {
+  V.timerRefreshPeriod = FIRST_REFRESH_MS;
+  V.selectedClimat = z;
+  void showNotificationExchangeExit(
+    `Cr${z}`,
+    SCREENS.CLIMAT_MENU_OPTIONS,
+    EXIT_WAIT_SECONDS,
+    commandsFor(V.numberObject, [`Oc${z},Cg${z}`]),
+  );
+}
+
+function widgetClimatSelectOptions(models: readonly string[], z: Channel): ReactNode {
+  if (!selectVisibleWidgetTypeObgect(models)) return null;
+  const colour = V[channelListColour.name(z)][V.numberObject];
+  return (
+    <ButtonBase
+      key={z}
+      data-zone={z}
+      onClick={() => openZone(z)}
+      sx={{
+        width: "100%",
+        minHeight: TOUCH_PX + 8,
+        mt: 1,
+        px: 2,
+        borderRadius: 1,
+        justifyContent: "space-between",
+        bgcolor: argbToCss(V.colorDeviceSelectScreen),
+        color: argbToCss(V.Color_Text_app),
+      }}
+    >
+      <FitText maxFontSize={20} minFontSize={12} sx={{ flex: 1, textAlign: "left" }}>
+        {`${CLIMAT_ZONE_BUTTON}${z}`}
+      </FitText>
+      <ThermostatIcon data-colour={colour} sx={{ fontSize: 32, color: argbToCss(colour) }} />
+    </ButtonBase>
+  );
+}
+
+const ZONE_MODELS = CHANNELS.map((c) => `visibleClimatOptions${c}` as const);
+
+export function CLIMAT_OPTIONS(): ReactNode {
+  return (
+    <SettingsFrame
+      name="CLIMAT_OPTIONS"
+      screenKey={SCREEN_KEY}
+      title={CLIMAT_LIST_TITLE}
+      save={false}
+      back={() => {
+        V.stopRefreshScreenObject = false;
+        V.timerRefreshPeriod = FIRST_REFRESH_MS;
+        return SCREENS.TabBarOBJECT_SCREEN_TEVRA_2;
+      }}
+      backTab={SETTINGS_TAB}
+      self={CLIMAT_OPTIONS_SCREEN}
+      beforeOpen={colourClimateZones}
+      afterOpen={() => {
+        V.stopRefreshSensorOptions = false;
+      }}
+      tick={colourClimateZones}
+      onLeave={() => {
+        V.stopRefreshSensorOptions = true;
+      }}
+    >
+      {() => <Box>{CHANNELS.map((c) => widgetClimatSelectOptions(V[ZONE_MODELS[c - 1]], c))}</Box>}
+    </SettingsFrame>
+  );
+}
+
+/** A fresh placement of the list (help returns to it). */
+export const CLIMAT_OPTIONS_SCREEN = screenOf("CLIMAT_OPTIONS", CLIMAT_OPTIONS);
+
+export default CLIMAT_OPTIONS;

@@ -1,0 +1,249 @@
+// The weekly heating schedule of one climate zone: a set temperature for every hour of every
+// weekday. Cells are chosen one by one, by hour row or by day column; a long press on a cell opens
+// the editor, whose value goes into every chosen cell; the save icon sends the week as seven day
+// commands. The grid's lists are the store's process-wide schedule lists.
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { type ReactNode, useRef } from "react";
+import { editTemper } from "../commands/editTemper";
+import { SCREENS } from "../screens";
+import { type Colour, SCHEDULE_DAYS, type ScheduleDay, V } from "../store";
+import { argbToCss, FitText, LONG_PRESS_MS, screenOf } from "../ui";
+import { SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "./settingsFrame";
+import {
+  CELSIUS_UNIT,
+  SCHEDULE_DAY_HEADERS,
+  SCHEDULE_EDIT_TITLE,
+  SCHEDULE_TITLE,
+  SCHEDULE_ZONE,
+} from "./texts";
+
+export const SCREEN_KEY = "ScreenSheduleTab";
+const HOURS = 24;
+/** The editor's whole-number wheel. */
+const EDIT_MIN = -54;
+const EDIT_MAX = 124;
+
+const hex = (n: number) => (n & 0xff).toString(16).padStart(2, "0").toUpperCase();
+const rgb = (r: number, g: number, b: number): Colour => `#FF${hex(r)}${hex(g)}${hex(b)}`;
+const STANDARD_BLUE = rgb(33, 150, 243);
+
+/**
+ * The colour of a value: bands from hot (red) through green to cold (blue). Within a band the
+ * shade follows the whole degrees written before the ".", so "-0.5" counts as 0.
+ */
+export function Select_color_cell(text: string): Colour {
+  const v = Number(text);
+  const dot = text.indexOf(".");
+  const a = Math.trunc(Number.parseInt(dot < 0 ? text : text.slice(0, dot), 10)) || 0;
+  if (v >= 125) return STANDARD_BLUE;
+  if (v >= 50) return rgb(255, 125 - a, 0);
+  if (v >= 25) return rgb(255, 75 + 4 * (50 - a), 0);
+  if (v >= 15) return rgb(110 - 10 * (25 - a), 200, 0);
+  if (v > 0) return rgb(0, 200, 120 + 5 * (15 - a));
+  if (v >= -10) return rgb(0, 165 + 3 * (a + 10), 255);
+  return rgb(0, 3 * (a + 55), 255);
+}
+
+/** The lists of each day column, Monday first. */
+const COLUMNS = SCHEDULE_DAYS.map((day: ScheduleDay) => ({
+  values: `Temper_${day}` as const,
+  checks: `Check_${day}` as const,
+  colours: `Color_${day}` as const,
+}));
+type Column = (typeof COLUMNS)[number];
+
+function select(col: Column, h: number): void {
+  V[col.checks][h] = true;
+  V[col.colours][h] = V.color_shedule_red;
+}
+
+function deselect(col: Column, h: number): void {
+  V[col.checks][h] = false;
+  V[col.colours][h] = Select_color_cell(V[col.values][h]);
+}
+
+/** Clears every selection (column and row flags included) and colours every cell by its value. */
+export function Reset_cell(): void {
+  for (const col of COLUMNS) for (let h = 0; h <= HOURS; h++) deselect(col, h);
+  for (let h = 1; h <= HOURS; h++) V.Check_hour[h] = false;
+}
+
+/** Writes `value` into every selected cell of the week, then clears the selection. */
+export function writeSelected(value: string): void {
+  for (const col of COLUMNS) for (let h = 1; h <= HOURS; h++) if (V[col.checks][h]) V[col.values][h] = value;
+  Reset_cell();
+}
+
+/** The editor of the chosen cells, its wheels set from `value`. */
+export function Temper_Control_edit(value: string, done: () => void): void {
+  editTemper({
+    current: value,
+    key: "schedule",
+    sendNow: false,
+    mode: "Temper",
+    title: SCHEDULE_EDIT_TITLE,
+    unit: CELSIUS_UNIT,
+    min: EDIT_MIN,
+    max: EDIT_MAX,
+    onDone: (v) => {
+      writeSelected(v);
+      done();
+    },
+  });
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+const hourLabel = (h: number) => `${two(h - 1)}-${two(h)}`;
+
+const cellSx = {
+  minWidth: 0,
+  height: 48,
+  boxShadow: "inset 0 0 0 0.5px rgba(255, 255, 255, 0.6)",
+  color: "#fff",
+  px: "2px",
+} as const;
+
+/** The grid: the day headers, then an hour label and seven cells a row. */
+function Grid(): ReactNode {
+  const edit = useEdit();
+  const repaint = useRepaint();
+  // one finger at a time: the press in progress, and whether it became a long press
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; long: boolean }>({
+    timer: undefined,
+    long: false,
+  });
+  const endPress = () => {
+    clearTimeout(press.current.timer);
+    press.current.timer = undefined;
+  };
+
+  const cell = (d: number, h: number): ReactNode => {
+    const col = COLUMNS[d];
+    const startPress = () => {
+      endPress();
+      press.current.long = false;
+      press.current.timer = setTimeout(() => {
+        press.current.timer = undefined;
+        press.current.long = true;
+        edit(() => select(col, h));
+        Temper_Control_edit(V[col.values][h], repaint);
+      }, LONG_PRESS_MS);
+    };
+    const tap = () => {
+      endPress();
+      // the click that ends a long press is no tap
+      if (press.current.long) {
+        press.current.long = false;
+        return;
+      }
+      edit(() => (V[col.checks][h] ? deselect(col, h) : select(col, h)));
+    };
+    return (
+      <ButtonBase
+        key={`${d}-${h}`}
+        data-day={d + 1}
+        data-hour={h}
+        data-colour={V[col.colours][h]}
+        aria-label={`${SCHEDULE_DAY_HEADERS[d]} ${hourLabel(h)}`}
+        onPointerDown={startPress}
+        onPointerUp={() => clearTimeout(press.current.timer)}
+        onPointerLeave={endPress}
+        onPointerCancel={endPress}
+        onContextMenu={(e) => e.preventDefault()}
+        onClick={tap}
+        sx={{ ...cellSx, bgcolor: argbToCss(V[col.colours][h]) }}
+      >
+        <FitText maxFontSize={15} minFontSize={8} sx={{ width: "100%", textAlign: "center" }}>
+          {V[col.values][h]}
+        </FitText>
+      </ButtonBase>
+    );
+  };
+
+  const header = (d: number): ReactNode => {
+    const col = COLUMNS[d];
+    return (
+      <ButtonBase
+        key={`day${d}`}
+        data-day-header={d + 1}
+        onClick={() =>
+          edit(() => {
+            const on = !V[col.checks][0];
+            V[col.checks][0] = on;
+            for (let h = 1; h <= HOURS; h++) (on ? select : deselect)(col, h);
+          })
+        }
+        sx={{ ...cellSx, fontSize: 16 }}
+      >
+        {SCHEDULE_DAY_HEADERS[d]}
+      </ButtonBase>
+    );
+  };
+
+  const hour = (h: number): ReactNode => (
+    <ButtonBase
+      key={`hour${h}`}
+      data-hour-label={h}
+      onClick={() =>
+        edit(() => {
+          const on = !V.Check_hour[h];
+          V.Check_hour[h] = on;
+          for (const col of COLUMNS) (on ? select : deselect)(col, h);
+        })
+      }
+      sx={cellSx}
+    >
+      <FitText maxFontSize={14} minFontSize={8} sx={{ width: "100%", textAlign: "center" }}>
+        {hourLabel(h)}
+      </FitText>
+    </ButtonBase>
+  );
+
+  const rows: ReactNode[] = [<Box key="corner" sx={cellSx} />];
+  for (let d = 0; d < COLUMNS.length; d++) rows.push(header(d));
+  for (let h = 1; h <= HOURS; h++) {
+    rows.push(hour(h));
+    for (let d = 0; d < COLUMNS.length; d++) rows.push(cell(d, h));
+  }
+  return (
+    <Box
+      data-schedule-grid
+      // the whole width: eight columns of a finger's width fit a phone only without side margins
+      sx={{ display: "grid", gridTemplateColumns: "repeat(8, minmax(0, 1fr))", mx: "calc(-3% / 0.94)" }}
+    >
+      {rows}
+    </Box>
+  );
+}
+
+export function SCHEDULE_TAB(): ReactNode {
+  return (
+    <SettingsFrame
+      name="SCHEDULE_TAB"
+      screenKey={SCREEN_KEY}
+      title={SCHEDULE_TITLE}
+      save
+      back={() => SCREENS.CLIMAT_MENU_OPTIONS}
+      backTab={SETTINGS_TAB}
+      self={SCHEDULE_TAB_SCREEN}
+      afterOpen={Reset_cell}
+    >
+      {() => (
+        <>
+          <Box sx={{ py: 1 }}>
+            <FitText maxFontSize={20} minFontSize={12} sx={{ color: "#fff", textAlign: "center" }}>
+              {`${SCHEDULE_ZONE}${V.selectedClimat}`}
+            </FitText>
+          </Box>
+          <Grid />
+        </>
+      )}
+    </SettingsFrame>
+  );
+}
+
+/** A fresh placement of the schedule (help returns to it). */
+export const SCHEDULE_TAB_SCREEN = screenOf("SCHEDULE_TAB", SCHEDULE_TAB);
+
+export default SCHEDULE_TAB;
