@@ -9,4 +9,9 @@ export const SCREENS = lazyScreens({
   FAQ: () => import("./entry/FAQ"),
   DevicePlaceholder: () => import("./device/DevicePlaceholder"),
   TabBarOBJECT_SCREEN_TEVRA_2: () => import("./device/TabBarOBJECT_SCREEN_TEVRA_2"),
+  WIFI_OPTIONS: () => import("./settings/WIFI_OPTIONS"),
+  alarmClockList: () => import("./settings/alarmClockList"),
+  alarmClock: () => import("./settings/alarmClock"),
+  ScreenServerChop: () => import("./settings/ScreenServerChop"),
+  ScreenServerKelmar: () => import("./settings/ScreenServerKelmar"),
 });
