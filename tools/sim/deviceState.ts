@@ -4,6 +4,7 @@ import { DECODE_BASE64 } from "../../src/link/CRYPTO.ts";
 import { type ActionOutcome, climateCommand } from "./climateCommands.ts";
 import { ALIASES, COMPOSITE_KEYS, GROUP_WORDS } from "./models.ts";
 import { outputCommand } from "./outputCommands.ts";
+import { reportedAs, settingsCommand } from "./settingsCommands.ts";
 
 export { codedName } from "./seedKit.ts";
 
@@ -126,7 +127,11 @@ function applyAction(state: DeviceState, key: string, value: string): ActionOutc
     return "report";
   }
   // a climate channel and an output report the state they took, not the command's text
-  return climateCommand(state, key, value) ?? outputCommand(state, key, value);
+  return (
+    climateCommand(state, key, value) ??
+    outputCommand(state, key, value) ??
+    settingsCommand(state, key, value)
+  );
 }
 
 /**
@@ -150,7 +155,7 @@ export function answerBody(state: DeviceState, body: string, from: "app" | "devi
     if (day !== undefined) keys.add(day);
     else {
       const action = from === "app" ? applyAction(state, key, value) : undefined;
-      if (action === "report" || (action === undefined && state.set(key, value))) keys.add(key);
+      if (action === "report" || (action === undefined && state.set(key, value))) keys.add(reportedAs(key));
     }
   }
   // values as they stand once the whole body has been applied
