@@ -213,11 +213,13 @@ describe("Wi-Fi and server screens", () => {
       await shot(page, `${name}-top`);
       expect(await problems(page)).toEqual([]);
       if (name === "ScreenServerChop") {
-        await page.getByRole("button", { name: "Проводная зона №1" }).click();
+        await page.getByRole("button", { name: "Проводная зона №1", exact: true }).click();
         await page.getByText("Код события:").waitFor();
         await shot(page, "contact-id-picker");
         await button(page, "Отмена").click();
-        await page.getByRole("button", { name: "Беспроводная зона №10" }).scrollIntoViewIfNeeded();
+        await page
+          .getByRole("button", { name: "Беспроводная зона №10", exact: true })
+          .scrollIntoViewIfNeeded();
         await shot(page, `${name}-zones`);
       } else {
         await page.getByLabel("пароль объекта").fill("Sekret-77");

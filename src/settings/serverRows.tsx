@@ -89,7 +89,7 @@ export function ServerField(props: {
             color: white,
             fontSize: 18,
             minHeight: TOUCH_PX,
-            "&::before": { borderBottomColor: white },
+            "&::before, &:hover:not(.Mui-disabled, .Mui-error)::before": { borderBottomColor: white },
           },
         },
         formHelperText: { sx: { color: white, fontSize: 14 } },
