@@ -742,6 +742,11 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
         "ВНИМАНИЕ! При изменении данных вашей домашней Wi-Fi-сети (роутера), есть вероятность потерять связь с прибором. Не рекомендуется изменять настройки, если вы находитесь не рядом с прибором.",
       ],
       ["ZONE_EVENTS_CAPTION", "Коды событий в зонах контроля "],
+      ["EDIT_WIFI_NAME", "Изменить имя сети", OURS],
+      ["EDIT_WIFI_PASS", "Изменить пароль сети", OURS],
+      ["DELETE_WIFI_NAME_ICON", "Удалить имя сети", OURS],
+      ["DELETE_WIFI_PASS_ICON", "Удалить пароль сети", OURS],
+      ["WIFI_EYE", "Показать имя и пароль сети", OURS],
     ],
   ],
   [

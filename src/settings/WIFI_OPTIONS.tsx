@@ -19,7 +19,12 @@ import { argbToCss, FitText, type Screen, type SheetHandle, showSheet, TOUCH_PX 
 import { markEdited, SETTINGS_TAB, SettingsFrame, useRepaint } from "../zones/settingsFrame";
 import {
   DELETE_WIFI_NAME,
+  DELETE_WIFI_NAME_ICON,
   DELETE_WIFI_PASS,
+  DELETE_WIFI_PASS_ICON,
+  EDIT_WIFI_NAME,
+  EDIT_WIFI_PASS,
+  WIFI_EYE,
   WIFI_HEADING,
   WIFI_NAME_LABEL,
   WIFI_PASS_LABEL,
@@ -138,8 +143,8 @@ function WifiRows(): ReactNode {
       <WifiValueRow
         label={WIFI_NAME_LABEL}
         shown={V.shownWifiSsid}
-        editLabel="Изменить имя сети"
-        deleteLabel="Удалить имя сети"
+        editLabel={EDIT_WIFI_NAME}
+        deleteLabel={DELETE_WIFI_NAME_ICON}
         onEdit={() => {
           markEdited();
           editNameSaveDevice("SSID", V.tempWifiSsid, 1, 0);
@@ -149,8 +154,8 @@ function WifiRows(): ReactNode {
       <WifiValueRow
         label={WIFI_PASS_LABEL}
         shown={V.shownWifiPass}
-        editLabel="Изменить пароль сети"
-        deleteLabel="Удалить пароль сети"
+        editLabel={EDIT_WIFI_PASS}
+        deleteLabel={DELETE_WIFI_PASS_ICON}
         onEdit={() => {
           markEdited();
           editNameSaveDevice("PASSWORD", V.tempWifiPass, 1, 0);
@@ -159,7 +164,7 @@ function WifiRows(): ReactNode {
       />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <IconButton
-          aria-label="Показать имя и пароль сети"
+          aria-label={WIFI_EYE}
           aria-pressed={eye.name === WIFI_EYE_OPEN_ICON}
           onClick={() => {
             toggleWifiEye();

@@ -76,3 +76,9 @@ export const OBJECT_LOGIN = "логин объекта";
 export const OBJECT_PASSWORD = "пароль объекта";
 export const SERVER_ADDRESS = "адрес сервера";
 export const SERVER_PORT = "номер порта";
+// Names of the Wi-Fi screen's icons, for screen readers (our own wording).
+export const EDIT_WIFI_NAME = "Изменить имя сети";
+export const EDIT_WIFI_PASS = "Изменить пароль сети";
+export const DELETE_WIFI_NAME_ICON = "Удалить имя сети";
+export const DELETE_WIFI_PASS_ICON = "Удалить пароль сети";
+export const WIFI_EYE = "Показать имя и пароль сети";
