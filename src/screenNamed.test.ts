@@ -8,6 +8,14 @@ describe("screenNamed", () => {
     expect(screenNamed("TabBarOBJECT_SCREEN_TEVRA_2")).toBe(SCREENS.TabBarOBJECT_SCREEN_TEVRA_2);
   });
 
+  // the device screen's Wi-Fi and server entries and its timers' tile open these by name
+  it.each(["WIFI_OPTIONS", "alarmClockList", "alarmClock", "ScreenServerChop", "ScreenServerKelmar"])(
+    "finds the settings screen %s under its own name",
+    (name) => {
+      expect(screenNamed(name)?.name).toBe(name);
+    },
+  );
+
   it.each(["sorvaneScreen", "", "toString", "__proto__"])(
     "gives nothing for %j, not in the table",
     (name) => {

@@ -14,4 +14,9 @@ export const SCREENS = lazyScreens({
   CLIMAT_OPTIONS: () => import("./zones/CLIMAT_OPTIONS"),
   CLIMAT_MENU_OPTIONS: () => import("./zones/CLIMAT_MENU_OPTIONS"),
   SCHEDULE_TAB: () => import("./zones/SCHEDULE_TAB"),
+  WIFI_OPTIONS: () => import("./settings/WIFI_OPTIONS"),
+  alarmClockList: () => import("./settings/alarmClockList"),
+  alarmClock: () => import("./settings/alarmClock"),
+  ScreenServerChop: () => import("./settings/ScreenServerChop"),
+  ScreenServerKelmar: () => import("./settings/ScreenServerKelmar"),
 });

@@ -63,10 +63,13 @@ describe("ScreenServerKelmar", () => {
 describe("ScreenServerChop", () => {
   it.each([true, false])("sending through the server %s is the open object's", (sb) => {
     V.tempSb = !sb;
+    V.tempSbReported = !sb;
     V.list_Sb[4] = sb;
+    V.list_SbReported[4] = sb;
     V.list_Sb[5] = !sb;
+    V.list_SbReported[5] = !sb;
     open("ScreenServerChop", 4);
-    expect(V.tempSb).toBe(sb);
+    expect([V.tempSb, V.tempSbReported]).toEqual([sb, sb]);
   });
 
   it("copies the event text of every wired and wireless zone unchanged", () => {

@@ -37,6 +37,7 @@ function bindServerKelmar(slot: number): void {
 function bindServerChop(slot: number): void {
   copyServer(slot);
   V.tempSb = V.list_Sb[slot];
+  V.tempSbReported = V.list_SbReported[slot];
   V.tempServerOn = V.tempSo !== SERVER_OFF;
   for (const e of WIRED_EVENTS) V[e.temp] = V[e.list][slot];
   for (const e of WIRELESS_EVENTS) V[e.temp] = V[e.list][slot];

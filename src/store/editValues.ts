@@ -212,6 +212,7 @@ function servers() {
     serverPort,
     {
       tempSb: false,
+      tempSbReported: false,
     },
     wiredEvent,
     wirelessEvent,

@@ -214,6 +214,7 @@ describe("per-object lists with one initial value", () => {
     ["list_Sal", ""],
     ["list_Sap", ""],
     ["list_Sb", false],
+    ["list_SbReported", false],
     ["sizeEventLog", "100"],
     ["sizeEventLogBlock", 10],
     ["checkStartGetArchive", 0],
@@ -706,6 +707,7 @@ describe("edit values", () => {
     ["tempSal", ""],
     ["tempSap", ""],
     ["tempSb", false],
+    ["tempSbReported", false],
   ];
 
   it.each(EDIT)("%s starts as %j", (name, value) => {

@@ -103,6 +103,8 @@ function servers() {
     serverPort,
     {
       list_Sb: same(false),
+      // whether the device has said it: the console command sends the switch only then
+      list_SbReported: same(false),
     },
   );
 }

@@ -5,6 +5,7 @@ import { type ActionOutcome, climateCommand } from "./climateCommands.ts";
 import { ALIASES, COMPOSITE_KEYS, GROUP_WORDS } from "./models.ts";
 import { outputCommand } from "./outputCommands.ts";
 import { phoneBookCommand } from "./phoneBook.ts";
+import { reportedAs, settingsCommand } from "./settingsCommands.ts";
 
 export { codedName } from "./seedKit.ts";
 
@@ -135,7 +136,8 @@ function applyAction(state: DeviceState, key: string, value: string): ActionOutc
   return (
     climateCommand(state, key, value) ??
     outputCommand(state, key, value) ??
-    phoneBookCommand(state, key, value)
+    phoneBookCommand(state, key, value) ??
+    settingsCommand(state, key, value)
   );
 }
 
@@ -160,7 +162,7 @@ export function answerBody(state: DeviceState, body: string, from: "app" | "devi
     if (day !== undefined) keys.add(day);
     else {
       const action = from === "app" ? applyAction(state, key, value) : undefined;
-      if (action === "report" || (action === undefined && state.set(key, value))) keys.add(key);
+      if (action === "report" || (action === undefined && state.set(key, value))) keys.add(reportedAs(key));
     }
   }
   // values as they stand once the whole body has been applied

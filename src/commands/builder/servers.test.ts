@@ -67,6 +67,7 @@ describe("security-console server", () => {
         tempSp: "5",
         tempSt: "3",
         tempSb: true,
+        tempSbReported: true,
         ...events,
         ...values,
       } as Partial<Store>,
@@ -83,6 +84,18 @@ describe("security-console server", () => {
       ],
       answerKey: "St",
     });
+  });
+
+  // The opening request does not read "Sb": sending the switch's initial value would overwrite
+  // the device's own setting.
+  it.each([
+    [true, true, ",St=3,Sb=1,Zg="],
+    [false, true, ",St=3,Sb=0,Zg="],
+    [true, false, ",St=3,Zg="],
+    [false, false, ",St=3,Zg="],
+  ])("sending through the server %s, reported or switched %s: the command holds %j", (sb, known, part) => {
+    console({ tempSb: sb, tempSbReported: known });
+    expect(command()).toContain(part);
   });
 
   it("sends each zone's code, the first three characters of its event", () => {

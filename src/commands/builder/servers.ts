@@ -34,7 +34,8 @@ export function consoleServer(b: Build): FormResult {
   c += `,Sup2=${digits(b, "Sup2", V.tempSup2)}`;
   c += `,Sup3=${digits(b, "Sup3", V.tempSup3)}`;
   c += `,Sp=${plain(b, "Sp", V.tempSp)},St=${plain(b, "St", V.tempSt)}`;
-  c += `,Sb=${flag(V.tempSb)}`;
+  // a switch the device never reported (the opening does not ask for it) would overwrite its setting
+  if (V.tempSbReported === true) c += `,Sb=${flag(V.tempSb)}`;
   c += `,Zg=${WIRED_ZONES.map((n) => eventCode(b, `Zg${n}`, V[`tempZg${n}`])).join("/")}`;
   c += `,ZRg=${WIRELESS_ZONES.map((k) => `${eventCode(b, `ZRg${k}`, V[`tempZRg${k}`])}/`).join("")}`;
   return { commands: [c], answerKey: "St" };

@@ -81,13 +81,17 @@ describe("servers", () => {
       name: "send through the server: off",
       before: { "list_Sb[1]": true },
       message: "Sb=0",
-      changes: { "list_Sb[1]": false },
+      changes: { "list_Sb[1]": false, "list_SbReported[1]": true },
     },
-    { name: "send through the server: on", message: "Sb=1", changes: { "list_Sb[1]": true } },
+    {
+      name: "send through the server: on",
+      message: "Sb=1",
+      changes: { "list_Sb[1]": true, "list_SbReported[1]": true },
+    },
     {
       name: "send through the server: the empty flag is on",
       message: "Sb=",
-      changes: { "list_Sb[1]": true },
+      changes: { "list_Sb[1]": true, "list_SbReported[1]": true },
     },
     { name: "a field without value stores nothing", message: "So,Sp=10", changes: { "list_Sp[1]": "10" } },
   ])("$name", check);

@@ -29,6 +29,7 @@ function serverText(list: ServerText): KeyHandler {
 
 function sendThroughServer(f: Field): void {
   V.list_Sb[f.slot] = TrueFalseOcarel(fieldValue(f));
+  V.list_SbReported[f.slot] = true;
 }
 
 /**

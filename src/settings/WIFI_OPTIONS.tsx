@@ -1,0 +1,199 @@
+// The device's home Wi-Fi network: its name and password, masked until the eye uncovers them,
+// each changed in the device-value editor or deleted at once. The password never reaches the log.
+import DeleteIcon from "@mui/icons-material/Delete";
+import EditIcon from "@mui/icons-material/Edit";
+import VisibilityIcon from "@mui/icons-material/Visibility";
+import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import type { ReactNode } from "react";
+import { editNameSaveDevice, WIFI_EYE_OPEN_ICON } from "../commands/editNameSaveDevice";
+import { saveSettings } from "../commands/saveData";
+import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "../commands/sheetParts";
+import { CANCEL, DELETE, WIFI_MASK } from "../commands/texts";
+import { deviceScreenOf, TABBED_SCREEN } from "../entry/deviceTypeTable";
+import { screenNamed } from "../screenNamed";
+import { SCREENS } from "../screens";
+import { GREY, type Icon, ORANGE, RED, V, WHITE } from "../store";
+import { argbToCss, FitText, type Screen, type SheetHandle, showSheet, TOUCH_PX } from "../ui";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useRepaint } from "../zones/settingsFrame";
+import {
+  DELETE_WIFI_NAME,
+  DELETE_WIFI_NAME_ICON,
+  DELETE_WIFI_PASS,
+  DELETE_WIFI_PASS_ICON,
+  EDIT_WIFI_NAME,
+  EDIT_WIFI_PASS,
+  WIFI_EYE,
+  WIFI_HEADING,
+  WIFI_NAME_LABEL,
+  WIFI_PASS_LABEL,
+  WIFI_TITLE,
+  WIFI_WARNING,
+} from "./texts";
+
+const EYE_CLOSED: Icon = Object.freeze({ name: "visibility_off", size: 50, color: GREY });
+const EYE_OPEN: Icon = Object.freeze({ name: WIFI_EYE_OPEN_ICON, size: 50, color: ORANGE });
+
+/** The device screen of the open object, as opening the object would choose it. */
+export function wifiBackTarget(): Screen {
+  const name = deviceScreenOf(V.numberObject) ?? TABBED_SCREEN;
+  return screenNamed(name) ?? SCREENS.TabBarOBJECT_SCREEN_TEVRA_2;
+}
+
+/** Every opening starts masked, whatever the last one showed. */
+function maskWifi(): void {
+  V.shownWifiSsid = WIFI_MASK;
+  V.shownWifiPass = WIFI_MASK;
+  V.icon_wifi_eye_icon = EYE_CLOSED;
+}
+
+/** The eye: uncovered values (the shown name is the edit value) are masked, masked ones uncovered. */
+export function toggleWifiEye(): void {
+  if (V.shownWifiSsid === V.tempWifiSsid) {
+    maskWifi();
+    return;
+  }
+  V.shownWifiSsid = V.tempWifiSsid;
+  V.shownWifiPass = V.tempWifiPass;
+  V.icon_wifi_eye_icon = EYE_OPEN;
+}
+
+type WifiValue = "1" | "2";
+
+/**
+ * The delete question of the name ("1") or the password ("2"): "Удалить" empties that value and
+ * sends both values at once; the other keeps whatever it holds, an unsaved edit included.
+ */
+export function Delete_Name_wifi(which: WifiValue, repaint: () => void): SheetHandle {
+  return showSheet((handle) => (
+    <SheetBody name="Delete_Name_wifi">
+      <SheetTitle maxLines={2}>{which === "1" ? DELETE_WIFI_NAME : DELETE_WIFI_PASS}</SheetTitle>
+      <ButtonRow>
+        <SheetButton colour={RED} onClick={() => handle.close()}>
+          {CANCEL}
+        </SheetButton>
+        <SheetButton
+          colour={V.colorButton}
+          onClick={() => {
+            if (which === "1") V.tempWifiSsid = "";
+            else V.tempWifiPass = "";
+            repaint();
+            handle.close();
+            saveSettings();
+          }}
+        >
+          {DELETE}
+        </SheetButton>
+      </ButtonRow>
+    </SheetBody>
+  ));
+}
+
+const iconSx = () => ({ color: argbToCss(WHITE), width: TOUCH_PX, height: TOUCH_PX });
+
+function WifiValueRow(props: {
+  label: string;
+  shown: string;
+  editLabel: string;
+  deleteLabel: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const white = argbToCss(WHITE);
+  return (
+    <Box
+      data-row="wifi"
+      data-label={props.label}
+      sx={{ display: "flex", alignItems: "center", gap: 1, py: 1 }}
+    >
+      <Box sx={{ color: white, fontSize: 18, whiteSpace: "pre" }}>{props.label}</Box>
+      <FitText
+        maxFontSize={20}
+        minFontSize={10}
+        sx={{ flex: 1, minWidth: 0, textAlign: "center", color: white, whiteSpace: "pre" }}
+      >
+        {props.shown}
+      </FitText>
+      <IconButton aria-label={props.editLabel} onClick={props.onEdit} sx={iconSx()}>
+        <EditIcon />
+      </IconButton>
+      <IconButton aria-label={props.deleteLabel} onClick={props.onDelete} sx={iconSx()}>
+        <DeleteIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+function WifiRows(): ReactNode {
+  const repaint = useRepaint();
+  const eye = V.icon_wifi_eye_icon;
+  const Eye = eye.name === WIFI_EYE_OPEN_ICON ? VisibilityIcon : VisibilityOffIcon;
+  const white = argbToCss(WHITE);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+      <FitText
+        maxLines={2}
+        maxFontSize={20}
+        minFontSize={12}
+        sx={{ textAlign: "center", color: white, mt: 1 }}
+      >
+        {WIFI_HEADING}
+      </FitText>
+      <WifiValueRow
+        label={WIFI_NAME_LABEL}
+        shown={V.shownWifiSsid}
+        editLabel={EDIT_WIFI_NAME}
+        deleteLabel={DELETE_WIFI_NAME_ICON}
+        onEdit={() => {
+          markEdited();
+          editNameSaveDevice("SSID", V.tempWifiSsid, 1, 0);
+        }}
+        onDelete={() => Delete_Name_wifi("1", repaint)}
+      />
+      <WifiValueRow
+        label={WIFI_PASS_LABEL}
+        shown={V.shownWifiPass}
+        editLabel={EDIT_WIFI_PASS}
+        deleteLabel={DELETE_WIFI_PASS_ICON}
+        onEdit={() => {
+          markEdited();
+          editNameSaveDevice("PASSWORD", V.tempWifiPass, 1, 0);
+        }}
+        onDelete={() => Delete_Name_wifi("2", repaint)}
+      />
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <IconButton
+          aria-label={WIFI_EYE}
+          aria-pressed={eye.name === WIFI_EYE_OPEN_ICON}
+          onClick={() => {
+            toggleWifiEye();
+            repaint();
+          }}
+        >
+          <Eye sx={{ fontSize: eye.size ?? 50, color: argbToCss(eye.color ?? GREY) }} />
+        </IconButton>
+      </Box>
+      <FitText maxLines={10} maxFontSize={18} minFontSize={11} sx={{ textAlign: "center", color: white }}>
+        {WIFI_WARNING}
+      </FitText>
+    </Box>
+  );
+}
+
+export default function WIFI_OPTIONS(): ReactNode {
+  return (
+    <SettingsFrame
+      name="WIFI_OPTIONS"
+      screenKey="ScreenWifiOptions"
+      title={WIFI_TITLE}
+      save
+      back={wifiBackTarget}
+      backTab={SETTINGS_TAB}
+      self={SCREENS.WIFI_OPTIONS}
+      afterOpen={maskWifi}
+    >
+      {() => <WifiRows />}
+    </SettingsFrame>
+  );
+}

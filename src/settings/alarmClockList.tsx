@@ -1,0 +1,115 @@
+// The output timers of the open object, one row each: an enabled timer shows its repeat mode
+// and its times; a tap reads that timer from the device and opens it once the device answers.
+import AlarmIcon from "@mui/icons-material/Alarm";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactNode } from "react";
+import { NO_TIME } from "../commands/editTime";
+import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
+import { SCREENS } from "../screens";
+import { GREY, OUTPUT_TIMERS, V, WHITE } from "../store";
+import { argbToCss, TOUCH_PX } from "../ui";
+import { SettingsFrame } from "../zones/settingsFrame";
+import { TIMER_OFF_AT, TIMER_ON_AT, TIMER_REPEAT, TIMER_ROW, TIMERS_TITLE } from "./texts";
+
+/** The device screen's "Контроль" tab, where the list was opened. */
+export const CONTROL_TAB = 1;
+
+/** The line of an enabled timer's times; each time is left out while it is not set. */
+export function timesLine(start: string, stop: string): string {
+  return (
+    (start === NO_TIME ? "" : `${TIMER_ON_AT}${start}`) + (stop === NO_TIME ? "" : `${TIMER_OFF_AT}${stop}`)
+  );
+}
+
+/** Reads timer `n` and opens its screen at the device's answer. */
+export function openTimer(n: number): Promise<void> {
+  V.selectedAlarmClock = n;
+  const request = `RX${n}`;
+  return showNotificationExchangeExit(request, SCREENS.alarmClock, EXIT_WAIT_SECONDS, [
+    [request, V.numberObject],
+  ]);
+}
+
+/** The row of timer `n`. */
+export function widgetAlarmClockList(n: number, enabled: boolean, start: string, stop: string): ReactNode {
+  const colour = argbToCss(enabled ? WHITE : GREY);
+  const times = enabled ? timesLine(start, stop) : "";
+  return (
+    <ButtonBase
+      key={n}
+      data-timer={n}
+      data-enabled={enabled}
+      onClick={() => void openTimer(n)}
+      sx={{
+        width: "100%",
+        minHeight: TOUCH_PX + 16,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-start",
+        gap: 1.5,
+        py: 1,
+        textAlign: "left",
+        borderBottom: "1px solid rgba(255, 255, 255, 0.12)",
+        color: colour,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: TOUCH_PX,
+          height: TOUCH_PX,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <AlarmIcon sx={{ fontSize: 36, color: colour }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, fontSize: 18, whiteSpace: "pre" }}>
+        {enabled ? (
+          <>
+            <Box>{`${TIMER_ROW}${n}   `}</Box>
+            <Box sx={{ fontSize: 16 }}>{`${TIMER_REPEAT}${V.tempListRepeat[n]}`}</Box>
+            {times !== "" && <Box sx={{ fontSize: 16 }}>{times}</Box>}
+          </>
+        ) : (
+          `${TIMER_ROW}${n}`
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function TimerRows(): ReactNode {
+  const slot = V.numberObject;
+  return (
+    <Box>
+      {OUTPUT_TIMERS.map((n) =>
+        widgetAlarmClockList(
+          n,
+          V[`checkActionRX${n}`][slot],
+          V[`list_RxStartTime${n}`][slot],
+          V[`list_RxStopTime${n}`][slot],
+        ),
+      )}
+    </Box>
+  );
+}
+
+export default function alarmClockList(): ReactNode {
+  return (
+    <SettingsFrame
+      name="alarmClockList"
+      screenKey="ScreenAlarmClockList"
+      title={TIMERS_TITLE}
+      save={false}
+      back={() => SCREENS.TabBarOBJECT_SCREEN_TEVRA_2}
+      backTab={CONTROL_TAB}
+      self={SCREENS.alarmClockList}
+      bars="none"
+    >
+      {() => <TimerRows />}
+    </SettingsFrame>
+  );
+}

@@ -1,0 +1,195 @@
+// What the two reporting-server screens share: their title and frame, the text fields with their
+// character filters, the rows whose wheel sets minutes or attempts, and the console's zone rows
+// with their Contact ID event picker.
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import TextField from "@mui/material/TextField";
+import type { ReactNode } from "react";
+import { editTemper } from "../commands/editTemper";
+import { listSelectValue } from "../commands/listPicker";
+import { SCREENS } from "../screens";
+import { type Store, V, WHITE } from "../store";
+import { argbToCss, FitText, type Screen, TOUCH_PX, ValueRow } from "../ui";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../zones/settingsFrame";
+import {
+  EVENT_CODE_TITLE,
+  MINUTES,
+  MINUTES_AFTER,
+  SERVER_TITLE,
+  SET_VALUE_TITLE,
+  TIMES,
+  TIMES_AFTER,
+} from "./texts";
+
+type TextName = { [K in keyof Store]: Store[K] extends string ? K : never }[keyof Store];
+const texts = V as unknown as Record<TextName, string>;
+
+/** What a field admits: its longest text, the characters it keeps, its keyboard. */
+export interface FieldForm {
+  readonly max: number;
+  /** The characters dropped from the whole text at each change; none: every character stays. */
+  readonly drop: RegExp | null;
+  readonly numeric: boolean;
+}
+
+/** Ports and the object number. */
+export const DIGITS_FIELD: FieldForm = { max: 5, drop: /\D/g, numeric: true };
+/** Host names and numeric addresses: a comma or blank would break the command. */
+export const ADDRESS_FIELD: FieldForm = { max: 63, drop: /[^0-9A-Za-z.-]/g, numeric: false };
+/** The event server's login: Latin letters and digits. */
+export const LOGIN_FIELD: FieldForm = { max: 15, drop: /[^0-9a-zA-Z]/g, numeric: false };
+/** The event server's password: any character; it travels Base64-coded. */
+export const PASSWORD_FIELD: FieldForm = { max: 24, drop: null, numeric: false };
+
+/** The text a field keeps of what was typed or pasted. */
+export function fieldText(form: FieldForm, typed: string): string {
+  const kept = form.drop ? typed.replace(form.drop, "") : typed;
+  return Array.from(kept).slice(0, form.max).join("");
+}
+
+/**
+ * A text field over its label, showing its edit value: a device report shows in it while no edit
+ * is pending, and once the user types, the edit holds it.
+ */
+export function ServerField(props: {
+  label: string;
+  value: TextName;
+  form: FieldForm;
+  password?: boolean;
+}): ReactNode {
+  const edit = useEdit();
+  const { label, value, form, password = false } = props;
+  const white = argbToCss(WHITE);
+  return (
+    <TextField
+      fullWidth
+      variant="standard"
+      type={password ? "password" : "text"}
+      value={texts[value]}
+      onChange={(e) => {
+        const text = fieldText(form, e.target.value);
+        edit(() => {
+          texts[value] = text;
+        });
+      }}
+      helperText={label}
+      sx={{ my: 1 }}
+      slotProps={{
+        htmlInput: {
+          "aria-label": label,
+          inputMode: form.numeric ? "numeric" : "text",
+          autoComplete: password ? "new-password" : "off",
+          autoCorrect: "off",
+          autoCapitalize: "off",
+          spellCheck: false,
+          "data-field": value,
+        },
+        input: {
+          sx: {
+            color: white,
+            fontSize: 18,
+            minHeight: TOUCH_PX,
+            "&::before, &:hover:not(.Mui-disabled, .Mui-error)::before": { borderBottomColor: white },
+          },
+        },
+        formHelperText: { sx: { color: white, fontSize: 14 } },
+      }}
+    />
+  );
+}
+
+/** The two wheels these screens use: minutes (0 to 60) and attempts (0 to 255). */
+const WHEELS = {
+  Sp: { edit: "tempSp", unit: MINUTES, after: MINUTES_AFTER, max: 60 },
+  St: { edit: "tempSt", unit: TIMES, after: TIMES_AFTER, max: 255 },
+} as const;
+
+/** A label and a button with the value and its unit; the wheel opens on a tap, a tap that counts as an edit. */
+export function WheelRow({ label, wheel }: { label: string; wheel: keyof typeof WHEELS }): ReactNode {
+  const w = WHEELS[wheel];
+  return (
+    <ValueRow
+      label={label}
+      value={`  ${V[w.edit]}${w.after}`}
+      onOpen={() => {
+        markEdited();
+        editTemper({
+          current: V[w.edit],
+          key: wheel,
+          sendNow: false,
+          mode: "Delay",
+          title: SET_VALUE_TITLE,
+          unit: w.unit,
+          max: w.max,
+          min: 0,
+        });
+      }}
+    />
+  );
+}
+
+/** One zone of the console: its name, and the button with its event that opens the event list. */
+export function widgetZoneControlChop(
+  zone: string,
+  event: string,
+  key: string,
+  picked: () => void,
+): ReactNode {
+  const white = argbToCss(WHITE);
+  return (
+    <Box
+      key={key}
+      data-zone={key}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        py: 0.5,
+        borderBottom: "1px solid rgba(255, 255, 255, 0.12)",
+      }}
+    >
+      <FitText maxFontSize={18} minFontSize={11} sx={{ flex: 1, minWidth: 0, color: white }}>
+        {zone}
+      </FitText>
+      <Button
+        variant="outlined"
+        aria-label={zone}
+        onClick={() => void listSelectValue(V.alarmEventChop, key, EVENT_CODE_TITLE).then(picked)}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: TOUCH_PX,
+          color: white,
+          borderColor: argbToCss(V.colorButton),
+          textTransform: "none",
+        }}
+      >
+        <FitText maxLines={3} maxFontSize={16} minFontSize={10} sx={{ width: "100%", textAlign: "center" }}>
+          {event}
+        </FitText>
+      </Button>
+    </Box>
+  );
+}
+
+/** The frame both server screens stand on: back to the device screen's settings tab. */
+export function ServerFrame(props: {
+  name: string;
+  screenKey: string;
+  self: Screen;
+  children: () => ReactNode;
+}): ReactNode {
+  return (
+    <SettingsFrame
+      name={props.name}
+      screenKey={props.screenKey}
+      title={SERVER_TITLE}
+      save
+      back={() => SCREENS.TabBarOBJECT_SCREEN_TEVRA_2}
+      backTab={SETTINGS_TAB}
+      self={props.self}
+    >
+      {props.children}
+    </SettingsFrame>
+  );
+}
