@@ -845,8 +845,10 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
       ["ALARM_CALL", "Дозвон"],
       ["SMS_OFFLINE_ONLY.0", "SMS только при потере"],
       ["SMS_OFFLINE_ONLY.1", "связи с интернет"],
+      [
         "HELP_INFO_GUARD",
         "Уведомление о постановке/снятии с охраны, восстановлении питания, низком уровке баланса",
+      ],
       ["HELP_INFO", "Уведомление о восстановлении питания, низком уровне баланса"],
       ["HELP_ALARM_GUARD", "Уведомление о тревоге по входам, отключении основного питания"],
       ["HELP_ALARM", "Уведомление о нарушении порога температуры, низком уровне баланса"],
@@ -909,8 +911,10 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
       ["DELETE_QUESTION", "Вы точно хотите удалить данный номер?"],
       ["USER_NUMBER_TITLE", "Введите номер пользователя №"],
       ["TITLE_END", " :"],
+      [
         "TEMPORARY_NUMBER_TITLE",
         "Введите номер временного пользователя, доступ предоставляется на сутки с момента сохранения:",
+      ],
       ["OLD_NUMBER", "Старый номер: "],
       ["NUMBER_OK", "Ok"],
       ["UNTOUCHED_NUMBER", "7"],
