@@ -9,4 +9,7 @@ export const SCREENS = lazyScreens({
   FAQ: () => import("./entry/FAQ"),
   DevicePlaceholder: () => import("./device/DevicePlaceholder"),
   TabBarOBJECT_SCREEN_TEVRA_2: () => import("./device/TabBarOBJECT_SCREEN_TEVRA_2"),
+  SENSOR_OPTIONS_TEVRA_2: () => import("./zones/SENSOR_OPTIONS_TEVRA_2"),
+  SENSOR_MENU_OPTIONS: () => import("./zones/SENSOR_MENU_OPTIONS"),
+  SENSOR_LIST_TEVRA_2: () => import("./zones/SENSOR_LIST_TEVRA_2"),
 });
