@@ -7,7 +7,16 @@ import { stubScreens } from "../device/screenStubs";
 import { MODEL, V } from "../store";
 import { argbToCss, screenOf } from "../ui";
 import SENSOR_OPTIONS_TEVRA_2 from "./SENSOR_OPTIONS_TEVRA_2";
-import { advance, field, openSettings, screenName, sent, setUpSettings, shown, tearDownSettings } from "./testKit";
+import {
+  advance,
+  field,
+  openSettings,
+  screenName,
+  sent,
+  setUpSettings,
+  shown,
+  tearDownSettings,
+} from "./testKit";
 
 vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
@@ -21,7 +30,9 @@ function open(model: string): void {
 
 /** The titles of the rows shown, in order. */
 function titles(): string[] {
-  return [...document.querySelectorAll("[data-zone]")].map((r) => r.querySelector("button")?.textContent ?? "");
+  return [...document.querySelectorAll("[data-zone]")].map(
+    (r) => r.querySelector("button")?.textContent ?? "",
+  );
 }
 
 /** The row of zone `n` (its `selectedSensor` value): its name button, its mark and its wrench. */
@@ -146,9 +157,9 @@ describe("zones whose input serves a temperature sensor", () => {
     V.list_Zen2[1] = true;
     openSettings(LIST);
     fireEvent.click(row(2).mark as HTMLElement);
-    expect(shown("Для активации контрольной зоны, отключите 'Термодатчик №'2 в меню 'Датчики температуры'")).toBe(
-      true,
-    );
+    expect(
+      shown("Для активации контрольной зоны, отключите 'Термодатчик №'2 в меню 'Датчики температуры'"),
+    ).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "Ок" }));
     fireEvent.click(row(2).name);
     await advance(3000);
