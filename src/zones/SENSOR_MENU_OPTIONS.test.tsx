@@ -21,10 +21,10 @@ import {
 
 vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
-export const ZONE = screenOf("SENSOR_MENU_OPTIONS", SENSOR_MENU_OPTIONS);
+const ZONE = screenOf("SENSOR_MENU_OPTIONS", SENSOR_MENU_OPTIONS);
 
 /** Object 1 of `model` with zone `selected` open; `device` sets what the device reported first. */
-export function openZone(model: string, selected: number, device: () => void = () => {}): void {
+function openZone(model: string, selected: number, device: () => void = () => {}): void {
   setUpSettings(model);
   for (const name of ["SENSOR_OPTIONS_TEVRA_2", "SENSOR_LIST_TEVRA_2"])
     stubScreens[name] = screenOf(name, () => <p>{name}</p>);
@@ -35,12 +35,12 @@ export function openZone(model: string, selected: number, device: () => void = (
 }
 
 /** The labels of the rows shown, in order. */
-export function labels(): string[] {
+function labels(): string[] {
   return [...document.querySelectorAll("[data-row]")].map((r) => r.getAttribute("data-label") ?? "name");
 }
 
 /** The reactions shown. */
-export function reactions(): string[] {
+function reactions(): string[] {
   return [...document.querySelectorAll("[data-reaction]")].map((r) => r.getAttribute("data-reaction") ?? "");
 }
 
