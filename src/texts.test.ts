@@ -34,6 +34,7 @@ import * as storeClimate from "./store/climate";
 import * as rfSensorModels from "./store/rfSensorModels";
 import * as storeZones from "./store/zones";
 import * as LongPressButton from "./ui/LongPressButton";
+import * as zoneTexts from "./zones/texts";
 
 const OURS = "ours";
 /** An export by its path ("COUNTRIES.0.name"), the exact text, and whether the wording is ours. */
@@ -669,6 +670,43 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
   ],
   ["store/zones", storeZones, [["NO_OUTPUT", "Не используется"]]],
   [
+    "zones/texts",
+    zoneTexts,
+    [
+      ["ZONE_LIST_WIRED", "Проводная зона  №"],
+      ["ZONE_LIST_WIRELESS", "Беспроводная зона  №"],
+      ["ZONE_SETTINGS_TITLE", "Параметры датчиков"],
+      ["ZONE_ACTIVE", "Активировать"],
+      ["ZONE_24_HOURS", "Контроль 24 часа"],
+      ["ZONE_WAIT", "Задержка постановки/снятия"],
+      ["ZONE_ALARM_NOTIFICATION", "Уведомлять о тревоге"],
+      ["ZONE_MODEL", "Модель датчика"],
+      ["ZONE_MODEL_TITLE", "Модель датчика:"],
+      ["ZONE_INPUT_TYPE", "Тип входа"],
+      ["ZONE_INPUT_TYPE_TITLE", "Tип входа:"],
+      ["ZONE_THRESHOLDS", "Пороги срабатывания, Ом:"],
+      ["ZONE_RESISTOR", "Резистор, Ом:"],
+      ["ZONE_SENSORS_BUTTON", "Датчики"],
+      ["ZONE_REACTIONS", "При срабатывании датчика включить выход:"],
+      ["INPUT_NC", "НЗ   "],
+      ["INPUT_NO", "НРЗ  "],
+      ["INPUT_TWO_WIRE", "Двухпроводный"],
+      ["INPUT_RESISTIVE", "Резистивный"],
+      ["INPUT_LOOP", "Шлейф с рез."],
+      ["ALARM_OUT_TITLE", "Использовать выход:"],
+      ["ALARM_OUT_KEEP_ON", "не отключать"],
+      ["ALARM_OUT_ON_FOR", "Включить на:"],
+      ["ALARM_OUT_HOURS", "ч.  "],
+      ["ALARM_OUT_MINUTES", "мин.  "],
+      ["ALARM_OUT_SECONDS", "сек."],
+      ["SENSOR_LIST_TITLE", "Запись датчиков"],
+      ["SENSOR_LIST_HEADING", "Датчики:"],
+      ["SENSOR_LIST_MODEL", ". Модель:"],
+      ["SENSOR_LIST_STATUS", "статус:"],
+      ["SENSOR_LIST_NAME", "Имя датчика:  "],
+    ],
+  ],
+  [
     "startTexts",
     startTexts,
     [
@@ -695,6 +733,7 @@ const TEXT_MODULES = new Set([
   "device/texts",
   "commands/texts",
   "startTexts",
+  "zones/texts",
 ]);
 const CYRILLIC = /[\u0400-\u04ff]/;
 

@@ -92,7 +92,7 @@ export function widgetRfSensorControlListOptions(
       <Box sx={line}>
         <Box sx={{ flex: 1 }}>
           <Box sx={{ fontSize: 14 }}>{SENSOR_LIST_STATUS}</Box>
-          <Box data-status sx={{ fontSize: 18, color: argbToCss(colour) }}>
+          <Box data-colour={colour} sx={{ fontSize: 18, color: argbToCss(colour) }}>
             {status}
           </Box>
         </Box>

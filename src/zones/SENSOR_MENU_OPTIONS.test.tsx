@@ -45,7 +45,7 @@ function reactions(): string[] {
 }
 
 /** What a row shows beside its label, blanks kept. */
-function valueOf(label: string): string {
+function rowValue(label: string): string {
   const row = document.querySelector(`[data-label="${label}"]`);
   if (!row) throw new Error(`no row ${label}`);
   return row.lastElementChild?.textContent ?? "";
@@ -174,7 +174,7 @@ describe("the input type", () => {
       V.list_Zt2[1] = "По уровню";
     });
     await advance(10);
-    expect(valueOf("Тип входа")).toBe(text);
+    expect(rowValue("Тип входа")).toBe(text);
     expect(document.querySelector('[data-label="Тип входа"]')?.getAttribute("data-row")).toBe("text");
   });
 
@@ -188,7 +188,7 @@ describe("the input type", () => {
     expect(V.refreshAllowed).toBe(false);
     await advance(1000);
     expect(document.querySelector('[data-label="Тип входа"]')?.getAttribute("data-row")).toBe("choice");
-    expect(valueOf("Тип входа")).toBe("НЗ   ");
+    expect(rowValue("Тип входа")).toBe("НЗ   ");
     fireEvent.click(screen.getByRole("button", { name: "Тип входа" }));
     // the picker's title begins with a Latin T
     expect(shown("Tип входа:")).toBe(true);
@@ -229,10 +229,10 @@ describe("the input type", () => {
       V.list_Zs4[1] = "Другой";
       V.list_Zt4[1] = "Шлейф с рез.";
     });
-    expect(valueOf("Резистор, Ом:")).toBe("5600");
+    expect(rowValue("Резистор, Ом:")).toBe("5600");
     pick("Резистор, Ом:", "4700");
     await advance(1000);
-    expect(valueOf("Резистор, Ом:")).toBe("4700");
+    expect(rowValue("Резистор, Ом:")).toBe("4700");
     fireEvent.click(screen.getByRole("button", { name: "Сохранить" }));
     await advance(3000);
     expect(sent()[0]).toMatch(/^Zen4=1000,Zs4=0,Zt4=5,Zp4=4700,Z4o1=0,/);
