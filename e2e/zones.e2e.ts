@@ -121,9 +121,30 @@ describe("the control zones", () => {
       await page.locator("[data-reaction]").last().scrollIntoViewIfNeeded();
       await look(page, "zone-settings-reactions");
 
-      // radio zone 1 and its two sensors; the first one's name asked for
+      // another make of sensor on a resistive input: the thresholds slider; leaving asks to save
+      await page.getByRole("button", { name: "Модель датчика", exact: true }).click();
+      await page.getByText("Модель датчика:", { exact: true }).waitFor();
+      await look(page, "zone-model-picker");
+      // the checks look through the whole list box: back to its top
+      await page.locator("[data-picker-list]").evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await page.getByText("Другой", { exact: true }).click();
+      await page.getByRole("button", { name: "Тип входа", exact: true }).click();
+      await page.getByText("Tип входа:", { exact: true }).waitFor();
+      await page.getByText("Резистивный", { exact: true }).click();
+      await page.getByText("Пороги срабатывания, Ом:", { exact: true }).waitFor({ timeout: 3000 });
+      await page.getByRole("slider").first().scrollIntoViewIfNeeded();
+      await look(page, "zone-settings-thresholds");
       await page.getByRole("button", { name: "Назад", exact: true }).click();
+      await page.getByText("Сохранить изменения?", { exact: true }).waitFor();
+      await look(page, "zone-save-question");
+      await page.getByRole("button", { name: "Нет", exact: true }).click();
       await onScreen(page, "SENSOR_OPTIONS_TEVRA_2").waitFor({ timeout: 5000 });
+      // nothing was sent: the device keeps the door sensor
+      expect(device.state.get("Zs1")).toBe("37");
+
+      // radio zone 1 and its two sensors; the first one's name asked for
       await openZone(page, 13);
       await look(page, "zone-settings-radio");
       await page.getByRole("button", { name: SENSORS, exact: true }).click();
