@@ -7,7 +7,16 @@ import { stubScreens } from "../device/screenStubs";
 import { MODEL, V } from "../store";
 import { replaceStack, type Screen, SwitchRow, screenOf } from "../ui";
 import { SettingsFrame, useEdit } from "./settingsFrame";
-import { advance, deviceSays, field, screenName, sent, setUpSettings, shown, tearDownSettings } from "./testKit";
+import {
+  advance,
+  deviceSays,
+  field,
+  screenName,
+  sent,
+  setUpSettings,
+  shown,
+  tearDownSettings,
+} from "./testKit";
 
 vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
