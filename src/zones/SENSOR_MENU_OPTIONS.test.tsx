@@ -302,6 +302,16 @@ describe("save", () => {
     expect(V.refreshAllowed).toBe(true);
   });
 
+  it("Пирвек 4M's gas sensor (zone 1 as the menu's Датчик газа leaves it) is saved as the built-in input", async () => {
+    openZone(MODEL.PIRVEK_4M, 1, () => {
+      V.list_Zt1[1] = "Встроенный датчик газа";
+    });
+    toggle("Активировать");
+    fireEvent.click(screen.getByRole("button", { name: "Сохранить" }));
+    await advance(3000);
+    expect(sent()).toEqual(["Zen1=1100,Zs1=0,Zt1=6,Z1o1=0,Z1o2=0", "S,N"]);
+  });
+
   it("an edit stays while unsaved: the device's next message changes nothing", async () => {
     openZone(MODEL.TEVRA_7, 1, activeWired1);
     toggle("Уведомлять о тревоге");
