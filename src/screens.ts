@@ -19,4 +19,7 @@ export const SCREENS = lazyScreens({
   alarmClock: () => import("./settings/alarmClock"),
   ScreenServerChop: () => import("./settings/ScreenServerChop"),
   ScreenServerKelmar: () => import("./settings/ScreenServerKelmar"),
+  SENSOR_OPTIONS_TEVRA_2: () => import("./zones/SENSOR_OPTIONS_TEVRA_2"),
+  SENSOR_MENU_OPTIONS: () => import("./zones/SENSOR_MENU_OPTIONS"),
+  SENSOR_LIST_TEVRA_2: () => import("./zones/SENSOR_LIST_TEVRA_2"),
 });

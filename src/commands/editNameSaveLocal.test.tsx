@@ -7,7 +7,7 @@ import { userKey } from "../entry/getMemory";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { V } from "../store";
-import { editNameSaveLocal } from "./editNameSaveLocal";
+import { editNameSaveLocal, saveLocalName } from "./editNameSaveLocal";
 import { advance, field, sent, setUpExchange, shown, tearDownExchange } from "./testKit";
 
 let memory: MemoryPlatform;
@@ -134,5 +134,14 @@ describe("the field", () => {
     expect(shown("20/20")).toBe(true);
     await save();
     expect(memory.storage.data.get(userKey("Name_relay_11"))).toBe(kept);
+  });
+
+  it("a name longer than 20 characters that reaches the store is refused there too", async () => {
+    V.tempSensorName = "Старое";
+    await saveLocalName("я".repeat(21), "Name_3_sensor", 1);
+    expect(memory.storage.writes).toEqual([]);
+    expect(V.tempSensorName).toBe("Старое");
+    await saveLocalName("я".repeat(20), "Name_3_sensor", 1);
+    expect(memory.storage.data.get(userKey("Name_3_sensor1"))).toBe("я".repeat(20));
   });
 });

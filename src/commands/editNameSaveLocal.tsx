@@ -29,6 +29,10 @@ export function editNameSaveLocal(oldName: string, stem: string, slot: number, t
 
 /** What "Сохранить" does with the new name; completes when it is stored or sent. */
 export async function saveLocalName(name: string, stem: string, slot: number): Promise<void> {
+  if (Array.from(name).length > NAME_MAX_LENGTH) {
+    logLine(`Имя длиннее ${NAME_MAX_LENGTH} символов не принято`);
+    return;
+  }
   if (stem === OBJECT_NAME_STEM && V.ROLE_object[slot] === "A") {
     // the device answers with its name under "Dn"; the message handler stores it
     showNotificationExchange("Dn", [[`Dn="${ENCODE_BASE64(name)}"`, slot]]);

@@ -16,6 +16,7 @@ export {
   ENTRY_ROUTE,
   handleBack,
   interceptBrowserBack,
+  isScreen,
   lazyScreens,
   NavigatorRoot,
   navigateTo,

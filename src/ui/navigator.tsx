@@ -34,6 +34,16 @@ export function screenOf(name: string, Component: ComponentType): Screen {
   return { name, render: () => <Component /> };
 }
 
+/** Whether a value kept in the store (a screen to return to) is a screen. */
+export function isScreen(value: unknown): value is Screen {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as Screen).name === "string" &&
+    typeof (value as Screen).render === "function"
+  );
+}
+
 let stack: readonly StackEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();

@@ -6,6 +6,7 @@ import EditIcon from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
+import Slider from "@mui/material/Slider";
 import Switch from "@mui/material/Switch";
 import type { ReactNode } from "react";
 import { GREY, V, WHITE } from "../store";
@@ -114,6 +115,45 @@ export function TextRow({ label, value }: { label: string; value: string }): Rea
       <FitText maxFontSize={18} minFontSize={10} sx={{ flex: "0 1 55%", color: white(), whiteSpace: "pre" }}>
         {value}
       </FitText>
+    </Box>
+  );
+}
+
+export interface RangeRowProps {
+  label: string;
+  min: number;
+  max: number;
+  low: number;
+  high: number;
+  onChange: (low: number, high: number) => void;
+}
+
+/** A label over a slider with two handles, each labelled with its value as a whole number. */
+export function RangeRow({ label, min, max, low, high, onChange }: RangeRowProps): ReactNode {
+  return (
+    <Box
+      data-row="range"
+      data-label={label}
+      sx={{ borderBottom: "1px solid rgba(255, 255, 255, 0.12)", pb: 1 }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", minHeight: TOUCH_PX }}>
+        <Label>{label}</Label>
+      </Box>
+      <Box sx={{ px: 2, pt: 4 }}>
+        <Slider
+          value={[low, high]}
+          min={min}
+          max={max}
+          step={1}
+          valueLabelDisplay="on"
+          valueLabelFormat={(v) => String(Math.round(v))}
+          getAriaLabel={(i) => `${label} ${i + 1}`}
+          onChange={(_, v) => {
+            if (Array.isArray(v)) onChange(v[0], v[1]);
+          }}
+          sx={{ color: argbToCss(V.colorButton), height: 6, "& .MuiSlider-thumb": { width: 24, height: 24 } }}
+        />
+      </Box>
     </Box>
   );
 }

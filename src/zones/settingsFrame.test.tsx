@@ -7,7 +7,16 @@ import { stubScreens } from "../device/screenStubs";
 import { MODEL, V } from "../store";
 import { replaceStack, type Screen, SwitchRow, screenOf } from "../ui";
 import { SettingsFrame, useEdit } from "./settingsFrame";
-import { advance, field, screenName, sent, setUpSettings, shown, tearDownSettings } from "./testKit";
+import {
+  advance,
+  deviceSays,
+  field,
+  screenName,
+  sent,
+  setUpSettings,
+  shown,
+  tearDownSettings,
+} from "./testKit";
 
 vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
@@ -119,6 +128,40 @@ describe("edits", () => {
     // the device still says it is on: the edit stays
     V.list_Pen[1] = true;
     field("Pen", "1");
+    await advance(1000);
+    expect(switchInput().checked).toBe(false);
+  });
+});
+
+describe("edit tracking", () => {
+  it("a switch toggled and back to its old value still counts as an edit", () => {
+    act(() => replaceStack(SELF));
+    fireEvent.click(switchInput());
+    fireEvent.click(switchInput());
+    expect(switchInput().checked).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Назад" }));
+    expect(shown("Сохранить изменения?")).toBe(true);
+  });
+
+  it("after a save is answered, back takes the clean path", async () => {
+    act(() => replaceStack(SELF));
+    fireEvent.click(switchInput());
+    fireEvent.click(screen.getByRole("button", { name: "Сохранить" }));
+    await advance(3000);
+    field("Plo", "1.0");
+    await advance(3000);
+    fireEvent.click(screen.getByRole("button", { name: "Назад" }));
+    expect(shown("Сохранить изменения?")).toBe(false);
+    expect(screenName()).toBe("TabBarOBJECT_SCREEN_TEVRA_2");
+  });
+
+  it("a device message while clean shows at the next tick, within a second", async () => {
+    act(() => replaceStack(SELF));
+    await advance(10);
+    await deviceSays("Pen=0");
+    // the binder has the value at once; the screen shows it when it next repaints
+    expect(V.tempPressEnabled).toBe(false);
+    expect(switchInput().checked).toBe(true);
     await advance(1000);
     expect(switchInput().checked).toBe(false);
   });

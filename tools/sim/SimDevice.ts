@@ -9,6 +9,7 @@ import { bodyForLog, pairingReplyText, parseCommand } from "./messages.ts";
 import { type Scheme, seedOf } from "./models.ts";
 import { OutputTimers } from "./outputCommands.ts";
 import { RadioCodes } from "./radioCodes.ts";
+import { sensorCodesLearnt } from "./zoneCommands.ts";
 
 export interface SimDeviceOptions {
   /** Broker address for Node, mqtt://host:port or mqtts://host:port. */
@@ -292,7 +293,9 @@ export class SimDevice {
       await this.report(answerBody(this.state, command.body));
       const later = (fields: string[]) =>
         this.report(fields).catch((e: unknown) => this.log(`${this.mac}: ошибка ответа: ${String(e)}`));
-      await this.report(this.radioCodes.answer(command.body, (fields) => void later(fields)));
+      await this.report(
+        this.radioCodes.answer(command.body, (fields) => void later(sensorCodesLearnt(this.state, fields))),
+      );
       this.outputTimers.follow(this.state, command.body, (fields) => void later(fields));
     } catch (error) {
       this.log(`${this.mac}: ошибка ответа: ${String(error)}`);

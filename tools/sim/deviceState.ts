@@ -6,6 +6,7 @@ import { ALIASES, COMPOSITE_KEYS, GROUP_WORDS } from "./models.ts";
 import { outputCommand } from "./outputCommands.ts";
 import { phoneBookCommand } from "./phoneBook.ts";
 import { reportedAs, settingsCommand } from "./settingsCommands.ts";
+import { zoneCommand } from "./zoneCommands.ts";
 
 export { codedName } from "./seedKit.ts";
 
@@ -132,10 +133,11 @@ function applyAction(state: DeviceState, key: string, value: string): ActionOutc
     if (state.get("A") === "2") state.set("A", "1");
     return "report";
   }
-  // a climate channel and an output report the state they took, not the command's text
+  // a climate channel, an output and a zone report the state they took, not the command's text
   return (
     climateCommand(state, key, value) ??
     outputCommand(state, key, value) ??
+    zoneCommand(state, key, value) ??
     phoneBookCommand(state, key, value) ??
     settingsCommand(state, key, value)
   );

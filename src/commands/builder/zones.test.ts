@@ -250,33 +250,32 @@ describe("control zone: resistive thresholds", () => {
 });
 
 describe("control zone: the loop resistor", () => {
-  const loop = (n: number) =>
+  const loop = (n: number, resistor: string) =>
     wired(
       n,
-      { tempZoneModel: "Другой", tempZoneInputType: "Шлейф с рез.", tempZoneResistor: "1000" },
+      { tempZoneModel: "Другой", tempZoneInputType: "Шлейф с рез.", tempZoneResistor: resistor },
       MODEL.MIRVAL_NET,
     );
 
-  it("is the one the device reported for the zone", () => {
+  it("is the one the screen shows, not the one the device reported", () => {
     put("list_Zp2res", 1, "2200");
-    put("list_Zp2res", 2, "4700");
-    loop(2);
-    expect(build().commands[0]).toBe("Zen2=0100,Zs2=0,Zt2=5,Zp2=2200");
+    loop(2, "4700");
+    expect(build().commands[0]).toBe("Zen2=0100,Zs2=0,Zt2=5,Zp2=4700");
   });
 
-  it("is 5600 while the device reported none", () => {
-    loop(3);
-    expect(build().commands[0]).toBe("Zen3=0100,Zs3=0,Zt3=5,Zp3=5600");
-  });
-
-  it("is 5600 for zones the device reports no resistor for", () => {
-    loop(9);
-    expect(build().commands[0]).toBe("Zen9=0100,Zs9=0,Zt9=5,Zp9=5600");
+  it.each([
+    [3, "5600"],
+    [9, "10000"],
+    [12, "2700"],
+  ])("zone %s sends the picked %s", (n, resistor) => {
+    loop(n, resistor);
+    expect(build().commands[0]).toBe(`Zen${n}=0100,Zs${n}=0,Zt${n}=5,Zp${n}=${resistor}`);
   });
 
   it("that would add an item gives no command", () => {
-    put("list_Zp1res", 1, '5600"');
-    loop(1);
+    loop(1, '5600"');
+    expect(build().commands).toEqual([]);
+    loop(1, "5600,A=0");
     expect(build().commands).toEqual([]);
   });
 });

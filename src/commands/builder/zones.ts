@@ -15,8 +15,6 @@ import { outputCode } from "./outputs";
 
 const LAST_WIRED = 12;
 const LAST_ZONE = 22;
-/** The loop resistor when the device has not reported its own. */
-const DEFAULT_RESISTOR = "5600";
 
 /**
  * The value of reaction r: "0" for no output (the reaction then counts as kept on), else the
@@ -67,9 +65,9 @@ function thresholds(b: Build): string {
   return `${threshold(b, "tempZoneAnalogLo")}/${threshold(b, "tempZoneAnalogHi")}`;
 }
 
-function resistor(b: Build, n: WiredZone): string {
-  if (n > 4) return DEFAULT_RESISTOR;
-  return plain(b, "loop resistor", V[`list_Zp${n as 1 | 2 | 3 | 4}res`][b.slot]);
+/** The resistor the screen shows: the one the user picked, or the zone's own as bound. */
+function resistor(b: Build): string {
+  return plain(b, "loop resistor", V.tempZoneResistor);
 }
 
 /** The items of a fixed sensor model: its model code and input type. */
@@ -106,7 +104,7 @@ function inputItems(b: Build, n: WiredZone): string {
   const code = PLAIN_INPUTS.get(input);
   if (code !== undefined) return `,Zt${n}=${code}`;
   if (input === RESISTIVE_INPUT) return `,Zt${n}=4,Zp${n}=${thresholds(b)}`;
-  if (input === LOOP_INPUT) return `,Zt${n}=5,Zp${n}=${resistor(b, n)}`;
+  if (input === LOOP_INPUT) return `,Zt${n}=5,Zp${n}=${resistor(b)}`;
   b.leaveOut("input type", input);
   return "";
 }

@@ -1,0 +1,137 @@
+// The row of one reaction of a zone: the output its alarm switches on, whether the output stays
+// on, and for how long otherwise. It changes only the zone screen's edit values; the zone screen
+// sends them when the user saves.
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Switch from "@mui/material/Switch";
+import type { ReactNode } from "react";
+import { listSelectValue } from "../commands/listPicker";
+import { Time_ON_edit } from "../device/Time_ON_edit";
+import { GREY, INDIGO_300, INDIGO_700, RED, type Reaction, V, WHITE } from "../store";
+import { argbToCss, FitText, TOUCH_PX } from "../ui";
+import { useEdit } from "./settingsFrame";
+import {
+  ALARM_OUT_HOURS,
+  ALARM_OUT_KEEP_ON,
+  ALARM_OUT_MINUTES,
+  ALARM_OUT_ON_FOR,
+  ALARM_OUT_SECONDS,
+  ALARM_OUT_TITLE,
+} from "./texts";
+
+/** "1ч.  2мин.  5сек.": the on-time as the button shows it. */
+export function onTimeText(hours: number, minutes: number, seconds: number): string {
+  return `${hours}${ALARM_OUT_HOURS}${minutes}${ALARM_OUT_MINUTES}${seconds}${ALARM_OUT_SECONDS}`;
+}
+
+export interface OutAlarmProps {
+  n: Reaction;
+  /** The chosen output, "Не используется" for none. */
+  output: string;
+  choices: readonly string[];
+  used: boolean;
+  keepOn: boolean;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+const white = () => argbToCss(WHITE);
+
+const buttonSx = {
+  minHeight: TOUCH_PX,
+  borderRadius: "10px",
+  bgcolor: argbToCss(INDIGO_300),
+  border: `1px solid ${argbToCss(INDIGO_300)}`,
+  color: white(),
+  textTransform: "none",
+  "&:hover": { bgcolor: argbToCss(INDIGO_300) },
+} as const;
+
+function OutAlarmRow(props: OutAlarmProps): ReactNode {
+  const { n, output, choices, used, keepOn } = props;
+  const edit = useEdit();
+  const line = { display: "flex", alignItems: "center", gap: 1, minHeight: TOUCH_PX + 4 } as const;
+  return (
+    <Box
+      data-reaction={n}
+      sx={{ bgcolor: argbToCss(INDIGO_700), borderRadius: "10px", p: 1, mb: 1, color: white() }}
+    >
+      <Box sx={line}>
+        <Box component="span" sx={{ fontSize: 18, whiteSpace: "pre" }}>{`${n}. `}</Box>
+        <Button
+          aria-label={`${n}. ${ALARM_OUT_TITLE}`}
+          onClick={() => void listSelectValue(choices, `outAlarmAction${n}`, ALARM_OUT_TITLE)}
+          sx={{ ...buttonSx, flex: 1, minWidth: 0 }}
+        >
+          <FitText maxFontSize={20} minFontSize={10} sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
+            {output}
+          </FitText>
+        </Button>
+      </Box>
+      {used && (
+        <Box component="label" sx={{ ...line, cursor: "pointer" }}>
+          <Box sx={{ flex: 1, fontSize: 18 }}>{ALARM_OUT_KEEP_ON}</Box>
+          <Switch
+            checked={keepOn}
+            onChange={(_, on) =>
+              edit(() => {
+                V[`tempOutNoTurn${n}`] = on;
+              })
+            }
+            slotProps={{ input: { "aria-label": `${n}. ${ALARM_OUT_KEEP_ON}` } }}
+            sx={{
+              "& .MuiSwitch-thumb": { bgcolor: argbToCss(keepOn ? RED : GREY) },
+              "& .MuiSwitch-track": {
+                bgcolor: `${argbToCss(keepOn ? WHITE : INDIGO_700)} !important`,
+                opacity: "1 !important",
+              },
+            }}
+          />
+        </Box>
+      )}
+      {used && !keepOn && (
+        <Box sx={line}>
+          <FitText maxLines={2} maxFontSize={18} minFontSize={12} sx={{ flex: 1, minWidth: 0 }}>
+            {ALARM_OUT_ON_FOR}
+          </FitText>
+          <Button
+            aria-label={`${n}. ${ALARM_OUT_ON_FOR}`}
+            onClick={() => Time_ON_edit(String(n))}
+            sx={{ ...buttonSx, flex: "0 1 60%", minWidth: 0 }}
+          >
+            <FitText maxFontSize={18} minFontSize={10} sx={{ flex: 1, minWidth: 0, whiteSpace: "pre" }}>
+              {onTimeText(props.hours, props.minutes, props.seconds)}
+            </FitText>
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The row of reaction `n`, drawn afresh from its arguments whenever the zone screen repaints. */
+export function widgetOutAlarm(
+  n: Reaction,
+  output: string,
+  choices: readonly string[],
+  used: boolean,
+  keepOn: boolean,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): ReactNode {
+  return (
+    <OutAlarmRow
+      key={n}
+      n={n}
+      output={output}
+      choices={choices}
+      used={used}
+      keepOn={keepOn}
+      hours={hours}
+      minutes={minutes}
+      seconds={seconds}
+    />
+  );
+}
