@@ -7,6 +7,6 @@ export const SCREENS = lazyScreens({
   SELECT_OBJECT_SCREEN: () => import("./entry/SELECT_OBJECT_SCREEN"),
   PERSON_OPTIONS: () => import("./entry/ScreenPersonOptions"),
   FAQ: () => import("./entry/FAQ"),
-  DevicePlaceholder: () => import("./device/DevicePlaceholder"),
   TabBarOBJECT_SCREEN_TEVRA_2: () => import("./device/TabBarOBJECT_SCREEN_TEVRA_2"),
+  TabBarOBJECT_SCREEN: () => import("./legacy/TabBarOBJECT_SCREEN"),
 });

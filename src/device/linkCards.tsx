@@ -18,11 +18,12 @@ import {
   SIGNAL_WIFI,
 } from "./texts";
 
-const CARD_ICON_PX = 50;
-const TRANSPARENT = "#00000000";
+export const CARD_ICON_PX = 50;
+/** The frame colour of a card without a frame. */
+export const TRANSPARENT = "#00000000";
 
 /** An image of the app's assets at a card icon's size. */
-function CardImage({ src }: { src: string }): ReactNode {
+export function CardImage({ src }: { src: string }): ReactNode {
   return (
     <Box
       component="img"
@@ -81,7 +82,8 @@ export function simTitles(): { signal: string; balance: string } {
     : { signal: SIGNAL_SIM1, balance: BALANCE_SIM1 };
 }
 
-function CardRow({ children }: { children: ReactNode }): ReactNode {
+/** Two half-width cards side by side. */
+export function CardRow({ children }: { children: ReactNode }): ReactNode {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", gap: "calc(100% * 3 / 94)", my: "1vh" }}>
       {children}

@@ -45,5 +45,6 @@ export {
   useKeyboardInset,
 } from "./sheets";
 export { appTheme, sheetTheme, TOUCH_PX, touchArea } from "./theme";
+export { useOpening } from "./useOpening";
 export { FIRST_REFRESH_MS, REFRESH_MS, useScreenRefresh } from "./useScreenRefresh";
 export { stepIndex, type WheelColumn, WheelPicker, type WheelPickerProps } from "./WheelPicker";
