@@ -14,8 +14,9 @@ import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { editNameSaveLocal } from "../commands/editNameSaveLocal";
 import { ADMIN_ONLY, DEGREES_UNIT, MENU_USERS, MENU_WIFI, RENAME_RELAY } from "../device/texts";
-import { type Colour, GREY, ORANGE, V, WHITE } from "../store";
+import { type Colour, ORANGE, V, WHITE } from "../store";
 import { argbToCss, FitText, LongPressButton } from "../ui";
+import { SECOND_LINE_GREY } from "./legacyScreenDerivation";
 import {
   editedSetPointShown,
   heatingOff,
@@ -75,7 +76,7 @@ function RelayRow({ n }: { n: 1 | 2 }): ReactNode {
         <FitText maxLines={2} maxFontSize={20} minFontSize={8}>
           {name}
         </FitText>
-        <Box sx={{ color: argbToCss(GREY), fontSize: 14, whiteSpace: "pre" }}>
+        <Box sx={{ color: argbToCss(SECOND_LINE_GREY), fontSize: 14, whiteSpace: "pre" }}>
           {n === 1 ? RELAY_1_LINE : RELAY_2_LINE}
         </Box>
       </Box>

@@ -18,6 +18,12 @@ import {
 /** Material red 700: the flame and the heating text while the heating runs. */
 export const RED_700: Colour = "#FFD32F2F";
 
+/**
+ * The grey of the cards' second lines: Material grey 400, the lightest grey that still reads
+ * on the cards' indigo 700 (grey 500 falls short of 4.5:1 there).
+ */
+export const SECOND_LINE_GREY: Colour = "#FFBDBDBD";
+
 /** The sensor numbers of `Color_border_widget`. */
 export const SENSOR_WIRED_1 = 1;
 export const SENSOR_WIRED_2 = 2;

@@ -11,8 +11,9 @@ import type { ReactNode } from "react";
 import { editNameSaveLocal } from "../commands/editNameSaveLocal";
 import { CARD_ICON_PX, CardImage, CardRow, infoWidgetInfoScreen, TRANSPARENT } from "../device/linkCards";
 import { BALANCE_DEVICE, DEGREES_UNIT, PERCENT, POWER, RENAME_SENSOR, ROUBLES } from "../device/texts";
-import { type Colour, GREY, V, WHITE } from "../store";
+import { type Colour, V, WHITE } from "../store";
 import { argbToCss, FitText, LongPressButton } from "../ui";
+import { SECOND_LINE_GREY } from "./legacyScreenDerivation";
 import { sensorCardLongPress } from "./legacyScreenFrame";
 import {
   CARD_PRESSURE,
@@ -120,7 +121,7 @@ function SensorCard({ name, line, reading, frame, nameKey, pressure, heating }: 
             </FitText>
             <Box
               sx={{
-                color: argbToCss(GREY),
+                color: argbToCss(SECOND_LINE_GREY),
                 fontSize: 14,
                 display: "-webkit-box",
                 WebkitLineClamp: 2,
@@ -141,7 +142,7 @@ function SensorCard({ name, line, reading, frame, nameKey, pressure, heating }: 
       <IconButton
         aria-label={`${RENAME_SENSOR} ${name}`}
         onClick={() => editNameSaveLocal(name, nameKey, slot, RENAME_SENSOR)}
-        sx={{ position: "absolute", top: 4, right: 4, color: white }}
+        sx={{ position: "absolute", top: 3, right: 3, width: 48, height: 48, color: white }}
       >
         <EditIcon />
       </IconButton>
