@@ -18,12 +18,11 @@ import {
   SIGNAL_WIFI,
 } from "./texts";
 
-export const CARD_ICON_PX = 50;
-/** The frame colour of a card without a frame. */
-export const TRANSPARENT = "#00000000";
+const CARD_ICON_PX = 50;
+const TRANSPARENT = "#00000000";
 
 /** An image of the app's assets at a card icon's size. */
-export function CardImage({ src }: { src: string }): ReactNode {
+function CardImage({ src }: { src: string }): ReactNode {
   return (
     <Box
       component="img"
@@ -82,8 +81,7 @@ export function simTitles(): { signal: string; balance: string } {
     : { signal: SIGNAL_SIM1, balance: BALANCE_SIM1 };
 }
 
-/** Two half-width cards side by side. */
-export function CardRow({ children }: { children: ReactNode }): ReactNode {
+function CardRow({ children }: { children: ReactNode }): ReactNode {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", gap: "calc(100% * 3 / 94)", my: "1vh" }}>
       {children}
@@ -91,10 +89,21 @@ export function CardRow({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** Signal and balance; Wi-Fi (on models with Wi-Fi) and power. */
-export function LinkCards(): ReactNode {
+/** The card titles of a screen that names them its own way. */
+export interface LinkCardTitles {
+  readonly signal: string;
+  readonly balance: string;
+  readonly wifi: string;
+}
+
+/**
+ * Signal and balance; Wi-Fi (on models with Wi-Fi) and power. `own` names the cards for a
+ * screen of its own, which always has the Wi-Fi card.
+ */
+export function LinkCards({ own }: { own?: LinkCardTitles } = {}): ReactNode {
   const slot = V.numberObject;
-  const titles = simTitles();
+  const titles = own ?? { ...simTitles(), wifi: SIGNAL_WIFI };
+  const wifi = own !== undefined || selectVisibleWidgetTypeObgect(V.wifiCheck);
   return (
     <>
       <CardRow>
@@ -114,12 +123,12 @@ export function LinkCards(): ReactNode {
         )}
       </CardRow>
       <CardRow>
-        {selectVisibleWidgetTypeObgect(V.wifiCheck) &&
+        {wifi &&
           infoWidgetInfoScreen(
             V.Color_WIFI_border_widget[slot],
             <CardImage src={V.icon_wifi_icon[slot]} />,
             `${V.list_WIFIlvl[slot]}${PERCENT}`,
-            SIGNAL_WIFI,
+            titles.wifi,
           )}
         {infoWidgetInfoScreen(
           V.Color_Power_border_widget[slot],

@@ -6,6 +6,7 @@ import { editTemper } from "../commands/editTemper";
 import { showNotAnswer } from "../commands/notices";
 import { showDevelopmentSection } from "../commands/shortNotices";
 import { NO_ANSWER } from "../commands/texts";
+import { type Placement, ScreenOnStack } from "../device/screenOnStack";
 import { TabController } from "../device/tabController";
 import { DEGREES_UNIT, LOG_PULL, MODE_MANUAL, SET_TEMPERATURE_TITLE } from "../device/texts";
 import { LEGACY_FIRMWARE } from "../entry/deviceTypeTable";
@@ -20,7 +21,7 @@ import { logLine } from "../platform";
 import { screenNamed } from "../screenNamed";
 import { SCREENS } from "../screens";
 import { V } from "../store";
-import { currentEntry, replaceStack, type Screen, type SheetHandle, type StackEntry } from "../ui";
+import { replaceStack, type Screen, type SheetHandle } from "../ui";
 import { legacyDerivation, legacyFramesAndControlText } from "./legacyScreenDerivation";
 
 export const TAB_COUNT = 3;
@@ -41,15 +42,6 @@ export const PULL_REQUEST = "S,N";
 export const GENERAL_REQUEST = "Nn,Na,Npwr,Nerr,Abp,Adly,Narm,Ld";
 export const WIFI_REQUEST = "WIFIssid,WIFIpass";
 
-/** The screen on the stack: its place and how to rebuild it. */
-interface Shown {
-  readonly entry: StackEntry | undefined;
-  readonly redraw: () => void;
-}
-
-let shown: Shown | null = null;
-let tickTimer: ReturnType<typeof setTimeout> | null = null;
-let exitTimer: ReturnType<typeof setTimeout> | null = null;
 /** The exchange sheet of the command in progress. */
 let exchangeSheet: SheetHandle | null = null;
 /** The set-point on the "Авто" section's button: the screen's one value of its own. */
@@ -89,10 +81,6 @@ export function initState(): void {
   V.checkNotAdmin = V.list_W1[slot] !== V.numberUser && slot !== 0;
 }
 
-function stillShown(s: Shown | null): s is Shown {
-  return s !== null && s === shown && (s.entry === undefined || currentEntry() === s.entry);
-}
-
 /** Step 7 of the derivation: a pending command whose answer has come ends with "Команда выполнена". */
 function answerCheck(): void {
   const slot = V.numberObject;
@@ -118,10 +106,8 @@ export function refreshScreenObject(): void {
   }
 }
 
-function tick(): void {
-  tickTimer = null;
-  const s = shown;
-  if (V.stopRefreshScreenObject || !stillShown(s)) return;
+function tick(p: Placement | null): void {
+  if (V.stopRefreshScreenObject || p === null) return;
   if (!V.firstRefreshDone) {
     // the first tick since the app started opens the section of the device's mode
     editedSetPoint = setPointOfDevice();
@@ -130,34 +116,25 @@ function tick(): void {
     V.firstRefreshDone = true;
   }
   refreshScreenObject();
-  s.redraw();
+  p.redraw();
   V.timerRefreshPeriod = TICK_MS;
   Timer_refrash_SCREEN_OBJECT();
 }
 
+/** The screen on the stack, its refresh chain and its way out. */
+const screenOnStack = new ScreenOnStack(tick);
+
 /** Arms the next tick after `timerRefreshPeriod` ms; one tick is pending at most. */
 export function Timer_refrash_SCREEN_OBJECT(): void {
-  if (tickTimer !== null) clearTimeout(tickTimer);
-  tickTimer = setTimeout(tick, V.timerRefreshPeriod);
+  screenOnStack.armTick(V.timerRefreshPeriod);
 }
 
 /** The screen is on: `redraw` rebuilds it after each tick. Returns the removal. */
 export function attachLegacyScreen(redraw: () => void): () => void {
-  const mine: Shown = { entry: currentEntry(), redraw };
-  shown = mine;
+  const detach = screenOnStack.attach(redraw);
   // the first tick comes after the delay the screen before left
   Timer_refrash_SCREEN_OBJECT();
-  return () => {
-    if (shown !== mine) return;
-    shown = null;
-    if (tickTimer !== null) clearTimeout(tickTimer);
-    tickTimer = null;
-    if (exitTimer !== null) {
-      clearTimeout(exitTimer);
-      if (V.timerExitScreen === exitTimer) V.timerExitScreen = null;
-      exitTimer = null;
-    }
-  };
+  return detach;
 }
 
 // ---------------------------------------------------------------- commands
@@ -240,22 +217,10 @@ export async function pullRefrashScreenObject(): Promise<void> {
 
 // ---------------------------------------------------------------- ways out
 
-function armExit(timer: () => void): void {
-  exitTimer = setTimeout(timer, EXIT_WAIT_MS);
-  V.timerExitScreen = exitTimer;
-}
-
-function endExit(): void {
-  if (exitTimer !== null) clearTimeout(exitTimer);
-  if (V.timerExitScreen === exitTimer) V.timerExitScreen = null;
-  exitTimer = null;
-}
-
 /** Leaves for `target` 200 ms later; a way out tapped meanwhile does not replace the first. */
 export function Timer_exit_screen(target: Screen): void {
-  if (exitTimer !== null) return;
-  armExit(() => {
-    endExit();
+  if (screenOnStack.exitPending()) return;
+  screenOnStack.armExit(EXIT_WAIT_MS, () => {
     V.timerRefreshPeriod = FIRST_TICK_MS;
     replaceStack(target);
   });
@@ -267,28 +232,25 @@ export function Timer_exit_screen(target: Screen): void {
  * screen stays in use.
  */
 export function Timer_exit_screen_Wifi(target: Screen, wait: SheetHandle): void {
-  if (exitTimer !== null) return;
+  if (screenOnStack.exitPending()) return;
   const look = () => {
-    exitTimer = null;
     V.countTimerExitWait += 1;
     if (V.countTimerExitWait >= WIFI_WAIT_LOOKS) {
       V.countTimerExitWait = 0;
-      endExit();
       wait.close();
       Baner_no_answer_SCREEN_OBJECT();
       return;
     }
     if (!V.Check_update_data_SCREEN_OBJECT_tevra2[V.numberObject] || V.refreshRunning) {
-      armExit(look);
+      screenOnStack.armExit(EXIT_WAIT_MS, look);
       return;
     }
     V.stopRefreshScreenObject = true;
     V.returnScreen = SCREENS.TabBarOBJECT_SCREEN;
     V.countTimerExitWait = 0;
-    endExit();
     replaceStack(target);
   };
-  armExit(look);
+  screenOnStack.armExit(EXIT_WAIT_MS, look);
 }
 
 /** The back arrow and the system back: to the object list, or from the demo to the entry screen. */

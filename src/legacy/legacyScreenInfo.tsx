@@ -1,6 +1,6 @@
 // The "Информация" page of the older boiler controller's screen: a card for each sensor in use,
-// the control sensor's card with its heating line, then the link and power cards.
-import AccountBalanceWalletIcon from "@mui/icons-material/AccountBalanceWallet";
+// the control sensor's card with its heating line, then the link and power cards (the device
+// screen's, under this screen's titles).
 import EditIcon from "@mui/icons-material/Edit";
 import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
 import SpeedIcon from "@mui/icons-material/Speed";
@@ -9,8 +9,8 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { editNameSaveLocal } from "../commands/editNameSaveLocal";
-import { CARD_ICON_PX, CardImage, CardRow, infoWidgetInfoScreen, TRANSPARENT } from "../device/linkCards";
-import { BALANCE_DEVICE, DEGREES_UNIT, PERCENT, POWER, RENAME_SENSOR, ROUBLES } from "../device/texts";
+import { LinkCards } from "../device/linkCards";
+import { BALANCE_DEVICE, DEGREES_UNIT, RENAME_SENSOR } from "../device/texts";
 import { type Colour, V, WHITE } from "../store";
 import { argbToCss, FitText, LongPressButton } from "../ui";
 import { SECOND_LINE_GREY } from "./legacyScreenDerivation";
@@ -202,50 +202,13 @@ function SensorCards(): ReactNode {
   );
 }
 
-/** GSM and balance; Wi-Fi and power. */
-function LegacyLinkCards(): ReactNode {
-  const slot = V.numberObject;
-  return (
-    <>
-      <CardRow>
-        {infoWidgetInfoScreen(
-          V.Color_GSM_border_widget[slot],
-          <CardImage src={V.icon_GSM_icon[slot]} />,
-          `${V.list_GSMlvl[slot]}${PERCENT}`,
-          SIGNAL_GSM,
-        )}
-        {infoWidgetInfoScreen(
-          TRANSPARENT,
-          <AccountBalanceWalletIcon
-            sx={{ fontSize: CARD_ICON_PX, color: argbToCss(WHITE), flexShrink: 0 }}
-          />,
-          `${V.list_GSMbal[slot]}${ROUBLES}`,
-          BALANCE_DEVICE,
-        )}
-      </CardRow>
-      <CardRow>
-        {infoWidgetInfoScreen(
-          V.Color_WIFI_border_widget[slot],
-          <CardImage src={V.icon_wifi_icon[slot]} />,
-          `${V.list_WIFIlvl[slot]}${PERCENT}`,
-          SIGNAL_WI_FI,
-        )}
-        {infoWidgetInfoScreen(
-          V.Color_Power_border_widget[slot],
-          <CardImage src={V.icon_Battery_icon[slot]} />,
-          V.list_PWRacc[slot],
-          POWER,
-        )}
-      </CardRow>
-    </>
-  );
-}
+const LINK_TITLES = { signal: SIGNAL_GSM, balance: BALANCE_DEVICE, wifi: SIGNAL_WI_FI } as const;
 
 export function LegacyInfoPage(): ReactNode {
   return (
     <>
       <SensorCards />
-      <LegacyLinkCards />
+      <LinkCards own={LINK_TITLES} />
     </>
   );
 }
