@@ -5,7 +5,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
-import { FLEET } from "../tools/sim/fleet";
+import { TABBED_FLEET } from "../tools/sim/fleet";
 import { phoneContext } from "./browser";
 import {
   browserForFile,
@@ -182,7 +182,7 @@ describe("the Инфо tab of each simulated kind", () => {
     const { page, errors } = await newPage();
     await register(page);
     const names = ["Охрана", "Котельная", "Водоснабжение", "Дом"];
-    const objects = FLEET.map((d, i) => ({ ...d, name: names[i] }));
+    const objects = TABBED_FLEET.map((d, i) => ({ ...d, name: names[i] }));
     await placeObjectsAndLogIn(page, objects);
     for (const [i, o] of objects.entries()) {
       await openObject(page, i + 1);

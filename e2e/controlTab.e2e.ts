@@ -5,7 +5,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
-import { FLEET } from "../tools/sim/fleet";
+import { TABBED_FLEET } from "../tools/sim/fleet";
 import { phoneContext } from "./browser";
 import {
   browserForFile,
@@ -177,7 +177,7 @@ describe("the Контроль tab", () => {
   it("of each simulated kind, at phone size, readable and with 48 px touch areas", async () => {
     const { page, errors } = await newPage();
     const names = ["Охрана", "Котельная", "Водоснабжение"];
-    const objects = FLEET.map((d, i) => ({ ...d, name: names[i] ?? d.model }));
+    const objects = TABBED_FLEET.map((d, i) => ({ ...d, name: names[i] ?? d.model }));
     await start(page, objects);
     const problems: Record<string, string[]> = {};
     for (const [i, o] of objects.entries()) {

@@ -5,11 +5,11 @@ import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
 import {
-  FLEET,
   FLEET_MAC_MIRVAL_NET,
   FLEET_MAC_PIRVEK_4,
   FLEET_MAC_TEVRA_7,
   FLEET_MAC_VARNOTEK,
+  TABBED_FLEET,
 } from "../tools/sim/fleet";
 import { phoneContext } from "./browser";
 import {
@@ -103,7 +103,7 @@ describe("the Инфо tab", () => {
     await page.goto(inject("appUrl"));
     await registerUser(page, USER);
     const names = ["Охрана", "Котельная", "Водоснабжение", "Дом"];
-    const objects = FLEET.map((d, i) => ({ ...d, name: names[i] }));
+    const objects = TABBED_FLEET.map((d, i) => ({ ...d, name: names[i] }));
     await seedStore(page, objectEntries(USER, objects));
     await page.reload();
     await logIn(page, USER);

@@ -92,12 +92,9 @@ describe("the object list", () => {
     await page.getByText("Нет ответа от устройства").waitFor();
     await button(page, "Ок").click();
 
-    // the online one answers the opening and leads to its device screen (or the stand-in for it
-    // while the app has none); back leads to the list again
+    // the online one answers the opening and leads to its device screen; back leads to the list again
     await card(page, 1).getByText(DEVICES[0].name).click();
-    await page
-      .locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"], [data-screen="DevicePlaceholder"]')
-      .waitFor({ timeout: 15_000 });
+    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor({ timeout: 15_000 });
     await page.screenshot({ path: "e2e/screens/objectList-opened.png" });
     await page.getByLabel("Назад").first().click();
     await list(page).waitFor();

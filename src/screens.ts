@@ -7,7 +7,6 @@ export const SCREENS = lazyScreens({
   SELECT_OBJECT_SCREEN: () => import("./entry/SELECT_OBJECT_SCREEN"),
   PERSON_OPTIONS: () => import("./entry/ScreenPersonOptions"),
   FAQ: () => import("./entry/FAQ"),
-  DevicePlaceholder: () => import("./device/DevicePlaceholder"),
   TabBarOBJECT_SCREEN_TEVRA_2: () => import("./device/TabBarOBJECT_SCREEN_TEVRA_2"),
   OTHER_OPTIONS: () => import("./settings/OTHER_OPTIONS"),
   USERS_OPTIONS: () => import("./settings/USERS_OPTIONS"),
@@ -22,4 +21,5 @@ export const SCREENS = lazyScreens({
   SENSOR_OPTIONS_TEVRA_2: () => import("./zones/SENSOR_OPTIONS_TEVRA_2"),
   SENSOR_MENU_OPTIONS: () => import("./zones/SENSOR_MENU_OPTIONS"),
   SENSOR_LIST_TEVRA_2: () => import("./zones/SENSOR_LIST_TEVRA_2"),
+  TabBarOBJECT_SCREEN: () => import("./legacy/TabBarOBJECT_SCREEN"),
 });

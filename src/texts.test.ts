@@ -24,6 +24,7 @@ import * as profileDeletion from "./entry/profileDeletion";
 import * as ScreenPersonOptions from "./entry/ScreenPersonOptions";
 import * as SELECT_OBJECT_SCREEN from "./entry/SELECT_OBJECT_SCREEN";
 import * as shareOffer from "./entry/shareOffer";
+import * as legacyTexts from "./legacy/texts";
 import * as NotificationClass from "./link/NotificationClass";
 import * as widgetDesktop from "./link/widgetDesktop";
 import * as systemActions from "./platform/system";
@@ -996,6 +997,48 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
     ],
   ],
   [
+    "legacy/texts",
+    legacyTexts,
+    [
+      ["TAB_INFORMATION", "Информация"],
+      ["TAB_MANAGEMENT", "Управление"],
+      ["TAB_SETUP", "Настройка"],
+      ["CARD_WIRED_1", "Проводная зона №1(SNS1)"],
+      ["CARD_WIRED_2", "Проводная зона №2(SNS2)"],
+      ["CARD_RADIO", "Беспроводная зона"],
+      ["CARD_PRESSURE", "Датчик давления"],
+      ["SET_LABEL", "Установлено:"],
+      ["MODE_LABEL", "Режим:"],
+      ["MODE_MANUAL_SHORT", "Ручной"],
+      ["HEATING_LABEL", "Отопление:  "],
+      ["HEAT_OFF", "Выключено"],
+      ["HEAT_ON", "Включено"],
+      ["CONTROL_NONE", "Отключено"],
+      ["CONTROL_TM1", "Датчик №1"],
+      ["CONTROL_TM2", "Датчик №2"],
+      ["CONTROL_RTM1", "Датчик RF"],
+      ["SIGNAL_GSM", "Cигнал GSM сети:"],
+      ["SIGNAL_WI_FI", "Cигнал Wi-Fi сети:"],
+      ["RELAY_1_LINE", "Реле №1 "],
+      ["RELAY_2_LINE", "Реле №2 "],
+      ["HEATING_TITLE", "Управление отоплением"],
+      ["BY_SENSOR", "По датчику:"],
+      ["OUTPUT_LABEL", "Выход:"],
+      ["CONTROL_MODE_LABEL", "Режим управления:"],
+      ["AUTO_SECTION", "Авто"],
+      ["SET_POINT_LABEL", "Установить:"],
+      ["MANUAL_SECTION", "Ручное"],
+      ["HEATING_ON_BUTTON", "Включить отопление"],
+      ["HEATING_OFF_BUTTON", "Отключить отопление"],
+      ["MODE_MANUAL", "Ручное"],
+      ["OUTPUT_UNUSED", "Не используется"],
+      ["OUTPUT_RELAY_1", "Реле №1"],
+      ["OUTPUT_RELAY_2", "Реле №2"],
+      ["GENERAL_SETTINGS", "Общие настройки"],
+      ["SENSORS", "Датчики"],
+    ],
+  ],
+  [
     "ui/LongPressButton",
     LongPressButton,
     [
@@ -1009,6 +1052,7 @@ const TEXT_MODULES = new Set([
   "entry/entryTexts",
   "entry/addDevice/texts",
   "device/texts",
+  "legacy/texts",
   "commands/texts",
   "settings/texts",
   "startTexts",

@@ -62,7 +62,7 @@ describe("npm start", () => {
       'Добавить устройства: "+" у "Добавить объект" → модель → "Да" на "Ваш номер добавлен в устройство?" → "Да" на "Вы находитесь рядом с устройством?" → "Далее"; каждое добавление даёт следующее из устройств выше',
       'Без регистрации: кнопка "Демо вход / Demo login" на форме регистрации открывает демо-объект',
     ]);
-    expect(stack.lines.filter((l) => l.startsWith("Устройство: "))).toHaveLength(4);
+    expect(stack.lines.filter((l) => l.startsWith("Устройство: "))).toHaveLength(5);
     expect((await fetch(stack.appUrl)).status).toBe(200);
     expect(await connects(stack.brokerWsUrl, local)).toBe(true);
   });

@@ -147,6 +147,13 @@ export interface EditTemperOptions {
   min: number;
   /** "Готово" hands the value over instead of storing it under the key (the schedule's cells). */
   onDone?: (value: string) => void;
+  /**
+   * Instead of the channel command: "Установить" closes the sheet and hands the composed value
+   * (one decimal, the sign kept between -1 and 0) to the caller, which sends its own command.
+   */
+  onSet?: (value: string) => void;
+  /** The whole-number wheel wraps around, as the tenths always do. */
+  loopWhole?: boolean;
 }
 
 /**
@@ -178,6 +185,11 @@ function TemperSheet(props: {
   const [tenths, setTenths] = useState(start.tenths);
 
   const confirm = () => {
+    if (options.onSet) {
+      handle.close();
+      options.onSet(composedValue(whole, tenths));
+      return;
+    }
     if (sendNow) {
       handle.close();
       const command = editTemperCommand(key, mode, whole, tenths);
@@ -203,7 +215,7 @@ function TemperSheet(props: {
           {
             values,
             index: Math.max(0, values.indexOf(whole)),
-            loop: false,
+            loop: options.loopWhole ?? false,
             onChange: (i) => setWhole(values[i]),
             label: title,
             width: 120,

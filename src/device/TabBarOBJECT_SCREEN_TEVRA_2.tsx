@@ -5,12 +5,10 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SwapVerticalCircleIcon from "@mui/icons-material/SwapVerticalCircle";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { type ReactNode, useEffect, useReducer } from "react";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
-import { BLUE, V, WHITE } from "../store";
-import { argbToCss, FitText, PullToRefresh, ScreenBar, ScreenPage, useBackAction, useOpening } from "../ui";
+import { V } from "../store";
+import { argbToCss, PullToRefresh, ScreenBar, ScreenPage, useBackAction, useOpening } from "../ui";
 import { ArchiveTabContent } from "./archiveTab";
 import { ClimateSection } from "./ClimateSection";
 import {
@@ -22,6 +20,7 @@ import {
   pullRefrashScreenObject,
   tabController,
 } from "./deviceScreenFrame";
+import { DeviceTabBar } from "./deviceTabBar";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
 import { HeatPanels } from "./heatPanels";
 import { InfoTileGrid } from "./InfoTileGrid";
@@ -70,38 +69,6 @@ function ControlTab(): ReactNode {
   );
 }
 
-function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }): ReactNode {
-  const white = argbToCss(WHITE);
-  return (
-    <Tabs
-      value={index}
-      onChange={(_, i: number) => onSelect(i)}
-      variant="fullWidth"
-      textColor="inherit"
-      sx={{
-        flexShrink: 0,
-        mb: "15px",
-        color: white,
-        "& .MuiTabs-indicator": { bgcolor: argbToCss(BLUE) },
-      }}
-    >
-      {TABS.map(({ label, Icon }) => (
-        <Tab
-          key={label}
-          aria-label={label}
-          icon={<Icon sx={{ fontSize: 40, color: white }} />}
-          label={
-            <FitText maxFontSize={15} minFontSize={8} sx={{ width: "100%", textAlign: "center" }}>
-              {label}
-            </FitText>
-          }
-          sx={{ minWidth: 0, px: 0.5, opacity: 1, textTransform: "none", color: white }}
-        />
-      ))}
-    </Tabs>
-  );
-}
-
 export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
   useOpening(initState);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -144,7 +111,7 @@ export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
           <ArchiveTabContent />
         </TabBody>
       )}
-      <TabBar index={tab} onSelect={(i) => controller.select(i)} />
+      <DeviceTabBar tabs={TABS} index={tab} onSelect={(i) => controller.select(i)} />
     </ScreenPage>
   );
 }

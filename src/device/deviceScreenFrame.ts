@@ -11,13 +11,14 @@ import { logLine } from "../platform";
 import { screenNamed } from "../screenNamed";
 import { SCREENS } from "../screens";
 import { V } from "../store";
-import { currentEntry, replaceStack, type Screen, type StackEntry } from "../ui";
+import { replaceStack, type Screen, type StackEntry } from "../ui";
 import { archiveDerivation, archiveTabListener } from "./archive";
 import { climateInputStep } from "./climateInputs";
 import { guardDerivation, valveDerivation } from "./guardValve";
 import { Procedure_heat_state } from "./heatState";
 import { outputRows } from "./outputButtons";
 import { outputColours, outputVisibility } from "./outputDisplay";
+import { type Placement, ScreenOnStack } from "./screenOnStack";
 import { sensorTileStep } from "./sensorTiles";
 import { TabController } from "./tabController";
 import { LOG_PULL } from "./texts";
@@ -113,38 +114,23 @@ export function initState(): void {
   runRefresh();
 }
 
-/** The device screen on the stack: its place and how to rebuild it. */
-interface Shown {
-  readonly entry: StackEntry | undefined;
-  readonly redraw: () => void;
-}
-
-let shown: Shown | null = null;
-let tickTimer: ReturnType<typeof setTimeout> | null = null;
-let exitTimer: ReturnType<typeof setTimeout> | null = null;
-
-/** Whether that device screen is still the one on the stack. */
-function stillShown(s: Shown | null): s is Shown {
-  return s !== null && s === shown && (s.entry === undefined || currentEntry() === s.entry);
-}
-
-function tick(): void {
-  tickTimer = null;
+function tick(p: Placement | null): void {
   V.timerRefreshPeriod = TICK_MS;
-  const s = shown;
-  if (!stillShown(s)) return;
+  if (p === null) return;
   // a stopped screen keeps its last picture, and the chain goes on
   if (!V.stopRefreshScreenObjectTevra2) {
     runRefresh();
-    s.redraw();
+    p.redraw();
   }
   Timer_refrash_SCREEN_OBJECT_TEVRA_2();
 }
 
+/** The device screen on the stack, its refresh tick and its way out. */
+const screenOnStack = new ScreenOnStack(tick);
+
 /** Arms the next tick after `timerRefreshPeriod` ms; one tick is pending at most. */
 export function Timer_refrash_SCREEN_OBJECT_TEVRA_2(): void {
-  if (tickTimer !== null) clearTimeout(tickTimer);
-  tickTimer = setTimeout(tick, V.timerRefreshPeriod);
+  screenOnStack.armTick(V.timerRefreshPeriod);
 }
 
 /**
@@ -152,20 +138,9 @@ export function Timer_refrash_SCREEN_OBJECT_TEVRA_2(): void {
  * the refresh chain and a leaving wait still pending.
  */
 export function attachDeviceScreen(redraw: () => void): () => void {
-  const mine: Shown = { entry: currentEntry(), redraw };
-  shown = mine;
+  const detach = screenOnStack.attach(redraw);
   Timer_refrash_SCREEN_OBJECT_TEVRA_2();
-  return () => {
-    if (shown !== mine) return;
-    shown = null;
-    if (tickTimer !== null) clearTimeout(tickTimer);
-    tickTimer = null;
-    if (exitTimer !== null) {
-      clearTimeout(exitTimer);
-      if (V.timerExitScreen === exitTimer) V.timerExitScreen = null;
-      exitTimer = null;
-    }
-  };
+  return detach;
 }
 
 /** One look of a leaving wait: leave now, look again in 200 ms, or end without leaving. */
@@ -173,23 +148,18 @@ export type ExitStep = "leave" | "wait" | "end";
 
 const afterRefresh = (): ExitStep => (V.refreshRunning ? "wait" : "leave");
 
-function armExit(target: Screen, from: Shown | null, step: () => ExitStep = afterRefresh): void {
-  if (exitTimer !== null) clearTimeout(exitTimer);
-  const timer = setTimeout(() => {
-    exitTimer = null;
-    if (V.timerExitScreen === timer) V.timerExitScreen = null;
+function armExit(target: Screen, from: Placement | null, step: () => ExitStep = afterRefresh): void {
+  screenOnStack.armExit(EXIT_WAIT_MS, () => {
     const next = step();
     if (next === "wait") {
       armExit(target, from, step);
       return;
     }
-    if (next === "end" || !stillShown(from)) return;
+    if (next === "end" || !screenOnStack.isShown(from)) return;
     // the next screen's first tick then comes soon, as after any opening
     V.timerRefreshPeriod = FIRST_TICK_MS;
     replaceStack(target);
-  }, EXIT_WAIT_MS);
-  exitTimer = timer;
-  V.timerExitScreen = timer;
+  });
 }
 
 /**
@@ -197,7 +167,7 @@ function armExit(target: Screen, from: Shown | null, step: () => ExitStep = afte
  * way out replaces a leaving wait still pending.
  */
 export function Timer_exit_screen(target: Screen): void {
-  armExit(target, shown);
+  armExit(target, screenOnStack.current());
 }
 
 /**
@@ -205,7 +175,7 @@ export function Timer_exit_screen(target: Screen): void {
  * settings menu); it ends with the screen, as the other ways out do.
  */
 export function exitWhen(target: Screen, step: () => ExitStep): void {
-  armExit(target, shown, step);
+  armExit(target, screenOnStack.current(), step);
 }
 
 /** The system back: the screen is never popped, it leaves to the list (the demo to the entry). */
@@ -265,8 +235,8 @@ export async function pullRefrashScreenObject(): Promise<void> {
  * once another screen has taken its place.
  */
 export function resumeAfterNoAnswer(from: StackEntry | undefined): void {
-  const s = shown;
-  if (!stillShown(s) || s.entry !== from) return;
+  const p = screenOnStack.current();
+  if (!screenOnStack.isShown(p) || p.entry !== from) return;
   V.stopRefreshScreenObjectTevra2 = false;
 }
 
@@ -282,7 +252,7 @@ export async function leaveByExchange(
   commands: CommandMap,
   stopRefresh: boolean,
 ): Promise<void> {
-  const from = shown?.entry;
+  const from = screenOnStack.current()?.entry;
   if (stopRefresh) V.stopRefreshScreenObjectTevra2 = true;
   await showNotificationExchangeExit(waitKey, next, seconds, commands);
   resumeAfterNoAnswer(from);

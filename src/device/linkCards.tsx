@@ -89,10 +89,21 @@ function CardRow({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** Signal and balance; Wi-Fi (on models with Wi-Fi) and power. */
-export function LinkCards(): ReactNode {
+/** The card titles of a screen that names them its own way. */
+export interface LinkCardTitles {
+  readonly signal: string;
+  readonly balance: string;
+  readonly wifi: string;
+}
+
+/**
+ * Signal and balance; Wi-Fi (on models with Wi-Fi) and power. `own` names the cards for a
+ * screen of its own, which always has the Wi-Fi card.
+ */
+export function LinkCards({ own }: { own?: LinkCardTitles } = {}): ReactNode {
   const slot = V.numberObject;
-  const titles = simTitles();
+  const titles = own ?? { ...simTitles(), wifi: SIGNAL_WIFI };
+  const wifi = own !== undefined || selectVisibleWidgetTypeObgect(V.wifiCheck);
   return (
     <>
       <CardRow>
@@ -112,12 +123,12 @@ export function LinkCards(): ReactNode {
         )}
       </CardRow>
       <CardRow>
-        {selectVisibleWidgetTypeObgect(V.wifiCheck) &&
+        {wifi &&
           infoWidgetInfoScreen(
             V.Color_WIFI_border_widget[slot],
             <CardImage src={V.icon_wifi_icon[slot]} />,
             `${V.list_WIFIlvl[slot]}${PERCENT}`,
-            SIGNAL_WIFI,
+            titles.wifi,
           )}
         {infoWidgetInfoScreen(
           V.Color_Power_border_widget[slot],

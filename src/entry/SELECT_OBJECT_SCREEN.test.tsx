@@ -53,11 +53,18 @@ vi.mock("../link/appPausedInactive", () => ({
     lifecycleCalls.push(state);
   },
 }));
-// the screens the list leads to, as stand-ins; the device screens are not there unless a test adds one
+// the screens the list leads to, as stand-ins
 vi.mock("../screens", async () => {
   const { screenOf } = await import("../ui");
   const stub = (name: string) => screenOf(name, () => <p>{name}</p>);
-  const names = ["INPUT_REG_SCREEN", "SELECT_OBJECT_SCREEN", "PERSON_OPTIONS", "FAQ", "DevicePlaceholder"];
+  const names = [
+    "INPUT_REG_SCREEN",
+    "SELECT_OBJECT_SCREEN",
+    "PERSON_OPTIONS",
+    "FAQ",
+    "TabBarOBJECT_SCREEN_TEVRA_2",
+    "TabBarOBJECT_SCREEN",
+  ];
   return { SCREENS: Object.fromEntries(names.map((n) => [n, stub(n)])) };
 });
 
@@ -359,7 +366,7 @@ describe("opening an object", () => {
       act(() => timerActionStop(key === "L" ? "GSMlvl" : "L", "0", 2));
       expect(screenName()).toBe("SELECT_OBJECT_SCREEN");
       act(() => timerActionStop(key, "WIFI/80/-2/-", 2));
-      expect(screenName()).toBe("DevicePlaceholder");
+      expect(screenName()).toBe("TabBarOBJECT_SCREEN_TEVRA_2");
       expect(V.stopRefreshSelectObject).toBe(true);
     },
   );
@@ -370,6 +377,7 @@ describe("opening an object", () => {
     ["-", true, "GSMlvl"],
     ["3.2", false, "L"],
   ])("a Пирвек 3 of firmware %s, plain topics %s, waits for %s", async (fw, plain, key) => {
+    const screenOfKey = key === "GSMlvl" ? "TabBarOBJECT_SCREEN" : "TabBarOBJECT_SCREEN_TEVRA_2";
     V.list_FW[1] = fw;
     V.checkOldCrupt[1] = plain;
     await openOnline(1, MODEL.PIRVEK_3);
@@ -379,19 +387,7 @@ describe("opening an object", () => {
     act(() => timerActionStop(key === "L" ? "GSMlvl" : "L", "0", 1));
     expect(screenName()).toBe("SELECT_OBJECT_SCREEN");
     act(() => timerActionStop(key, "70", 1));
-    expect(screenName()).toBe("DevicePlaceholder");
-  });
-
-  it("leads to the device screen itself once the app has it", async () => {
-    const table = SCREENS as Record<string, unknown>;
-    table.TabBarOBJECT_SCREEN_TEVRA_2 = screenOf("TabBarOBJECT_SCREEN_TEVRA_2", () => null);
-    try {
-      await openOnline(1, MODEL.TEVRA_7);
-      act(() => timerActionStop("L", "G1/-1/78/1", 1));
-      expect(screenName()).toBe("TabBarOBJECT_SCREEN_TEVRA_2");
-    } finally {
-      delete table.TabBarOBJECT_SCREEN_TEVRA_2;
-    }
+    expect(screenName()).toBe(screenOfKey);
   });
 
   it("an offline object says so and sends nothing", async () => {

@@ -5,7 +5,6 @@ import { showNotAnswer } from "../commands/notices";
 import { NO_ANSWER } from "../commands/texts";
 import { PUB_MESS, SERVICE_TOPIC } from "../link/PUB_MESS";
 import { logLine } from "../platform";
-import { screenNamed } from "../screenNamed";
 import { SCREENS } from "../screens";
 import { V } from "../store";
 import type { Screen } from "../ui";
@@ -29,9 +28,9 @@ export type OpeningEnd =
   /** The exchange sheet is gone: the device screen is up, or the wait ended without an answer. */
   | "exchangeEnded";
 
-/** The device screen to open; until it exists, the placeholder that leads back to the list. */
+/** The device screen to open. */
 export function deviceScreen(name: DeviceScreenName): Screen {
-  return screenNamed(name) ?? SCREENS.DevicePlaceholder;
+  return SCREENS[name];
 }
 
 /** The three requests of every opening, in this order, each handed over before the next. */

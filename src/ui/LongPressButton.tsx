@@ -65,12 +65,15 @@ export type LongPressButtonProps = Omit<
   onLongPress: () => void;
   children?: ReactNode;
   disabled?: boolean;
+  /** A short tap shows the hint; off for a control whose tap does nothing at all. */
+  hintOnTap?: boolean;
 };
 
 export function LongPressButton({
   onLongPress,
   disabled,
   children,
+  hintOnTap = true,
   ...rest
 }: LongPressButtonProps): ReactNode {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -98,7 +101,7 @@ export function LongPressButton({
   const release = () => {
     if (timer.current === undefined) return;
     cancel();
-    showLongPressHint();
+    if (hintOnTap) showLongPressHint();
   };
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {

@@ -4,7 +4,7 @@
 // while it is in pairing mode.
 import mqtt from "mqtt";
 import { cryptTopic, decryptPayload, encryptPayload } from "../../src/link/CRYPTO.ts";
-import { answerBody, codedName, DeviceState } from "./deviceState.ts";
+import { answerBody, codedName, type DeviceState, stateOfSeed } from "./deviceState.ts";
 import { bodyForLog, pairingReplyText, parseCommand } from "./messages.ts";
 import { type Scheme, seedOf } from "./models.ts";
 import { OutputTimers } from "./outputCommands.ts";
@@ -73,7 +73,7 @@ export class SimDevice {
     this.model = seed.model;
     this.scheme = options.scheme ?? seed.scheme;
     this.typeCode = seed.typeCode;
-    this.state = new DeviceState({ ...seed.state, Dn: codedName(options.name ?? seed.name) });
+    this.state = stateOfSeed(seed, options.name);
     this.log = options.log ?? (() => {});
   }
 

@@ -2,13 +2,12 @@
 // runs in, as a device does; the security controller's relays switch and report.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { climateCommand } from "./climateCommands";
-import { answerBody, codedName, DeviceState } from "./deviceState";
-import { MODEL_PIRVEK_4, MODEL_TEVRA_7, seedOf } from "./models";
+import { answerBody, type DeviceState, stateOfSeed } from "./deviceState";
+import { MODEL_PIRVEK_3, MODEL_PIRVEK_4, MODEL_TEVRA_7, seedOf } from "./models";
 import { OutputTimers } from "./outputCommands";
 
 function stateOf(model: string): DeviceState {
-  const seed = seedOf(model);
-  return new DeviceState({ ...seed.state, Dn: codedName(seed.name) });
+  return stateOfSeed(seedOf(model));
 }
 
 // Pirvek 4 channel 1 starts "0/22.0/1" (three parts, no flame value), channel 2 "2/8.0/1";
@@ -55,6 +54,33 @@ describe("climate mode commands", () => {
   it("the device's own change stores the value as it stands", () => {
     const state = stateOf(MODEL_PIRVEK_4);
     expect(answerBody(state, "C1=4/22.0/0", "device")).toEqual(["C1=4/22.0/0"]);
+  });
+});
+
+// Пирвек 3 starts keeping 22.0 ("Cm=0"), heating ("O=1"), both relays off.
+describe("the older single-zone controller's heating", () => {
+  it.each<[string, string[]]>([
+    ["O=0", ["O=0", "Cm=1"]],
+    ["O=1", ["O=1", "Cm=1"]],
+    ["Tset=21.5", ["Tset=21.5", "Cm=0"]],
+    ["Tset=-0.5", ["Tset=-0.5", "Cm=0"]],
+    ["Tset=24", ["Tset=24.0", "Cm=0"]],
+    ["R2=1", ["R2=1"]],
+    ["O=2", []],
+    ["Tset=abc", []],
+  ])("%s answers %j", (body, fields) => {
+    expect(answerBody(stateOf(MODEL_PIRVEK_3), body)).toEqual(fields);
+  });
+
+  it("answers the state request with its own keys, the one the object list waits for last", () => {
+    const fields = answerBody(stateOf(MODEL_PIRVEK_3), "S").map((f) => f.slice(0, f.indexOf("=")));
+    expect(fields).toEqual(expect.arrayContaining(["Cin", "Cr", "Cm", "Tset", "O", "R", "TMen", "P"]));
+    expect(fields.at(-1)).toBe("GSMlvl");
+    expect(fields).not.toContain("C1");
+  });
+
+  it("a device with climate channels has no such command", () => {
+    expect(answerBody(stateOf(MODEL_PIRVEK_4), "O=1")).toEqual([]);
   });
 });
 

@@ -61,3 +61,33 @@ export function climateCommand(
   state.set(key, parts.join("/"));
   return "report";
 }
+
+/** The older single-zone controller's mode: "0" keeps the set temperature, "1" runs by hand. */
+const LEGACY_KEEP = "0";
+const LEGACY_BY_HAND = "1";
+
+/** Keys that an action on the key moves as well, reported after it. */
+export const REPORTED_WITH: Readonly<Record<string, readonly string[]>> = { O: ["Cm"], Tset: ["Cm"] };
+
+/**
+ * The older single-zone controller's heating: "O=1" and "O=0" switch the heating by hand,
+ * "Tset=<t>" keeps t; either sets the mode it implies. Undefined for a key this device does not
+ * have; a value it does not know is refused.
+ */
+export function legacyHeatingCommand(
+  state: DeviceState,
+  key: string,
+  value: string,
+): ActionOutcome | undefined {
+  if ((key !== "O" && key !== "Tset") || !state.has(key) || !state.has("Cm")) return undefined;
+  if (key === "O") {
+    if (value !== "0" && value !== "1") return "ignore";
+    state.set("O", value);
+    state.set("Cm", LEGACY_BY_HAND);
+    return "report";
+  }
+  if (!TEMPERATURE.test(value)) return "ignore";
+  state.set("Tset", Number(value).toFixed(1));
+  state.set("Cm", LEGACY_KEEP);
+  return "report";
+}

@@ -1,14 +1,20 @@
 // The state of one simulated controller: its keys and their texts, with the keys that are
 // views of others (L, Za, R …), and the one rule by which it answers a command body.
 import { DECODE_BASE64 } from "../../src/link/CRYPTO.ts";
-import { type ActionOutcome, climateCommand } from "./climateCommands.ts";
-import { ALIASES, COMPOSITE_KEYS, GROUP_WORDS } from "./models.ts";
+import {
+  type ActionOutcome,
+  climateCommand,
+  legacyHeatingCommand,
+  REPORTED_WITH,
+} from "./climateCommands.ts";
+import { ALIASES, COMPOSITE_KEYS, GROUP_WORDS, type ModelSeed } from "./models.ts";
 import { outputCommand } from "./outputCommands.ts";
 import { phoneBookCommand } from "./phoneBook.ts";
+import { codedName } from "./seedKit.ts";
 import { reportedAs, settingsCommand } from "./settingsCommands.ts";
 import { zoneCommand } from "./zoneCommands.ts";
 
-export { codedName } from "./seedKit.ts";
+export { codedName };
 
 /** The name inside a coded name: whatever stands between the first and the last character. */
 export function nameOfCoded(coded: string): string {
@@ -36,7 +42,11 @@ function wireKey(stored: string): string {
 export class DeviceState {
   private readonly values = new Map<string, string>();
 
-  constructor(seed: Readonly<Record<string, string>>) {
+  /** `words`: read-request words this device answers in a way of its own. */
+  constructor(
+    seed: Readonly<Record<string, string>>,
+    private readonly words: Readonly<Record<string, readonly string[]>> = {},
+  ) {
     for (const [key, value] of Object.entries(seed)) this.values.set(key, value);
   }
 
@@ -89,7 +99,7 @@ export class DeviceState {
 
   /** The keys a read-request word names that this device has: a group word or one key. */
   keysOf(word: string): string[] {
-    const group = GROUP_WORDS[word];
+    const group = this.words[word] ?? GROUP_WORDS[word];
     if (group) return group.filter((k) => this.has(k));
     return this.has(word) ? [word] : [];
   }
@@ -103,6 +113,11 @@ export class DeviceState {
   entries(): [string, string][] {
     return [...this.values];
   }
+}
+
+/** A fresh device of a model, under the name it reports. */
+export function stateOfSeed(seed: ModelSeed, name = seed.name): DeviceState {
+  return new DeviceState({ ...seed.state, Dn: codedName(name) }, seed.words);
 }
 
 /**
@@ -136,6 +151,7 @@ function applyAction(state: DeviceState, key: string, value: string): ActionOutc
   // a climate channel, an output and a zone report the state they took, not the command's text
   return (
     climateCommand(state, key, value) ??
+    legacyHeatingCommand(state, key, value) ??
     outputCommand(state, key, value) ??
     zoneCommand(state, key, value) ??
     phoneBookCommand(state, key, value) ??
@@ -164,7 +180,11 @@ export function answerBody(state: DeviceState, body: string, from: "app" | "devi
     if (day !== undefined) keys.add(day);
     else {
       const action = from === "app" ? applyAction(state, key, value) : undefined;
-      if (action === "report" || (action === undefined && state.set(key, value))) keys.add(reportedAs(key));
+      if (action === "report" || (action === undefined && state.set(key, value))) {
+        keys.add(reportedAs(key));
+        // a change that moves another value reports that one too
+        if (action === "report") for (const k of REPORTED_WITH[key] ?? []) if (state.has(k)) keys.add(k);
+      }
     }
   }
   // values as they stand once the whole body has been applied

@@ -3,13 +3,14 @@ import { configureSettings } from "../../src/settings";
 import { type RunningBroker, startBroker } from "../broker";
 import {
   FLEET_MAC_MIRVAL_NET,
+  FLEET_MAC_PIRVEK_3,
   FLEET_MAC_PIRVEK_4,
   FLEET_MAC_TEVRA_7,
   FLEET_MAC_VARNOTEK,
   type Fleet,
   startFleet,
 } from "./fleet";
-import { MODEL_MIRVAL_NET, MODEL_PIRVEK_4, MODEL_TEVRA_7, MODEL_VARNOTEK } from "./models";
+import { MODEL_MIRVAL_NET, MODEL_PIRVEK_3, MODEL_PIRVEK_4, MODEL_TEVRA_7, MODEL_VARNOTEK } from "./models";
 import { SimDevice } from "./SimDevice";
 import { encrypted, plain, TestApp } from "./testApp";
 
@@ -36,6 +37,7 @@ it("starts one device of each model, each answering on its scheme, and stops the
       [MODEL_PIRVEK_4, FLEET_MAC_PIRVEK_4],
       [MODEL_MIRVAL_NET, FLEET_MAC_MIRVAL_NET],
       [MODEL_VARNOTEK, FLEET_MAC_VARNOTEK],
+      [MODEL_PIRVEK_3, FLEET_MAC_PIRVEK_3],
     ]);
     for (const d of fleet.devices) {
       const presence = plain(`dev/${d.mac}/Online`);
@@ -80,21 +82,22 @@ describe("the prepared fleet", () => {
 
   it("answers each request of a phone with the next device not yet paired with it, in the fleet's order", async () => {
     const got = [];
-    for (let i = 0; i < 4; i++) got.push(await pair(phones[0], `token-${i}`));
+    for (let i = 0; i < 5; i++) got.push(await pair(phones[0], `token-${i}`));
     expect(got.map((r) => [r.ID, r.DEV, r.role])).toEqual([
       [FLEET_MAC_TEVRA_7, "8", "A"],
       [FLEET_MAC_PIRVEK_4, "4", "A"],
       [FLEET_MAC_MIRVAL_NET, "2", "A"],
       [FLEET_MAC_VARNOTEK, "10", "A"],
+      [FLEET_MAC_PIRVEK_3, "3", "A"],
     ]);
     for (const d of fleet.devices) {
       expect(d.knows(phones[0])).toBe(true);
       expect(d.pushTokenOf(phones[0])).toMatch(/^token-/);
     }
     // every one paired: the first again (the app says it is there already, or adds it back)
-    expect((await pair(phones[0], "token-4")).ID).toBe(FLEET_MAC_TEVRA_7);
+    expect((await pair(phones[0], "token-5")).ID).toBe(FLEET_MAC_TEVRA_7);
     // another phone starts from the first, as a member of the phone book the first phone leads
-    const other = await pair(phones[1], "token-5");
+    const other = await pair(phones[1], "token-6");
     expect([other.ID, other.role]).toEqual([FLEET_MAC_TEVRA_7, "M"]);
   });
 

@@ -4,20 +4,25 @@
 // phone is answered by the first device, in the fleet's order, whose phone book lacks that phone.
 import mqtt from "mqtt";
 import { cryptTopic, decryptPayload } from "../../src/link/CRYPTO.ts";
-import { MODEL_MIRVAL_NET, MODEL_PIRVEK_4, MODEL_TEVRA_7, MODEL_VARNOTEK } from "./models.ts";
+import { MODEL_MIRVAL_NET, MODEL_PIRVEK_3, MODEL_PIRVEK_4, MODEL_TEVRA_7, MODEL_VARNOTEK } from "./models.ts";
 import { SimDevice } from "./SimDevice.ts";
 
 export const FLEET_MAC_TEVRA_7 = "0CB815A7E701";
 export const FLEET_MAC_PIRVEK_4 = "0CB815B40402";
 export const FLEET_MAC_MIRVAL_NET = "0CB815C20003";
 export const FLEET_MAC_VARNOTEK = "0CB815D10A04";
+export const FLEET_MAC_PIRVEK_3 = "0CB815E30305";
 
 export const FLEET: readonly { mac: string; model: string }[] = [
   { mac: FLEET_MAC_TEVRA_7, model: MODEL_TEVRA_7 },
   { mac: FLEET_MAC_PIRVEK_4, model: MODEL_PIRVEK_4 },
   { mac: FLEET_MAC_MIRVAL_NET, model: MODEL_MIRVAL_NET },
   { mac: FLEET_MAC_VARNOTEK, model: MODEL_VARNOTEK },
+  { mac: FLEET_MAC_PIRVEK_3, model: MODEL_PIRVEK_3 },
 ];
+
+/** The devices that open the tabbed device screen: all but the older boiler controller. */
+export const TABBED_FLEET = FLEET.filter((d) => d.model !== MODEL_PIRVEK_3);
 
 /**
  * How long the prepared fleet waits before it answers: a device of its own in pairing mode

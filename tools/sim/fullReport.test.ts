@@ -12,8 +12,16 @@ import { FAILURE_LINE, RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS";
 import { configureSettings, resetSettings } from "../../src/settings";
 import { MODEL, V } from "../../src/store";
 import { type RunningBroker, startBroker } from "../broker";
-import { answerBody, codedName, DeviceState, nameOfCoded } from "./deviceState";
-import { MODEL_MIRVAL_NET, MODEL_PIRVEK_4, MODEL_SEEDS, MODEL_TEVRA_7, type Scheme, seedOf } from "./models";
+import { answerBody, type DeviceState, nameOfCoded, stateOfSeed } from "./deviceState";
+import {
+  MODEL_MIRVAL_NET,
+  MODEL_PIRVEK_3,
+  MODEL_PIRVEK_4,
+  MODEL_SEEDS,
+  MODEL_TEVRA_7,
+  type Scheme,
+  seedOf,
+} from "./models";
 import { READ_REQUESTS } from "./readRequests";
 import { SimDevice } from "./SimDevice";
 import { encrypted, plain, TestApp } from "./testApp";
@@ -60,8 +68,7 @@ async function deliver(scheme: Scheme, text: string): Promise<void> {
 }
 
 function deviceOf(model: string): DeviceState {
-  const seed = seedOf(model);
-  return new DeviceState({ ...seed.state, Dn: codedName(seed.name) });
+  return stateOfSeed(seedOf(model));
 }
 
 /** The device's answers to the given requests, each its own message; the messages sent. */
@@ -98,7 +105,8 @@ const at = (names: readonly string[]) =>
 describe.each(MODEL_SEEDS.map((s) => [s.model, s.scheme] as const))("the full report of a %s", (model) => {
   it("goes through the pipeline without a failure line", async () => {
     const sent = await report(model, READ_REQUESTS);
-    expect(sent.length).toBeGreaterThan(40);
+    // the older boiler controller has no zones, channels, outputs or remotes to ask about
+    expect(sent.length).toBeGreaterThan(model === MODEL_PIRVEK_3 ? 20 : 40);
     expect(failures()).toEqual([]);
   });
 
@@ -250,6 +258,29 @@ describe("what a full report leaves in the store", () => {
         sizeEventLogBlock: 12,
       },
     ],
+    [
+      MODEL_PIRVEK_3,
+      {
+        Name_object: "Баня",
+        list_FW: "A95",
+        list_TM1: "21.5",
+        list_TM2en: true,
+        list_RTM1: "8.5",
+        list_RT1lo: "-30.0",
+        list_P: "1.6",
+        list_Phi: "2.5",
+        list_Cin1: "TM1",
+        list_Cr1: "Реле №1",
+        list_Cm1: "Поддерживать температуру",
+        list_Tset1: "22.0",
+        list_heat_hend_1: "1",
+        list_R2: "0",
+        list_GSMlvl: "64",
+        list_GSMbal: "112.40",
+        list_WIFIlvl: "58",
+        sizeEventLogBlock: 12,
+      },
+    ],
   ])("%s", async (model, expected) => {
     await report(model, READ_REQUESTS);
     expect(at(Object.keys(expected))).toEqual(expected);
@@ -315,6 +346,9 @@ describe("the answer a screen waits for", () => {
     [MODEL_PIRVEK_4, "Lg12", "Lg12"],
     [MODEL_PIRVEK_4, "RRt", "RRt"],
     [MODEL_PIRVEK_4, "WIFIssid,WIFIpass", "WIFIssid"],
+    [MODEL_PIRVEK_3, "W,FW,X,Lg,Dn,S", "GSMlvl"],
+    [MODEL_PIRVEK_3, "Nn,Na,Npwr,Nerr,Abp,Adly,Narm,Ld", "Npwr"],
+    [MODEL_PIRVEK_3, "WIFIssid,WIFIpass", "WIFIssid"],
     [MODEL_MIRVAL_NET, "W,FW,X,Lg,Dn,S", "L"],
     [MODEL_MIRVAL_NET, "Ocm", "Npwr"],
     [MODEL_MIRVAL_NET, "WIFIssid,WIFIpass", "WIFIssid"],

@@ -1,9 +1,10 @@
 // The simulated controllers, one row a model: the model string and type code the app knows it
 // by, the topic scheme of a fresh device, its name, and the state it starts in (the tables of
-// seedTevra7.ts, seedPirvek4.ts, seedMirvalNet.ts and seedVarnotek.ts). Then the words of read requests and the
+// seedTevra7.ts, seedPirvek4.ts, seedMirvalNet.ts, seedVarnotek.ts and seedPirvek3.ts). Then the words of read requests and the
 // keys that are views of other keys, shared by every model.
 import { EMPTY_PHONE_BOOK } from "./seedKit.ts";
 import { MIRVAL_NET_STATE } from "./seedMirvalNet.ts";
+import { PIRVEK_3_STATE, PIRVEK_3_WORDS } from "./seedPirvek3.ts";
 import { PIRVEK_4_STATE } from "./seedPirvek4.ts";
 import { TEVRA_7_STATE } from "./seedTevra7.ts";
 import { VARNOTEK_STATE } from "./seedVarnotek.ts";
@@ -19,12 +20,16 @@ export interface ModelSeed {
   /** Object name as the user sees it; it travels Base64-coded in Dn. */
   name: string;
   state: Readonly<Record<string, string>>;
+  /** Read-request words this model answers in a way of its own, in place of GROUP_WORDS'. */
+  words?: Readonly<Record<string, readonly string[]>>;
 }
 
 /** Model strings, copied from the app's model table (Cyrillic letters throughout). */
 export const MODEL_TEVRA_7 = "Тевра-7";
 export const MODEL_PIRVEK_4 = "Пирвек 4";
 export const MODEL_MIRVAL_NET = "Мирвал НЕТ";
+/** The older single-zone boiler controller. */
+export const MODEL_PIRVEK_3 = "Пирвек 3";
 /** The one model string in Latin letters. */
 export const MODEL_VARNOTEK = "Varnotek";
 
@@ -56,6 +61,14 @@ export const MODEL_SEEDS: readonly ModelSeed[] = [
     scheme: "encrypted",
     name: "Дом",
     state: { ...EMPTY_PHONE_BOOK, ...VARNOTEK_STATE },
+  },
+  {
+    model: MODEL_PIRVEK_3,
+    typeCode: "3",
+    scheme: "plain",
+    name: "Баня",
+    state: { ...EMPTY_PHONE_BOOK, ...PIRVEK_3_STATE },
+    words: PIRVEK_3_WORDS,
   },
 ];
 

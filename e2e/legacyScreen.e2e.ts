@@ -1,0 +1,135 @@
+// The older boiler controller's screen against a simulated Пирвек 3 of firmware A95 on plain
+// topics: opened from the object list, its three tabs at phone size, readable and large enough to
+// touch, and the heating switched on by a long press and reported back by the device.
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { MODEL } from "../src/store";
+import { phoneContext } from "./browser";
+import {
+  browserForFile,
+  button,
+  card,
+  logIn,
+  longPress,
+  objectEntries,
+  objectList,
+  phoneOf,
+  register,
+  seedStore,
+  seenSinceLast,
+  simulatorsOfTest,
+  type User,
+  watchTexts,
+} from "./roads";
+import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+
+// The texts as the app shows them, copied exactly.
+const EXCHANGE = "Обмен с устройством";
+const COMMAND_DONE = "Команда выполнена";
+const HEAT_ON = "Включить отопление";
+const MANUAL = "Ручное";
+
+const SHOTS = "/work/shots/i29";
+const USER: User = { name: "Пётр", typedPhone: "9005550133", code: "1357" };
+const MAC = "0CB815E303E9";
+const GREEN = "#FF4CAF50";
+
+const browser = browserForFile({ runSettings: true });
+const simulator = simulatorsOfTest();
+
+const legacy = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN"]');
+const tabBody = (page: Page) => page.locator("[data-tab-body]");
+const inBody = (page: Page, text: string) => tabBody(page).getByText(text, { exact: true }).first();
+
+/**
+ * The heating state is told by its colour (grey off, red 700 on), so its text is held to the
+ * palette colour, not to contrast.
+ */
+const STATE_COLOURS = ["rgb(158, 158, 158)", "rgb(211, 47, 47)"];
+
+/** Faint texts and small touch areas of the tab shown, and its screenshot. */
+async function lookAt(page: Page, name: string): Promise<string[]> {
+  await page.waitForTimeout(1200);
+  const faint = (await page.evaluate(faintSheetTexts, "[data-tab-body]")).filter(
+    (p) => !STATE_COLOURS.some((c) => p.includes(`(${c} on`)),
+  );
+  const small = await page.evaluate(smallTouchAreas);
+  await tabBody(page).evaluate((b) => b.scrollTo(0, 0));
+  await page.screenshot({ path: `${SHOTS}/legacy-${name}.png` });
+  return [...faint, ...small];
+}
+
+describe("the older boiler controller's screen", () => {
+  it("shows its three tabs and switches the heating on, as the device then reports", async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const device = simulator(MAC, MODEL.PIRVEK_3, "Баня");
+    // the user administers it, and its heating is off to begin with
+    device.addToPhoneBook(phoneOf(USER));
+    device.state.set("O", "0");
+    await device.start();
+
+    const page = await (await phoneContext(browser())).newPage();
+    await page.addInitScript("window.loadModule = (p) => import(p)");
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(inject("appUrl"));
+    await register(page, USER);
+    await seedStore(page, objectEntries(USER, [{ mac: MAC, model: MODEL.PIRVEK_3, name: "Баня" }]));
+    await page.reload();
+    await logIn(page, USER);
+    await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
+
+    await expect
+      .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
+      .toBe("Online");
+    await card(page, 1).locator("img").first().click();
+    await legacy(page).waitFor({ timeout: 15_000 });
+
+    // Информация: the four sensor cards, the heating line on the control sensor's card
+    await inBody(page, "21.5 °C").waitFor({ timeout: 5000 });
+    await inBody(page, "Выключено").waitFor();
+    for (const text of ["Проводная зона №1(SNS1)", "Проводная зона №2(SNS2)", "Беспроводная зона", "1.6"])
+      await inBody(page, text).waitFor();
+    await inBody(page, "64%").waitFor();
+    const problems: Record<string, string[]> = {};
+    problems.info = await lookAt(page, "info");
+
+    // Управление: relay 2 (relay 1 drives the boiler) and the heating panel
+    await page.getByRole("tab", { name: "Управление" }).click();
+    await inBody(page, "Управление отоплением").waitFor();
+    expect(await page.locator("[data-relay-row]").count()).toBe(1);
+    await page.getByRole("button", { name: MANUAL, exact: true }).click();
+    const on = tabBody(page).getByRole("button", { name: HEAT_ON });
+    await on.waitFor({ timeout: 3000 });
+    await seenSinceLast(page);
+    await longPress(page, on);
+    await page.getByText(COMMAND_DONE).waitFor({ timeout: 5000 });
+    expect(await seenSinceLast(page)).toEqual([EXCHANGE, COMMAND_DONE]);
+    expect(device.state.get("O")).toBe("1");
+    // the device's report: manual mode, heating, and the button of the present state in green
+    await expect.poll(() => on.getAttribute("data-colour"), { timeout: 3000 }).toBe(GREEN);
+    await inBody(page, MANUAL).waitFor();
+    await page.getByText(COMMAND_DONE).waitFor({ state: "detached", timeout: 5000 });
+    problems.control = await lookAt(page, "control");
+
+    // Настройка: the administrator's four buttons
+    await page.getByRole("tab", { name: "Настройка" }).click();
+    for (const label of ["Общие настройки", "Пользователи", "Датчики", "Настройки Wifi"])
+      await button(page, label).waitFor();
+    problems.settings = await lookAt(page, "settings");
+
+    // and the heating is on in the information too
+    await page.getByRole("tab", { name: "Информация" }).click();
+    await inBody(page, "Включено").waitFor({ timeout: 3000 });
+    // the tab's underline has moved
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/legacy-info-heating.png` });
+
+    await page.getByLabel("Назад").first().click();
+    await objectList(page).waitFor();
+    expect(Object.fromEntries(Object.entries(problems).filter(([, p]) => p.length > 0))).toEqual({});
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 90_000);
+});

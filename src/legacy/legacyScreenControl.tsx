@@ -1,0 +1,259 @@
+// The "Управление" and "Настройка" pages of the older boiler controller's screen: the two relay
+// rows and the heating panel with its "Авто" and "Ручное" sections, and the four settings buttons
+// (or, for a user who is not the administrator, the notice instead).
+import ArrowDropDownCircleIcon from "@mui/icons-material/ArrowDropDownCircle";
+import EditIcon from "@mui/icons-material/Edit";
+import GroupIcon from "@mui/icons-material/Group";
+import PowerSettingsNewIcon from "@mui/icons-material/PowerSettingsNew";
+import SettingsIcon from "@mui/icons-material/Settings";
+import ThermostatIcon from "@mui/icons-material/Thermostat";
+import WifiIcon from "@mui/icons-material/Wifi";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import type { ReactNode } from "react";
+import { editNameSaveLocal } from "../commands/editNameSaveLocal";
+import { ADMIN_ONLY, DEGREES_UNIT, MENU_USERS, MENU_WIFI, RENAME_RELAY } from "../device/texts";
+import { type Colour, ORANGE, V, WHITE } from "../store";
+import { argbToCss, FitText, LongPressButton } from "../ui";
+import { SECOND_LINE_GREY } from "./legacyScreenDerivation";
+import {
+  editedSetPointShown,
+  heatingOff,
+  heatingOn,
+  openSettings,
+  type SettingsTarget,
+  switchRelay,
+  Temper_Control_edit,
+} from "./legacyScreenFrame";
+import {
+  AUTO_SECTION,
+  BY_SENSOR,
+  CONTROL_MODE_LABEL,
+  GENERAL_SETTINGS,
+  HEATING_OFF_BUTTON,
+  HEATING_ON_BUTTON,
+  HEATING_TITLE,
+  MANUAL_SECTION,
+  OUTPUT_LABEL,
+  RELAY_1_LINE,
+  RELAY_2_LINE,
+  SENSORS,
+  SET_LABEL,
+  SET_POINT_LABEL,
+} from "./texts";
+
+function panel() {
+  return { bgcolor: argbToCss(V.colorWidgetObgectScreen), borderRadius: "10px", p: "8px", mb: "1vh" };
+}
+
+function RelayRow({ n }: { n: 1 | 2 }): ReactNode {
+  const slot = V.numberObject;
+  const white = argbToCss(WHITE);
+  const name = n === 1 ? V.Name_relay_1[slot] : V.Name_relay_2[slot];
+  const colour = n === 1 ? V.Color_Button_Relay1[slot] : V.Color_Button_Relay2[slot];
+  return (
+    <Box data-relay-row={n} sx={{ ...panel(), display: "flex", alignItems: "center", gap: "8px" }}>
+      <LongPressButton
+        aria-label={name}
+        data-power={`R${n}`}
+        data-colour={colour}
+        onLongPress={() => switchRelay(n)}
+        sx={{
+          flexShrink: 0,
+          minWidth: 0,
+          width: 66,
+          height: 66,
+          p: 0,
+          borderRadius: "50%",
+          bgcolor: argbToCss(colour),
+          "&:hover": { bgcolor: argbToCss(colour) },
+        }}
+      >
+        <PowerSettingsNewIcon sx={{ fontSize: 50, color: white }} />
+      </LongPressButton>
+      <Box sx={{ flex: 1, minWidth: 0, color: white }}>
+        <FitText maxLines={2} maxFontSize={20} minFontSize={8}>
+          {name}
+        </FitText>
+        <Box sx={{ color: argbToCss(SECOND_LINE_GREY), fontSize: 14, whiteSpace: "pre" }}>
+          {n === 1 ? RELAY_1_LINE : RELAY_2_LINE}
+        </Box>
+      </Box>
+      <IconButton
+        aria-label={`${RENAME_RELAY} ${name}`}
+        onClick={() => editNameSaveLocal(name, `Name_relay_${n}`, slot, RENAME_RELAY)}
+        sx={{ color: white }}
+      >
+        <EditIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+function TableRow({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <Box sx={{ display: "flex", gap: 1, py: "2px" }}>
+      <FitText maxFontSize={16} minFontSize={8} sx={{ flex: 1 }}>
+        {label}
+      </FitText>
+      <FitText maxFontSize={16} minFontSize={8} sx={{ flex: 1, fontWeight: "bold" }}>
+        {value}
+      </FitText>
+    </Box>
+  );
+}
+
+/** A section's toggle: a tap flips its flag; the section follows at the next tick. */
+function SectionToggle(props: { label: string; open: boolean; flip: () => void }): ReactNode {
+  const { label, open, flip } = props;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: 1 }}>
+      <FitText maxFontSize={20} minFontSize={8}>
+        {label}
+      </FitText>
+      <IconButton aria-label={label} aria-expanded={open} onClick={flip}>
+        <ArrowDropDownCircleIcon
+          data-toggle-colour={open ? "orange" : "white"}
+          sx={{ fontSize: 36, color: argbToCss(open ? ORANGE : WHITE) }}
+        />
+      </IconButton>
+    </Box>
+  );
+}
+
+function heatButton(colour: Colour) {
+  return {
+    flex: 1,
+    minWidth: 0,
+    height: "10vh",
+    minHeight: 48,
+    borderRadius: "10px",
+    bgcolor: argbToCss(colour),
+    color: argbToCss(WHITE),
+    textTransform: "none",
+    fontSize: 16,
+    "&:hover": { bgcolor: argbToCss(colour) },
+  } as const;
+}
+
+function HeatingPanel(): ReactNode {
+  const slot = V.numberObject;
+  const white = argbToCss(WHITE);
+  const on = V.list_color_buttom_term_control_ON[slot];
+  const off = V.list_color_buttom_term_control_OFF[slot];
+  return (
+    <Box data-heating-panel sx={{ ...panel(), color: white }}>
+      <FitText maxFontSize={22} minFontSize={10} sx={{ textAlign: "center", fontWeight: "bold", mb: 1 }}>
+        {HEATING_TITLE}
+      </FitText>
+      <TableRow label={BY_SENSOR} value={V.textSensorControl} />
+      <TableRow label={OUTPUT_LABEL} value={V.list_Cr1[slot]} />
+      <TableRow label={CONTROL_MODE_LABEL} value={V.list_Cm1[slot]} />
+      {V.visibility_control_T[slot] && (
+        <TableRow label={SET_LABEL} value={`${V.list_Tset1[slot]}${DEGREES_UNIT}`} />
+      )}
+      <SectionToggle
+        label={AUTO_SECTION}
+        open={V.showAutoPanel}
+        flip={() => {
+          V.showAutoPanel = !V.showAutoPanel;
+        }}
+      />
+      {V.showAutoPanel && (
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+          <FitText maxFontSize={18} minFontSize={8}>
+            {SET_POINT_LABEL}
+          </FitText>
+          <Button
+            variant="contained"
+            onClick={() => Temper_Control_edit()}
+            sx={{
+              minHeight: 48,
+              bgcolor: argbToCss(V.colorButton),
+              color: white,
+              textTransform: "none",
+              fontSize: 20,
+              whiteSpace: "pre",
+            }}
+          >
+            {`  ${editedSetPointShown()}${DEGREES_UNIT}  `}
+          </Button>
+        </Box>
+      )}
+      <SectionToggle
+        label={MANUAL_SECTION}
+        open={V.showManualPanel}
+        flip={() => {
+          V.showManualPanel = !V.showManualPanel;
+        }}
+      />
+      {V.showManualPanel && (
+        <Box sx={{ display: "flex", gap: 1 }}>
+          <LongPressButton data-colour={on} onLongPress={heatingOn} sx={heatButton(on)}>
+            {HEATING_ON_BUTTON}
+          </LongPressButton>
+          <LongPressButton data-colour={off} onLongPress={heatingOff} sx={heatButton(off)}>
+            {HEATING_OFF_BUTTON}
+          </LongPressButton>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function LegacyControlPage(): ReactNode {
+  const slot = V.numberObject;
+  return (
+    <>
+      {V.visibility_Button_Relay1[slot] && <RelayRow n={1} />}
+      {V.visibility_Button_Relay2[slot] && <RelayRow n={2} />}
+      {V.controlEnabled && <HeatingPanel />}
+    </>
+  );
+}
+
+const SETTINGS: readonly { label: string; target: SettingsTarget; Icon: typeof SettingsIcon }[] = [
+  { label: GENERAL_SETTINGS, target: "OTHER_OPTIONS", Icon: SettingsIcon },
+  { label: MENU_USERS, target: "USERS_OPTIONS", Icon: GroupIcon },
+  { label: SENSORS, target: "SENSOR_OPTIONS", Icon: ThermostatIcon },
+  { label: MENU_WIFI, target: "WIFI_OPTIONS", Icon: WifiIcon },
+];
+
+export function LegacySettingsPage(): ReactNode {
+  const white = argbToCss(WHITE);
+  if (V.checkNotAdmin)
+    return (
+      <FitText
+        maxLines={6}
+        maxFontSize={20}
+        minFontSize={10}
+        sx={{ color: white, textAlign: "center", mt: 3, px: 2 }}
+      >
+        {ADMIN_ONLY}
+      </FitText>
+    );
+  return (
+    <>
+      {SETTINGS.map(({ label, target, Icon }) => (
+        <Button
+          key={target}
+          fullWidth
+          onClick={() => openSettings(target)}
+          startIcon={<Icon sx={{ color: white }} />}
+          sx={{
+            ...panel(),
+            minHeight: 56,
+            justifyContent: "flex-start",
+            color: white,
+            textTransform: "none",
+            fontSize: 20,
+            "&:hover": { bgcolor: argbToCss(V.colorWidgetObgectScreen) },
+          }}
+        >
+          {label}
+        </Button>
+      ))}
+    </>
+  );
+}
