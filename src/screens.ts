@@ -9,4 +9,10 @@ export const SCREENS = lazyScreens({
   FAQ: () => import("./entry/FAQ"),
   DevicePlaceholder: () => import("./device/DevicePlaceholder"),
   TabBarOBJECT_SCREEN_TEVRA_2: () => import("./device/TabBarOBJECT_SCREEN_TEVRA_2"),
+  SENSOR_KEY_TEVRA_2: () => import("./zones/SENSOR_KEY_TEVRA_2"),
+  SENSOR_PULT_TEVRA_2: () => import("./zones/SENSOR_PULT_TEVRA_2"),
+  OUTPUT_TEVRA_2: () => import("./zones/OUTPUT_TEVRA_2"),
+  TERM_SENSOR_OPTIONS: () => import("./zones/TERM_SENSOR_OPTIONS"),
+  ScreenRFSensorTemperListOptions: () => import("./zones/ScreenRFSensorTemperListOptions"),
+  PRESS_SENSOR_OPTIONS: () => import("./zones/PRESS_SENSOR_OPTIONS"),
 });

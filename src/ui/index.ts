@@ -43,6 +43,7 @@ export {
   SwitchRow,
   type SwitchRowProps,
   TextRow,
+  TwoValueRow,
   ValueRow,
   WideButton,
 } from "./settingsRows";
