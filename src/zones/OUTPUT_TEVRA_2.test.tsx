@@ -58,7 +58,9 @@ describe("the outputs", () => {
     fireEvent.click(slot(4).getByRole("button", { name: "Добавить" }));
     expect(shown("Выберите тип выхода который вы хотите добавить:")).toBe(true);
     tap("Тевра радиореле");
-    expect(shown('Переведите "Тевра Радиореле" в режим записи кода и нажмите кнопку "Привязать".')).toBe(true);
+    expect(shown('Переведите "Тевра Радиореле" в режим записи кода и нажмите кнопку "Привязать".')).toBe(
+      true,
+    );
     tap("Привязать");
     await advance(3000);
     expect(sent()).toEqual(["RRt4=1,RRc4=R,RR4=0"]);
@@ -76,7 +78,11 @@ describe("the outputs", () => {
     await advance(3000);
     field("RR10", "1");
     await advance(1000);
-    expect(shown('Переведите "Розетку" в режим записи первого кода и нажмите кнопку "Включить", затем нажмите кнопку "Выключить".')).toBe(true);
+    expect(
+      shown(
+        'Переведите "Розетку" в режим записи первого кода и нажмите кнопку "Включить", затем нажмите кнопку "Выключить".',
+      ),
+    ).toBe(true);
     tap("Выключить");
     await advance(3000);
     expect(sent()).toEqual(["RRt10=2,RRc10=R,RR10=1", "RR10=0"]);
