@@ -34,6 +34,7 @@ import * as storeClimate from "./store/climate";
 import * as rfSensorModels from "./store/rfSensorModels";
 import * as storeZones from "./store/zones";
 import * as LongPressButton from "./ui/LongPressButton";
+import * as zonesTexts from "./zones/texts";
 
 const OURS = "ours";
 /** An export by its path ("COUNTRIES.0.name"), the exact text, and whether the wording is ours. */
@@ -687,6 +688,57 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
       ["LONG_PRESS_HINT.1", "удерживайте кнопку"],
     ],
   ],
+  [
+    "zones/texts",
+    zonesTexts,
+    [
+      ["KEYS_TITLE", "Запись ключей ТМ"],
+      ["REMOTES_TITLE", "Запись пультов"],
+      ["KEY_NAME_LABEL", "Имя ключа:  "],
+      ["REMOTE_NAME_LABEL", "Имя пульта:  "],
+      ["FETCH_NAME", "Узнать имя", OURS],
+      ["RENAME", "Переименовать", OURS],
+      ["BUTTON_3_ACTION", "Действие кнопки №3:"],
+      ["BUTTON_4_ACTION", "Действие кнопки №4:"],
+      ["USE_LABEL", "Использовать:"],
+      ["USE_OUTPUT_TITLE", "Использовать выход:"],
+      ["TOGGLE_LABEL", "Переключатель"],
+      ["SWITCH_ON_FOR", "Включать на:"],
+      ["PULT_ON_TIME_TITLE", "Включать выход на время:"],
+      ["RF_OUTPUTS_TITLE", "Беспроводные выходы"],
+      ["OUTPUT_TEST_HEADING", "Ручное управление выходом (проверка работы):"],
+      ["OUTPUT_TEST_LABEL", "Выход:  "],
+      ["OUTPUT_TEST_TITLE", "Выход для проверки:"],
+      ["OUTPUT_TEST_ON", " Вкл"],
+      ["OUTPUT_TEST_OFF", "Выкл"],
+      ["TERM_SENSORS_TITLE", "Датчики температуры"],
+      ["WIRED_SENSOR_1_LABEL", "Термодатчик №1(SNS1)"],
+      ["WIRED_SENSOR_2_LABEL", "Термодатчик №2(SNS2)"],
+      ["RF_SENSOR_LABEL", "RF термодатчик №"],
+      ["LOW_THRESHOLD", " Нижний порог "],
+      ["HIGH_THRESHOLD", " Верхний порог "],
+      ["CELSIUS", "°C"],
+      ["SET_TEMPERATURE_TITLE", "Установить температуру:"],
+      ["CELSIUS_UNIT", " °C"],
+      ["RENAME_SENSOR_PROMPT", "Введите новое имя датчика:"],
+      ["PAIR_SENSOR_BUTTON", "Добавить/удалить датчик"],
+      ["BLOCKED_SENSOR", "Датчик заблокирован", OURS],
+      ["RF_PAIRING_TITLE", "Запись датчика температуры"],
+      ["SENSOR_MODEL_LABEL", "Модель датчика:"],
+      ["STATUS_LABEL", "Статус:"],
+      ["ADD_BUTTON", "Добавить"],
+      ["DELETE_BUTTON", "Удалить"],
+      ["PRESSURE_TITLE", "Датчик давления"],
+      ["PRESSURE_SUBTITLE", "Датчик давления(SENS)"],
+      ["PRESSURE_MODEL_ROW", "Модель датчика"],
+      ["PRESSURE_MODELS.0", "HK3022(0,5MPa)"],
+      ["PRESSURE_MODELS.1", "HK1100(1,2MPa)"],
+      ["PRESSURE_LOW_TITLE", "Установить нижний порог давления:"],
+      ["PRESSURE_HIGH_TITLE", "Установить верхний порог давления:"],
+      ["BAR_UNIT", "Bar"],
+      ["SENSOR_ENABLED", "Включен", OURS],
+    ],
+  ],
 ];
 
 const TEXT_MODULES = new Set([
@@ -695,6 +747,7 @@ const TEXT_MODULES = new Set([
   "device/texts",
   "commands/texts",
   "startTexts",
+  "zones/texts",
 ]);
 const CYRILLIC = /[\u0400-\u04ff]/;
 

@@ -24,6 +24,8 @@ import {
 
 vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
+/** The per-object lists of the slots, by the names the table of kinds builds. */
+const slotLists = V as unknown as Record<string, unknown[]>;
 const KEYS: Screen = screenOf("SENSOR_KEY_TEVRA_2", SENSOR_KEY_TEVRA_2);
 const REMOTES: Screen = screenOf("SENSOR_PULT_TEVRA_2", SENSOR_PULT_TEVRA_2);
 
@@ -82,12 +84,12 @@ const KINDS = [
 
 describe.each(KINDS)("the $kind slots", (k) => {
   it("show every slot numbered with its status, and no name line until the name is fetched again", () => {
-    V[k.learnt(1)][1] = "1";
-    V[k.learnt(2)][1] = "0";
-    V[k.learnt(3)][1] = "7";
+    slotLists[k.learnt(1)][1] = "1";
+    slotLists[k.learnt(2)][1] = "0";
+    slotLists[k.learnt(3)][1] = "7";
     // fetched on an earlier visit: the opening hides it again
-    V[k.named(2)][1] = true;
-    V[k.name(2)][1] = "Старое";
+    slotLists[k.named(2)][1] = true;
+    slotLists[k.name(2)][1] = "Старое";
     openSettings(k.screen);
     expect(shown(k.title)).toBe(true);
     expect(document.querySelectorAll("[data-slot-row]")).toHaveLength(k.slots);
@@ -97,7 +99,7 @@ describe.each(KINDS)("the $kind slots", (k) => {
     expect(rowText(k.slots)).toBe(`${k.slots}. не добавлен`);
     expect(statusColour(1)).toBe("rgb(76, 175, 80)");
     expect(statusColour(2)).toBe("rgb(255, 255, 255)");
-    expect(V[k.named(2)][1]).toBe(false);
+    expect(slotLists[k.named(2)][1]).toBe(false);
     for (let n = 1; n <= k.slots; n++) {
       expect(row(n).getByRole("button", { name: "Узнать имя" })).toBeTruthy();
       expect(row(n).getByRole("button", { name: "Добавить" })).toBeTruthy();
@@ -122,13 +124,13 @@ describe.each(KINDS)("the $kind slots", (k) => {
 
   it("a name known but empty shows the label alone", async () => {
     openSettings(k.screen);
-    V[k.named(4)][1] = true;
+    slotLists[k.named(4)][1] = true;
     await advance(1000);
     expect(rowText(4)).toBe(`4. не добавлен${k.label}`);
   });
 
   it("learns a code: the question, the learn command, the wait for the code, then the slot reported stored", async () => {
-    V[k.learnt(3)][1] = "0";
+    slotLists[k.learnt(3)][1] = "0";
     openSettings(k.screen);
     fireEvent.click(row(3).getByRole("button", { name: "Добавить" }));
     expect(shown(k.learnQuestion)).toBe(true);
@@ -146,7 +148,7 @@ describe.each(KINDS)("the $kind slots", (k) => {
   });
 
   it("deletes a code with the command that also asks for every slot again", async () => {
-    V[k.learnt(5)][1] = "1";
+    slotLists[k.learnt(5)][1] = "1";
     openSettings(k.screen);
     fireEvent.click(row(5).getByRole("button", { name: "Удалить" }));
     expect(shown(k.deleteQuestion)).toBe(true);
@@ -160,9 +162,9 @@ describe.each(KINDS)("the $kind slots", (k) => {
   });
 
   it("renames at once without a wait; the row keeps the old name until the device reports the new one", async () => {
-    V[k.name(2)][1] = "Мама";
+    slotLists[k.name(2)][1] = "Мама";
     openSettings(k.screen);
-    V[k.named(2)][1] = true;
+    slotLists[k.named(2)][1] = true;
     await advance(1000);
     fireEvent.click(row(2).getByRole("button", { name: "Переименовать" }));
     expect(shown("Введите новое значение:")).toBe(true);

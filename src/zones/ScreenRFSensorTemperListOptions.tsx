@@ -16,7 +16,7 @@ import { ADD_BUTTON, DELETE_BUTTON, RF_PAIRING_TITLE, SENSOR_MODEL_LABEL, STATUS
 const KEY = "ScreenRFSensorTemperListOptions";
 const MODELS = [RF_TEMPER_SENSOR_ONE_WAY, RF_TEMPER_SENSOR_TWO_WAY];
 /** The console line of every opening. */
-export const OPENING_LOG = "Обновление";
+const OPENING_LOG = "Обновление";
 
 /**
  * Back: the temperature screen opens once the device has sent its sensors. Without an answer the
