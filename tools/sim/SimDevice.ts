@@ -292,7 +292,7 @@ export class SimDevice {
       await this.report(answerBody(this.state, command.body));
       const later = (fields: string[]) =>
         this.report(fields).catch((e: unknown) => this.log(`${this.mac}: ошибка ответа: ${String(e)}`));
-      await this.report(this.radioCodes.answer(command.body, (fields) => void later(fields)));
+      await this.report(this.radioCodes.answer(command.body, (fields) => void later(fields), this.state));
       this.outputTimers.follow(this.state, command.body, (fields) => void later(fields));
     } catch (error) {
       this.log(`${this.mac}: ошибка ответа: ${String(error)}`);
