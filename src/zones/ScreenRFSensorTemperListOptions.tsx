@@ -1,5 +1,6 @@
 // The pairing of one radio temperature sensor: whether the device holds its code, and learning or
 // deleting that code. Back asks the device for the temperature settings before it goes there.
+import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { type ReactNode, useState } from "react";
@@ -9,7 +10,8 @@ import { RF_CODE_QUESTIONS } from "../commands/texts";
 import { logLine } from "../platform";
 import { SCREENS } from "../screens";
 import { RF_TEMPER_SENSOR_ONE_WAY, RF_TEMPER_SENSOR_TWO_WAY, V, WHITE } from "../store";
-import { argbToCss, ChoiceRow, currentEntry, FitText, type Screen, TOUCH_PX } from "../ui";
+import { argbToCss, currentEntry, FitText, type Screen, TOUCH_PX } from "../ui";
+import { statusBadge } from "./keyRemoteRows";
 import { SettingsFrame } from "./settingsFrame";
 import { ADD_BUTTON, DELETE_BUTTON, RF_PAIRING_TITLE, SENSOR_MODEL_LABEL, STATUS_LABEL } from "./texts";
 
@@ -62,21 +64,46 @@ function pairingCard(): ReactNode {
       data-pairing-card
       sx={{ bgcolor: argbToCss(V.colorDeviceSelectScreen), borderRadius: "10px", px: 1.5, py: 1 }}
     >
-      <ChoiceRow
-        label={SENSOR_MODEL_LABEL}
-        value={V.tempRfTemperSensorModel}
-        onOpen={() => void listSelectValue(MODELS, "RfTemperSensorModel", SENSOR_MODEL_LABEL)}
-      />
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: TOUCH_PX + 8 }}>
+        <Box sx={{ color: white, fontSize: 18, flex: "0 1 auto" }}>{SENSOR_MODEL_LABEL}</Box>
+        {/* the model's long name takes two lines rather than lose its end */}
+        <Button
+          variant="outlined"
+          aria-label={SENSOR_MODEL_LABEL}
+          onClick={() => void listSelectValue(MODELS, "RfTemperSensorModel", SENSOR_MODEL_LABEL)}
+          endIcon={<ArrowDropDownIcon />}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: TOUCH_PX,
+            color: white,
+            borderColor: argbToCss(V.colorButton),
+            textTransform: "none",
+            justifyContent: "space-between",
+          }}
+        >
+          <FitText
+            maxLines={2}
+            maxFontSize={16}
+            minFontSize={10}
+            sx={{ flex: 1, minWidth: 0, textAlign: "center" }}
+          >
+            {V.tempRfTemperSensorModel}
+          </FitText>
+        </Button>
+      </Box>
       <Box sx={{ display: "flex", alignItems: "center", minHeight: TOUCH_PX + 8 }}>
         <Box sx={{ color: white, fontSize: 18, flex: 1 }}>{STATUS_LABEL}</Box>
-        <FitText
-          data-status
-          maxFontSize={18}
-          minFontSize={10}
-          sx={{ flex: "0 1 55%", textAlign: "center", color: argbToCss(V.Color_stat_TR) }}
-        >
-          {V.tempTRStatus}
-        </FitText>
+        <Box sx={{ flex: "0 1 55%", minWidth: 0, display: "flex", justifyContent: "center" }}>
+          <FitText
+            data-status
+            maxFontSize={18}
+            minFontSize={10}
+            sx={{ ...statusBadge(), color: argbToCss(V.Color_stat_TR) }}
+          >
+            {V.tempTRStatus}
+          </FitText>
+        </Box>
       </Box>
       <Box sx={{ display: "flex", gap: 2, mt: 1 }}>
         <CodeButton

@@ -15,6 +15,20 @@ import { V, WHITE } from "../store";
 import { argbToCss, FitText, TOUCH_PX } from "../ui";
 import { ADD_BUTTON, DELETE_BUTTON, FETCH_NAME, KEY_NAME_LABEL, REMOTE_NAME_LABEL, RENAME } from "./texts";
 
+/**
+ * The status on the screen's own dark colour: the stored code's green does not read on the card
+ * colour itself.
+ */
+export function statusBadge() {
+  return {
+    minWidth: 0,
+    maxWidth: "100%",
+    px: 0.75,
+    borderRadius: "6px",
+    bgcolor: argbToCss(V.backgroundScreen),
+  };
+}
+
 interface SlotKind {
   nameLabel: string;
   /** The name's read request, which is also the key of its answer. */
@@ -51,14 +65,16 @@ function SlotRow({ kind, n, statusText, statusColor, nameKnown, name }: SlotRowP
     >
       <Box sx={{ display: "flex", alignItems: "center", minHeight: TOUCH_PX }}>
         <Box sx={{ color: white, fontSize: 18, whiteSpace: "pre" }}>{`${n}. `}</Box>
-        <FitText
-          data-status
-          maxFontSize={18}
-          minFontSize={10}
-          sx={{ flex: 1, minWidth: 0, color: argbToCss(statusColor) }}
-        >
-          {statusText}
-        </FitText>
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex" }}>
+          <FitText
+            data-status
+            maxFontSize={18}
+            minFontSize={10}
+            sx={{ ...statusBadge(), color: argbToCss(statusColor) }}
+          >
+            {statusText}
+          </FitText>
+        </Box>
         {!nameKnown && (
           <IconButton
             aria-label={FETCH_NAME}
