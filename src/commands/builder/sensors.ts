@@ -54,7 +54,7 @@ function group(b: Build, s: TemperatureSensor): string {
 
 /**
  * Two commands: wireless sensors 7 to 10 go first, then the wired ones and wireless 1 to 6. The
- * first begins with a comma, as the controllers have always been sent it.
+ * first begins with a comma, the form in which the controllers take it.
  */
 export function temperatureSensors(b: Build): FormResult {
   const rf = wireless();
