@@ -22,4 +22,10 @@ export const SCREENS = lazyScreens({
   SENSOR_MENU_OPTIONS: () => import("./zones/SENSOR_MENU_OPTIONS"),
   SENSOR_LIST_TEVRA_2: () => import("./zones/SENSOR_LIST_TEVRA_2"),
   TabBarOBJECT_SCREEN: () => import("./legacy/TabBarOBJECT_SCREEN"),
+  SENSOR_KEY_TEVRA_2: () => import("./zones/SENSOR_KEY_TEVRA_2"),
+  SENSOR_PULT_TEVRA_2: () => import("./zones/SENSOR_PULT_TEVRA_2"),
+  OUTPUT_TEVRA_2: () => import("./zones/OUTPUT_TEVRA_2"),
+  TERM_SENSOR_OPTIONS: () => import("./zones/TERM_SENSOR_OPTIONS"),
+  ScreenRFSensorTemperListOptions: () => import("./zones/ScreenRFSensorTemperListOptions"),
+  PRESS_SENSOR_OPTIONS: () => import("./zones/PRESS_SENSOR_OPTIONS"),
 });

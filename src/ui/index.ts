@@ -44,6 +44,7 @@ export {
   SwitchRow,
   type SwitchRowProps,
   TextRow,
+  TwoValueRow,
   ValueRow,
   WideButton,
 } from "./settingsRows";

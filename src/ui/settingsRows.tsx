@@ -231,5 +231,38 @@ export function WideButton({ label, onClick }: { label: string; onClick: () => v
   );
 }
 
+/** Two value buttons side by side, each its caption over its value (a low and a high threshold). */
+export function TwoValueRow({ items }: { items: readonly [ButtonRowProps, ButtonRowProps] }): ReactNode {
+  return (
+    <Box data-row="two-values" sx={{ display: "flex", gap: 1, mt: 1 }}>
+      {items.map((item) => (
+        <Button
+          key={item.label}
+          variant="outlined"
+          onClick={item.onOpen}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: TOUCH_PX,
+            flexDirection: "column",
+            color: white(),
+            borderColor: argbToCss(V.colorButton),
+            textTransform: "none",
+            lineHeight: 1.2,
+          }}
+        >
+          {/* the captions keep their own blanks */}
+          <Box component="span" sx={{ fontSize: 14, whiteSpace: "pre" }}>
+            {item.label}
+          </Box>
+          <Box component="span" sx={{ fontSize: 20 }}>
+            {item.value}
+          </Box>
+        </Button>
+      ))}
+    </Box>
+  );
+}
+
 /** The row box and label of these kinds, for a screen's own row of another shape. */
 export { Label as RowLabel, rowSx as settingsRowSx };

@@ -54,6 +54,11 @@ export interface SettingsFrameProps {
   refresh?: boolean;
   /** Which connection bars begin the body. */
   bars?: "both" | "internet" | "none";
+  /**
+   * The screen's own way back to `back`'s target, in place of the frame's leaving (a screen that
+   * asks the device before it goes).
+   */
+  leaveBack?: (target: Screen) => void;
   /** Run before leaving by back or help, whichever path is taken. */
   onLeave?: () => void;
   /**
@@ -131,7 +136,9 @@ export function SettingsFrame(props: SettingsFrameProps): ReactNode {
   const onBack = () => {
     props.onLeave?.();
     if (props.backTab !== undefined) V.tabIndexScreenObject = props.backTab;
-    leaveSettingsScreen(props.back(), save);
+    const target = props.back();
+    if (props.leaveBack) props.leaveBack(target);
+    else leaveSettingsScreen(target, save);
   };
   const onHelp = () => {
     props.onLeave?.();

@@ -294,7 +294,11 @@ export class SimDevice {
       const later = (fields: string[]) =>
         this.report(fields).catch((e: unknown) => this.log(`${this.mac}: ошибка ответа: ${String(e)}`));
       await this.report(
-        this.radioCodes.answer(command.body, (fields) => void later(sensorCodesLearnt(this.state, fields))),
+        this.radioCodes.answer(
+          command.body,
+          (fields) => void later(sensorCodesLearnt(this.state, fields)),
+          this.state,
+        ),
       );
       this.outputTimers.follow(this.state, command.body, (fields) => void later(fields));
     } catch (error) {

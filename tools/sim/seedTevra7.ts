@@ -71,8 +71,8 @@ const OUTPUTS: Seed = {
   // button 3 switches the siren output on and off, button 4 lights the yard for five minutes
   RC3: "W3/0",
   RC4: "W4/300",
-  KEY: "1110000000",
-  ...listed("KEYn", 10, [codedName("Ключ папы"), codedName("Ключ мамы"), codedName("Соседи")], codedName("")),
+  KEY: "111000000000000",
+  ...listed("KEYn", 15, [codedName("Ключ папы"), codedName("Ключ мамы"), codedName("Соседи")], codedName("")),
   RX: "1000000000",
   // output 2 lights the yard from 18:00 to 23:00 every day
   ...listed("RX", 10, ["W4/64800/82800/1111111"], "0/-/-/0000000"),

@@ -1,0 +1,186 @@
+// The key, remote, radio output, temperature sensor, pairing and pressure screens in the built app
+// against simulated controllers: a key learnt from the device screen's settings tab as a user
+// does it, seen stored in the list, and each screen at phone size, readable and with 48 px touch
+// areas.
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { MODEL } from "../src/store";
+import { phoneContext } from "./browser";
+import {
+  browserForFile,
+  button,
+  logIn,
+  objectEntries,
+  objectList,
+  openObject,
+  pageErrors,
+  phoneOf,
+  register,
+  seedStore,
+  seenSinceLast,
+  simulatorsOfTest,
+  type User,
+  watchTexts,
+} from "./roads";
+import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+
+// The texts as the app shows them, copied exactly.
+const TAB_SETTINGS = "Настройки";
+const EXCHANGE = "Обмен с устройством";
+const COMMAND_DONE = "Команда выполнена";
+const WAIT_CODE = "Ожидание кода";
+const CODE_WRITTEN = "Код записан";
+const KEYS = "Ключи ТМ";
+const REMOTES = "Радиопульты";
+const RF_OUTPUTS = "Беспроводные выходы";
+const TERM_SENSORS = "Датчики температуры";
+const PRESSURE = "Датчик давления";
+const PAIR = "Добавить/удалить датчик";
+
+const USER: User = { name: "Нина", typedPhone: "9005550155", code: "3579" };
+const RUN = Date.now().toString(16).slice(-6).toUpperCase();
+const SECURITY_MAC = `E2E3${RUN}25`;
+const HEATING_MAC = `E2E3${RUN}26`;
+const SHOTS = "/work/shots/i25";
+
+const browser = browserForFile({ runSettings: true });
+const simulator = simulatorsOfTest();
+
+const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const slotRow = (page: Page, n: number) => page.locator(`[data-slot-row="${n}"]`);
+
+/** What a screen shows that reads too faintly or takes a finger badly. */
+async function problemsOf(page: Page, name: string): Promise<string[]> {
+  return [
+    ...(await page.evaluate(faintSheetTexts, `[data-screen="${name}"]`)),
+    ...(await page.evaluate(smallTouchAreas)),
+  ];
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.querySelector("[data-settings-body]")?.scrollTo(0, 0));
+  // the first repaints and fitted texts
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** From the device screen's settings tab, the entry's screen once the device has answered. */
+async function openEntry(page: Page, label: string, screen: string): Promise<void> {
+  await page.getByRole("tab", { name: TAB_SETTINGS }).click();
+  await page.getByText(label, { exact: true }).click();
+  await screenOf(page, screen).waitFor({ timeout: 20_000 });
+}
+
+async function backToSettingsTab(page: Page): Promise<void> {
+  await page.getByLabel("Назад").first().click();
+  await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor({ timeout: 10_000 });
+  await expect
+    .poll(() => page.locator('[role="tab"][aria-selected="true"]').getAttribute("aria-label"), {
+      timeout: 5000,
+    })
+    .toBe(TAB_SETTINGS);
+}
+
+describe("keys, remotes, radio outputs and sensors", () => {
+  it("learns a key from the settings tab and shows it stored; each screen at phone size", async () => {
+    const page = await (await phoneContext(browser())).newPage();
+    // a script text, so the test runner leaves the import alone
+    await page.addInitScript("window.loadModule = (p) => import(p)");
+    await watchTexts(page, [EXCHANGE, COMMAND_DONE, WAIT_CODE, CODE_WRITTEN]);
+    const errors = pageErrors(page);
+    await page.goto(inject("appUrl"));
+    await register(page, USER);
+    await seedStore(
+      page,
+      objectEntries(USER, [
+        { mac: SECURITY_MAC, model: MODEL.TEVRA_7, name: "Дача" },
+        { mac: HEATING_MAC, model: MODEL.PIRVEK_4, name: "Котельная" },
+      ]),
+    );
+    await page.reload();
+    await logIn(page, USER);
+    const security = simulator(SECURITY_MAC, MODEL.TEVRA_7, "Дача");
+    const heating = simulator(HEATING_MAC, MODEL.PIRVEK_4, "Котельная");
+    // the user is each device's first number, so the settings menu is theirs
+    security.addToPhoneBook(phoneOf(USER));
+    heating.addToPhoneBook(phoneOf(USER));
+    await security.start();
+    await heating.start();
+    const problems: Record<string, string[]> = {};
+    const look = async (name: string, shot: string) => {
+      await shoot(page, shot);
+      const found = await problemsOf(page, name);
+      if (found.length > 0) problems[shot] = found;
+    };
+
+    await openObject(page, 1);
+    await openEntry(page, KEYS, "SENSOR_KEY_TEVRA_2");
+    await expect.poll(() => slotRow(page, 3).textContent(), { timeout: 3000 }).toMatch(/^3\. добавлен/);
+    expect(await slotRow(page, 4).textContent()).toMatch(/^4\. не добавлен/);
+    expect(await page.locator("[data-slot-row]").count()).toBe(15);
+    await look("SENSOR_KEY_TEVRA_2", "keys");
+
+    // the key at the door: learnt into slot 4 as the user holds it to the reader
+    await seenSinceLast(page);
+    await slotRow(page, 4).getByRole("button", { name: "Добавить" }).click();
+    await page.getByText("Включить режим ожидания кода ключа?").waitFor();
+    await button(page, "Включить").click();
+    await page.getByText(WAIT_CODE).waitFor({ timeout: 8000 });
+    await page.getByText("Приложите ключ к считывателю:").waitFor();
+    await page.screenshot({ path: `${SHOTS}/keys-waiting-for-code.png` });
+    await page.getByText(CODE_WRITTEN).waitFor({ timeout: 6000 });
+    expect(await seenSinceLast(page)).toEqual([EXCHANGE, WAIT_CODE, CODE_WRITTEN]);
+    await expect.poll(() => slotRow(page, 4).textContent(), { timeout: 3000 }).toMatch(/^4\. добавлен/);
+    expect(security.state.get("KEY")).toBe("111100000000000");
+
+    // and slot 1's name fetched
+    await slotRow(page, 1).getByRole("button", { name: "Узнать имя" }).click();
+    await page.getByText(COMMAND_DONE).waitFor({ timeout: 8000 });
+    await expect
+      .poll(() => slotRow(page, 1).textContent(), { timeout: 3000 })
+      .toContain("Имя ключа:  Ключ папы");
+    await page.getByText(COMMAND_DONE).waitFor({ state: "detached" });
+    await look("SENSOR_KEY_TEVRA_2", "keys-learnt-and-named");
+    await backToSettingsTab(page);
+
+    await openEntry(page, REMOTES, "SENSOR_PULT_TEVRA_2");
+    await expect.poll(() => slotRow(page, 2).textContent(), { timeout: 3000 }).toMatch(/^2\. добавлен/);
+    await look("SENSOR_PULT_TEVRA_2", "remotes");
+    await page.locator('[data-button-block="3"]').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/remotes-buttons.png` });
+    await backToSettingsTab(page);
+
+    await openEntry(page, RF_OUTPUTS, "OUTPUT_TEVRA_2");
+    await expect
+      .poll(() => page.locator('[data-output-slot="2"]').textContent(), { timeout: 3000 })
+      .toBe("2.   Розетка");
+    await look("OUTPUT_TEVRA_2", "radio-outputs");
+    await backToSettingsTab(page);
+
+    await openEntry(page, TERM_SENSORS, "TERM_SENSOR_OPTIONS");
+    await look("TERM_SENSOR_OPTIONS", "temperature-sensors");
+    await page
+      .locator('[data-sensor-card="Name_RFTerm1_sensor"]')
+      .getByRole("button", { name: PAIR })
+      .click();
+    await screenOf(page, "ScreenRFSensorTemperListOptions").waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.locator("[data-pairing-card] [data-status]").innerText(), { timeout: 3000 })
+      .toBe("добавлен");
+    await look("ScreenRFSensorTemperListOptions", "radio-sensor-pairing");
+    await page.getByLabel("Назад").first().click();
+    await screenOf(page, "TERM_SENSOR_OPTIONS").waitFor({ timeout: 20_000 });
+    await backToSettingsTab(page);
+
+    await page.getByLabel("Назад").first().click();
+    await objectList(page).waitFor({ timeout: 10_000 });
+    await openObject(page, 2);
+    await openEntry(page, PRESSURE, "PRESS_SENSOR_OPTIONS");
+    await look("PRESS_SENSOR_OPTIONS", "pressure-sensor");
+
+    expect(problems).toEqual({});
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 180_000);
+});

@@ -1,0 +1,107 @@
+// The pressure sensor of the open object: whether it is used, its model, and its low and high
+// thresholds in bar; its name stays on the phone.
+import EditIcon from "@mui/icons-material/Edit";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Switch from "@mui/material/Switch";
+import type { ReactNode } from "react";
+import { editNameSaveLocal, editTemper, listSelectValue } from "../commands";
+import { SCREENS } from "../screens";
+import { V, WHITE } from "../store";
+import { argbToCss, ChoiceRow, NameRow, TwoValueRow } from "../ui";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
+import {
+  BAR_UNIT,
+  HIGH_THRESHOLD,
+  LOW_THRESHOLD,
+  PRESSURE_HIGH_TITLE,
+  PRESSURE_LOW_TITLE,
+  PRESSURE_MODEL_ROW,
+  PRESSURE_MODELS,
+  PRESSURE_SUBTITLE,
+  PRESSURE_TITLE,
+  RENAME,
+  RENAME_SENSOR_PROMPT,
+  SENSOR_ENABLED,
+  SENSOR_MODEL_LABEL,
+} from "./texts";
+
+const NAME_KEY = "Name_P_sensor";
+
+/** A threshold's editor in bar; opening it is already an edit, so that cancelling it still counts. */
+function openThreshold(key: "Plo" | "Phi"): void {
+  markEdited();
+  editTemper({
+    current: key === "Plo" ? V.tempPressLo : V.tempPressHi,
+    key,
+    sendNow: false,
+    mode: "Temper",
+    title: key === "Plo" ? PRESSURE_LOW_TITLE : PRESSURE_HIGH_TITLE,
+    unit: BAR_UNIT,
+    max: 11,
+    min: 0,
+  });
+}
+
+function PressureCard(): ReactNode {
+  const edit = useEdit();
+  const slot = V.numberObject;
+  const name = V.Name_P_sensor[slot];
+  return (
+    <Box
+      data-sensor-card={NAME_KEY}
+      sx={{ border: `1px solid ${argbToCss(V.colorButton)}`, borderRadius: "10px", px: 1.5, pb: 1 }}
+    >
+      <NameRow name={name} subtitle={PRESSURE_SUBTITLE}>
+        <IconButton
+          aria-label={RENAME}
+          sx={{ color: argbToCss(WHITE) }}
+          onClick={() => editNameSaveLocal(name, NAME_KEY, slot, RENAME_SENSOR_PROMPT)}
+        >
+          <EditIcon />
+        </IconButton>
+        <Switch
+          checked={V.tempPressEnabled}
+          onChange={(_, on) =>
+            edit(() => {
+              V.tempPressEnabled = on;
+            })
+          }
+          slotProps={{ input: { "aria-label": SENSOR_ENABLED } }}
+          color="success"
+        />
+      </NameRow>
+      {V.tempPressEnabled && (
+        <>
+          <ChoiceRow
+            label={PRESSURE_MODEL_ROW}
+            value={V.tempPressModel}
+            onOpen={() => void listSelectValue(PRESSURE_MODELS, "pressModel", SENSOR_MODEL_LABEL)}
+          />
+          <TwoValueRow
+            items={[
+              { label: LOW_THRESHOLD, value: V.tempPressLo, onOpen: () => openThreshold("Plo") },
+              { label: HIGH_THRESHOLD, value: V.tempPressHi, onOpen: () => openThreshold("Phi") },
+            ]}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
+
+export default function PRESS_SENSOR_OPTIONS(): ReactNode {
+  return (
+    <SettingsFrame
+      name="PRESS_SENSOR_OPTIONS"
+      screenKey="ScreenSensorPressOptions"
+      title={PRESSURE_TITLE}
+      save
+      back={() => SCREENS.TabBarOBJECT_SCREEN_TEVRA_2}
+      backTab={SETTINGS_TAB}
+      self={SCREENS.PRESS_SENSOR_OPTIONS}
+    >
+      {() => <PressureCard />}
+    </SettingsFrame>
+  );
+}

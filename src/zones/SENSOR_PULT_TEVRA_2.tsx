@@ -1,0 +1,180 @@
+// The radio remotes of the open object: ten slots acted on at once like the keys, and what the
+// remotes' buttons 3 and 4 do, which are edits of the screen that the save icon sends.
+import Box from "@mui/material/Box";
+import { type ReactNode, useState } from "react";
+import { listSelectValue } from "../commands";
+import {
+  ButtonRow,
+  SheetBody,
+  SheetButton,
+  SheetTitle,
+  timeWheel,
+  WHEEL_ITEM_PX,
+  WHEEL_OTHER,
+  WHEEL_SELECTED,
+} from "../commands/sheetParts";
+import { CANCEL, DONE, SECONDS_UNIT } from "../commands/texts";
+import { SCREENS } from "../screens";
+import { INDIGO_300, MODEL, RED, REMOTES, V } from "../store";
+import { ChoiceRow, SectionText, type SheetHandle, SwitchRow, showSheet, ValueRow, WheelPicker } from "../ui";
+import { widgetRfPult } from "./keyRemoteRows";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "./settingsFrame";
+import {
+  BUTTON_3_ACTION,
+  BUTTON_4_ACTION,
+  PULT_ON_TIME_TITLE,
+  REMOTES_TITLE,
+  SWITCH_ON_FOR,
+  TOGGLE_LABEL,
+  USE_LABEL,
+  USE_OUTPUT_TITLE,
+} from "./texts";
+
+type Button = 3 | 4;
+
+/** The on-times the wheel offers, in seconds. */
+export const PULT_ON_TIME_MAX = 250;
+const ON_TIMES = Array.from({ length: PULT_ON_TIME_MAX + 1 }, (_, i) => String(i));
+const HEIGHT = 300;
+
+/** Where the wheel starts: the button's on-time, a time beyond the wheel at its nearer end. */
+export function pultOnTimeStart(seconds: number): number {
+  if (!Number.isInteger(seconds)) return 0;
+  return Math.min(PULT_ON_TIME_MAX, Math.max(0, seconds));
+}
+
+/** The on-time editor of button `n`; "Готово" is an edit of the screen, which `repaint` shows. */
+export function Time_pult_ON_edit(n: Button, repaint: () => void = () => {}): SheetHandle {
+  const start = pultOnTimeStart(V[`tempButton${n}Time`]);
+  return showSheet((handle) => <OnTimeSheet n={n} start={start} handle={handle} repaint={repaint} />, {
+    height: HEIGHT,
+  });
+}
+
+function OnTimeSheet(props: {
+  n: Button;
+  start: number;
+  handle: SheetHandle;
+  repaint: () => void;
+}): ReactNode {
+  const { n, handle, repaint } = props;
+  const [seconds, setSeconds] = useState(props.start);
+  return (
+    <SheetBody name="Time_pult_ON_edit" height={HEIGHT} padding={2.5}>
+      <SheetTitle>{PULT_ON_TIME_TITLE}</SheetTitle>
+      <WheelPicker
+        itemHeight={WHEEL_ITEM_PX}
+        visibleRows={3}
+        selectedText={WHEEL_SELECTED}
+        otherText={WHEEL_OTHER}
+        columns={[timeWheel(ON_TIMES, seconds, setSeconds, SECONDS_UNIT, 90)]}
+      />
+      <ButtonRow>
+        <SheetButton colour={INDIGO_300} onClick={() => handle.close()}>
+          {CANCEL}
+        </SheetButton>
+        <SheetButton
+          colour={RED}
+          onClick={() => {
+            markEdited();
+            V[`tempButton${n}Time`] = seconds;
+            repaint();
+            handle.close();
+          }}
+        >
+          {DONE}
+        </SheetButton>
+      </ButtonRow>
+    </SheetBody>
+  );
+}
+
+function remoteRows(): ReactNode {
+  const slot = V.numberObject;
+  return REMOTES.map((n) =>
+    widgetRfPult({
+      n,
+      statusText: V[`tempRemoteStatus${n}`],
+      statusColor: V[`Color_stat_RM${n}`],
+      nameKnown: V[`checkVisibleNamePult${n}`][slot],
+      name: V[`namePult${n}`][slot],
+    }),
+  );
+}
+
+function ButtonBlock({ n }: { n: Button }): ReactNode {
+  const edit = useEdit();
+  const repaint = useRepaint();
+  const used = V[`tempButton${n}OutUsed`];
+  const toggle = V[`tempButton${n}Trigger`];
+  return (
+    <Box data-button-block={n}>
+      <SectionText>{n === 3 ? BUTTON_3_ACTION : BUTTON_4_ACTION}</SectionText>
+      <ChoiceRow
+        label={USE_LABEL}
+        value={V[`tempButton${n}Out`]}
+        onOpen={() =>
+          void listSelectValue(V[`list_item_button_${n}`][V.numberObject], `pultButton${n}`, USE_OUTPUT_TITLE)
+        }
+      />
+      {used && (
+        <SwitchRow
+          label={TOGGLE_LABEL}
+          checked={toggle}
+          onChange={(on) =>
+            edit(() => {
+              V[`tempButton${n}Trigger`] = on;
+            })
+          }
+        />
+      )}
+      {used && !toggle && (
+        <ValueRow
+          label={SWITCH_ON_FOR}
+          value={`${V[`tempButton${n}Time`]}${SECONDS_UNIT}`}
+          onOpen={() => Time_pult_ON_edit(n, repaint)}
+        />
+      )}
+    </Box>
+  );
+}
+
+function pultContent(): ReactNode {
+  return (
+    <>
+      {remoteRows()}
+      {/* the model has no remote buttons to set up */}
+      {V.TYPE_object[V.numberObject] !== MODEL.MIRVAL_NET && (
+        <>
+          <ButtonBlock n={3} />
+          <ButtonBlock n={4} />
+        </>
+      )}
+      <Box
+        component="img"
+        src="images/pult_indigo.png"
+        alt=""
+        sx={{ display: "block", mx: "auto", mt: 2, maxWidth: "60%" }}
+      />
+    </>
+  );
+}
+
+export default function SENSOR_PULT_TEVRA_2(): ReactNode {
+  return (
+    <SettingsFrame
+      name="SENSOR_PULT_TEVRA_2"
+      screenKey="ScreenRfPult"
+      title={REMOTES_TITLE}
+      save
+      back={() => SCREENS.TabBarOBJECT_SCREEN_TEVRA_2}
+      backTab={SETTINGS_TAB}
+      self={SCREENS.SENSOR_PULT_TEVRA_2}
+      beforeOpen={() => {
+        for (const n of REMOTES) V[`checkVisibleNamePult${n}`][V.numberObject] = false;
+      }}
+    >
+      {pultContent}
+    </SettingsFrame>
+  );
+}

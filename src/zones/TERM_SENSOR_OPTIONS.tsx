@@ -1,0 +1,228 @@
+// The temperature sensors of the open object: the two wired ones and up to ten radio ones, each
+// switched on or off with its alarm thresholds, named on the phone; a radio sensor's card leads
+// to its pairing. On the controllers whose wired sensors share their inputs with wired zones 1
+// and 2, a sensor cannot be switched on while its zone is enabled.
+import EditIcon from "@mui/icons-material/Edit";
+import ErrorIcon from "@mui/icons-material/Error";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import Switch from "@mui/material/Switch";
+import type { ReactNode } from "react";
+import { blockedSensorMessage, editNameSaveLocal, editTemper, showBlockZone } from "../commands";
+import { commandMap } from "../commands/builder";
+import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
+import { saveData } from "../commands/saveData";
+import { SCREENS } from "../screens";
+import { MODEL, RED, RF_TEMPER_SENSORS, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
+import { argbToCss, NameRow, TOUCH_PX, TwoValueRow } from "../ui";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
+import {
+  BLOCKED_SENSOR,
+  CELSIUS,
+  CELSIUS_UNIT,
+  HIGH_THRESHOLD,
+  LOW_THRESHOLD,
+  PAIR_SENSOR_BUTTON,
+  RENAME,
+  RENAME_SENSOR_PROMPT,
+  RF_SENSOR_LABEL,
+  SENSOR_ENABLED,
+  SET_TEMPERATURE_TITLE,
+  TERM_SENSORS_TITLE,
+  WIRED_SENSOR_1_LABEL,
+  WIRED_SENSOR_2_LABEL,
+} from "./texts";
+
+type Wired = 1 | 2;
+type Rf = (typeof RF_TEMPER_SENSORS)[number];
+
+/** The controllers whose wired sensors 1 and 2 share their inputs with wired zones 1 and 2. */
+const SHARED_INPUT_MODELS: readonly string[] = [MODEL.TEVRA_3, MODEL.TEVRA_3A, MODEL.TEVRA_3M];
+
+/** Whether wired sensor `n` is held by its enabled zone (the red icon shows). */
+export function sensorBlocked(n: Wired): boolean {
+  return selectVisibleWidgetTypeObgect(SHARED_INPUT_MODELS) && V[`list_Zen${n}`][V.numberObject];
+}
+
+const THRESHOLD_LIMITS = { max: 124, min: -55 } as const;
+
+/** A threshold's editor; opening it is already an edit, so that cancelling it still counts. */
+function openThreshold(current: string, key: string): void {
+  markEdited();
+  editTemper({
+    current,
+    key,
+    sendNow: false,
+    mode: "Temper",
+    title: SET_TEMPERATURE_TITLE,
+    unit: CELSIUS_UNIT,
+    ...THRESHOLD_LIMITS,
+  });
+}
+
+/**
+ * Opens the pairing of radio sensor `n`: the settings of this screen go first, as its save would
+ * send them, and the pairing screen opens once the device answers for the sensor.
+ */
+export function openRfSensorPairing(n: Rf): Promise<void> {
+  V.selectedRfTermo = n;
+  const slot = V.numberObject;
+  const commands = [...commandMap(saveData()), [`TRs${n},TR`, slot] as const];
+  return showNotificationExchangeExit(
+    `TRs${n}`,
+    SCREENS.ScreenRFSensorTemperListOptions,
+    EXIT_WAIT_SECONDS,
+    commands,
+  );
+}
+
+interface CardProps {
+  name: string;
+  subtitle: string;
+  renameKey: string;
+  enabled: boolean;
+  onSwitch: (on: boolean) => void;
+  lo: string;
+  hi: string;
+  loKey: string;
+  hiKey: string;
+  blocked?: () => void;
+  pair?: () => void;
+}
+
+function SensorCard(p: CardProps): ReactNode {
+  const white = argbToCss(WHITE);
+  return (
+    <Box
+      data-sensor-card={p.renameKey}
+      sx={{ border: `1px solid ${argbToCss(V.colorButton)}`, borderRadius: "10px", px: 1.5, pb: 1, mb: 1.5 }}
+    >
+      <NameRow name={p.name} subtitle={p.subtitle}>
+        {p.blocked && (
+          <IconButton aria-label={BLOCKED_SENSOR} onClick={p.blocked} sx={{ color: argbToCss(RED) }}>
+            <ErrorIcon />
+          </IconButton>
+        )}
+        <IconButton
+          aria-label={RENAME}
+          sx={{ color: white }}
+          onClick={() => editNameSaveLocal(p.name, p.renameKey, V.numberObject, RENAME_SENSOR_PROMPT)}
+        >
+          <EditIcon />
+        </IconButton>
+        <Switch
+          checked={p.enabled}
+          onChange={(_, on) => p.onSwitch(on)}
+          slotProps={{ input: { "aria-label": SENSOR_ENABLED } }}
+          sx={{ "& .MuiSwitch-switchBase.Mui-checked": { color: argbToCss(RED) } }}
+        />
+      </NameRow>
+      {p.enabled && (
+        <TwoValueRow
+          items={[
+            { label: LOW_THRESHOLD, value: `${p.lo}${CELSIUS}`, onOpen: () => openThreshold(p.lo, p.loKey) },
+            { label: HIGH_THRESHOLD, value: `${p.hi}${CELSIUS}`, onOpen: () => openThreshold(p.hi, p.hiKey) },
+          ]}
+        />
+      )}
+      {p.enabled && p.pair && (
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={p.pair}
+          sx={{
+            mt: 1,
+            minHeight: TOUCH_PX,
+            bgcolor: argbToCss(V.backgroundModalWindow),
+            color: white,
+            textTransform: "none",
+            fontSize: 16,
+          }}
+        >
+          {PAIR_SENSOR_BUTTON}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+function WiredCard({ n }: { n: Wired }): ReactNode {
+  const edit = useEdit();
+  const slot = V.numberObject;
+  const blocked = sensorBlocked(n);
+  const showBlock = () => showBlockZone(blockedSensorMessage(n));
+  return (
+    <SensorCard
+      name={V[`Name_Term${n}_sensor`][slot]}
+      subtitle={n === 1 ? WIRED_SENSOR_1_LABEL : WIRED_SENSOR_2_LABEL}
+      renameKey={`Name_Term${n}_sensor`}
+      enabled={V[`tempTM${n}en`]}
+      onSwitch={(on) => {
+        // switching off stays possible; only switching on needs the zone off
+        if (on && sensorBlocked(n)) {
+          showBlock();
+          return;
+        }
+        edit(() => {
+          V[`tempTM${n}en`] = on;
+        });
+      }}
+      lo={V[`tempT${n}lo`]}
+      hi={V[`tempT${n}hi`]}
+      loKey={`TM${n}lo`}
+      hiKey={`TM${n}hi`}
+      blocked={blocked ? showBlock : undefined}
+    />
+  );
+}
+
+function RfCard({ n }: { n: Rf }): ReactNode {
+  const edit = useEdit();
+  return (
+    <SensorCard
+      name={V[`Name_RFTerm${n}_sensor`][V.numberObject]}
+      subtitle={`${RF_SENSOR_LABEL}${n}`}
+      renameKey={`Name_RFTerm${n}_sensor`}
+      enabled={V[`tempRTM${n}en`]}
+      onSwitch={(on) =>
+        edit(() => {
+          V[`tempRTM${n}en`] = on;
+        })
+      }
+      lo={V[`tempRT${n}lo`]}
+      hi={V[`tempRT${n}hi`]}
+      loKey={`RTM${n}lo`}
+      hiKey={`RTM${n}hi`}
+      pair={() => void openRfSensorPairing(n)}
+    />
+  );
+}
+
+function sensorCards(): ReactNode {
+  return (
+    <>
+      {selectVisibleWidgetTypeObgect(V.visibleOptionsTermSensor1) && <WiredCard n={1} />}
+      {selectVisibleWidgetTypeObgect(V.visibleOptionsTermSensor2) && <WiredCard n={2} />}
+      {RF_TEMPER_SENSORS.map(
+        (n) => selectVisibleWidgetTypeObgect(V[`visibleOptionsTermSensorRF${n}`]) && <RfCard key={n} n={n} />,
+      )}
+    </>
+  );
+}
+
+export default function TERM_SENSOR_OPTIONS(): ReactNode {
+  return (
+    <SettingsFrame
+      name="TERM_SENSOR_OPTIONS"
+      screenKey="ScreenSTemperSensorsOptions"
+      title={TERM_SENSORS_TITLE}
+      save
+      back={() => SCREENS.TabBarOBJECT_SCREEN_TEVRA_2}
+      backTab={SETTINGS_TAB}
+      self={SCREENS.TERM_SENSOR_OPTIONS}
+    >
+      {sensorCards}
+    </SettingsFrame>
+  );
+}
