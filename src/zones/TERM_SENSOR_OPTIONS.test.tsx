@@ -181,7 +181,7 @@ describe("the thresholds", () => {
 });
 
 const FIRST =
-  ",RTM7en=0,RTM7lo=10.0,RTM7hi=35.0,RTM8en=0,RTM8lo=10.0,RTM8hi=35.0," +
+  "RTM7en=0,RTM7lo=10.0,RTM7hi=35.0,RTM8en=0,RTM8lo=10.0,RTM8hi=35.0," +
   "RTM9en=0,RTM9lo=10.0,RTM9hi=35.0,RTM10en=0,RTM10lo=10.0,RTM10hi=35.0";
 const SECOND =
   "TM1en=1,TM1lo=5.0,TM1hi=30.0,TM2en=0,TM2lo=10.0,TM2hi=35.0," +

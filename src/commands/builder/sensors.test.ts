@@ -48,11 +48,11 @@ describe("temperature sensors", () => {
     open(KEY, values as Partial<Store>);
   }
 
-  it("sends sensors 7 to 10 first, after a leading comma, then the wired ones and 1 to 6", () => {
+  it("sends sensors 7 to 10 first, then the wired ones and 1 to 6", () => {
     prepare();
     expect(build()).toMatchObject({
       commands: [
-        ",RTM7en=1,RTM7lo=7.1,RTM7hi=7.9,RTM8en=0,RTM8lo=8.1,RTM8hi=8.9," +
+        "RTM7en=1,RTM7lo=7.1,RTM7hi=7.9,RTM8en=0,RTM8lo=8.1,RTM8hi=8.9," +
           "RTM9en=1,RTM9lo=9.1,RTM9hi=9.9,RTM10en=0,RTM10lo=10.1,RTM10hi=10.9",
         "TM1en=1,TM1lo=5.0,TM1hi=30.0,TM2en=0,TM2lo=-10.5,TM2hi=40.0," +
           "RTM1en=1,RTM1lo=1.1,RTM1hi=1.9,RTM2en=0,RTM2lo=2.1,RTM2hi=2.9," +

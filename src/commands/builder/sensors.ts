@@ -52,13 +52,10 @@ function group(b: Build, s: TemperatureSensor): string {
   return `${s.key}en=${on},${s.key}lo=${plain(b, `${s.key}lo`, s.lo)},${s.key}hi=${plain(b, `${s.key}hi`, s.hi)}`;
 }
 
-/**
- * Two commands: wireless sensors 7 to 10 go first, then the wired ones and wireless 1 to 6. The
- * first begins with a comma, the form in which the controllers take it.
- */
+/** Two commands: wireless sensors 7 to 10 go first, then the wired ones and wireless 1 to 6. */
 export function temperatureSensors(b: Build): FormResult {
   const rf = wireless();
   const first = rf.slice(6).map((s) => group(b, s));
   const second = [...wired(), ...rf.slice(0, 6)].map((s) => group(b, s));
-  return { commands: [`,${first.join(",")}`, second.join(",")], answerKey: "TM1lo" };
+  return { commands: [first.join(","), second.join(",")], answerKey: "TM1lo" };
 }
