@@ -9,4 +9,6 @@ export const SCREENS = lazyScreens({
   FAQ: () => import("./entry/FAQ"),
   DevicePlaceholder: () => import("./device/DevicePlaceholder"),
   TabBarOBJECT_SCREEN_TEVRA_2: () => import("./device/TabBarOBJECT_SCREEN_TEVRA_2"),
+  sorvaneScreen: () => import("./legacy/sorvaneScreen"),
+  SENSOR_OPTIONS: () => import("./legacy/SENSOR_OPTIONS"),
 });

@@ -70,7 +70,22 @@ function ControlTab(): ReactNode {
   );
 }
 
-function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }): ReactNode {
+/** One tab of a tab bar: its label and icon. */
+export interface TabOfBar {
+  readonly label: string;
+  readonly Icon: typeof InfoOutlinedIcon;
+}
+
+/** The tab bar at the bottom edge of a tabbed screen (the power unit's screen has one too). */
+export function TabBar({
+  tabs = TABS,
+  index,
+  onSelect,
+}: {
+  tabs?: readonly TabOfBar[];
+  index: number;
+  onSelect: (i: number) => void;
+}): ReactNode {
   const white = argbToCss(WHITE);
   return (
     <Tabs
@@ -85,7 +100,7 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => v
         "& .MuiTabs-indicator": { bgcolor: argbToCss(BLUE) },
       }}
     >
-      {TABS.map(({ label, Icon }) => (
+      {tabs.map(({ label, Icon }) => (
         <Tab
           key={label}
           aria-label={label}

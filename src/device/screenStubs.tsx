@@ -10,6 +10,7 @@ const NAMES = [
   "FAQ",
   "sorvaneScreen",
   "TabBarOBJECT_SCREEN_TEVRA_2",
+  "TabBarOBJECT_SCREEN",
 ];
 
 /** The mocked table; a test may delete a screen to play one that is not in the app yet. */

@@ -25,7 +25,13 @@ const rowSx = {
 
 function Label({ children }: { children: string }): ReactNode {
   return (
-    <FitText maxLines={2} maxFontSize={18} minFontSize={12} sx={{ flex: 1, minWidth: 0, color: white() }}>
+    // a label given in two lines ("\n") keeps them
+    <FitText
+      maxLines={2}
+      maxFontSize={18}
+      minFontSize={12}
+      sx={{ flex: 1, minWidth: 0, color: white(), whiteSpace: "pre-line" }}
+    >
       {children}
     </FitText>
   );

@@ -1,0 +1,5 @@
+import type { ReactNode } from "react";
+
+export default function SENSOR_OPTIONS(): ReactNode {
+  return null;
+}
