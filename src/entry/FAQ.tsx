@@ -8,7 +8,7 @@ import { showDevelopmentSection } from "../commands/shortNotices";
 import { SEND__URL } from "../link/Notification";
 import { SCREENS } from "../screens";
 import { INDIGO_700, RED, type Store, V, WHITE } from "../store";
-import { argbToCss, FitText, replaceStack, type Screen, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { argbToCss, FitText, isScreen, replaceStack, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { helpLink, helpPage, mailLink, phoneCaption, phoneLink } from "./helpLinks";
 
 export const TITLE = "Справочные данные";
@@ -159,15 +159,6 @@ export function selectFaqProduct(product: FaqProduct): void {
   }
   const colours = V as Pick<Store, FaqColour>;
   for (const c of ALL_COLOURS) colours[c] = c === product.colour ? RED : INDIGO_700;
-}
-
-function isScreen(value: unknown): value is Screen {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as Screen).name === "string" &&
-    typeof (value as Screen).render === "function"
-  );
 }
 
 /**

@@ -63,3 +63,49 @@ export const SORVANE_SETTING_ROWS = [
     title: "Напряжение откл. инвертора при работе от аккумулятора:",
   },
 ] as const;
+
+// The older boiler controller's sensor and thermostat settings.
+/** The title. */
+export const SENSOR_OPTIONS_TITLE = "Параметры датчиков";
+export const SENSORS_HEADING = "Датчики:";
+/** What each sensor card is. */
+export const WIRED_1_SUBTITLE = "Термодатчик №1(SNS1)";
+export const WIRED_2_SUBTITLE = "Термодатчик №2(SNS2)";
+export const RADIO_SUBTITLE = "RF термодатчик";
+export const PRESS_SUBTITLE = "Датчик давления";
+/** The captions of the threshold buttons, over the values. */
+export const LOW_THRESHOLD = " Нижний порог ";
+export const HIGH_THRESHOLD = " Верхний порог ";
+/** The unit after a temperature on a card, and in the sheet. */
+export const TEMPER_UNIT = "°C";
+export const TEMPER_SHEET_UNIT = " °C";
+export const CONTROL_HEADING = "Управление температурой:";
+export const CONTROL_SENSOR_LABEL = "Датчик для управления:";
+/** The control-sensor entries. */
+export const CONTROL_OFF = "Отключено";
+export const CONTROL_TM1 = "Датчик №1";
+export const CONTROL_TM2 = "Датчик №2";
+export const CONTROL_RTM1 = "Датчик RF";
+export const CONTROL_OUT_LABEL = "Выход для управления:";
+/** The output entries. */
+export const OUT_NONE = "Не используется";
+export const OUT_RELAY_1 = "Реле №1";
+export const OUT_RELAY_2 = "Реле №2";
+/** The hysteresis row: its label lines, and what stands around the value on its button. */
+export const HYSTERESIS_LABEL_1 = "Диапазон вкл/выкл ";
+export const HYSTERESIS_LABEL_2 = "(Гистерезис)";
+export const HYSTERESIS_BEFORE = "  ";
+export const HYSTERESIS_AFTER = " °C  ";
+/** The titles of the threshold sheets. */
+export const TITLE_LOW_TEMPER = "Установить нижний порог температуры:";
+export const TITLE_HIGH_TEMPER = "Установить верхний порог температуры:";
+export const TITLE_HIGH_RADIO = "Установить верхний температуры:";
+export const TITLE_LOW_PRESS = "Установить нижний порог давления:";
+export const TITLE_HIGH_PRESS = "Установить верхний порог давления:";
+export const TITLE_HYSTERESIS = "Установить значение гистерезиса:";
+export const LEAVE_UNSAVED = "Выйти без сохранения?";
+export const RENAME_SENSOR_TITLE = "Введите новое имя датчика:";
+/** The console line of the sent command, before the command. */
+export const LOG_SENT = "ОТПРАВКА:  ";
+/** The unit of the pressure thresholds, as the newer pressure sensor settings show it. */
+export const PRESS_UNIT = "Bar";

@@ -16,6 +16,7 @@ export {
   ENTRY_ROUTE,
   handleBack,
   interceptBrowserBack,
+  isScreen,
   lazyScreens,
   NavigatorRoot,
   navigateTo,
@@ -35,7 +36,9 @@ export { PHONE_MAX_WIDTH, PHONE_MIN_WIDTH, PhoneFrame } from "./PhoneFrame";
 export { PULL_THRESHOLD_PX, PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
 export { ScreenBar, type ScreenBarProps, ScreenPage } from "./ScreenBar";
 export {
+  ButtonPairRow,
   type ButtonRowProps,
+  type CaptionButton,
   ChoiceRow,
   NameRow,
   type NameRowProps,

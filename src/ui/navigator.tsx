@@ -29,6 +29,16 @@ export interface StackEntry {
 
 export const ENTRY_ROUTE = "/Home";
 
+/** Whether a value held as unknown (a screen to return to) is a screen. */
+export function isScreen(value: unknown): value is Screen {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as Screen).name === "string" &&
+    typeof (value as Screen).render === "function"
+  );
+}
+
 /** A screen drawn by a component without props. */
 export function screenOf(name: string, Component: ComponentType): Screen {
   return { name, render: () => <Component /> };

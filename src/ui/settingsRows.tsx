@@ -196,3 +196,44 @@ export function WideButton({ label, onClick }: { label: string; onClick: () => v
     </Button>
   );
 }
+
+export interface CaptionButton {
+  /** The line over the value. */
+  caption: string;
+  value: string;
+  /** What the button is called to a screen reader. */
+  label: string;
+  onClick: () => void;
+}
+
+/** Buttons side by side, each a caption over its value (a low and a high threshold). */
+export function ButtonPairRow({ buttons }: { buttons: readonly CaptionButton[] }): ReactNode {
+  return (
+    <Box data-row="pair" sx={{ ...rowSx, gap: 2 }}>
+      {buttons.map((b) => (
+        <Button
+          key={b.label}
+          variant="outlined"
+          aria-label={b.label}
+          onClick={b.onClick}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: TOUCH_PX,
+            color: white(),
+            borderColor: argbToCss(V.colorButton),
+            textTransform: "none",
+            flexDirection: "column",
+          }}
+        >
+          <FitText maxFontSize={16} minFontSize={10} sx={{ width: "100%", whiteSpace: "pre" }}>
+            {b.caption}
+          </FitText>
+          <FitText maxFontSize={18} minFontSize={10} sx={{ width: "100%", whiteSpace: "pre" }}>
+            {b.value}
+          </FitText>
+        </Button>
+      ))}
+    </Box>
+  );
+}
