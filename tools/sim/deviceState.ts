@@ -4,6 +4,7 @@ import { DECODE_BASE64 } from "../../src/link/CRYPTO.ts";
 import { type ActionOutcome, climateCommand } from "./climateCommands.ts";
 import { ALIASES, COMPOSITE_KEYS, GROUP_WORDS } from "./models.ts";
 import { outputCommand } from "./outputCommands.ts";
+import { powerUnitCommand } from "./powerUnit.ts";
 
 export { codedName } from "./seedKit.ts";
 
@@ -125,8 +126,12 @@ function applyAction(state: DeviceState, key: string, value: string): ActionOutc
     if (state.get("A") === "2") state.set("A", "1");
     return "report";
   }
-  // a climate channel and an output report the state they took, not the command's text
-  return climateCommand(state, key, value) ?? outputCommand(state, key, value);
+  // a climate channel, an output and the power unit report the state they took, not the command's text
+  return (
+    climateCommand(state, key, value) ??
+    outputCommand(state, key, value) ??
+    powerUnitCommand(state, key, value)
+  );
 }
 
 /**
