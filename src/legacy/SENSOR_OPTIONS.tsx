@@ -5,7 +5,6 @@
 import HelpIcon from "@mui/icons-material/Help";
 import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import { type ReactNode, useEffect, useReducer } from "react";
@@ -13,14 +12,13 @@ import { editNameSaveLocal } from "../commands/editNameSaveLocal";
 import { editTemper, isDecimalText, MODE_TEMPER } from "../commands/editTemper";
 import { listSelectValue } from "../commands/listPicker";
 import { showStatusConnactInternet } from "../commands/shortNotices";
-import { NO, YES } from "../commands/texts";
+import { QuestionSheet } from "../commands/showSaveOptions";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
-import { RED, V, WHITE } from "../store";
+import { V } from "../store";
 import {
   argbToCss,
   ButtonPairRow,
   ChoiceRow,
-  FitText,
   NameRow,
   type Screen,
   ScreenBar,
@@ -122,34 +120,15 @@ export function Edit_Name_sensor(oldName: string, stem: string, slot: number): v
 
 /** "Выйти без сохранения?": "Да" drops the edits and leaves for `target`, "Нет" stays. */
 export function EXIT_SENSOR_OPTIONS_SAVE(target: Screen): void {
-  const white = argbToCss(WHITE);
   showSheet((handle) => (
-    <Box sx={{ bgcolor: argbToCss(V.backgroundModalWindow), color: white, p: 2 }}>
-      <FitText maxLines={4} maxFontSize={20} minFontSize={12} sx={{ textAlign: "center" }}>
-        {LEAVE_UNSAVED}
-      </FitText>
-      <Box sx={{ display: "flex", gap: 2, mt: 2 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={() => {
-            handle.close();
-            leaveWithoutSaving(target);
-          }}
-          sx={{ bgcolor: argbToCss(V.colorButton), color: white, fontSize: 20, textTransform: "none" }}
-        >
-          {YES}
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={() => handle.close()}
-          sx={{ bgcolor: argbToCss(RED), color: white, fontSize: 20, textTransform: "none" }}
-        >
-          {NO}
-        </Button>
-      </Box>
-    </Box>
+    <QuestionSheet
+      question={LEAVE_UNSAVED}
+      onYes={() => {
+        handle.close();
+        leaveWithoutSaving(target);
+      }}
+      onNo={() => handle.close()}
+    />
   ));
 }
 
