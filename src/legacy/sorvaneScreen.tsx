@@ -82,6 +82,8 @@ function SettingRows(): ReactNode {
         key={working}
         label={label.join("\n")}
         value={V[working][slot]}
+        // the values are a few characters, the labels two long lines
+        valueShare="35%"
         onOpen={() => void listSelectValue(choices, `sorvane${i + 1}`, title)}
       />
     );

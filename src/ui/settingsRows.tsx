@@ -65,9 +65,17 @@ export interface ButtonRowProps {
   /** What the button shows: the value now chosen. */
   value: string;
   onOpen: () => void;
+  /** The button's share of the row when the values are short and the labels long; 55% by default. */
+  valueShare?: string;
 }
 
-function ValueButton({ label, value, onOpen, icon }: ButtonRowProps & { icon: ReactNode }): ReactNode {
+function ValueButton({
+  label,
+  value,
+  onOpen,
+  icon,
+  valueShare = "55%",
+}: ButtonRowProps & { icon: ReactNode }): ReactNode {
   return (
     <Button
       variant="outlined"
@@ -75,7 +83,7 @@ function ValueButton({ label, value, onOpen, icon }: ButtonRowProps & { icon: Re
       onClick={onOpen}
       endIcon={icon}
       sx={{
-        flex: "0 1 55%",
+        flex: `0 1 ${valueShare}`,
         minWidth: 0,
         minHeight: TOUCH_PX,
         color: white(),
