@@ -6,6 +6,8 @@ describe("screenNamed", () => {
   it("finds a screen of the table by its name", () => {
     expect(screenNamed("FAQ")).toBe(SCREENS.FAQ);
     expect(screenNamed("TabBarOBJECT_SCREEN_TEVRA_2")).toBe(SCREENS.TabBarOBJECT_SCREEN_TEVRA_2);
+    expect(screenNamed("sorvaneScreen")).toBe(SCREENS.sorvaneScreen);
+    expect(screenNamed("SENSOR_OPTIONS")).toBe(SCREENS.SENSOR_OPTIONS);
   });
 
   // the device screen's Wi-Fi and server entries and its timers' tile open these by name
@@ -16,10 +18,7 @@ describe("screenNamed", () => {
     },
   );
 
-  it.each(["sorvaneScreen", "", "toString", "__proto__"])(
-    "gives nothing for %j, not in the table",
-    (name) => {
-      expect(screenNamed(name)).toBeUndefined();
-    },
-  );
+  it.each(["noSuchScreen", "", "toString", "__proto__"])("gives nothing for %j, not in the table", (name) => {
+    expect(screenNamed(name)).toBeUndefined();
+  });
 });

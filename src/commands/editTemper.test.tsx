@@ -165,12 +165,34 @@ describe("Готово", () => {
     ["Crt", "tempClimatCrt", "Crt"],
     ["Sp", "tempSp", "Sp"],
     ["St", "tempSt", "St"],
+    ["Options_T1_min", "tempT1lo", "Options_T1_min"],
+    ["Options_T1_max", "tempT1hi", "Options_T1_max"],
+    ["Options_T2_min", "tempT2lo", "Options_T2_min"],
+    ["Options_T2_max", "tempT2hi", "Options_T2_max"],
+    ["Options_RT_min", "tempRT1lo", "Options_RT_min"],
+    ["Options_RT_max", "tempRT1hi", "Options_RT_max"],
+    ["Options_P_min", "tempPressLo", "Options_P_min"],
+    ["Options_P_max", "tempPressHi", "Options_P_max"],
+    ["Value_currentSlider_gisteresis", "tempHysteresis", "Value_currentSlider_gisteresis"],
   ])("%s goes to %s", (key, name) => {
     expect(TEMPER_STORE.get(key)).toBe(name);
   });
 
-  it("the store table has the 23 keys above and the twenty of the wireless sensors", () => {
-    expect(TEMPER_STORE.size).toBe(4 + 20 + 19);
+  it("the store table has the 32 keys above and the twenty of the wireless sensors", () => {
+    expect(TEMPER_STORE.size).toBe(4 + 20 + 19 + 9);
+  });
+
+  it.each([
+    [false, "9"],
+    [true, "0"],
+  ])("wrap %s: a step past the last whole number gives %s; the stored value is then told", (wrap, after) => {
+    let told = 0;
+    open({ current: "9.5", key: "Ch", min: 0, max: 9, wrap, onStored: () => told++ });
+    turn(wheels()[0], 1);
+    expect(shownValues()[0]).toBe(after);
+    tap("Готово");
+    expect(V.tempClimatCh).toBe(`${after}.5`);
+    expect(told).toBe(1);
   });
 
   it("stores the composed value in mode Temper: 22.5 in 0..9 stores 9.5", () => {

@@ -60,6 +60,16 @@ export const TEMPER_STORE: ReadonlyMap<string, TextName> = new Map<string, TextN
   ["Crt", "tempClimatCrt"],
   ["Sp", "tempSp"],
   ["St", "tempSt"],
+  // the older boiler controller's sensor settings
+  ["Options_T1_min", "tempT1lo"],
+  ["Options_T1_max", "tempT1hi"],
+  ["Options_T2_min", "tempT2lo"],
+  ["Options_T2_max", "tempT2hi"],
+  ["Options_RT_min", "tempRT1lo"],
+  ["Options_RT_max", "tempRT1hi"],
+  ["Options_P_min", "tempPressLo"],
+  ["Options_P_max", "tempPressHi"],
+  ["Value_currentSlider_gisteresis", "tempHysteresis"],
 ]);
 
 /** The texts of the whole-number wheel from `min` to `max`, with "-0" between -1 and 0 if asked. */
@@ -79,6 +89,11 @@ export interface WheelStart {
 }
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** Whether a text is a decimal number the editor starts from ("-5", "22.5"). */
+export function isDecimalText(text: string): boolean {
+  return DECIMAL.test(text);
+}
 
 /**
  * The wheels' start for `current`, rounded to one decimal first (22.25 starts at 22 and 3); the
@@ -152,8 +167,10 @@ export interface EditTemperOptions {
    * (one decimal, the sign kept between -1 and 0) to the caller, which sends its own command.
    */
   onSet?: (value: string) => void;
-  /** The whole-number wheel wraps around, as the tenths always do. */
-  loopWhole?: boolean;
+  /** The whole-number wheel goes on from its last value to its first, as the tenths always do. */
+  wrap?: boolean;
+  /** After "Готово" has stored the value (a screen that repaints only on its own). */
+  onStored?: () => void;
 }
 
 /**
@@ -178,7 +195,7 @@ function TemperSheet(props: {
   handle: SheetHandle;
 }): ReactNode {
   const { options, start, handle } = props;
-  const { key, sendNow, mode, title, unit, min, max } = options;
+  const { key, sendNow, mode, title, unit, min, max, wrap = false } = options;
   const withTenths = mode === MODE_TEMPER;
   const [values] = useState(() => wholeValues(min, max, withTenths));
   const [whole, setWhole] = useState(start.whole);
@@ -200,6 +217,7 @@ function TemperSheet(props: {
     if (options.onDone) options.onDone(value);
     else storeTemper(key, value);
     handle.close();
+    options.onStored?.();
   };
 
   const unitText = <Box sx={{ fontSize: 35, color: argbToCss(WHITE) }}>{unit}</Box>;
@@ -215,7 +233,7 @@ function TemperSheet(props: {
           {
             values,
             index: Math.max(0, values.indexOf(whole)),
-            loop: options.loopWhole ?? false,
+            loop: wrap,
             onChange: (i) => setWhole(values[i]),
             label: title,
             width: 120,

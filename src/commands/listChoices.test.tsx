@@ -84,10 +84,25 @@ describe("the choice table", () => {
         ...Array.from({ length: 10 }, (_, i) => `tempList_Zg${i + 2}`),
         ...Array.from({ length: 8 }, (_, i) => `tempList_ZRg${i + 2}`),
         ...Array.from({ length: 6 }, (_, i) => `sorvane${i + 2}`),
+        "controlSensorLegacy",
+        "controlOutLegacy",
       ]
         .filter((k, i, all) => all.indexOf(k) === i)
         .sort(),
     );
+  });
+
+  it.each([
+    ["controlSensorLegacy", "Отключено", ["Отключено", "NA", false, "OFF"]],
+    ["controlSensorLegacy", "Датчик RF", ["Датчик RF", "RTM1", true, "0"]],
+    ["controlOutLegacy", "Не используется", ["Отключено", "NA", false, "0"]],
+  ])("the older boiler controller's %s %j marks its own edit flag only", (key, item, after) => {
+    V.codeControlOut = "0";
+    V.refreshAllowed = true;
+    applyChoice(key, item);
+    expect([V.textControlSensor, V.codeControlSensor, V.controlSensorOn, V.codeControlOut]).toEqual(after);
+    expect(V.changedSensorOptions).toBe(true);
+    expect(V.refreshAllowed).toBe(true);
   });
 
   it("writes a per-object edit value at the open object only", () => {

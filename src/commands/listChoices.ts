@@ -2,6 +2,12 @@
 // counts as an edit (it clears `refreshAllowed`, so the device's next message cannot undo it), and
 // the few further effects some keys have. Pure store logic; the picker's sheet calls it.
 import { NO_OUTPUT_ON_ARMING } from "../binder/outputChoices";
+import {
+  CONTROL_OUT_KEY,
+  CONTROL_SENSOR_KEY,
+  chooseControlOut,
+  chooseControlSensor,
+} from "../legacy/controlChoices";
 import { logLine } from "../platform";
 import { NO_OUTPUT, range, type Store, V } from "../store";
 
@@ -158,6 +164,9 @@ const rows: [string, Choice][] = [
   ["sensorCoolantControl", text("tempClimatSensorWt", true)],
   ...range(1, 8).map((n): [string, Choice] => [`sorvane${n}`, atObject(`temp_Sorvane${n}`, true)]),
   [MAKER_KEY, text("tempCxD", true)],
+  // the older boiler controller keeps its own edit flag, not refreshAllowed
+  [CONTROL_SENSOR_KEY, { clears: false, write: chooseControlSensor }],
+  [CONTROL_OUT_KEY, { clears: false, write: chooseControlOut }],
 ];
 
 /** The choice table, by the picker's key (compared exactly). */

@@ -59,11 +59,17 @@ function whenGone(sheet: SheetHandle, fn: () => void): () => void {
 }
 
 function SaveSheet({ onYes, onNo }: { onYes: () => void; onNo: () => void }): ReactNode {
+  return <QuestionSheet question={SAVE_CHANGES} onYes={onYes} onNo={onNo} />;
+}
+
+/** A question with "Да" and "Нет" (also the older sensor settings' "Выйти без сохранения?"). */
+export function QuestionSheet(props: { question: string; onYes: () => void; onNo: () => void }): ReactNode {
+  const { question, onYes, onNo } = props;
   const white = argbToCss(WHITE);
   return (
     <Box sx={{ bgcolor: argbToCss(V.backgroundModalWindow), color: white, p: 2, overflowY: "auto" }}>
       <FitText maxLines={4} maxFontSize={20} minFontSize={12} sx={{ textAlign: "center" }}>
-        {SAVE_CHANGES}
+        {question}
       </FitText>
       <Box sx={{ display: "flex", gap: 2, mt: 2 }}>
         <Button

@@ -7,7 +7,6 @@ import { PLAIN_WAIT_MS } from "../commands/timerAction";
 import { MODEL, V } from "../store";
 import { HINT_MS } from "../ui";
 import { FIRST_TICK_MS, TICK_MS } from "./deviceScreenFrame";
-import { stubScreens } from "./screenStubs";
 import {
   advance,
   colourOf,
@@ -26,7 +25,6 @@ import {
 } from "./testKit";
 
 // The texts as the app shows them, copied exactly.
-const NOT_AVAILABLE = "Извините. Действие пока не доступно. Мы работаем над этим.";
 const NO_ANSWER = "Нет ответа от устройства";
 const DONE = "Команда выполнена";
 const EXCHANGE = "Обмен с устройством";
@@ -282,14 +280,5 @@ describe("power-device tile", () => {
     V.list_A[1] = "1";
     await advance(TICK_MS);
     expect(colourOf(ARM)).toBe(cssOf(V.colorButtonLockGreen));
-  });
-
-  it("before the power-device screen exists the tap says so and sends nothing", async () => {
-    delete stubScreens.sorvaneScreen;
-    openDevice(MODEL.TEVRA_3);
-    await tap(SORVANE_TILE);
-    await advance(3000);
-    expect(shown(NOT_AVAILABLE)).toBe(true);
-    expect(sent()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
 import { EXIT_WAIT_SECONDS, showNotificationExchange } from "../commands/exchange";
 import { showDevelopmentSection } from "../commands/shortNotices";
 import { screenNamed } from "../screenNamed";
+import { SCREENS } from "../screens";
 import { V } from "../store";
 import { leaveByExchange } from "./deviceScreenFrame";
 
@@ -52,19 +53,11 @@ export function openValveAction(): void {
   sendControl(OPEN_VALVE_COMMAND);
 }
 
-/**
- * The power-device tile, on a plain tap. The device screen keeps refreshing while it waits. A
- * power-device screen that is not in the app yet opens nothing: the user is told so.
- */
+/** The power-device tile, on a plain tap. The device screen keeps refreshing while it waits. */
 export function openSorvaneScreen(): Promise<void> {
-  const target = screenNamed("sorvaneScreen");
-  if (!target) {
-    showDevelopmentSection();
-    return Promise.resolve();
-  }
   return leaveByExchange(
     SORVANE_ANSWER_KEY,
-    target,
+    SCREENS.sorvaneScreen,
     SORVANE_SECONDS,
     [[SORVANE_REQUEST, V.numberObject]],
     false,

@@ -218,13 +218,21 @@ export function helpButtonScreenObject(): void {
  * Pull to refresh, on every tab: after a second, resubscribe and ask the device for its state;
  * nothing without internet. Completes when the requests are handed over.
  */
-export async function pullRefrashScreenObject(): Promise<void> {
+export function pullRefrashScreenObject(): Promise<void> {
+  return pullAndAsk(PULL_REQUESTS);
+}
+
+/**
+ * A pull to refresh that asks with `requests`, one command each, in their order (the power
+ * unit's screen asks with its own).
+ */
+export async function pullAndAsk(requests: readonly string[]): Promise<void> {
   const slot = V.numberObject;
   await new Promise((resolve) => setTimeout(resolve, PULL_WAIT_MS));
   logLine(LOG_PULL);
   if (!V.statusConnectInternet) return;
   await Procedure_subscribe().catch((e: unknown) => logLine("Ошибка подписки:", e));
-  for (const request of PULL_REQUESTS) {
+  for (const request of requests) {
     await PUB_MESS(request, slot).catch((e: unknown) => logLine("Ошибка отправки:", e));
   }
 }

@@ -11,6 +11,7 @@ const NAMES = [
   "sorvaneScreen",
   "TabBarOBJECT_SCREEN_TEVRA_2",
   "TabBarOBJECT_SCREEN",
+  "SENSOR_OPTIONS",
 ];
 
 /** The mocked table; a test may delete a screen to play one that is not in the app yet. */

@@ -181,6 +181,7 @@ describe("the Информация page", () => {
   });
 
   it("a long press on a card opens the sensor settings once the app has them, for the administrator only", async () => {
+    delete stubScreens.SENSOR_OPTIONS;
     await openReported();
     await hold(card("Name_1_sensor").querySelector("button") as HTMLElement);
     expect(shown(NOT_AVAILABLE)).toBe(true);
@@ -416,6 +417,7 @@ describe("the Настройка page", () => {
   });
 
   it.each(LABELS)("%s tells that its screen is not in the app yet, and stays", async (label) => {
+    delete stubScreens.SENSOR_OPTIONS;
     await openReported({ tab: 2 });
     act(() => fireEvent.click(buttonOf(label)));
     expect(shown(NOT_AVAILABLE)).toBe(true);

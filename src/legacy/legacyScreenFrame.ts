@@ -194,7 +194,7 @@ export function Temper_Control_edit(): SheetHandle | null {
     unit: DEGREES_UNIT,
     min: SET_POINT_MIN,
     max: SET_POINT_MAX,
-    loopWhole: true,
+    wrap: true,
     onSet: (value) => {
       editedSetPoint = value;
       controlCommand(legacyFirmware() ? `Tset=${value}` : `C1=0/${value}`);

@@ -36,7 +36,9 @@ export { PHONE_MAX_WIDTH, PHONE_MIN_WIDTH, PhoneFrame } from "./PhoneFrame";
 export { PULL_THRESHOLD_PX, PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
 export { ScreenBar, type ScreenBarProps, ScreenPage } from "./ScreenBar";
 export {
+  ButtonPairRow,
   type ButtonRowProps,
+  type CaptionButton,
   ChoiceRow,
   NameRow,
   type NameRowProps,
@@ -44,7 +46,6 @@ export {
   SwitchRow,
   type SwitchRowProps,
   TextRow,
-  TwoValueRow,
   ValueRow,
   WideButton,
 } from "./settingsRows";

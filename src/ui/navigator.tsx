@@ -29,12 +29,7 @@ export interface StackEntry {
 
 export const ENTRY_ROUTE = "/Home";
 
-/** A screen drawn by a component without props. */
-export function screenOf(name: string, Component: ComponentType): Screen {
-  return { name, render: () => <Component /> };
-}
-
-/** Whether a value kept in the store (a screen to return to) is a screen. */
+/** Whether a value held as unknown (a screen to return to) is a screen. */
 export function isScreen(value: unknown): value is Screen {
   return (
     typeof value === "object" &&
@@ -42,6 +37,11 @@ export function isScreen(value: unknown): value is Screen {
     typeof (value as Screen).name === "string" &&
     typeof (value as Screen).render === "function"
   );
+}
+
+/** A screen drawn by a component without props. */
+export function screenOf(name: string, Component: ComponentType): Screen {
+  return { name, render: () => <Component /> };
 }
 
 let stack: readonly StackEntry[] = [];

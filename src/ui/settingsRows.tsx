@@ -26,7 +26,13 @@ const rowSx = {
 
 function Label({ children }: { children: string }): ReactNode {
   return (
-    <FitText maxLines={2} maxFontSize={18} minFontSize={12} sx={{ flex: 1, minWidth: 0, color: white() }}>
+    // a label given in two lines ("\n") keeps them
+    <FitText
+      maxLines={2}
+      maxFontSize={18}
+      minFontSize={12}
+      sx={{ flex: 1, minWidth: 0, color: white(), whiteSpace: "pre-line" }}
+    >
       {children}
     </FitText>
   );
@@ -60,9 +66,17 @@ export interface ButtonRowProps {
   /** What the button shows: the value now chosen. */
   value: string;
   onOpen: () => void;
+  /** The button's share of the row when the values are short and the labels long; 55% by default. */
+  valueShare?: string;
 }
 
-function ValueButton({ label, value, onOpen, icon }: ButtonRowProps & { icon: ReactNode }): ReactNode {
+function ValueButton({
+  label,
+  value,
+  onOpen,
+  icon,
+  valueShare = "55%",
+}: ButtonRowProps & { icon: ReactNode }): ReactNode {
   return (
     <Button
       variant="outlined"
@@ -70,7 +84,7 @@ function ValueButton({ label, value, onOpen, icon }: ButtonRowProps & { icon: Re
       onClick={onOpen}
       endIcon={icon}
       sx={{
-        flex: "0 1 55%",
+        flex: `0 1 ${valueShare}`,
         minWidth: 0,
         minHeight: TOUCH_PX,
         color: white(),
@@ -231,33 +245,41 @@ export function WideButton({ label, onClick }: { label: string; onClick: () => v
   );
 }
 
-/** Two value buttons side by side, each its caption over its value (a low and a high threshold). */
-export function TwoValueRow({ items }: { items: readonly [ButtonRowProps, ButtonRowProps] }): ReactNode {
+export interface CaptionButton {
+  /** The line over the value. */
+  caption: string;
+  value: string;
+  /** What the button is called to a screen reader. */
+  label: string;
+  onClick: () => void;
+}
+
+/** Buttons side by side, each a caption over its value (a low and a high threshold). */
+export function ButtonPairRow({ buttons }: { buttons: readonly CaptionButton[] }): ReactNode {
   return (
-    <Box data-row="two-values" sx={{ display: "flex", gap: 1, mt: 1 }}>
-      {items.map((item) => (
+    <Box data-row="pair" sx={{ ...rowSx, gap: 2 }}>
+      {buttons.map((b) => (
         <Button
-          key={item.label}
+          key={b.label}
           variant="outlined"
-          onClick={item.onOpen}
+          aria-label={b.label}
+          onClick={b.onClick}
           sx={{
             flex: 1,
             minWidth: 0,
             minHeight: TOUCH_PX,
-            flexDirection: "column",
             color: white(),
             borderColor: argbToCss(V.colorButton),
             textTransform: "none",
-            lineHeight: 1.2,
+            flexDirection: "column",
           }}
         >
-          {/* the captions keep their own blanks */}
-          <Box component="span" sx={{ fontSize: 14, whiteSpace: "pre" }}>
-            {item.label}
-          </Box>
-          <Box component="span" sx={{ fontSize: 20 }}>
-            {item.value}
-          </Box>
+          <FitText maxFontSize={16} minFontSize={10} sx={{ width: "100%", whiteSpace: "pre" }}>
+            {b.caption}
+          </FitText>
+          <FitText maxFontSize={18} minFontSize={10} sx={{ width: "100%", whiteSpace: "pre" }}>
+            {b.value}
+          </FitText>
         </Button>
       ))}
     </Box>

@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { editNameSaveLocal, editTemper, listSelectValue } from "../commands";
 import { SCREENS } from "../screens";
 import { V, WHITE } from "../store";
-import { argbToCss, ChoiceRow, NameRow, TwoValueRow } from "../ui";
+import { argbToCss, ButtonPairRow, ChoiceRow, NameRow } from "../ui";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import {
   BAR_UNIT,
@@ -78,10 +78,20 @@ function PressureCard(): ReactNode {
             value={V.tempPressModel}
             onOpen={() => void listSelectValue(PRESSURE_MODELS, "pressModel", SENSOR_MODEL_LABEL)}
           />
-          <TwoValueRow
-            items={[
-              { label: LOW_THRESHOLD, value: V.tempPressLo, onOpen: () => openThreshold("Plo") },
-              { label: HIGH_THRESHOLD, value: V.tempPressHi, onOpen: () => openThreshold("Phi") },
+          <ButtonPairRow
+            buttons={[
+              {
+                caption: LOW_THRESHOLD,
+                label: LOW_THRESHOLD,
+                value: V.tempPressLo,
+                onClick: () => openThreshold("Plo"),
+              },
+              {
+                caption: HIGH_THRESHOLD,
+                label: HIGH_THRESHOLD,
+                value: V.tempPressHi,
+                onClick: () => openThreshold("Phi"),
+              },
             ]}
           />
         </>

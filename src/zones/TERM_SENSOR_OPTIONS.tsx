@@ -15,7 +15,7 @@ import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exc
 import { saveData } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { MODEL, RED, RF_TEMPER_SENSORS, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
-import { argbToCss, NameRow, TOUCH_PX, TwoValueRow } from "../ui";
+import { argbToCss, ButtonPairRow, NameRow, TOUCH_PX } from "../ui";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import {
   BLOCKED_SENSOR,
@@ -119,10 +119,20 @@ function SensorCard(p: CardProps): ReactNode {
         />
       </NameRow>
       {p.enabled && (
-        <TwoValueRow
-          items={[
-            { label: LOW_THRESHOLD, value: `${p.lo}${CELSIUS}`, onOpen: () => openThreshold(p.lo, p.loKey) },
-            { label: HIGH_THRESHOLD, value: `${p.hi}${CELSIUS}`, onOpen: () => openThreshold(p.hi, p.hiKey) },
+        <ButtonPairRow
+          buttons={[
+            {
+              caption: LOW_THRESHOLD,
+              label: LOW_THRESHOLD,
+              value: `${p.lo}${CELSIUS}`,
+              onClick: () => openThreshold(p.lo, p.loKey),
+            },
+            {
+              caption: HIGH_THRESHOLD,
+              label: HIGH_THRESHOLD,
+              value: `${p.hi}${CELSIUS}`,
+              onClick: () => openThreshold(p.hi, p.hiKey),
+            },
           ]}
         />
       )}

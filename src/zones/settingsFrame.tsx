@@ -17,6 +17,7 @@ import { V } from "../store";
 import {
   argbToCss,
   FIRST_REFRESH_MS,
+  PullToRefresh,
   REFRESH_MS,
   replaceStack,
   type Screen,
@@ -61,6 +62,12 @@ export interface SettingsFrameProps {
   leaveBack?: (target: Screen) => void;
   /** Run before leaving by back or help, whichever path is taken. */
   onLeave?: () => void;
+  /** Back and help leave at once, unsent edits or not (they stay in the edit values). */
+  neverAsks?: boolean;
+  /** The body asks the device again when pulled down from its top. */
+  pull?: () => unknown;
+  /** Drawn under the body, at the bottom edge of the screen (a tab bar). */
+  footer?: () => ReactNode;
   /**
    * The screen's rows, drawn afresh on every repaint: a function, since rows given as elements
    * would keep their first rendering while the frame repaints around them.
@@ -119,6 +126,7 @@ export function useEdit(): (change: () => void) => void {
 
 export function SettingsFrame(props: SettingsFrameProps): ReactNode {
   const { screenKey, save, refresh = true, bars = "both" } = props;
+  const asks = save && !props.neverAsks;
   useOpening(() => {
     props.beforeOpen?.();
     openSettingsScreen(screenKey);
@@ -138,12 +146,12 @@ export function SettingsFrame(props: SettingsFrameProps): ReactNode {
     if (props.backTab !== undefined) V.tabIndexScreenObject = props.backTab;
     const target = props.back();
     if (props.leaveBack) props.leaveBack(target);
-    else leaveSettingsScreen(target, save);
+    else leaveSettingsScreen(target, asks);
   };
   const onHelp = () => {
     props.onLeave?.();
     if (props.self) V.returnScreenFAQ = props.self;
-    leaveSettingsScreen(SCREENS.FAQ, save);
+    leaveSettingsScreen(SCREENS.FAQ, asks);
   };
   const onSave = () => {
     // a text field still being typed in ends its edit first
@@ -153,6 +161,13 @@ export function SettingsFrame(props: SettingsFrameProps): ReactNode {
   useBackAction(onBack);
 
   const white = argbToCss(V.Color_Text_app);
+  const body = (
+    <>
+      {bars !== "none" && showStatusConnactInternet()}
+      {bars === "both" && showStatusConnectBrocker()}
+      <Box sx={{ px: "3%", pt: "5px", pb: "20px" }}>{props.children()}</Box>
+    </>
+  );
   return (
     <RepaintContext.Provider value={repaint}>
       <ScreenPage name={props.name} data-screen-key={screenKey}>
@@ -167,11 +182,19 @@ export function SettingsFrame(props: SettingsFrameProps): ReactNode {
           </IconButton>
         </ScreenBar>
         {widgetUpInfoMenu()}
-        <Box data-settings-body sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-          {bars !== "none" && showStatusConnactInternet()}
-          {bars === "both" && showStatusConnectBrocker()}
-          <Box sx={{ px: "3%", pt: "5px", pb: "20px" }}>{props.children()}</Box>
-        </Box>
+        {props.pull ? (
+          <PullToRefresh onRefresh={props.pull} data-settings-body>
+            {body}
+          </PullToRefresh>
+        ) : (
+          <Box
+            data-settings-body
+            sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}
+          >
+            {body}
+          </Box>
+        )}
+        {props.footer?.()}
       </ScreenPage>
     </RepaintContext.Provider>
   );

@@ -10,6 +10,7 @@ import {
 import { ALIASES, COMPOSITE_KEYS, GROUP_WORDS, type ModelSeed } from "./models.ts";
 import { outputCommand } from "./outputCommands.ts";
 import { phoneBookCommand } from "./phoneBook.ts";
+import { powerUnitCommand } from "./powerUnit.ts";
 import { codedName } from "./seedKit.ts";
 import { reportedAs, settingsCommand } from "./settingsCommands.ts";
 import { zoneCommand } from "./zoneCommands.ts";
@@ -148,14 +149,15 @@ function applyAction(state: DeviceState, key: string, value: string): ActionOutc
     if (state.get("A") === "2") state.set("A", "1");
     return "report";
   }
-  // a climate channel, an output and a zone report the state they took, not the command's text
+  // a climate channel, an output, a zone and the power unit report the state they took, not the command's text
   return (
     climateCommand(state, key, value) ??
     legacyHeatingCommand(state, key, value) ??
     outputCommand(state, key, value) ??
     zoneCommand(state, key, value) ??
     phoneBookCommand(state, key, value) ??
-    settingsCommand(state, key, value)
+    settingsCommand(state, key, value) ??
+    powerUnitCommand(state, key, value)
   );
 }
 

@@ -6,6 +6,7 @@ import { EMPTY_PHONE_BOOK } from "./seedKit.ts";
 import { MIRVAL_NET_STATE } from "./seedMirvalNet.ts";
 import { PIRVEK_3_STATE, PIRVEK_3_WORDS } from "./seedPirvek3.ts";
 import { PIRVEK_4_STATE } from "./seedPirvek4.ts";
+import { TEVRA_3_STATE } from "./seedTevra3.ts";
 import { TEVRA_7_STATE } from "./seedTevra7.ts";
 import { VARNOTEK_STATE } from "./seedVarnotek.ts";
 
@@ -26,6 +27,7 @@ export interface ModelSeed {
 
 /** Model strings, copied from the app's model table (Cyrillic letters throughout). */
 export const MODEL_TEVRA_7 = "Тевра-7";
+export const MODEL_TEVRA_3 = "Тевра-3";
 export const MODEL_PIRVEK_4 = "Пирвек 4";
 export const MODEL_MIRVAL_NET = "Мирвал НЕТ";
 /** The older single-zone boiler controller. */
@@ -69,6 +71,13 @@ export const MODEL_SEEDS: readonly ModelSeed[] = [
     name: "Баня",
     state: { ...EMPTY_PHONE_BOOK, ...PIRVEK_3_STATE },
     words: PIRVEK_3_WORDS,
+  },
+  {
+    model: MODEL_TEVRA_3,
+    typeCode: "7",
+    scheme: "encrypted",
+    name: "Загородный дом",
+    state: { ...EMPTY_PHONE_BOOK, ...TEVRA_3_STATE },
   },
 ];
 
@@ -123,6 +132,9 @@ export const GROUP_WORDS: Readonly<Record<string, readonly string[]>> = {
     ...keys(10, (k) => `RTM${k}`),
     "P",
     ...range(1, 10).flatMap((c) => [`Cin${c}`, `Cr${c}`, `C${c}`, `Cp${c}`]),
+    // the power unit's status and settings, for its screen that opens at L
+    "sorvane1",
+    "sorvane2",
     "L",
     "Pw",
   ],
