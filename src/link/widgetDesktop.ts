@@ -4,7 +4,7 @@
 // the key L), then writes the panel's texts through the panel bridge and asks the panel to redraw.
 import { logLine, platform } from "../platform";
 import { PANEL_NAMES, type PanelName } from "../platform/panels";
-import { CODE_ERROR_LENGTH, perObject, same, V } from "../store";
+import { CODE_ERROR_LENGTH, perObject, refill, same, V } from "../store";
 import { connectBackMQTT, disconnectMQTT } from "./connectMQTT";
 import { PUB_MESS } from "./PUB_MESS";
 
@@ -163,13 +163,13 @@ async function loadObject(s: number): Promise<void> {
 }
 
 function resetBoilerErrors(): void {
-  V.list_CxE_1 = same(false);
-  V.list_CxE_2 = same(false);
-  V.list_CxE_3 = same(false);
-  V.list_CxE_4 = same(false);
-  V.list_CxE_5 = same(false);
-  V.list_CxE_6 = same(false);
-  V.list_CxECodeError = perObject("-", "-", CODE_ERROR_LENGTH);
+  refill(V.list_CxE_1, same(false));
+  refill(V.list_CxE_2, same(false));
+  refill(V.list_CxE_3, same(false));
+  refill(V.list_CxE_4, same(false));
+  refill(V.list_CxE_5, same(false));
+  refill(V.list_CxE_6, same(false));
+  refill(V.list_CxECodeError, perObject("-", "-", CODE_ERROR_LENGTH));
 }
 
 // ---------------------------------------------------------------------------------------------

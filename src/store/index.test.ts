@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createStore, resetStore, type Store, V } from "./index";
+import { createStore, heldList, resetStore, type Store, V } from "./index";
 
 const store = V as unknown as Record<string, unknown>;
 
@@ -29,7 +29,10 @@ describe("resetStore", () => {
       const value = store[key];
       if (Array.isArray(value)) {
         if (value.length > 3) value[3] = "changed";
-        store[key] = key.length % 2 ? [] : value.slice(0, 1);
+        // a held list keeps its array: cut it short in place instead
+        if (Object.getOwnPropertyDescriptor(V, key)?.writable === false)
+          value.length = key.length % 2 ? 0 : 1;
+        else store[key] = key.length % 2 ? [] : value.slice(0, 1);
       } else store[key] = "changed";
     }
     store.addedByATest = 1;
@@ -39,14 +42,29 @@ describe("resetStore", () => {
     expect(V).toEqual(createStore());
   });
 
-  it("gives every list anew: a list held before the reset is not V's any more", () => {
-    const held = V.list_Z1;
+  it("gives every list anew but a held one, which keeps its array with its initial entries", () => {
+    const notHeld = V.list_item_OUT_1;
+    const held = heldList("list_Z1");
+    held[1] = "Тревога";
     const heldChoices = V.list_item_OUT_1[2];
     resetStore();
-    held[1] = "Тревога";
+    expect(V.list_item_OUT_1).not.toBe(notHeld);
+    expect(V.list_Z1).toBe(held);
+    expect(held[1]).toBe("Без контроля");
     heldChoices.push("Беспроводной №1");
-    expect(V.list_Z1[1]).toBe("Без контроля");
     expect(V.list_item_OUT_1[2]).toEqual(["Не используется", "Реле №1", "Реле №2"]);
+  });
+
+  it("refuses a whole new array for a held list, before and after a reset", () => {
+    heldList("list_Z1");
+    expect(() => {
+      store.list_Z1 = [];
+    }).toThrow(TypeError);
+    resetStore();
+    expect(() => {
+      store.list_Z1 = [];
+    }).toThrow(TypeError);
+    expect(V.list_Z1).toHaveLength(103);
   });
 
   it("shares no list between two fresh stores", () => {

@@ -63,17 +63,48 @@ export function createStore(): Store {
 
 export const V: Store = createStore();
 
+type ListName = { [K in keyof Store]: Store[K] extends unknown[] ? K : never }[keyof Store];
+
 /**
- * Puts every initial value back into V, in place (tests; a background context): every list
- * is a fresh one, members added since are removed, and the date values are taken anew at
- * their next first use.
+ * The array of a list member, for code that holds it instead of looking it up among V's 2,000
+ * members on every use (the receive side's handlers). From then on the member keeps that array
+ * for the life of the app (a reset refills it): assigning a whole new list to it throws, so a
+ * holder can never be left with a stale one.
+ */
+export function heldList<K extends ListName>(name: K): Store[K] {
+  const d = Object.getOwnPropertyDescriptor(V, name);
+  if (d?.writable)
+    Object.defineProperty(V, name, { value: d.value, writable: false, enumerable: true, configurable: true });
+  return V[name];
+}
+
+/**
+ * Puts every initial value back into V, in place (tests; a background context): every list is
+ * a fresh one but a held list, which gets its initial entries in its own array; members added
+ * since are removed, and the date values are taken anew at their next first use.
  */
 export function resetStore(): void {
   const fresh = composed() as Record<string, unknown>;
   const target = V as unknown as Record<string, unknown>;
   for (const k of Object.keys(target)) if (!(k in fresh) && !isDateValue(k)) delete target[k];
-  for (const k of Object.keys(fresh)) target[k] = fresh[k];
+  for (const k of Object.keys(fresh)) {
+    const list = target[k];
+    const initial = fresh[k];
+    if (Array.isArray(list) && Array.isArray(initial) && !isWritable(target, k)) {
+      refill(list, initial);
+    } else target[k] = initial;
+  }
   defineDateValues(target);
+}
+
+function isWritable(target: object, k: string): boolean {
+  return Object.getOwnPropertyDescriptor(target, k)?.writable !== false;
+}
+
+/** Gives `list` the entries of `entries`, keeping the array. */
+export function refill<T>(list: T[], entries: readonly T[]): void {
+  list.length = entries.length;
+  for (let i = 0; i < entries.length; i++) list[i] = entries[i];
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   climateInput,
   climateMode,
   climateSetTemperature,
+  heldList,
   V,
 } from "../../store";
 import { HeatTrueFalseOcarel } from "../decoders";
@@ -29,12 +30,12 @@ export const CLIMATE_MODES: ReadonlyMap<string, string> = new Map([
 
 /** Quantities stored exactly as the device wrote them, one key per channel. */
 const AS_SENT: ReadonlyArray<readonly [prefix: string, list: (c: Channel) => string[]]> = [
-  ["Cin", (c) => V[climateInput.name(c)]],
-  ["Cout", (c) => V[`list_Cout${c}`]],
-  ["Cwt", (c) => V[`list_Cwt${c}`]],
-  ["Crt", (c) => V[`list_Crt${c}`]],
-  ["Cpt", (c) => V[`list_Cpt${c}`]],
-  ["Cg", (c) => V[`list_Cg${c}`]],
+  ["Cin", (c) => heldList(climateInput.name(c))],
+  ["Cout", (c) => heldList(`list_Cout${c}`)],
+  ["Cwt", (c) => heldList(`list_Cwt${c}`)],
+  ["Crt", (c) => heldList(`list_Crt${c}`)],
+  ["Cpt", (c) => heldList(`list_Cpt${c}`)],
+  ["Cg", (c) => heldList(`list_Cg${c}`)],
 ];
 
 function perChannel(prefix: string, make: (c: Channel) => KeyHandler): Record<string, KeyHandler> {
@@ -73,10 +74,12 @@ function hysteresisChannel1(f: Field): void {
 
 /** Ch<c>: smooth control is off for exactly "0.0". */
 function hysteresis(c: Channel): KeyHandler {
+  const values = heldList(climateHysteresis.name(c));
+  const smooth = heldList(`list_CheckSmoothControl${c}`);
   return (f) => {
     const v = fieldValue(f);
-    V[climateHysteresis.name(c)][f.slot] = v;
-    V[`list_CheckSmoothControl${c}`][f.slot] = v !== "0.0";
+    values[f.slot] = v;
+    smooth[f.slot] = v !== "0.0";
   };
 }
 
@@ -94,31 +97,31 @@ function heatState1(f: Field): void {
 
 /** C<c>: mode/set temperature/heating state, with the flame value as a fourth part on newer firmware. */
 function runningState(c: Channel): KeyHandler {
-  // named once: the key chain is on the hot path
-  const setTemperature = climateSetTemperature.name(c);
-  const heatState = climateHeatState.name(c);
-  const flame = `valueFlameOpenTherm${c}` as const;
-  const oldFirmware = `checkOldFirmwareFlame_${c}` as const;
-  const modeList = climateMode.name(c);
+  // held once: the key chain is on the hot path
+  const setTemperature = heldList(climateSetTemperature.name(c));
+  const heatState = heldList(climateHeatState.name(c));
+  const flame = heldList(`valueFlameOpenTherm${c}`);
+  const oldFirmware = heldList(`checkOldFirmwareFlame_${c}`);
+  const modeList = heldList(climateMode.name(c));
   return (f) => {
     const v = fieldValue(f);
     const i = f.slot;
     V.Check_Relay_actions[i] = false;
-    V[setTemperature][i] = setTemperatureText(sub(v, 1));
+    setTemperature[i] = setTemperatureText(sub(v, 1));
     const heat = sub(v, 2);
-    V[heatState][i] = HeatTrueFalseOcarel(heat);
+    heatState[i] = HeatTrueFalseOcarel(heat);
     // the parts counted, not split: every channel's state comes in every message
     const parts = partCount(v);
     if (parts === 3) {
       // older firmware sends no flame value; its heating-state code stands in for it
-      V[flame][i] = heat;
-      V[oldFirmware][i] = true;
+      flame[i] = heat;
+      oldFirmware[i] = true;
     } else if (parts === 4) {
-      V[flame][i] = sub(v, 3);
-      V[oldFirmware][i] = false;
+      flame[i] = sub(v, 3);
+      oldFirmware[i] = false;
     }
     const mode = CLIMATE_MODES.get(sub(v, 0));
-    if (mode !== undefined) V[modeList][i] = mode;
+    if (mode !== undefined) modeList[i] = mode;
   };
 }
 
@@ -134,8 +137,11 @@ function pumpRunning(c: Channel): KeyHandler {
 }
 
 function asSent(list: (c: Channel) => string[]): (c: Channel) => KeyHandler {
-  return (c) => (f) => {
-    list(c)[f.slot] = fieldValue(f);
+  return (c) => {
+    const values = list(c);
+    return (f) => {
+      values[f.slot] = fieldValue(f);
+    };
   };
 }
 

@@ -1,6 +1,6 @@
 // Zone reactions: the output an alarm of a zone switches, its on-time, and whether it stays on.
 // Four reactions for each of wired zones 1 to 12 and wireless zones 1 to 10.
-import { NO_OUTPUT, type Reaction, V, type WiredZone, type WirelessZone } from "../../store";
+import { heldList, NO_OUTPUT, type Reaction, type WiredZone, type WirelessZone } from "../../store";
 import { Output_ocarel } from "../decoders";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { type Field, fieldValue, sub } from "../read";
@@ -10,45 +10,45 @@ const UNUSED = "0";
 /** On-time "0": switch on and never off. It is kept as one second with the stays-on flag. */
 const STAYS_ON = "0";
 
-// The list names are made once per key, not on every field: the key chain is on the hot path.
+// Each key's lists are held once, not looked up on every field: the key chain is on the hot path.
 
 /** Z<n>o<k>: "0", or <out>/<seconds>; nothing is written unless the on-time is there. */
 function wiredReaction(n: WiredZone, k: Reaction): KeyHandler {
-  const out = `list_alarm_OUT_${n}${k}` as const;
-  const time = `list_time_turn${n}${k}` as const;
-  const noTurn = `list_out_no_turn_${n}${k}` as const;
+  const out = heldList(`list_alarm_OUT_${n}${k}`);
+  const time = heldList(`list_time_turn${n}${k}`);
+  const noTurn = heldList(`list_out_no_turn_${n}${k}`);
   return (f: Field) => {
     const v = fieldValue(f);
     const i = f.slot;
     if (v === UNUSED) {
-      V[out][i] = NO_OUTPUT;
+      out[i] = NO_OUTPUT;
       return;
     }
     const seconds = sub(v, 1);
     const stays = seconds === STAYS_ON;
-    V[time][i] = stays ? "1" : seconds;
-    V[noTurn][i] = stays;
-    V[out][i] = Output_ocarel(sub(v, 0));
+    time[i] = stays ? "1" : seconds;
+    noTurn[i] = stays;
+    out[i] = Output_ocarel(sub(v, 0));
   };
 }
 
 /** ZR<n>o<k>: as the wired reaction, but the output label is stored before the on-time is read. */
 function wirelessReaction(n: WirelessZone, k: Reaction): KeyHandler {
-  const out = `list_alarm_OUT_R${n}${k}` as const;
-  const time = `list_Rtime_turn${n}${k}` as const;
-  const noTurn = `list_out_no_turn_R${n}${k}` as const;
+  const out = heldList(`list_alarm_OUT_R${n}${k}`);
+  const time = heldList(`list_Rtime_turn${n}${k}`);
+  const noTurn = heldList(`list_out_no_turn_R${n}${k}`);
   return (f: Field) => {
     const v = fieldValue(f);
     const i = f.slot;
     if (v === UNUSED) {
-      V[out][i] = NO_OUTPUT;
+      out[i] = NO_OUTPUT;
       return;
     }
-    V[out][i] = Output_ocarel(sub(v, 0));
+    out[i] = Output_ocarel(sub(v, 0));
     const seconds = sub(v, 1);
     const stays = seconds === STAYS_ON;
-    V[time][i] = stays ? "1" : seconds;
-    V[noTurn][i] = stays;
+    time[i] = stays ? "1" : seconds;
+    noTurn[i] = stays;
   };
 }
 

@@ -1,17 +1,17 @@
 // Sensors of wireless zones 1 to 10, six places each: their model codes and their names.
 // Whether a place is taken comes with the zone's flags (ZRen<n>), not from here.
-import { SUB_SENSORS, type SubSensor, V, type WirelessZone } from "../../store";
+import { heldList, SUB_SENSORS, type SubSensor, V, type WirelessZone } from "../../store";
 import { ModelSensorRFocarel } from "../decoders";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { codedName, type Field, fieldValue, sub } from "../read";
 
 /** ZRs<n>: six model codes joined by "/", sensor 1 first; codes after the sixth are ignored. */
 function zoneModels(n: WirelessZone): KeyHandler {
-  // named once: the key chain is on the hot path
-  const lists = SUB_SENSORS.map((k) => `listZRs${n}${k}` as const);
+  // held once: the key chain is on the hot path
+  const lists = SUB_SENSORS.map((k) => heldList(`listZRs${n}${k}`));
   return (f: Field) => {
     const v = fieldValue(f);
-    for (let k = 0; k < lists.length; k++) V[lists[k]][f.slot] = ModelSensorRFocarel(sub(v, k));
+    for (let k = 0; k < lists.length; k++) lists[k][f.slot] = ModelSensorRFocarel(sub(v, k));
   };
 }
 

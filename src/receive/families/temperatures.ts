@@ -1,7 +1,7 @@
 // Temperature, pressure and gas sensors: readings with their tile borders and icon colours,
 // enable flags, learnt wireless sensors and alarm thresholds. Two wired sensors (1, 2), ten
 // wireless ones (RTM1 to RTM10, tiles 3 to 12), one pressure sensor and one gas sensor.
-import { INDIGO_700, type Range, RED, type RF_TEMPER_SENSORS, V } from "../../store";
+import { heldList, INDIGO_700, type Range, RED, type RF_TEMPER_SENSORS, V } from "../../store";
 import { Color_icon_sensor_T } from "../decoders";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { charAt, type Field, fieldValue, num, sub, TrueFalseOcarel } from "../read";
@@ -28,17 +28,20 @@ const shown = (reading: string) => (reading === NO_READING ? SHOWN_FOR_NO_READIN
  * reading that is no number stays stored when the message ends there.
  */
 function sensorReading({ reading, border, icon }: ReadingLists): KeyHandler {
+  const readings = heldList(reading);
+  const borders = heldList(border);
+  const icons = icon && heldList(icon);
   return (f: Field) => {
     const v = fieldValue(f);
     const i = f.slot;
     if (v.includes("/")) {
-      V[border][i] = RED;
-      V[reading][i] = shown(sub(v, 0));
+      borders[i] = RED;
+      readings[i] = shown(sub(v, 0));
       return;
     }
-    V[reading][i] = shown(v);
-    if (icon) V[icon][i] = Color_icon_sensor_T(num(v));
-    V[border][i] = INDIGO_700;
+    readings[i] = shown(v);
+    if (icons) icons[i] = Color_icon_sensor_T(num(v));
+    borders[i] = INDIGO_700;
   };
 }
 

@@ -1,6 +1,7 @@
 // Control zones: state, option flags, input types, sensor models and resistive thresholds of
 // wired zones 1 to 12, and state, flags and sensor places of wireless zones 1 to 10.
 import {
+  heldList,
   type RESISTIVE_ZONES,
   SUB_SENSORS,
   V,
@@ -27,43 +28,45 @@ const TEVRA_6 = "Тевра-6";
 /** The packed lengths of Za: devices with 2, 4 or 12 wired zones. */
 const ZA_LENGTHS = new Set([2, 4, 12]);
 
-// List names are made once per zone, not on every field: the key chain is on the hot path.
-const WIRED_STATE = WIRED_ZONES.map((n) => [`list_Z${n}`, `list_color_ZM_${n}`, `list_Zen${n}`] as const);
+// Each zone's lists are held once, not looked up on every field: the key chain is on the hot path.
+const WIRED_STATE = WIRED_ZONES.map(
+  (n) => [heldList(`list_Z${n}`), heldList(`list_color_ZM_${n}`), heldList(`list_Zen${n}`)] as const,
+);
 const WIRELESS_STATE = WIRELESS_ZONES.map(
-  (m) => [`list_RZ${m}`, `list_color_RZM${m}`, `list_ZRen${m}`] as const,
+  (m) => [heldList(`list_RZ${m}`), heldList(`list_color_RZM${m}`), heldList(`list_ZRen${m}`)] as const,
 );
 
 function setWiredState(i: number, n: WiredZone, code: string): void {
   const [state, colour, enabled] = WIRED_STATE[n - 1];
-  V[state][i] = Status_zone_control(code);
+  state[i] = Status_zone_control(code);
   // the colour follows the state text just stored, not the code
-  V[colour][i] = Color_icon_sensor_Z(V[state][i]);
-  V[enabled][i] = visible_zone_control(code);
+  colour[i] = Color_icon_sensor_Z(state[i]);
+  enabled[i] = visible_zone_control(code);
 }
 
 function setWirelessState(i: number, m: WirelessZone, code: string): void {
   const [state, colour, enabled] = WIRELESS_STATE[m - 1];
-  V[state][i] = Status_zone_control(code);
-  V[colour][i] = Color_icon_sensor_Z(V[state][i]);
-  V[enabled][i] = visible_zone_control(code);
+  state[i] = Status_zone_control(code);
+  colour[i] = Color_icon_sensor_Z(state[i]);
+  enabled[i] = visible_zone_control(code);
 }
 
 /** Zen<n>: the enabled flag alone, or enabled, around the clock, delay, alarm notification. */
 function wiredZoneFlags(n: WiredZone): KeyHandler {
-  const enabled = `list_Zen${n}` as const;
-  const allDay = `list_24_hours${n}` as const;
-  const wait = `list_wait${n}` as const;
-  const notify = `list_sensor_alarm_notification${n}` as const;
+  const enabled = heldList(`list_Zen${n}`);
+  const allDay = heldList(`list_24_hours${n}`);
+  const wait = heldList(`list_wait${n}`);
+  const notify = heldList(`list_sensor_alarm_notification${n}`);
   return (f: Field) => {
     const v = fieldValue(f);
     const i = f.slot;
     if (v.length === 1) {
-      V[enabled][i] = TrueFalseOcarel(v);
+      enabled[i] = TrueFalseOcarel(v);
     } else {
-      V[enabled][i] = TrueFalseOcarel(charAt(v, 0));
-      V[allDay][i] = TrueFalseOcarel(charAt(v, 1));
-      V[wait][i] = TrueFalseOcarel(charAt(v, 2));
-      V[notify][i] = TrueFalseOcarel(charAt(v, 3));
+      enabled[i] = TrueFalseOcarel(charAt(v, 0));
+      allDay[i] = TrueFalseOcarel(charAt(v, 1));
+      wait[i] = TrueFalseOcarel(charAt(v, 2));
+      notify[i] = TrueFalseOcarel(charAt(v, 3));
     }
     V.Check_Sensor_Options_save[i] = true;
     V.Check_update_data_sensor_options_tevra2[i] = true;
@@ -72,32 +75,32 @@ function wiredZoneFlags(n: WiredZone): KeyHandler {
 
 /** ZRen<m>: flags of a wireless zone and the presence codes of its six sensor places. */
 function wirelessZoneFlags(m: WirelessZone): KeyHandler {
-  const colour = `list_color_RZM${m}` as const;
-  const enabled = `list_ZRen${m}` as const;
-  const allDay = `list_R24_hours${m}` as const;
-  const wait = `list_Rwait${m}` as const;
-  const notify = `list_Rsensor_alarm_notification${m}` as const;
-  const places = SUB_SENSORS.map((k) => [k, `list_ZRsen${m}${k}`] as const);
+  const colour = heldList(`list_color_RZM${m}`);
+  const enabled = heldList(`list_ZRen${m}`);
+  const allDay = heldList(`list_R24_hours${m}`);
+  const wait = heldList(`list_Rwait${m}`);
+  const notify = heldList(`list_Rsensor_alarm_notification${m}`);
+  const places = SUB_SENSORS.map((k) => [k, heldList(`list_ZRsen${m}${k}`)] as const);
   return (f: Field) => {
     const v = fieldValue(f);
     const i = f.slot;
     // the enable character colours the icon whatever else the value holds
-    V[colour][i] = Color_icon_sensor_Z(charAt(v, 0));
+    colour[i] = Color_icon_sensor_Z(charAt(v, 0));
     if (v.length === 1) {
-      V[enabled][i] = TrueFalseOcarel(v);
+      enabled[i] = TrueFalseOcarel(v);
     } else {
-      V[enabled][i] = TrueFalseOcarel(charAt(v, 0));
-      V[allDay][i] = TrueFalseOcarel(charAt(v, 1));
-      V[wait][i] = TrueFalseOcarel(charAt(v, 2));
+      enabled[i] = TrueFalseOcarel(charAt(v, 0));
+      allDay[i] = TrueFalseOcarel(charAt(v, 1));
+      wait[i] = TrueFalseOcarel(charAt(v, 2));
       let base: number;
       if (V.TYPE_object[i] === TEVRA_6) {
         // this model sends no alarm notification flag and its sensor places further on
         base = 10;
       } else {
-        V[notify][i] = TrueFalseOcarel(charAt(v, 3));
+        notify[i] = TrueFalseOcarel(charAt(v, 3));
         base = 4;
       }
-      for (const [k, place] of places) V[place][i] = charAt(v, base + k);
+      for (const [k, place] of places) place[i] = charAt(v, base + k);
     }
     V.Check_update_data_sensor_options_tevra2[i] = true;
     V.Check_Sensor_Options_save[i] = true;
@@ -140,11 +143,12 @@ function packedInputTypes(f: Field): void {
   V.list_Zt2[f.slot] = Input_ocarel(charAt(v, 1));
 }
 
-const inputType =
-  (n: WiredZone): KeyHandler =>
-  (f: Field) => {
-    V[`list_Zt${n}`][f.slot] = Input_ocarel(fieldValue(f));
+function inputType(n: WiredZone): KeyHandler {
+  const types = heldList(`list_Zt${n}`);
+  return (f: Field) => {
+    types[f.slot] = Input_ocarel(fieldValue(f));
   };
+}
 
 /**
  * Zp<n>: "lo/hi" are the thresholds of a resistive input; a value without "/" is the
@@ -173,11 +177,12 @@ function packedSensorModels(f: Field): void {
     V[`list_Zs${WIRED_ZONES[z - 1]}`][f.slot] = ModelSensor_ocarel(v[z - 1]);
 }
 
-const sensorModel =
-  (n: WiredZone): KeyHandler =>
-  (f: Field) => {
-    V[`list_Zs${n}`][f.slot] = ModelSensor_ocarel(fieldValue(f));
+function sensorModel(n: WiredZone): KeyHandler {
+  const models = heldList(`list_Zs${n}`);
+  return (f: Field) => {
+    models[f.slot] = ModelSensor_ocarel(fieldValue(f));
   };
+}
 
 const wired = (prefix: string, make: (n: WiredZone) => KeyHandler) =>
   numberedKeys(prefix, 1, 12, (n) => make(n as WiredZone));
