@@ -1,15 +1,15 @@
 // The output timers: the timer list shows each timer's repeat text, the timer screen one timer's
 // output, times, days and repeat text and the outputs it may drive.
-import { NO_OUTPUT, OUTPUT_TIMERS, V } from "../store";
+import { heldList, NO_OUTPUT, OUTPUT_TIMERS, V } from "../store";
 import { registerBinding } from "./globalRefrashData";
 import { storeOutputChoices } from "./outputChoices";
 
-/** Each timer's lists, by timer 1 to 10 (index k − 1), named once. */
+/** Each timer's lists, by timer 1 to 10 (index k − 1), held once. */
 const TIMERS = OUTPUT_TIMERS.map((k) => ({
-  out: `list_RxOut${k}` as const,
-  start: `list_RxStartTime${k}` as const,
-  stop: `list_RxStopTime${k}` as const,
-  week: `list_RxWeek${k}` as const,
+  out: heldList(`list_RxOut${k}`),
+  start: heldList(`list_RxStartTime${k}`),
+  stop: heldList(`list_RxStopTime${k}`),
+  week: heldList(`list_RxWeek${k}`),
 }));
 
 const DAYS = 7;
@@ -54,7 +54,7 @@ export function handlerValueScreenAlarmClock(
 
 function bindTimer(slot: number, k: number): void {
   const t = TIMERS[k - 1];
-  handlerValueScreenAlarmClock(V[t.out][slot], V[t.start][slot], V[t.stop][slot], V[t.week][slot], k);
+  handlerValueScreenAlarmClock(t.out[slot], t.start[slot], t.stop[slot], t.week[slot], k);
 }
 
 function bindAlarmClock(slot: number): void {

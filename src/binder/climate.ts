@@ -11,6 +11,7 @@ import {
   climateHysteresis,
   climateInput,
   climateOutput,
+  heldList,
   MODEL,
   NO_OUTPUT,
   selectVisibleWidgetTypeObgect,
@@ -30,23 +31,23 @@ import { fitted, SameInputs, storeChoiceList } from "./helpers";
 
 const NO_CURVE = "Не выбрана";
 
-/** The names of each channel's lists, by channel 1 to 10 (index c − 1), made once. */
+/** Each channel's lists, by channel 1 to 10 (index c − 1), held once. */
 const CHANNEL_LISTS = CHANNELS.map((c) => ({
-  name: `Name_Climat${c}` as const,
-  out: climateOutput.name(c),
-  cold: climateCoolingOutput.name(c),
-  drive: `list_Crt${c}` as const,
-  smooth: `list_CheckSmoothControl${c}` as const,
-  input: climateInput.name(c),
-  outdoor: `list_Cout${c}` as const,
-  coolant: `list_Cwt${c}` as const,
-  eco: climateEco.name(c),
-  comfort: climateComfort.name(c),
-  ecoComfortOn: climateEcoComfortOn.name(c),
-  hysteresis: climateHysteresis.name(c),
-  pump: `list_Cpo${c}` as const,
-  pumpTime: `list_Cpt${c}` as const,
-  curve: `list_Cg${c}` as const,
+  name: heldList(`Name_Climat${c}`),
+  out: heldList(climateOutput.name(c)),
+  cold: heldList(climateCoolingOutput.name(c)),
+  drive: heldList(`list_Crt${c}`),
+  smooth: heldList(`list_CheckSmoothControl${c}`),
+  input: heldList(climateInput.name(c)),
+  outdoor: heldList(`list_Cout${c}`),
+  coolant: heldList(`list_Cwt${c}`),
+  eco: heldList(climateEco.name(c)),
+  comfort: heldList(climateComfort.name(c)),
+  ecoComfortOn: heldList(climateEcoComfortOn.name(c)),
+  hysteresis: heldList(climateHysteresis.name(c)),
+  pump: heldList(`list_Cpo${c}`),
+  pumpTime: heldList(`list_Cpt${c}`),
+  curve: heldList(`list_Cg${c}`),
 }));
 
 /** Channel 1 can fall back on the device's own sensor, so "none" reads as that there. */
@@ -57,27 +58,27 @@ function outdoorLabel(code: string, c: Channel): string {
 
 function bindChannel(slot: number, c: Channel): void {
   const l = CHANNEL_LISTS[c - 1];
-  V.tempClimatName = V[l.name][slot];
-  const out = V[l.out][slot];
+  V.tempClimatName = l.name[slot];
+  const out = l.out[slot];
   V.tempClimatOut = out;
   V.tempClimatOut2 = out;
-  V.tempClimatOutCold = V[l.cold][slot];
-  const drive = V[l.drive][slot];
+  V.tempClimatOutCold = l.cold[slot];
+  const drive = l.drive[slot];
   V.tempClimatCrtOn = TrueFalseOcarel(drive);
   V.tempClimatCrt = drive;
-  V.tempClimatSmooth = V[l.smooth][slot];
-  V.tempClimatSensorIn = sensorClimatMassiveRename(V[l.input][slot]);
-  V.tempClimatSensorOut = outdoorLabel(V[l.outdoor][slot], c);
-  V.tempClimatSensorWt = outdoorLabel(V[l.coolant][slot], c);
-  V.tempClimatEco = V[l.eco][slot];
-  V.tempClimatKomf = V[l.comfort][slot];
-  V.tempClimatTControl = V[l.ecoComfortOn][slot];
-  V.tempClimatCh = V[l.hysteresis][slot];
-  V.tempClimatCpo = V[l.pump][slot];
-  V.tempClimatCpt = V[l.pumpTime][slot];
+  V.tempClimatSmooth = l.smooth[slot];
+  V.tempClimatSensorIn = sensorClimatMassiveRename(l.input[slot]);
+  V.tempClimatSensorOut = outdoorLabel(l.outdoor[slot], c);
+  V.tempClimatSensorWt = outdoorLabel(l.coolant[slot], c);
+  V.tempClimatEco = l.eco[slot];
+  V.tempClimatKomf = l.comfort[slot];
+  V.tempClimatTControl = l.ecoComfortOn[slot];
+  V.tempClimatCh = l.hysteresis[slot];
+  V.tempClimatCpo = l.pump[slot];
+  V.tempClimatCpt = l.pumpTime[slot];
   // The device has one emergency output, kept with channel 1.
   if (c === 1) V.tempClimatEmergency = V.list_Emergency[slot];
-  V.tempClimatCg = V[l.curve][slot];
+  V.tempClimatCg = l.curve[slot];
 }
 
 const OPERATING_MODE = new Map([
@@ -106,13 +107,13 @@ function bindBoilerBus(slot: number): void {
 
 /** Wired outputs with the state list that tells whether each is free; 3 and 4 only on some models. */
 const WIRED_CANDIDATES = [
-  { flag: "list_R1", label: "Реле №1" },
-  { flag: "list_R2", label: "Реле №2" },
-  { flag: "list_R3", label: "Выход №1" },
-  { flag: "list_R4", label: "Выход №2" },
+  { flag: heldList("list_R1"), label: "Реле №1" },
+  { flag: heldList("list_R2"), label: "Реле №2" },
+  { flag: heldList("list_R3"), label: "Выход №1" },
+  { flag: heldList("list_R4"), label: "Выход №2" },
 ] as const;
 const WIRELESS_CANDIDATES = WIRELESS_OUTPUTS.map((k) => ({
-  flag: `list_RR${k}` as const,
+  flag: heldList(`list_RR${k}`),
   label: `Беспроводной №${k}`,
 }));
 const OPENTHERM_MINUS = "Opentherm-";
@@ -136,11 +137,11 @@ function buildOutputLists(slot: number, wired: boolean, openTherm: string, lemax
   const wiredCount = wired ? 4 : 2;
   for (let i = 0; i < wiredCount; i++) {
     const { flag, label } = WIRED_CANDIDATES[i];
-    if (owners.offers(V[flag][slot], label)) list[n++] = label;
+    if (owners.offers(flag[slot], label)) list[n++] = label;
   }
   for (let i = 0; i < WIRELESS_CANDIDATES.length; i++) {
     const { flag, label } = WIRELESS_CANDIDATES[i];
-    if (owners.offers(V[flag][slot], label)) list[n++] = label;
+    if (owners.offers(flag[slot], label)) list[n++] = label;
   }
   fitted(list, n);
 
@@ -172,8 +173,8 @@ function bindOutputLists(slot: number): void {
   const wired = selectVisibleWidgetTypeObgect(V.visibleOutAction1_2);
   inputs.note(wired);
   const wiredCount = wired ? 4 : 2;
-  for (let i = 0; i < wiredCount; i++) inputs.note(V[WIRED_CANDIDATES[i].flag][slot]);
-  for (let i = 0; i < WIRELESS_CANDIDATES.length; i++) inputs.note(V[WIRELESS_CANDIDATES[i].flag][slot]);
+  for (let i = 0; i < wiredCount; i++) inputs.note(WIRED_CANDIDATES[i].flag[slot]);
+  for (let i = 0; i < WIRELESS_CANDIDATES.length; i++) inputs.note(WIRELESS_CANDIDATES[i].flag[slot]);
   const openTherm = selectVisibleWidgetTypeObgect(V.visibleAddOpenterm) ? "true" : "false";
   const lemax = V.TYPE_object[slot] === MODEL.PIRVEK_4A ? "true" : "false";
   inputs.note(openTherm);

@@ -6,6 +6,7 @@ import {
   type Channel,
   climateInputText,
   climateOutput,
+  heldList,
   INTERNAL_SENSOR,
   NO_SENSOR,
   RF_TEMPER_SENSORS,
@@ -43,6 +44,12 @@ export function selectedChannel(): Channel | undefined {
   return Number.isInteger(c) && c >= 1 && c <= 10 ? (c as Channel) : undefined;
 }
 
+// Held at first use: read on every binder run, they are not looked up among the store's members.
+let outputLists: readonly string[][] | undefined;
+let inputTextLists: readonly string[][] | undefined;
+const heldOutputs = () => (outputLists ??= climateOutput.names.map((n) => heldList(n)));
+const heldInputTexts = () => (inputTextLists ??= climateInputText.names.map((n) => heldList(n)));
+
 /**
  * The open object's stored heating outputs of the ten channels, read once for a run of checks
  * (one instance is reused run after run: nothing is allocated per check).
@@ -52,8 +59,8 @@ export class OutputOwners {
   private own: string | undefined;
 
   load(slot: number): this {
-    const names = climateOutput.names;
-    for (let i = 0; i < names.length; i++) this.stored[i] = V[names[i]][slot];
+    const lists = heldOutputs();
+    for (let i = 0; i < lists.length; i++) this.stored[i] = lists[i][slot];
     const c = selectedChannel();
     this.own = c === undefined ? undefined : this.stored[c - 1];
     return this;
@@ -93,8 +100,8 @@ class SensorsInUse {
   private readonly labels: string[] = new Array<string>(12).fill("");
 
   load(slot: number): this {
-    const names = climateInputText.names;
-    for (let i = 0; i < names.length; i++) this.labels[i] = V[names[i]][slot];
+    const lists = heldInputTexts();
+    for (let i = 0; i < lists.length; i++) this.labels[i] = lists[i][slot];
     this.labels[10] = V.tempClimatSensorWt;
     this.labels[11] = V.tempClimatSensorOut;
     return this;
@@ -152,6 +159,11 @@ const SENSOR_GROUPS: readonly {
   { models: "visibleOptionsTermSensorRF3", sensors: rf([7, 8, 9, 10]) },
 ];
 
+/** Each group's sensors' enable and name lists, held once (index by group, then sensor). */
+const SENSOR_LISTS = SENSOR_GROUPS.map((g) =>
+  g.sensors.map((sensor) => ({ enabled: heldList(sensor.enabled), name: heldList(sensor.name) })),
+);
+
 /**
  * The control sensor choices of the object in `slot`: "Не выбран", then each sensor that is
  * enabled or in use. The device screen builds its list the same way.
@@ -169,10 +181,10 @@ export function controlSensorList(slot: number, into: string[] = []): string[] {
     const shown = group.models === null || selectVisibleWidgetTypeObgect(V[group.models]);
     inputs.note(shown);
     if (!shown) continue;
-    for (let k = 0; k < group.sensors.length; k++) {
-      const sensor = group.sensors[k];
-      inputs.note(V[sensor.name][slot]);
-      inputs.note(V[sensor.enabled][slot]);
+    const lists = SENSOR_LISTS[g];
+    for (let k = 0; k < lists.length; k++) {
+      inputs.note(lists[k].name[slot]);
+      inputs.note(lists[k].enabled[slot]);
     }
   }
   // the same inputs as the list in `into` was built from: it stands
@@ -182,10 +194,10 @@ export function controlSensorList(slot: number, into: string[] = []): string[] {
   for (let g = 0; g < SENSOR_GROUPS.length; g++) {
     const group = SENSOR_GROUPS[g];
     if (group.models !== null && !selectVisibleWidgetTypeObgect(V[group.models])) continue;
-    for (let k = 0; k < group.sensors.length; k++) {
-      const sensor = group.sensors[k];
-      const name = V[sensor.name][slot];
-      if (inUse.offers(V[sensor.enabled][slot], name)) into[n++] = name;
+    const lists = SENSOR_LISTS[g];
+    for (let k = 0; k < lists.length; k++) {
+      const name = lists[k].name[slot];
+      if (inUse.offers(lists[k].enabled[slot], name)) into[n++] = name;
     }
   }
   fitted(into, n);
