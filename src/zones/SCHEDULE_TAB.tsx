@@ -101,6 +101,8 @@ const cellSx = {
   height: 48,
   boxShadow: "inset 0 0 0 0.5px rgba(255, 255, 255, 0.6)",
   color: "#fff",
+  // white on the bright band colours (green, yellow, orange) needs a dark rim to be read
+  textShadow: "0 0 2px #000, 0 0 3px #000, 0 0 4px rgba(0, 0, 0, 0.8)",
   px: "2px",
 } as const;
 
