@@ -1,6 +1,7 @@
 // The roads the browser tests share: one browser per file, simulated devices stopped after each
-// test, a user registering and logging in, objects seeded into the app's sealed storage through
-// the dev server's modules, and the gestures and locators the screens are driven by.
+// test, a page at phone size with its watched texts and page errors, a user registering and
+// logging in, objects seeded into the app's sealed storage through the dev server's modules, the
+// gestures and locators the screens are driven by, this run's MACs and where screenshots go.
 import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Browser, Locator, Page } from "playwright-core";
@@ -76,6 +77,14 @@ export async function phonePage(
   await page.addInitScript("window.loadModule = (p) => import(p)");
   if (watched.length > 0) await watchTexts(page, watched);
   return { page, errors: pageErrors(page) };
+}
+
+/** The built app at its entry screen, with the dev server's modules at hand. */
+export async function entryPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser);
+  await opened.page.goto(inject("appUrl"));
+  await screenOf(opened.page, "INPUT_REG_SCREEN").waitFor();
+  return opened;
 }
 
 /** A page of the dev origin, from which the dev server's modules can be imported. */
