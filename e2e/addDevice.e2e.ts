@@ -10,8 +10,10 @@ import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   card,
   deviceScreen,
+  EXCHANGE,
   keypad,
   objectList as list,
   logIn,
@@ -28,8 +30,6 @@ import {
 
 // The texts as the app shows them, copied exactly.
 const ARM = "Контроль";
-const COMMAND_DONE = "Команда выполнена";
-const EXCHANGE = "Обмен с устройством";
 
 const USER: User = { name: "Глеб", typedPhone: "9005550144", code: "8642" };
 const PHONE = phoneOf(USER);

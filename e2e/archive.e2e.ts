@@ -7,6 +7,8 @@ import { describe, expect, it } from "vitest";
 import { MODEL } from "../src/store";
 import {
   browserForFile,
+  EXCHANGE,
+  NO_ANSWER,
   openObject,
   phoneOf,
   phonePage,
@@ -14,14 +16,12 @@ import {
   screenshotPath,
   simulatorsOfTest,
   startWithObjects,
+  TAB_SETTINGS,
   type User,
 } from "./roads";
 import { sheetProblems, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const EXCHANGE = "Обмен с устройством";
-const NO_ANSWER = "Нет ответа от устройства";
-const TAB_SETTINGS = "Настройки";
 const TAB_ARCHIVE = "Архив";
 const GENERAL = "Общие параметры";
 const WIFI = "Настройки Wifi";

@@ -9,7 +9,10 @@ import type { SimDevice } from "../tools/sim/SimDevice";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
+  EXCHANGE,
   longPress,
+  NO_ANSWER,
   openObject,
   phoneOf,
   phonePage,
@@ -19,15 +22,12 @@ import {
   seenSinceLast,
   simulatorsOfTest,
   startWithObjects,
+  TAB_SETTINGS,
   type User,
 } from "./roads";
 import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const EXCHANGE = "Обмен с устройством";
-const DONE = "Команда выполнена";
-const NO_ANSWER = "Нет ответа от устройства";
-const TAB_SETTINGS = "Настройки";
 const MENU_CLIMATE = "Управление температурой";
 const LIST_TITLE = "Параметры зон климата";
 const SCHEDULE_BUTTON = "Настроить расписание";
@@ -65,7 +65,7 @@ async function openDevice(
   const device = simulator(mac, model, name);
   device.addToPhoneBook(phoneOf(user));
   await device.start();
-  const { page, errors } = await phonePage(browser(), [EXCHANGE, DONE, NO_ANSWER]);
+  const { page, errors } = await phonePage(browser(), [EXCHANGE, COMMAND_DONE, NO_ANSWER]);
   await startWithObjects(page, user, [{ mac, model, name }]);
   await openObject(page, 1);
   await page.getByRole("tab", { name: TAB_SETTINGS }).click();
@@ -139,8 +139,8 @@ describe("climate zones", () => {
 
       await seenSinceLast(page);
       await page.getByRole("button", { name: "Сохранить" }).click();
-      await page.getByText(DONE).waitFor({ timeout: 10_000 });
-      expect(await seenSinceLast(page)).toEqual([EXCHANGE, DONE]);
+      await page.getByText(COMMAND_DONE).waitFor({ timeout: 10_000 });
+      expect(await seenSinceLast(page)).toEqual([EXCHANGE, COMMAND_DONE]);
       expect(device.state.get("Cs1@3")).toBe(`3/${"18.5/".repeat(24)}`);
 
       // back leaves at once (the save was answered), and the schedule reopens on the device's week

@@ -9,8 +9,11 @@ import { TABBED_FLEET } from "../tools/sim/fleet";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   deviceScreen,
+  EXCHANGE,
   longPress,
+  NO_ANSWER,
   objectList,
   openObject,
   phonePage,
@@ -23,12 +26,9 @@ import {
 } from "./roads";
 
 // The texts as the app shows them, copied exactly.
-const NO_ANSWER = "Нет ответа от устройства";
 const ARM = "Контроль";
 const DISARM = "Без контроля";
 const TAB_INFO = "Инфо";
-const COMMAND_DONE = "Команда выполнена";
-const EXCHANGE = "Обмен с устройством";
 
 const USER: User = { name: "Вера", typedPhone: "9005550166", code: "1357" };
 // an identifier of this run alone, so no retained presence of another run or of the fleet meets it

@@ -8,6 +8,8 @@ import { MODEL } from "../src/store";
 import { TABBED_FLEET } from "../tools/sim/fleet";
 import {
   browserForFile,
+  COMMAND_DONE,
+  EXCHANGE,
   longPress,
   objectList,
   openObject,
@@ -17,14 +19,12 @@ import {
   seenSinceLast,
   simulatorsOfTest,
   startWithObjects,
+  TAB_CONTROL,
   type User,
 } from "./roads";
 import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const TAB_CONTROL = "Контроль";
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const SET_TEMPERATURE = "Установить температуру:";
 const SET = "Установить";
 const HOLD = "Поддерживать температуру";

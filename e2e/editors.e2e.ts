@@ -8,6 +8,8 @@ import { MODEL } from "../src/store";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
+  EXCHANGE,
   openObject,
   phonePage,
   runMac,
@@ -207,8 +209,6 @@ describe("editors and radio sheets", () => {
 });
 
 // The texts as the app shows them, copied exactly.
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const WAIT_CODE = "Ожидание кода";
 const CODE_WRITTEN = "Код записан";
 const REBOOTED = "Котел Перезагружен";

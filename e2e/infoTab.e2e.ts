@@ -14,6 +14,7 @@ import {
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   deviceScreen,
   longPress,
   objectList,
@@ -26,7 +27,6 @@ import {
 import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const COMMAND_DONE = "Команда выполнена";
 const CONTROL = "Контроль";
 
 const USER: User = { name: "Ирина", typedPhone: "9005550177", code: "2468" };

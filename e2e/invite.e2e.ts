@@ -9,8 +9,10 @@ import { MODEL } from "../src/store";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   card,
   deviceScreen,
+  EXCHANGE,
   logIn,
   objectList,
   openObject,
@@ -23,16 +25,14 @@ import {
   seenSinceLast,
   simulatorsOfTest,
   startWithObjects,
+  TAB_SETTINGS,
   type User,
 } from "./roads";
 import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const TAB_SETTINGS = "Настройки";
 const MENU_OTHER_OPTIONS = "Общие параметры";
 const MENU_USERS = "Пользователи";
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const EDIT_TITLE_2 = "Введите номер пользователя №2 :";
 const INVITE_QUESTION = "Отправить приглашение для доступа к прибору пользователю №2 ?";
 const INVITE_VALID = "Приглашение действительно в течении 24 часов.";

@@ -8,7 +8,9 @@ import { MODEL } from "../src/store";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   deviceScreen,
+  EXCHANGE,
   objectList,
   openObject,
   phoneOf,
@@ -19,14 +21,12 @@ import {
   seenSinceLast,
   simulatorsOfTest,
   startWithObjects,
+  TAB_SETTINGS,
   type User,
 } from "./roads";
 import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const TAB_SETTINGS = "Настройки";
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const WAIT_CODE = "Ожидание кода";
 const CODE_WRITTEN = "Код записан";
 const KEYS = "Ключи ТМ";

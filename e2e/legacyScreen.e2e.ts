@@ -7,6 +7,8 @@ import { MODEL } from "../src/store";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
+  EXCHANGE,
   longPress,
   objectList,
   openObject,
@@ -22,8 +24,6 @@ import {
 import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const HEAT_ON = "Включить отопление";
 const MANUAL = "Ручное";
 

@@ -6,8 +6,10 @@ import { describe, expect, inject, it } from "vitest";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   card,
   deviceScreen,
+  EXCHANGE,
   keypad,
   objectList as list,
   longPress,
@@ -19,8 +21,6 @@ import {
 } from "./roads";
 
 // The texts as the app shows them, copied exactly.
-const COMMAND_DONE = "Команда выполнена";
-const EXCHANGE = "Обмен с устройством";
 const ARM = "Контроль";
 const DISARM = "Без контроля";
 

@@ -7,7 +7,9 @@ import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
 import {
   browserForFile,
+  COMMAND_DONE,
   deviceScreen,
+  EXCHANGE,
   openObject,
   phonePage,
   runMac,
@@ -16,15 +18,13 @@ import {
   seenSinceLast,
   simulatorsOfTest,
   startWithObjects,
+  TAB_SETTINGS,
   type User,
 } from "./roads";
 import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
 const SORVANE = "Sorvane";
-const TAB_SETTINGS = "Настройки";
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const PRIORITY_TITLE = "Приоритет потребления:";
 
 const USER: User = { name: "Павел", typedPhone: "9005550131", code: "1357" };

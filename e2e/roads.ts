@@ -17,6 +17,13 @@ declare global {
   }
 }
 
+// The texts of the exchange sheet and of the device screen's tabs, as the app shows them, copied exactly.
+export const EXCHANGE = "Обмен с устройством";
+export const COMMAND_DONE = "Команда выполнена";
+export const NO_ANSWER = "Нет ответа от устройства";
+export const TAB_SETTINGS = "Настройки";
+export const TAB_CONTROL = "Контроль";
+
 /** The run's settings (keys of the sealed topics), as the build has them. */
 export function applyRunSettings(): void {
   const local = JSON.parse(inject("localSettings")) as { cryptKeyText: string; cryptIv: string };

@@ -8,6 +8,8 @@ import { MODEL } from "../src/store";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
+  EXCHANGE,
   openObject,
   phoneOf,
   phonePage,
@@ -17,16 +19,14 @@ import {
   seenSinceLast,
   simulatorsOfTest,
   startWithObjects,
+  TAB_CONTROL,
+  TAB_SETTINGS,
   type User,
 } from "./roads";
 import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const TAB_CONTROL = "Контроль";
-const TAB_SETTINGS = "Настройки";
 const TIMERS_TILE = "Работа выхода по таймеру";
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const OUTPUT = "Использовать выход:";
 const START = "Включить в";
 const STOP = "Выключить в";

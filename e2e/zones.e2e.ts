@@ -8,6 +8,8 @@ import { describe, expect, it } from "vitest";
 import { MODEL } from "../src/store";
 import {
   browserForFile,
+  COMMAND_DONE,
+  EXCHANGE,
   openObject,
   phoneOf,
   phonePage,
@@ -17,14 +19,12 @@ import {
   seenSinceLast,
   simulatorsOfTest,
   startWithObjects,
+  TAB_SETTINGS,
   type User,
 } from "./roads";
 import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
-const TAB_SETTINGS = "Настройки";
 const CONTROL_ZONES = "Контрольные зоны";
 const ZONE_SETTINGS = "Параметры датчиков";
 const HOURS_24 = "Контроль 24 часа";
