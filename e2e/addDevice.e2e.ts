@@ -10,13 +10,18 @@ import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   card,
+  deviceScreen,
+  EXCHANGE,
   keypad,
   objectList as list,
   logIn,
   longPress,
   phoneOf,
   register as registerUser,
+  runMac,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
   type User,
@@ -25,14 +30,11 @@ import {
 
 // The texts as the app shows them, copied exactly.
 const ARM = "Контроль";
-const COMMAND_DONE = "Команда выполнена";
-const EXCHANGE = "Обмен с устройством";
 
 const USER: User = { name: "Глеб", typedPhone: "9005550144", code: "8642" };
 const PHONE = phoneOf(USER);
 // an identifier of this run alone, so no retained presence of another run or of the fleet meets it
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
-const MAC = `E2E3${RUN}08`;
+const MAC = runMac("E2E3", "08");
 const DEVICE_NAME = "Мастерская";
 
 const browser = browserForFile({ runSettings: true });
@@ -66,16 +68,16 @@ describe("adding a device", () => {
 
     await page.getByLabel("Добавить объект").click();
     await page.getByText("Выберите устройство для добавления:").waitFor();
-    await page.screenshot({ path: "e2e/screens/add-picker.png" });
+    await page.screenshot({ path: screenshotPath("addDevice", "add-picker") });
     await button(page, MODEL.TEVRA_7).click();
     await page.getByText("Ваш номер добавлен в устройство?").waitFor();
     await button(page, "Да").click();
     await page.getByText("Вы находитесь рядом с устройством?").waitFor();
-    await page.screenshot({ path: "e2e/screens/add-path.png" });
+    await page.screenshot({ path: screenshotPath("addDevice", "add-path") });
     await button(page, "Да").click();
     await page.getByText("Подготовьте устройство к подключению").waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: "e2e/screens/add-prepare.png" });
+    await page.screenshot({ path: screenshotPath("addDevice", "add-prepare") });
     await button(page, "Далее").click();
 
     // the search sheet stands until the list's tick after the reply
@@ -89,7 +91,7 @@ describe("adding a device", () => {
     expect(await card(page, 1).innerText()).toContain(MODEL.TEVRA_7);
     expect(device.pushTokenOf(PHONE)).toBeDefined();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: "e2e/screens/add-listed.png" });
+    await page.screenshot({ path: screenshotPath("addDevice", "add-listed") });
 
     // the registration outlives a reload: the list shows the device again after logging in
     await page.reload();
@@ -109,14 +111,14 @@ describe("the demo objects", () => {
     const { page, errors } = await newPage();
     await button(page, "Демо вход / Demo login").click();
     await page.getByText("Select type divace:").waitFor();
-    await page.screenshot({ path: "e2e/screens/demo-picker.png" });
+    await page.screenshot({ path: screenshotPath("addDevice", "demo-picker") });
     await button(page, MODEL.TEVRA_7).click();
-    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor();
+    await deviceScreen(page).waitFor();
     // the guard button, before the zone tiles that show the same word
     const arm = page.locator("[data-tab-body]").getByText(ARM, { exact: true }).first();
     await arm.waitFor();
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: "e2e/screens/demo-device.png" });
+    await page.screenshot({ path: screenshotPath("addDevice", "demo-device") });
     // the echo answers within milliseconds, so the sheets are watched rather than waited for
     await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
     await longPress(page, arm);
@@ -132,7 +134,7 @@ describe("the demo objects", () => {
       .toBe(true);
     expect(seen.indexOf(EXCHANGE)).toBeGreaterThanOrEqual(0);
     expect(seen.indexOf(EXCHANGE)).toBeLessThan(seen.indexOf(COMMAND_DONE));
-    await page.screenshot({ path: "e2e/screens/demo-armed.png" });
+    await page.screenshot({ path: screenshotPath("addDevice", "demo-armed") });
     expect(errors).toEqual([]);
     await page.context().close();
   }, 60_000);

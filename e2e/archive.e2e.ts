@@ -3,27 +3,25 @@
 // 12 blocks under the exchange sheet, the device screen opening again on the archive with the
 // newest record at the top.
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MODEL } from "../src/store";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
-  card,
-  logIn,
-  objectEntries,
+  EXCHANGE,
+  NO_ANSWER,
+  openObject,
   phoneOf,
-  register,
-  seedStore,
+  phonePage,
+  runMac,
+  screenshotPath,
   simulatorsOfTest,
+  startWithObjects,
+  TAB_SETTINGS,
   type User,
-  watchTexts,
 } from "./roads";
-import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+import { sheetProblems, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const EXCHANGE = "Обмен с устройством";
-const NO_ANSWER = "Нет ответа от устройства";
-const TAB_SETTINGS = "Настройки";
 const TAB_ARCHIVE = "Архив";
 const GENERAL = "Общие параметры";
 const WIFI = "Настройки Wifi";
@@ -33,52 +31,30 @@ const EVENT_DATE = "Дата события";
 const NEWEST = "Тревога в проводной зоне Проводная зона №1";
 
 const USER: User = { name: "Лида", typedPhone: "9005550177", code: "2468" };
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
-const MAC = `E2E3${RUN}07`;
+const MAC = runMac("E2E3", "07");
 
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
-const deviceScreen = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
-
-async function openPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser())).newPage();
-  // a script text, so the test runner leaves the import alone
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  await watchTexts(page, [EXCHANGE, NO_ANSWER]);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  return { page, errors };
-}
 
 describe("the settings and archive tabs", () => {
   it("shows the administrator's menu, and downloads the archive of 12 blocks with its newest record at the top", async () => {
-    const { page, errors } = await openPage();
-    await page.goto(inject("appUrl"));
-    await register(page, USER);
-    await seedStore(page, objectEntries(USER, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]));
-    await page.reload();
-    await logIn(page, USER);
+    const { page, errors } = await phonePage(browser(), [EXCHANGE, NO_ANSWER]);
+    await startWithObjects(page, USER, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]);
     const device = simulator(MAC, MODEL.TEVRA_7, "Дача");
     // the user is the device's number 1, so the settings menu is theirs
     device.addToPhoneBook(phoneOf(USER));
     await device.start();
     try {
-      await expect
-        .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
-        .toBe("Online");
-      await card(page, 1).locator("img").first().click();
-      await deviceScreen(page).waitFor({ timeout: 15_000 });
+      await openObject(page, 1);
 
       await page.getByRole("tab", { name: TAB_SETTINGS }).click();
       await page.getByText(GENERAL, { exact: true }).waitFor({ timeout: 5000 });
       await page.getByText(WIFI, { exact: true }).waitFor();
       await page.waitForTimeout(300);
-      await page.screenshot({ path: "e2e/screens/settings-tab.png" });
-      expect([...(await page.evaluate(faintSheetTexts)), ...(await page.evaluate(smallTouchAreas))]).toEqual(
-        [],
-      );
+      await page.screenshot({ path: screenshotPath("archive", "settings-tab") });
+      expect(await sheetProblems(page)).toEqual([]);
 
       await page.getByRole("tab", { name: TAB_ARCHIVE }).click();
       await page.getByText(EXCHANGE).waitFor({ timeout: 2000 });
@@ -96,7 +72,7 @@ describe("the settings and archive tabs", () => {
       expect(await rows.first().locator(":scope > *").last().innerText()).toMatch(
         /^\d\d:\d\d:\d\d \d\d\/\d\d\/\d\d$/,
       );
-      await page.screenshot({ path: "e2e/screens/archive-tab.png" });
+      await page.screenshot({ path: screenshotPath("archive", "tab") });
       expect(await page.evaluate(smallTouchAreas)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {

@@ -2,35 +2,32 @@
 // ten-zone controller, a zone's settings with its heating-curve chart, and the weekly schedule,
 // whose Wednesday is set to 18.5 for every hour, saved, and read back from the device on reopening.
 // Every screen is photographed at a phone's size and checked for touch areas of 48 px.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MODEL } from "../src/store";
 import type { SimDevice } from "../tools/sim/SimDevice";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
-  card,
-  deviceScreen,
-  logIn,
+  COMMAND_DONE,
+  EXCHANGE,
   longPress,
-  objectEntries,
+  NO_ANSWER,
+  openObject,
   phoneOf,
-  register,
-  seedStore,
+  phonePage,
+  runMac,
+  screenOf,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
+  startWithObjects,
+  TAB_SETTINGS,
   type User,
-  watchTexts,
 } from "./roads";
-import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const EXCHANGE = "Обмен с устройством";
-const DONE = "Команда выполнена";
-const NO_ANSWER = "Нет ответа от устройства";
-const TAB_SETTINGS = "Настройки";
 const MENU_CLIMATE = "Управление температурой";
 const LIST_TITLE = "Параметры зон климата";
 const SCHEDULE_BUTTON = "Настроить расписание";
@@ -38,22 +35,18 @@ const SCHEDULE_TITLE = "Расписание";
 const EDIT_TITLE = "Поддерживать температуру:";
 const CURVE_X = "Температура наружного воздуха";
 
-const SHOTS = "/work/shots/i26";
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
-
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
 async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
   // risen sheets, fitted texts, a drawn chart
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: screenshotPath("climate", name) });
 }
 
 /** The touch areas of the screen and the readability of any sheet over it. */
 async function problems(page: Page): Promise<string[]> {
-  const found = [...(await page.evaluate(faintSheetTexts)), ...(await page.evaluate(smallTouchAreas))];
+  const found = await sheetProblems(page);
   // the checks scroll controls into view; put the screen back at its top
   await page.evaluate(() => document.querySelector("[data-settings-body]")?.scrollTo(0, 0));
   return found;
@@ -61,7 +54,7 @@ async function problems(page: Page): Promise<string[]> {
 
 /**
  * A simulated controller that has the user in its phone book, and the user registered, logged in
- * and on its device screen's settings tab; page errors are collected from then on.
+ * and on its device screen's settings tab.
  */
 async function openDevice(
   user: User,
@@ -72,26 +65,13 @@ async function openDevice(
   const device = simulator(mac, model, name);
   device.addToPhoneBook(phoneOf(user));
   await device.start();
-  const page = await (await phoneContext(browser())).newPage();
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  await watchTexts(page, [EXCHANGE, DONE, NO_ANSWER]);
-  await page.goto(inject("appUrl"));
-  await register(page, user);
-  await seedStore(page, objectEntries(user, [{ mac, model, name }]));
-  await page.reload();
-  await logIn(page, user);
-  await expect
-    .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
-    .toBe("Online");
-  await card(page, 1).locator("img").first().click();
-  await deviceScreen(page).waitFor({ timeout: 15_000 });
+  const { page, errors } = await phonePage(browser(), [EXCHANGE, COMMAND_DONE, NO_ANSWER]);
+  await startWithObjects(page, user, [{ mac, model, name }]);
+  await openObject(page, 1);
   await page.getByRole("tab", { name: TAB_SETTINGS }).click();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
   return { page, device, errors };
 }
 
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const cell = (page: Page, day: number, hour: number) =>
   page.locator(`[data-day="${day}"][data-hour="${hour}"]`);
 const column = (page: Page, day: number) =>
@@ -118,7 +98,7 @@ async function openSchedule(page: Page): Promise<void> {
 describe("climate zones", () => {
   it("Пирвек 4: the zone with its chart; Wednesday set to 18.5, saved, and read back from the device", async () => {
     const user: User = { name: "Олег", typedPhone: "9005550191", code: "3579" };
-    const mac = `E2E3${RUN}26`;
+    const mac = runMac("E2E3", "26");
     const { page, device, errors } = await openDevice(user, mac, MODEL.PIRVEK_4, "Котельная");
     try {
       await page.getByText(MENU_CLIMATE, { exact: true }).first().click();
@@ -159,8 +139,8 @@ describe("climate zones", () => {
 
       await seenSinceLast(page);
       await page.getByRole("button", { name: "Сохранить" }).click();
-      await page.getByText(DONE).waitFor({ timeout: 10_000 });
-      expect(await seenSinceLast(page)).toEqual([EXCHANGE, DONE]);
+      await page.getByText(COMMAND_DONE).waitFor({ timeout: 10_000 });
+      expect(await seenSinceLast(page)).toEqual([EXCHANGE, COMMAND_DONE]);
       expect(device.state.get("Cs1@3")).toBe(`3/${"18.5/".repeat(24)}`);
 
       // back leaves at once (the save was answered), and the schedule reopens on the device's week
@@ -190,7 +170,7 @@ describe("climate zones", () => {
 
   it("Varnotek: ten zones in the list; zone 9 opens its settings and its schedule", async () => {
     const user: User = { name: "Инна", typedPhone: "9005550192", code: "8642" };
-    const mac = `E2E3${RUN}27`;
+    const mac = runMac("E2E3", "27");
     const { page, device, errors } = await openDevice(user, mac, MODEL.VARNOTEK, "Теплица");
     try {
       await page.getByText(MENU_CLIMATE, { exact: true }).first().click();

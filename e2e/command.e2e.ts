@@ -3,38 +3,36 @@
 // and the armed state; disarm it the same way; then, with the controller gone, see the long
 // press end without an answer. And the "Инфо" tab of each simulated kind of device.
 import type { Locator, Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MODEL } from "../src/store";
 import { TABBED_FLEET } from "../tools/sim/fleet";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   deviceScreen,
-  logIn,
+  EXCHANGE,
   longPress,
-  objectEntries,
+  NO_ANSWER,
+  objectList,
   openObject,
-  register as registerUser,
-  seedStore,
+  phonePage,
+  runMac,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
+  startWithObjects,
   type User,
-  watchTexts,
 } from "./roads";
 
 // The texts as the app shows them, copied exactly.
-const NO_ANSWER = "Нет ответа от устройства";
 const ARM = "Контроль";
 const DISARM = "Без контроля";
 const TAB_INFO = "Инфо";
-const COMMAND_DONE = "Команда выполнена";
-const EXCHANGE = "Обмен с устройством";
 
 const USER: User = { name: "Вера", typedPhone: "9005550166", code: "1357" };
 // an identifier of this run alone, so no retained presence of another run or of the fleet meets it
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
-const MAC = `E2E2${RUN}07`;
+const MAC = runMac("E2E2", "07");
 /** What the screen may take to show a reported state: one refresh tick and the way through the broker. */
 const WITHIN_MS = 2000;
 /** The answer limit of a command, and a margin for the sheet to close and the message to open. */
@@ -53,35 +51,8 @@ const simulator = simulatorsOfTest();
 const panelText = (page: Page, text: string) =>
   page.locator("[data-tab-body]").getByText(text, { exact: true }).first();
 
-async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser())).newPage();
-  // a script text, so the test runner leaves the import alone
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  // sheets that come and go within a frame are still seen: every text of interest, in order
-  await watchTexts(page, WATCHED);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  return { page, errors };
-}
-
-/** Registers the user through the form, as a first start shows it. */
-async function register(page: Page): Promise<void> {
-  await page.goto(inject("appUrl"));
-  await registerUser(page, USER);
-}
-
-/**
- * Writes objects into the app's sealed storage under the user's keys, as adding a device leaves
- * them, with the app's own storage module; then the app starts again and the user logs in.
- */
-async function placeObjectsAndLogIn(
-  page: Page,
-  objects: readonly { mac: string; model: string; name: string }[],
-): Promise<void> {
-  await seedStore(page, objectEntries(USER, objects));
-  await page.reload();
-  await logIn(page, USER);
-}
+// sheets that come and go within a frame are still seen: every text of interest, in order
+const newPage = () => phonePage(browser(), WATCHED);
 
 const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 
@@ -108,8 +79,7 @@ async function timeUntilGuard(page: Page, arm: string, disarm: string): Promise<
 describe("the road of one command", () => {
   it("arms and disarms a security controller by long presses, and ends without an answer once it is gone", async () => {
     const { page, errors } = await newPage();
-    await register(page);
-    await placeObjectsAndLogIn(page, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]);
+    await startWithObjects(page, USER, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]);
     const device = simulator(MAC, MODEL.TEVRA_7, "Дача");
     await device.start();
     await openObject(page, 1);
@@ -119,13 +89,13 @@ describe("the road of one command", () => {
     await command(page, ARM);
     expect(device.state.get("A")).toBe("1");
     expect(await timeUntilGuard(page, GREEN, GREY)).toBeLessThan(WITHIN_MS);
-    await page.screenshot({ path: "e2e/screens/command-armed.png" });
+    await page.screenshot({ path: screenshotPath("command", "armed") });
 
     await page.getByText(COMMAND_DONE).waitFor({ state: "detached" });
     await command(page, DISARM);
     expect(device.state.get("A")).toBe("0");
     expect(await timeUntilGuard(page, GREY, RED)).toBeLessThan(WITHIN_MS);
-    await page.screenshot({ path: "e2e/screens/command-disarmed.png" });
+    await page.screenshot({ path: screenshotPath("command", "disarmed") });
 
     // the controller goes away: the command goes out and nothing answers it
     await page.getByText(COMMAND_DONE).waitFor({ state: "detached" });
@@ -138,7 +108,7 @@ describe("the road of one command", () => {
     expect(Date.now() - pressed).toBeGreaterThan(ANSWER_LIMIT_MS - 1500);
     expect(await page.getByText(EXCHANGE).count()).toBe(0);
     expect(await seenSinceLast(page)).toEqual([EXCHANGE, NO_ANSWER]);
-    await page.screenshot({ path: "e2e/screens/command-no-answer.png" });
+    await page.screenshot({ path: screenshotPath("command", "no-answer") });
     await button(page, "Ок").click();
     // the screen stays, showing the last reported state
     expect(await colour(panelText(page, ARM))).toBe(GREY);
@@ -151,8 +121,7 @@ describe("the road of one command", () => {
 describe("the long-press hint", () => {
   it("a short tap shows it for 3 s; the browser's back meanwhile neither closes it nor leaves the screen", async () => {
     const { page, errors } = await newPage();
-    await register(page);
-    await placeObjectsAndLogIn(page, [{ mac: `${MAC}1`, model: MODEL.TEVRA_7, name: "Склад" }]);
+    await startWithObjects(page, USER, [{ mac: `${MAC}1`, model: MODEL.TEVRA_7, name: "Склад" }]);
     const device = simulator(`${MAC}1`, MODEL.TEVRA_7, "Склад");
     await device.start();
     await openObject(page, 1);
@@ -169,7 +138,7 @@ describe("the long-press hint", () => {
     expect(Date.now() - shownAt).toBeGreaterThan(2000);
     // with the hint gone, back is the screen's own again: it leads to the object list
     await page.goBack();
-    await page.locator('[data-screen="SELECT_OBJECT_SCREEN"]').waitFor({ timeout: 5000 });
+    await objectList(page).waitFor({ timeout: 5000 });
     expect(device.state.get("A")).toBe("0");
     expect(errors).toEqual([]);
     await device.stop();
@@ -180,17 +149,16 @@ describe("the long-press hint", () => {
 describe("the Инфо tab of each simulated kind", () => {
   it("shows its panels and cards at phone size", async () => {
     const { page, errors } = await newPage();
-    await register(page);
     const names = ["Охрана", "Котельная", "Водоснабжение", "Дом"];
     const objects = TABBED_FLEET.map((d, i) => ({ ...d, name: names[i] }));
-    await placeObjectsAndLogIn(page, objects);
+    await startWithObjects(page, USER, objects);
     for (const [i, o] of objects.entries()) {
       await openObject(page, i + 1);
       await page.getByRole("tab", { name: TAB_INFO }).waitFor();
       await page.waitForTimeout(1500);
-      await page.screenshot({ path: `e2e/screens/info-${o.mac}.png` });
+      await page.screenshot({ path: screenshotPath("command", `info-${o.mac}`) });
       await page.getByLabel("Назад").first().click();
-      await page.locator('[data-screen="SELECT_OBJECT_SCREEN"]').waitFor();
+      await objectList(page).waitFor();
     }
     expect(errors).toEqual([]);
     await page.context().close();

@@ -3,39 +3,36 @@
 // a relay of the security controller switched on and off by long presses, its colour following;
 // and the tab of each simulated kind at phone size, readable and with 48 px touch areas.
 import type { Locator, Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MODEL } from "../src/store";
 import { TABBED_FLEET } from "../tools/sim/fleet";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
-  logIn,
+  COMMAND_DONE,
+  EXCHANGE,
   longPress,
-  objectEntries,
+  objectList,
   openObject,
-  pageErrors,
-  register,
-  seedStore,
+  phonePage,
+  runMac,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
+  startWithObjects,
+  TAB_CONTROL,
   type User,
-  watchTexts,
 } from "./roads";
 import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const TAB_CONTROL = "Контроль";
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const SET_TEMPERATURE = "Установить температуру:";
 const SET = "Установить";
 const HOLD = "Поддерживать температуру";
 const ON_TIME_TITLE = "Включить выход на время:";
 
 const USER: User = { name: "Ольга", typedPhone: "9005550177", code: "2468" };
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
-const HEATING_MAC = `E2E3${RUN}04`;
-const SECURITY_MAC = `E2E3${RUN}07`;
+const HEATING_MAC = runMac("E2E3", "04");
+const SECURITY_MAC = runMac("E2E3", "07");
 const WITHIN_MS = 2000;
 const ORANGE = "rgb(255, 152, 0)";
 const INDIGO_700 = "rgb(48, 63, 159)";
@@ -46,23 +43,9 @@ const simulator = simulatorsOfTest();
 const panel = (page: Page, key: string) => page.locator(`[data-heat-panel="${key}"]`);
 const row = (page: Page, key: string) => page.locator(`[data-output-row="${key}"]`);
 
-async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser())).newPage();
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
-  return { page, errors: pageErrors(page) };
-}
-
-async function start(
-  page: Page,
-  objects: readonly { mac: string; model: string; name: string }[],
-): Promise<void> {
-  await page.goto(inject("appUrl"));
-  await register(page, USER);
-  await seedStore(page, objectEntries(USER, objects));
-  await page.reload();
-  await logIn(page, USER);
-}
+const newPage = () => phonePage(browser(), [EXCHANGE, COMMAND_DONE]);
+const start = (page: Page, objects: readonly { mac: string; model: string; name: string }[]) =>
+  startWithObjects(page, USER, objects);
 
 /** Opens the object once it is online and shows its "Контроль" tab. */
 async function openControl(page: Page, slot: number): Promise<void> {
@@ -72,7 +55,7 @@ async function openControl(page: Page, slot: number): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await page.getByLabel("Назад").first().click();
-  await page.locator('[data-screen="SELECT_OBJECT_SCREEN"]').waitFor();
+  await objectList(page).waitFor();
 }
 
 /** Presses a wheel's key `times` times. */
@@ -114,7 +97,7 @@ describe("the Контроль tab", () => {
     await turn(wheels.nth(1), tenths < 5 ? "ArrowDown" : "ArrowUp", Math.abs(5 - tenths));
     expect(await wheels.nth(0).getAttribute("aria-valuetext")).toBe("21");
     expect(await wheels.nth(1).getAttribute("aria-valuetext")).toBe("5");
-    await page.screenshot({ path: "e2e/screens/control-hold-wheel.png" });
+    await page.screenshot({ path: screenshotPath("control", "hold-wheel") });
     expect(await page.evaluate(faintSheetTexts)).toEqual([]);
     await seenSinceLast(page);
     await page.getByRole("button", { name: SET, exact: true }).click();
@@ -122,7 +105,7 @@ describe("the Контроль tab", () => {
     expect(await seenSinceLast(page)).toEqual([EXCHANGE, COMMAND_DONE]);
     expect(device.state.get("C2")).toMatch(/^0\/21\.5\//);
     await expect.poll(() => activeModes(page, "C2"), { timeout: WITHIN_MS }).toEqual([HOLD]);
-    await page.screenshot({ path: "e2e/screens/control-hold-done.png" });
+    await page.screenshot({ path: screenshotPath("control", "hold-done") });
     expect(errors).toEqual([]);
     await page.context().close();
   }, 90_000);
@@ -156,7 +139,7 @@ describe("the Контроль tab", () => {
       await expect
         .poll(() => powerColour(page, "R3"), { timeout: WITHIN_MS + 1000, interval: 50 })
         .toBe(colour);
-      await page.screenshot({ path: `e2e/screens/control-relay-${state}.png` });
+      await page.screenshot({ path: screenshotPath("control", `relay-${state}`) });
       await page.getByText(COMMAND_DONE).waitFor({ state: "detached" });
     }
 
@@ -164,7 +147,7 @@ describe("the Контроль tab", () => {
     await row(page, "RR1").locator("[data-on-time]").click();
     await page.getByText(ON_TIME_TITLE).waitFor();
     expect(await page.evaluate(faintSheetTexts)).toEqual([]);
-    await page.screenshot({ path: "e2e/screens/control-on-time.png" });
+    await page.screenshot({ path: screenshotPath("control", "on-time") });
     await turn(page.getByRole("spinbutton", { name: "сек." }), "ArrowDown", 1);
     await page.getByRole("button", { name: "Готово", exact: true }).click();
     await expect.poll(() => powerColour(page, "RR1"), { timeout: 3000, interval: 50 }).toBe(ORANGE);
@@ -183,13 +166,13 @@ describe("the Контроль tab", () => {
     for (const [i, o] of objects.entries()) {
       await openControl(page, i + 1);
       await page.waitForTimeout(1500);
-      await page.screenshot({ path: `e2e/screens/control-${o.mac}.png` });
+      await page.screenshot({ path: screenshotPath("control", o.mac) });
       // and the end of the tab, where the output rows and the timer tile are
       await page.evaluate(() => {
         for (const el of document.querySelectorAll("[data-tab-body], [data-tab-body] *"))
           if (el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
       });
-      await page.screenshot({ path: `e2e/screens/control-${o.mac}-end.png` });
+      await page.screenshot({ path: screenshotPath("control", `${o.mac}-end`) });
       const found = await page.evaluate(smallTouchAreas);
       if (found.length > 0) problems[o.model] = found;
       await back(page);

@@ -5,22 +5,21 @@
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
-  card,
-  logIn,
-  objectEntries,
-  pageErrors,
-  register,
-  seedStore,
+  COMMAND_DONE,
+  EXCHANGE,
+  openObject,
+  phonePage,
+  runMac,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
+  startWithObjects,
   type User,
-  watchTexts,
 } from "./roads";
-import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+import { sheetProblems } from "./sheetChecks";
 
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
@@ -183,9 +182,7 @@ const closeSheets = (page: Page) =>
 
 describe("editors and radio sheets", () => {
   it("open, read on their background and take a finger on every control", async () => {
-    const page = await (await phoneContext(browser())).newPage();
-    await page.addInitScript("window.loadModule = (p) => import(p)");
-    const errors = pageErrors(page);
+    const { page, errors } = await phonePage(browser());
     await page.goto(inject("devUrl"));
     await page.getByText("Регистрация/Registration").waitFor({ timeout: 30_000 });
     const problems: Record<string, string[]> = {};
@@ -199,8 +196,8 @@ describe("editors and radio sheets", () => {
       await page.waitForTimeout(800);
       if (!(await sheet.getByText(shows, { exact: true }).first().isVisible())) missing.push(name);
       // before the touch check, which scrolls each control into view
-      await page.screenshot({ path: `e2e/screens/editor-${name.replace(/[^a-zA-Z]+/g, "-")}.png` });
-      const found = [...(await page.evaluate(faintSheetTexts)), ...(await page.evaluate(smallTouchAreas))];
+      await page.screenshot({ path: screenshotPath("editor", name.replace(/[^a-zA-Z]+/g, "-")) });
+      const found = await sheetProblems(page);
       if (found.length > 0) problems[name] = found;
     }
     await closeSheets(page);
@@ -212,8 +209,6 @@ describe("editors and radio sheets", () => {
 });
 
 // The texts as the app shows them, copied exactly.
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const WAIT_CODE = "Ожидание кода";
 const CODE_WRITTEN = "Код записан";
 const REBOOTED = "Котел Перезагружен";
@@ -221,29 +216,18 @@ const WATCHED = [EXCHANGE, COMMAND_DONE, WAIT_CODE, CODE_WRITTEN, REBOOTED];
 
 const USER: User = { name: "Вера", typedPhone: "9005550188", code: "1470" };
 // an identifier of this run alone, so no retained presence of another run or of the fleet meets it
-const MAC = `E2E3${Date.now().toString(16).slice(-6).toUpperCase()}20`;
+const MAC = runMac("E2E3", "20");
 
 describe("the radio sheets with a simulated controller", () => {
   it("learn a key's code, bind a radio relay and restart the boiler", async () => {
-    const page = await (await phoneContext(browser())).newPage();
-    await page.addInitScript("window.loadModule = (p) => import(p)");
-    await watchTexts(page, WATCHED);
-    const errors = pageErrors(page);
+    const { page, errors } = await phonePage(browser(), WATCHED);
     // the dev server's app, whose modules the page can reach to open the sheets
-    await page.goto(inject("devUrl"));
-    await register(page, USER);
-    await seedStore(page, objectEntries(USER, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]));
-    await page.reload();
-    await logIn(page, USER);
+    await startWithObjects(page, USER, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }], inject("devUrl"));
     const device = simulator(MAC, MODEL.TEVRA_7, "Дача");
     await device.start();
-    await expect
-      .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
-      .toBe("Online");
-    await card(page, 1).locator("img").first().click();
     // the dev server transforms the device screen's modules on this first opening, which under
     // the whole suite's load can take longer than a built bundle's
-    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor({ timeout: 45_000 });
+    await openObject(page, 1, { timeout: 45_000 });
     await seenSinceLast(page);
 
     await page.evaluate(async () => {
@@ -252,7 +236,7 @@ describe("the radio sheets with a simulated controller", () => {
     });
     await button(page, "Включить").click();
     await page.getByText(WAIT_CODE).waitFor({ timeout: 6000 });
-    await page.screenshot({ path: "e2e/screens/editor-road-waiting-for-code.png" });
+    await page.screenshot({ path: screenshotPath("editor", "road-waiting-for-code") });
     await page.getByText(CODE_WRITTEN).waitFor({ timeout: 5000 });
     expect(await seenSinceLast(page)).toEqual([EXCHANGE, WAIT_CODE, CODE_WRITTEN]);
     await page.getByText(CODE_WRITTEN).waitFor({ state: "detached" });
@@ -274,7 +258,7 @@ describe("the radio sheets with a simulated controller", () => {
     });
     await button(page, "Да").click();
     await page.getByText(REBOOTED).waitFor({ timeout: 6000 });
-    await page.screenshot({ path: "e2e/screens/editor-road-boiler-restarted.png" });
+    await page.screenshot({ path: screenshotPath("editor", "road-boiler-restarted") });
     expect(await seenSinceLast(page)).toEqual([EXCHANGE, REBOOTED]);
     await button(page, "ОК").click();
 

@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { phoneContext } from "./browser";
-import { browserForFile } from "./roads";
+import { browserForFile, button, keypad, objectList, screenOf, screenshotPath } from "./roads";
 
 const NAME = "Анна";
 const TYPED_PHONE = "9005550177";
@@ -12,12 +12,7 @@ const CODE = "7391";
 
 const browser = browserForFile();
 
-const entry = (page: Page) => page.locator('[data-screen="INPUT_REG_SCREEN"]');
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-async function keypad(page: Page, digits: string): Promise<void> {
-  for (const d of digits) await button(page, d).click();
-}
+const entry = (page: Page) => screenOf(page, "INPUT_REG_SCREEN");
 
 describe("entry and registration", () => {
   it("a new user registers, logs in with the code and reaches the object list; the profile outlives a reload", async () => {
@@ -32,10 +27,10 @@ describe("entry and registration", () => {
     // first start: the form, with the back arrow
     await entry(page).waitFor();
     await button(page, "Регистрация/Registration").waitFor();
-    await page.screenshot({ path: "e2e/screens/entry-form.png" });
+    await page.screenshot({ path: screenshotPath("entry", "form") });
     await button(page, "Регистрация/Registration").click();
     await page.getByText("Укажите ваше имя").waitFor();
-    await page.screenshot({ path: "e2e/screens/entry-notice.png" });
+    await page.screenshot({ path: screenshotPath("entry", "notice") });
     await page.getByText("Укажите ваше имя").waitFor({ state: "detached", timeout: 5000 });
 
     await page.getByLabel("Ваше имя").fill(NAME);
@@ -43,15 +38,15 @@ describe("entry and registration", () => {
     await page.getByLabel("Код доступа", { exact: true }).fill(CODE);
     await page.getByLabel("Повторите код доступа").fill(CODE);
     await button(page, "Россия").click();
-    await page.screenshot({ path: "e2e/screens/entry-countries.png" });
+    await page.screenshot({ path: screenshotPath("entry", "countries") });
     await page.getByRole("option", { name: /Казахстан/ }).click();
     await button(page, "Регистрация/Registration").click();
 
     await page.getByText("Идет регистрация, подождите.").waitFor();
     await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
-    await page.screenshot({ path: "e2e/screens/entry-registering.png" });
+    await page.screenshot({ path: screenshotPath("entry", "registering") });
     await page.getByText("Идет регистрация, подождите.").waitFor({ state: "detached", timeout: 5000 });
-    await page.screenshot({ path: "e2e/screens/entry-login.png" });
+    await page.screenshot({ path: screenshotPath("entry", "login") });
 
     // a wrong code is told only by OK
     await keypad(page, "1111");
@@ -61,14 +56,14 @@ describe("entry and registration", () => {
 
     // the fourth right digit opens the object list
     await keypad(page, CODE);
-    await page.locator('[data-screen="SELECT_OBJECT_SCREEN"]').waitFor();
-    await page.screenshot({ path: "e2e/screens/entry-list.png" });
+    await objectList(page).waitFor();
+    await page.screenshot({ path: screenshotPath("entry", "list") });
 
     // the stored profile: after a reload the login view greets the user and the code still opens the list
     await page.reload();
     await page.getByText(`Здравствуйте, ${NAME}!`).waitFor();
     await keypad(page, CODE);
-    await page.locator('[data-screen="SELECT_OBJECT_SCREEN"]').waitFor();
+    await objectList(page).waitFor();
 
     expect(errors).toEqual([]);
     expect(logs.filter((line) => line.includes(CODE))).toEqual([]);
@@ -86,22 +81,22 @@ describe("entry and registration", () => {
 
     await page.evaluate(() => history.back());
     await page.getByText("Вы уверены что хотите закрыть приложение?").waitFor();
-    await page.screenshot({ path: "e2e/screens/entry-exit.png" });
+    await page.screenshot({ path: screenshotPath("entry", "exit") });
     await button(page, "Нет").click();
     await page.getByText("Вы уверены что хотите закрыть приложение?").waitFor({ state: "detached" });
     expect(await page.getByLabel("Ваше имя").inputValue()).toBe("Ира");
 
     await page.evaluate(() => history.back());
     await button(page, "Да").click();
-    await page.locator('[data-screen="AppClosed"]').waitFor();
-    await page.screenshot({ path: "e2e/screens/entry-closed.png" });
+    await screenOf(page, "AppClosed").waitFor();
+    await page.screenshot({ path: screenshotPath("entry", "closed") });
     // back on the closed page changes nothing
     await page.evaluate(() => history.back());
     await page.waitForTimeout(300);
-    expect(await page.locator('[data-screen="AppClosed"]').count()).toBe(1);
+    expect(await screenOf(page, "AppClosed").count()).toBe(1);
 
     await button(page, "Открыть снова").click();
-    await page.locator('[data-screen="SplashScreen"]').waitFor();
+    await screenOf(page, "SplashScreen").waitFor();
     await entry(page).waitFor();
     // a fresh start: the form is shown again, empty
     expect(await page.getByLabel("Ваше имя").inputValue()).toBe("");

@@ -11,23 +11,22 @@ import {
   FLEET_MAC_VARNOTEK,
   TABBED_FLEET,
 } from "../tools/sim/fleet";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   deviceScreen,
-  logIn,
   longPress,
-  objectEntries,
+  objectList,
   openObject,
-  register as registerUser,
-  seedStore,
+  phonePage,
+  screenshotPath,
+  startWithObjects,
   type User,
 } from "./roads";
 import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const COMMAND_DONE = "Команда выполнена";
 const CONTROL = "Контроль";
 
 const USER: User = { name: "Ирина", typedPhone: "9005550177", code: "2468" };
@@ -35,14 +34,7 @@ const browser = browserForFile({ runSettings: true });
 
 const tabBody = (page: Page) => page.locator("[data-tab-body]");
 
-async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser())).newPage();
-  // a script text, so the test runner leaves the import alone
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  return { page, errors };
-}
+const newPage = () => phonePage(browser());
 
 /** The tiles' keys and the climate cards' channels, in the order shown. */
 async function shownCards(page: Page): Promise<{ tiles: string[]; channels: string[] }> {
@@ -77,7 +69,7 @@ async function readAndShoot(page: Page, name: string): Promise<string[]> {
     await body.evaluate((b, y) => b.scrollTo(0, y), top);
     await page.waitForTimeout(200);
     problems.push(...(await page.evaluate(faintSheetTexts, "[data-tile], [data-climate-card]")));
-    await page.screenshot({ path: `e2e/screens/info-${name}-${i + 1}.png` });
+    await page.screenshot({ path: screenshotPath("info", `${name}-${i + 1}`) });
   }
   await body.evaluate((b) => b.scrollTo(0, 0));
   return [...new Set(problems)].filter((p) => !STATE_COLOURS.some((c) => p.includes(`(${c} on`)));
@@ -100,13 +92,9 @@ const EXPECTED: Record<string, { tiles: string[]; channels: string[] }> = {
 describe("the Инфо tab", () => {
   it("shows each simulated device's tiles and climate cards, readable and large enough to touch", async () => {
     const { page, errors } = await newPage();
-    await page.goto(inject("appUrl"));
-    await registerUser(page, USER);
     const names = ["Охрана", "Котельная", "Водоснабжение", "Дом"];
     const objects = TABBED_FLEET.map((d, i) => ({ ...d, name: names[i] }));
-    await seedStore(page, objectEntries(USER, objects));
-    await page.reload();
-    await logIn(page, USER);
+    await startWithObjects(page, USER, objects);
     const faint: Record<string, string[]> = {};
     const small: Record<string, string[]> = {};
     for (const [i, o] of objects.entries()) {
@@ -125,7 +113,7 @@ describe("the Инфо tab", () => {
         await expect.poll(() => zone.innerText(), { timeout: 3000 }).toContain(CONTROL);
       }
       await page.getByLabel("Назад").first().click();
-      await page.locator('[data-screen="SELECT_OBJECT_SCREEN"]').waitFor();
+      await objectList(page).waitFor();
     }
     expect(faint).toEqual({});
     expect(small).toEqual({});

@@ -6,32 +6,33 @@
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   card,
+  deviceScreen,
+  EXCHANGE,
   logIn,
-  objectEntries,
   objectList,
   openObject,
-  pageErrors,
   phoneOf,
+  phonePage,
   register,
-  seedStore,
+  runMac,
+  screenOf,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
+  startWithObjects,
+  TAB_SETTINGS,
   type User,
-  watchTexts,
 } from "./roads";
-import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const TAB_SETTINGS = "Настройки";
 const MENU_OTHER_OPTIONS = "Общие параметры";
 const MENU_USERS = "Пользователи";
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const EDIT_TITLE_2 = "Введите номер пользователя №2 :";
 const INVITE_QUESTION = "Отправить приглашение для доступа к прибору пользователю №2 ?";
 const INVITE_VALID = "Приглашение действительно в течении 24 часов.";
@@ -40,29 +41,19 @@ const SHARE_PROMPT =
 
 const ADMIN: User = { name: "Ольга", typedPhone: "9005550127", code: "2468" };
 const GUEST: User = { name: "Павел", typedPhone: "9165550133", code: "1357" };
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
-const MAC = `E2E7${RUN}27`;
-const SHOTS = "/work/shots/i27";
+const MAC = runMac("E2E7", "27");
 
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
-async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser())).newPage();
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
-  return { page, errors: pageErrors(page) };
-}
+const newPage = () => phonePage(browser(), [EXCHANGE, COMMAND_DONE]);
 
 /** Readable texts and 48 px touch areas on what is shown now, and a picture of it. */
 async function look(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  expect(await page.evaluate(faintSheetTexts), name).toEqual([]);
-  expect(await page.evaluate(smallTouchAreas), name).toEqual([]);
+  await page.screenshot({ path: screenshotPath("invite", name) });
+  expect(await sheetProblems(page), name).toEqual([]);
 }
-
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
 describe("inviting a second user", () => {
   it("the administrator invites a number; that user's app accepts and lists the object", async () => {
@@ -71,11 +62,7 @@ describe("inviting a second user", () => {
     await device.start();
 
     const admin = await newPage();
-    await admin.page.goto(inject("appUrl"));
-    await register(admin.page, ADMIN);
-    await seedStore(admin.page, objectEntries(ADMIN, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]));
-    await admin.page.reload();
-    await logIn(admin.page, ADMIN);
+    await startWithObjects(admin.page, ADMIN, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]);
     await openObject(admin.page, 1);
     const page = admin.page;
 
@@ -92,7 +79,7 @@ describe("inviting a second user", () => {
     await page.getByLabel("Назад").first().click();
 
     // the users screen: the administrator first, the other entries empty
-    await screenOf(page, "TabBarOBJECT_SCREEN_TEVRA_2").waitFor();
+    await deviceScreen(page).waitFor();
     await button(page, MENU_USERS).click();
     await screenOf(page, "USERS_OPTIONS").waitFor({ timeout: 15_000 });
     await expect.poll(() => page.locator('[data-entry="1"] [data-number]').innerText()).toBe(phoneOf(ADMIN));

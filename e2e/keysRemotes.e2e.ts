@@ -3,31 +3,30 @@
 // does it, seen stored in the list, and each screen at phone size, readable and with 48 px touch
 // areas.
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MODEL } from "../src/store";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
-  logIn,
-  objectEntries,
+  COMMAND_DONE,
+  deviceScreen,
+  EXCHANGE,
   objectList,
   openObject,
-  pageErrors,
   phoneOf,
-  register,
-  seedStore,
+  phonePage,
+  runMac,
+  screenOf,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
+  startWithObjects,
+  TAB_SETTINGS,
   type User,
-  watchTexts,
 } from "./roads";
-import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const TAB_SETTINGS = "Настройки";
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const WAIT_CODE = "Ожидание кода";
 const CODE_WRITTEN = "Код записан";
 const KEYS = "Ключи ТМ";
@@ -38,30 +37,19 @@ const PRESSURE = "Датчик давления";
 const PAIR = "Добавить/удалить датчик";
 
 const USER: User = { name: "Нина", typedPhone: "9005550155", code: "3579" };
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
-const SECURITY_MAC = `E2E3${RUN}25`;
-const HEATING_MAC = `E2E3${RUN}26`;
-const SHOTS = "/work/shots/i25";
+const SECURITY_MAC = runMac("E2E3", "25");
+const HEATING_MAC = runMac("E2E3", "26");
 
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const slotRow = (page: Page, n: number) => page.locator(`[data-slot-row="${n}"]`);
-
-/** What a screen shows that reads too faintly or takes a finger badly. */
-async function problemsOf(page: Page, name: string): Promise<string[]> {
-  return [
-    ...(await page.evaluate(faintSheetTexts, `[data-screen="${name}"]`)),
-    ...(await page.evaluate(smallTouchAreas)),
-  ];
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.querySelector("[data-settings-body]")?.scrollTo(0, 0));
   // the first repaints and fitted texts
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: screenshotPath("keysRemotes", name) });
 }
 
 /** From the device screen's settings tab, the entry's screen once the device has answered. */
@@ -73,7 +61,7 @@ async function openEntry(page: Page, label: string, screen: string): Promise<voi
 
 async function backToSettingsTab(page: Page): Promise<void> {
   await page.getByLabel("Назад").first().click();
-  await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor({ timeout: 10_000 });
+  await deviceScreen(page).waitFor({ timeout: 10_000 });
   await expect
     .poll(() => page.locator('[role="tab"][aria-selected="true"]').getAttribute("aria-label"), {
       timeout: 5000,
@@ -83,22 +71,11 @@ async function backToSettingsTab(page: Page): Promise<void> {
 
 describe("keys, remotes, radio outputs and sensors", () => {
   it("learns a key from the settings tab and shows it stored; each screen at phone size", async () => {
-    const page = await (await phoneContext(browser())).newPage();
-    // a script text, so the test runner leaves the import alone
-    await page.addInitScript("window.loadModule = (p) => import(p)");
-    await watchTexts(page, [EXCHANGE, COMMAND_DONE, WAIT_CODE, CODE_WRITTEN]);
-    const errors = pageErrors(page);
-    await page.goto(inject("appUrl"));
-    await register(page, USER);
-    await seedStore(
-      page,
-      objectEntries(USER, [
-        { mac: SECURITY_MAC, model: MODEL.TEVRA_7, name: "Дача" },
-        { mac: HEATING_MAC, model: MODEL.PIRVEK_4, name: "Котельная" },
-      ]),
-    );
-    await page.reload();
-    await logIn(page, USER);
+    const { page, errors } = await phonePage(browser(), [EXCHANGE, COMMAND_DONE, WAIT_CODE, CODE_WRITTEN]);
+    await startWithObjects(page, USER, [
+      { mac: SECURITY_MAC, model: MODEL.TEVRA_7, name: "Дача" },
+      { mac: HEATING_MAC, model: MODEL.PIRVEK_4, name: "Котельная" },
+    ]);
     const security = simulator(SECURITY_MAC, MODEL.TEVRA_7, "Дача");
     const heating = simulator(HEATING_MAC, MODEL.PIRVEK_4, "Котельная");
     // the user is each device's first number, so the settings menu is theirs
@@ -109,7 +86,8 @@ describe("keys, remotes, radio outputs and sensors", () => {
     const problems: Record<string, string[]> = {};
     const look = async (name: string, shot: string) => {
       await shoot(page, shot);
-      const found = await problemsOf(page, name);
+      // the screen's own texts, and every touch area
+      const found = await sheetProblems(page, `[data-screen="${name}"]`);
       if (found.length > 0) problems[shot] = found;
     };
 
@@ -127,7 +105,7 @@ describe("keys, remotes, radio outputs and sensors", () => {
     await button(page, "Включить").click();
     await page.getByText(WAIT_CODE).waitFor({ timeout: 8000 });
     await page.getByText("Приложите ключ к считывателю:").waitFor();
-    await page.screenshot({ path: `${SHOTS}/keys-waiting-for-code.png` });
+    await page.screenshot({ path: screenshotPath("keysRemotes", "keys-waiting-for-code") });
     await page.getByText(CODE_WRITTEN).waitFor({ timeout: 6000 });
     expect(await seenSinceLast(page)).toEqual([EXCHANGE, WAIT_CODE, CODE_WRITTEN]);
     await expect.poll(() => slotRow(page, 4).textContent(), { timeout: 3000 }).toMatch(/^4\. добавлен/);
@@ -148,7 +126,7 @@ describe("keys, remotes, radio outputs and sensors", () => {
     await look("SENSOR_PULT_TEVRA_2", "remotes");
     await page.locator('[data-button-block="3"]').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/remotes-buttons.png` });
+    await page.screenshot({ path: screenshotPath("keysRemotes", "remotes-buttons") });
     await backToSettingsTab(page);
 
     await openEntry(page, RF_OUTPUTS, "OUTPUT_TEVRA_2");

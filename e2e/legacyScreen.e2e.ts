@@ -1,36 +1,32 @@
 // The older boiler controller's screen against a simulated Пирвек 3 of firmware A95 on plain
 // topics: opened from the object list, its three tabs at phone size, readable and large enough to
 // touch, and the heating switched on by a long press and reported back by the device.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MODEL } from "../src/store";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
-  card,
-  logIn,
+  COMMAND_DONE,
+  EXCHANGE,
   longPress,
-  objectEntries,
   objectList,
+  openObject,
   phoneOf,
-  register,
-  seedStore,
+  phonePage,
+  screenOf,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
+  startWithObjects,
   type User,
-  watchTexts,
 } from "./roads";
-import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const HEAT_ON = "Включить отопление";
 const MANUAL = "Ручное";
 
-const SHOTS = "/work/shots/i29";
 const USER: User = { name: "Пётр", typedPhone: "9005550133", code: "1357" };
 const MAC = "0CB815E303E9";
 const GREEN = "#FF4CAF50";
@@ -38,7 +34,7 @@ const GREEN = "#FF4CAF50";
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
-const legacy = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN"]');
+const legacy = (page: Page) => screenOf(page, "TabBarOBJECT_SCREEN");
 const tabBody = (page: Page) => page.locator("[data-tab-body]");
 const inBody = (page: Page, text: string) => tabBody(page).getByText(text, { exact: true }).first();
 
@@ -51,40 +47,25 @@ const STATE_COLOURS = ["rgb(158, 158, 158)", "rgb(211, 47, 47)"];
 /** Faint texts and small touch areas of the tab shown, and its screenshot. */
 async function lookAt(page: Page, name: string): Promise<string[]> {
   await page.waitForTimeout(1200);
-  const faint = (await page.evaluate(faintSheetTexts, "[data-tab-body]")).filter(
+  const found = (await sheetProblems(page, "[data-tab-body]")).filter(
     (p) => !STATE_COLOURS.some((c) => p.includes(`(${c} on`)),
   );
-  const small = await page.evaluate(smallTouchAreas);
   await tabBody(page).evaluate((b) => b.scrollTo(0, 0));
-  await page.screenshot({ path: `${SHOTS}/legacy-${name}.png` });
-  return [...faint, ...small];
+  await page.screenshot({ path: screenshotPath("legacyScreen", name) });
+  return found;
 }
 
 describe("the older boiler controller's screen", () => {
   it("shows its three tabs and switches the heating on, as the device then reports", async () => {
-    mkdirSync(SHOTS, { recursive: true });
     const device = simulator(MAC, MODEL.PIRVEK_3, "Баня");
     // the user administers it, and its heating is off to begin with
     device.addToPhoneBook(phoneOf(USER));
     device.state.set("O", "0");
     await device.start();
 
-    const page = await (await phoneContext(browser())).newPage();
-    await page.addInitScript("window.loadModule = (p) => import(p)");
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(inject("appUrl"));
-    await register(page, USER);
-    await seedStore(page, objectEntries(USER, [{ mac: MAC, model: MODEL.PIRVEK_3, name: "Баня" }]));
-    await page.reload();
-    await logIn(page, USER);
-    await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
-
-    await expect
-      .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
-      .toBe("Online");
-    await card(page, 1).locator("img").first().click();
-    await legacy(page).waitFor({ timeout: 15_000 });
+    const { page, errors } = await phonePage(browser(), [EXCHANGE, COMMAND_DONE]);
+    await startWithObjects(page, USER, [{ mac: MAC, model: MODEL.PIRVEK_3, name: "Баня" }]);
+    await openObject(page, 1, { screen: legacy(page) });
 
     // Информация: the four sensor cards, the heating line on the control sensor's card
     await inBody(page, "21.5 °C").waitFor({ timeout: 5000 });
@@ -124,7 +105,7 @@ describe("the older boiler controller's screen", () => {
     await inBody(page, "Включено").waitFor({ timeout: 3000 });
     // the tab's underline has moved
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/legacy-info-heating.png` });
+    await page.screenshot({ path: screenshotPath("legacyScreen", "info-heating") });
 
     await page.getByLabel("Назад").first().click();
     await objectList(page).waitFor();

@@ -4,16 +4,19 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { FLEET_MAC_MIRVAL_NET, FLEET_MAC_PIRVEK_4, FLEET_MAC_TEVRA_7 } from "../tools/sim/fleet";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
   card,
+  deviceScreen,
   logIn,
   objectEntries,
   objectList,
-  pageErrors,
+  openObject,
+  phonePage,
   register,
+  screenOf,
+  screenshotPath,
   seedStore,
   type User,
 } from "./roads";
@@ -22,12 +25,10 @@ import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 const USER: User = { name: "Вера", typedPhone: "9005550177", code: "2468" };
 const browser = browserForFile({ runSettings: true });
 
-async function phonePage(url: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser())).newPage();
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  const errors = pageErrors(page);
-  await page.goto(url);
-  return { page, errors };
+async function pageAt(url: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser());
+  await opened.page.goto(url);
+  return opened;
 }
 
 /** Opens one kind of sheet in the page with the app's own modules. */
@@ -204,7 +205,7 @@ const closeSheets = (page: Page) =>
 describe("sheets", () => {
   it("draw every text readable on their background, focused fields and placeholders included", async () => {
     // the app of the dev server: the modules the openers import are the app's own
-    const { page, errors } = await phonePage(inject("devUrl"));
+    const { page, errors } = await pageAt(inject("devUrl"));
     await page.getByText("Регистрация/Registration").waitFor({ timeout: 30_000 });
     const faint: Record<string, string[]> = {};
     for (const [kind, open] of SHEETS) {
@@ -215,7 +216,7 @@ describe("sheets", () => {
       await page.waitForTimeout(350);
       const problems = await page.evaluate(faintSheetTexts);
       if (problems.length > 0) faint[kind] = problems;
-      await page.screenshot({ path: `e2e/screens/sheet-${kind.replace(/[^a-zA-Z]+/g, "-")}.png` });
+      await page.screenshot({ path: screenshotPath("look", `sheet-${kind.replace(/[^a-zA-Z]+/g, "-")}`) });
     }
     await closeSheets(page);
     expect(faint).toEqual({});
@@ -238,7 +239,7 @@ describe("touch areas", () => {
       await page.waitForTimeout(500);
       const problems = await page.evaluate(smallTouchAreas);
       if (problems.length > 0) small[where] = problems;
-      await page.screenshot({ path: `e2e/screens/touch-${where}.png` });
+      await page.screenshot({ path: screenshotPath("look", `touch-${where}`) });
     };
     const checkTabs = async (page: Page, where: string) => {
       for (const tab of ["Инфо", "Контроль", "Настройки", "Архив"]) {
@@ -248,7 +249,7 @@ describe("touch areas", () => {
     };
 
     // a first start: the registration form, its country list, the demo picker, a demo device
-    const first = await phonePage(inject("appUrl"));
+    const first = await pageAt(inject("appUrl"));
     let page = first.page;
     await button(page, "Регистрация/Registration").waitFor();
     await check(page, "registration");
@@ -261,15 +262,14 @@ describe("touch areas", () => {
     await page.getByText("Select type divace:").waitFor();
     await check(page, "demo-picker");
     await button(page, "Тевра-7").click();
-    const device = (p: Page) => p.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
-    await device(page).waitFor();
+    await deviceScreen(page).waitFor();
     expect(await drawnSize(page.getByLabel("Помощь"))).toEqual([30, 30]);
     await checkTabs(page, "demo");
     expect(first.errors).toEqual([]);
     await page.context().close();
 
     // a registered user with the three simulated devices
-    const second = await phonePage(inject("appUrl"));
+    const second = await pageAt(inject("appUrl"));
     page = second.page;
     await register(page, USER);
     await check(page, "login");
@@ -305,23 +305,19 @@ describe("touch areas", () => {
     await logIn(page, USER);
 
     await page.getByLabel("Профиль").click();
-    await page.locator('[data-screen="PERSON_OPTIONS"]').waitFor();
+    await screenOf(page, "PERSON_OPTIONS").waitFor();
     await check(page, "profile");
     expect(await drawnSize(page.getByLabel(/^Использовать код доступа/))).toEqual([58, 38]);
     await page.getByLabel("Назад").click();
     await objectList(page).waitFor();
     await page.getByLabel("Помощь").click();
-    await page.locator('[data-screen="FAQ"]').waitFor();
+    await screenOf(page, "FAQ").waitFor();
     await check(page, "help");
     expect(await drawnSize(page.locator('[data-product="Тевра-2"]'))).toEqual([87, 34]);
     await page.getByLabel("Назад").click();
     await objectList(page).waitFor();
 
-    await expect
-      .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
-      .toBe("Online");
-    await card(page, 1).locator("img").first().click();
-    await device(page).waitFor({ timeout: 15_000 });
+    await openObject(page, 1);
     await checkTabs(page, "device");
     expect(small).toEqual({});
     expect(second.errors).toEqual([]);
@@ -331,7 +327,7 @@ describe("touch areas", () => {
 
 describe("the country list", () => {
   it("shows every flag whole", async () => {
-    const { page } = await phonePage(inject("appUrl"));
+    const { page } = await pageAt(inject("appUrl"));
     await page.getByRole("button", { name: "Россия" }).click();
     const options = page.getByRole("option");
     await expect.poll(() => options.count()).toBe(10);
@@ -356,7 +352,7 @@ describe("the country list", () => {
 
 describe("the first opening of a device screen", () => {
   it("keeps the screen that leads there until the device screen can paint, never a blank frame", async () => {
-    const { page, errors } = await phonePage(inject("appUrl"));
+    const { page, errors } = await pageAt(inject("appUrl"));
     // the device screen's code comes only when the test lets it
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -384,9 +380,9 @@ describe("the first opening of a device screen", () => {
     });
     await button(page, "Тевра-7").click();
     await page.waitForTimeout(700);
-    expect(await page.locator('[data-screen="INPUT_REG_SCREEN"]').count()).toBe(1);
+    expect(await screenOf(page, "INPUT_REG_SCREEN").count()).toBe(1);
     release();
-    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor();
+    await deviceScreen(page).waitFor();
     const frames = await page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen);
     expect(frames).toEqual(["INPUT_REG_SCREEN", "TabBarOBJECT_SCREEN_TEVRA_2"]);
     expect(errors).toEqual([]);

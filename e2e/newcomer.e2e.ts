@@ -3,23 +3,24 @@
 // online, open it and arm it; then add the other two, each added in the order npm start prints.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
+  COMMAND_DONE,
   card,
+  deviceScreen,
+  EXCHANGE,
   keypad,
   objectList as list,
   longPress,
+  phonePage,
   register as registerUser,
+  screenshotPath,
   seenSinceLast,
   type User,
-  watchTexts,
 } from "./roads";
 
 // The texts as the app shows them, copied exactly.
-const COMMAND_DONE = "Команда выполнена";
-const EXCHANGE = "Обмен с устройством";
 const ARM = "Контроль";
 const DISARM = "Без контроля";
 
@@ -68,10 +69,7 @@ async function command(page: Page, control: string): Promise<void> {
 
 describe("a newcomer on the npm start fleet", () => {
   it("registers, adds a device from the wizard, opens and arms it, and adds the other two in order", async () => {
-    const page = await (await phoneContext(browser())).newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
+    const { page, errors } = await phonePage(browser(), [EXCHANGE, COMMAND_DONE]);
     await page.goto(inject("appUrl"));
     await registerUser(page, USER);
     await keypad(page, USER.code);
@@ -82,13 +80,13 @@ describe("a newcomer on the npm start fleet", () => {
     const [model, name] = FLEET_SEEN[0];
     expect(await card(page, 1).innerText()).toContain(name);
     expect(await card(page, 1).innerText()).toContain(model);
-    await page.screenshot({ path: "e2e/screens/newcomer-added.png" });
+    await page.screenshot({ path: screenshotPath("newcomer", "added") });
 
     await card(page, 1).locator("img").first().click();
-    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor({ timeout: 15_000 });
+    await deviceScreen(page).waitFor({ timeout: 15_000 });
     await panelText(page, ARM).waitFor();
     await command(page, ARM);
-    await page.screenshot({ path: "e2e/screens/newcomer-armed.png" });
+    await page.screenshot({ path: screenshotPath("newcomer", "armed") });
     // the fleet is shared by the browser tests: it goes back as it was
     await command(page, DISARM);
     await page.getByLabel("Назад").first().click();
@@ -100,7 +98,7 @@ describe("a newcomer on the npm start fleet", () => {
       expect(await card(page, slot).innerText()).toContain(n);
       expect(await card(page, slot).innerText()).toContain(m);
     }
-    await page.screenshot({ path: "e2e/screens/newcomer-fleet.png" });
+    await page.screenshot({ path: screenshotPath("newcomer", "fleet") });
     expect(errors).toEqual([]);
     await page.context().close();
   }, 120_000);

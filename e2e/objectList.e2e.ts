@@ -5,16 +5,19 @@
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
   card,
+  deviceScreen,
   keypad,
   objectList as list,
   logIn,
   objectEntries,
+  phonePage,
   register,
+  runMac,
+  screenshotPath,
   seedStore,
   simulatorsOfTest,
   type User,
@@ -22,10 +25,9 @@ import {
 
 const USER: User = { name: "Борис", typedPhone: "9005550188", code: "2468" };
 // identifiers of this run alone, so no retained presence of another run or of the fleet meets them
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
 const DEVICES = [
-  { mac: `E2E1${RUN}01`, model: MODEL.TEVRA_7, name: "Дача" },
-  { mac: `E2E1${RUN}02`, model: MODEL.MIRVAL_NET, name: "Склад" },
+  { mac: runMac("E2E1", "01"), model: MODEL.TEVRA_7, name: "Дача" },
+  { mac: runMac("E2E1", "02"), model: MODEL.MIRVAL_NET, name: "Склад" },
 ] as const;
 /** What the list may take to show a change: one refresh tick and the way through the broker. */
 const WITHIN_MS = 2000;
@@ -43,12 +45,7 @@ async function timeUntil(page: Page, slot: number, word: string): Promise<number
 
 describe("the object list", () => {
   it("is empty after registering; placed objects come Online with their devices and go Offline when one stops", async () => {
-    const context = await phoneContext(browser());
-    const page = await context.newPage();
-    // a script text, so the test runner leaves the import alone
-    await page.addInitScript("window.loadModule = (p) => import(p)");
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
+    const { page, errors } = await phonePage(browser());
     await page.goto(inject("appUrl"));
 
     // register and log in: the list of a new user has nothing but the add row
@@ -59,7 +56,7 @@ describe("the object list", () => {
     // a second of ticks, and still no card
     await page.waitForTimeout(1200);
     expect(await page.locator("[data-slot]").count()).toBe(0);
-    await page.screenshot({ path: "e2e/screens/objectList-empty.png" });
+    await page.screenshot({ path: screenshotPath("objectList", "empty") });
 
     // two objects as adding devices will leave them; the next start loads them
     await seedStore(page, objectEntries(USER, DEVICES));
@@ -70,7 +67,7 @@ describe("the object list", () => {
     expect(await status(page, 2).innerText()).toBe("Offline");
     expect(await card(page, 1).getByText(DEVICES[0].name).count()).toBe(1);
     expect(await card(page, 2).getByText(MODEL.MIRVAL_NET).count()).toBe(1);
-    await page.screenshot({ path: "e2e/screens/objectList-offline.png" });
+    await page.screenshot({ path: screenshotPath("objectList", "offline") });
 
     // the controllers start: each announces itself, and its card says so within 2 s
     const [first, second] = DEVICES.map((d) => simulator(d.mac, d.model, d.name));
@@ -78,14 +75,14 @@ describe("the object list", () => {
     const [t1, t2] = await Promise.all([timeUntil(page, 1, "Online"), timeUntil(page, 2, "Online")]);
     expect(t1).toBeLessThan(WITHIN_MS);
     expect(t2).toBeLessThan(WITHIN_MS);
-    await page.screenshot({ path: "e2e/screens/objectList-online.png" });
+    await page.screenshot({ path: screenshotPath("objectList", "online") });
 
     // one stops: its card goes Offline, the other stays Online
     await second.stop();
     expect(await timeUntil(page, 2, "Offline")).toBeLessThan(WITHIN_MS);
     await page.waitForTimeout(1200);
     expect(await status(page, 1).innerText()).toBe("Online");
-    await page.screenshot({ path: "e2e/screens/objectList-one-offline.png" });
+    await page.screenshot({ path: screenshotPath("objectList", "one-offline") });
 
     // the offline one opens nothing
     await card(page, 2).getByText(DEVICES[1].name).click();
@@ -94,13 +91,13 @@ describe("the object list", () => {
 
     // the online one answers the opening and leads to its device screen; back leads to the list again
     await card(page, 1).getByText(DEVICES[0].name).click();
-    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor({ timeout: 15_000 });
-    await page.screenshot({ path: "e2e/screens/objectList-opened.png" });
+    await deviceScreen(page).waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: screenshotPath("objectList", "opened") });
     await page.getByLabel("Назад").first().click();
     await list(page).waitFor();
     await expect.poll(() => status(page, 1).innerText()).toBe("Online");
 
     expect(errors).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 });

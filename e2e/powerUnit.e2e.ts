@@ -1,66 +1,48 @@
 // The power unit's screen in the built app against a simulated "Тевра-3" with its unit: opened
 // from the device screen's "Sorvane" tile, its status as the unit reports it, one setting changed
 // and saved until "Команда выполнена". And the older boiler controller's sensor settings drawn in
-// the dev server's app at phone size. Screenshots go to SHOTS (outside the repository).
-import { mkdirSync } from "node:fs";
+// the dev server's app at phone size.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
-  logIn,
-  objectEntries,
+  COMMAND_DONE,
+  deviceScreen,
+  EXCHANGE,
   openObject,
-  pageErrors,
-  register,
-  seedStore,
+  phonePage,
+  runMac,
+  screenOf,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
+  startWithObjects,
+  TAB_SETTINGS,
   type User,
-  watchTexts,
 } from "./roads";
 import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
 const SORVANE = "Sorvane";
-const TAB_SETTINGS = "Настройки";
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const PRIORITY_TITLE = "Приоритет потребления:";
 
-const SHOTS = process.env.SHOTS_DIR ?? "/work/shots/i30";
 const USER: User = { name: "Павел", typedPhone: "9005550131", code: "1357" };
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
-const UNIT_MAC = `E2E5${RUN}03`;
+const UNIT_MAC = runMac("E2E5", "03");
 
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
-async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  mkdirSync(SHOTS, { recursive: true });
-  const page = await (await phoneContext(browser())).newPage();
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
-  return { page, errors: pageErrors(page) };
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-const sorvane = (page: Page) => page.locator('[data-screen="sorvaneScreen"]');
+const newPage = () => phonePage(browser(), [EXCHANGE, COMMAND_DONE]);
+const shot = (page: Page, name: string) => page.screenshot({ path: screenshotPath("powerUnit", name) });
+const sorvane = (page: Page) => screenOf(page, "sorvaneScreen");
 const choiceButton = (page: Page, row: number) =>
   page.locator('[data-row="choice"]').nth(row).getByRole("button");
 
 describe("the power unit's screen", () => {
   it("opens from the tile, shows the unit's status, and saves a changed setting", async () => {
     const { page, errors } = await newPage();
-    await page.goto(inject("appUrl"));
-    await register(page, USER);
-    await seedStore(
-      page,
-      objectEntries(USER, [{ mac: UNIT_MAC, model: MODEL.TEVRA_3, name: "Загородный дом" }]),
-    );
-    await page.reload();
-    await logIn(page, USER);
+    await startWithObjects(page, USER, [{ mac: UNIT_MAC, model: MODEL.TEVRA_3, name: "Загородный дом" }]);
     const device = simulator(UNIT_MAC, MODEL.TEVRA_3, "Загородный дом");
     await device.start();
     await openObject(page, 1);
@@ -101,7 +83,7 @@ describe("the power unit's screen", () => {
 
     // back never asks and leads to the device screen
     await page.getByLabel("Назад").first().click();
-    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor();
+    await deviceScreen(page).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   }, 90_000);
@@ -133,7 +115,7 @@ describe("the older boiler controller's sensor settings", () => {
       V.list_Ch1[1] = "0.5";
       ui.replaceStack(screens.SCREENS.SENSOR_OPTIONS);
     });
-    await page.locator('[data-screen="SENSOR_OPTIONS"]').waitFor();
+    await screenOf(page, "SENSOR_OPTIONS").waitFor();
     await page.waitForTimeout(500);
     expect(await page.evaluate(smallTouchAreas)).toEqual([]);
     await shot(page, "sensor-options");

@@ -4,8 +4,7 @@
 // loaded into the app's own page so that it writes the app's own IndexedDB.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { phoneContext } from "./browser";
-import { browserForFile } from "./roads";
+import { browserForFile, entryPage, objectList, screenOf } from "./roads";
 
 const PHONE = "79005550142";
 const OLD_CODE = "2468";
@@ -29,15 +28,7 @@ const browser = browserForFile();
 
 type Storage = typeof import("../src/platform/storage.browser");
 
-async function appPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser())).newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  await page.goto(inject("appUrl"));
-  await page.locator('[data-screen="INPUT_REG_SCREEN"]').waitFor();
-  return { page, errors };
-}
+const appPage = () => entryPage(browser());
 
 /** Writes entries into the app's store, as the app itself would. */
 async function seed(page: Page, entries: Record<string, string>): Promise<void> {
@@ -88,7 +79,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 /** The cards of the object list: slot, name, model and whether it may be renamed (the role). */
 async function cards(page: Page) {
-  await page.locator('[data-screen="SELECT_OBJECT_SCREEN"]').waitFor();
+  await objectList(page).waitFor();
   const list = page.locator("[data-slot]");
   await expect.poll(() => list.count()).toBe(OBJECTS.length);
   const out: { slot: number; name: string; model: string; rename: boolean }[] = [];
@@ -118,12 +109,12 @@ describe("the access-code change", () => {
     const { page, errors } = await appPage();
     await seed(page, profileEntries());
     await page.reload();
-    await page.locator('[data-screen="INPUT_REG_SCREEN"]').waitFor();
+    await screenOf(page, "INPUT_REG_SCREEN").waitFor();
     await typeCode(page, OLD_CODE);
     expect(await cards(page)).toEqual(expectedCards);
 
     await page.getByRole("button", { name: "Профиль" }).click();
-    await page.locator('[data-screen="PERSON_OPTIONS"]').waitFor();
+    await screenOf(page, "PERSON_OPTIONS").waitFor();
     await page.getByRole("button", { name: "Изменить код" }).click();
     const fresh = page.getByLabel("Введите новый код");
     expect(await fresh.getAttribute("type")).toBe("password");
@@ -150,7 +141,7 @@ describe("the access-code change", () => {
     expect([stored.Check_Pin_user, stored.checkSound]).toEqual(["true", "false"]);
 
     await page.reload();
-    await page.locator('[data-screen="INPUT_REG_SCREEN"]').waitFor();
+    await screenOf(page, "INPUT_REG_SCREEN").waitFor();
     // the old code no longer opens the list
     await typeCode(page, OLD_CODE);
     await page.getByRole("button", { name: "OK", exact: true }).click();
@@ -168,9 +159,9 @@ describe("the profile deletion", () => {
     const { page, errors } = await appPage();
     await seed(page, profileEntries());
     await page.reload();
-    await page.locator('[data-screen="INPUT_REG_SCREEN"]').waitFor();
+    await screenOf(page, "INPUT_REG_SCREEN").waitFor();
     await typeCode(page, OLD_CODE);
-    await page.locator('[data-screen="SELECT_OBJECT_SCREEN"]').waitFor();
+    await objectList(page).waitFor();
     await page.getByRole("button", { name: "Профиль" }).click();
     await page.getByRole("button", { name: "Удалить профиль/Delete account" }).click();
     await page.getByRole("button", { name: "Да", exact: true }).click();

@@ -1,6 +1,9 @@
 // The roads the browser tests share: one browser per file, simulated devices stopped after each
-// test, a user registering and logging in, objects seeded into the app's sealed storage through
-// the dev server's modules, and the gestures and locators the screens are driven by.
+// test, a page at phone size with its watched texts and page errors, a user registering and
+// logging in, objects seeded into the app's sealed storage through the dev server's modules, the
+// gestures and locators the screens are driven by, this run's MACs and where screenshots go.
+import { mkdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { configureSettings } from "../src/settings";
@@ -13,6 +16,13 @@ declare global {
     loadModule<T>(path: string): Promise<T>;
   }
 }
+
+// The texts of the exchange sheet and of the device screen's tabs, as the app shows them, copied exactly.
+export const EXCHANGE = "Обмен с устройством";
+export const COMMAND_DONE = "Команда выполнена";
+export const NO_ANSWER = "Нет ответа от устройства";
+export const TAB_SETTINGS = "Настройки";
+export const TAB_CONTROL = "Контроль";
 
 /** The run's settings (keys of the sealed topics), as the build has them. */
 export function applyRunSettings(): void {
@@ -61,29 +71,71 @@ export function pageErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * A new page at phone size that can load the dev server's modules, watching the given texts
+ * (see `watchTexts`), with its page errors collected from the start.
+ */
+export async function phonePage(
+  browser: Browser,
+  watched: readonly string[] = [],
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await (await phoneContext(browser)).newPage();
+  // a script text, so the test runner leaves the import alone
+  await page.addInitScript("window.loadModule = (p) => import(p)");
+  if (watched.length > 0) await watchTexts(page, watched);
+  return { page, errors: pageErrors(page) };
+}
+
+/** The built app at its entry screen, with the dev server's modules at hand. */
+export async function entryPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser);
+  await opened.page.goto(inject("appUrl"));
+  await screenOf(opened.page, "INPUT_REG_SCREEN").waitFor();
+  return opened;
+}
+
 /** A page of the dev origin, from which the dev server's modules can be imported. */
 export async function devPage(browser: Browser, path = "e2e/blank.html"): Promise<Page> {
-  const page = await (await phoneContext(browser)).newPage();
-  await page.addInitScript("window.loadModule = (p) => import(p)");
+  const { page } = await phonePage(browser);
   await page.goto(`${inject("devUrl")}${path}`);
   return page;
 }
 
+const SCREENS = fileURLToPath(new URL("./screens/", import.meta.url));
+
+/** Where a test file's screenshot goes: e2e/screens/<prefix>-<name>.png (git-ignored), the folder made. */
+export function screenshotPath(prefix: string, name: string): string {
+  mkdirSync(SCREENS, { recursive: true });
+  return `${SCREENS}${prefix}-${name}.png`;
+}
+
+/** Six hex digits of the clock at the file's start, so that one run's devices are not taken for another's. */
+const RUN = Date.now().toString(16).slice(-6).toUpperCase();
+
+/** A MAC of this run: `head`, the run's digits, `tail`. */
+export const runMac = (head: string, tail: string) => `${head}${RUN}${tail}`;
+
 export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-export const objectList = (page: Page) => page.locator('[data-screen="SELECT_OBJECT_SCREEN"]');
+/** A screen by its key, as the app marks it. */
+export const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+export const objectList = (page: Page) => screenOf(page, "SELECT_OBJECT_SCREEN");
 export const card = (page: Page, slot: number) => page.locator(`[data-slot="${slot}"]`);
-export const deviceScreen = (page: Page) => page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]');
+export const deviceScreen = (page: Page) => screenOf(page, "TabBarOBJECT_SCREEN_TEVRA_2");
 
 /**
  * Taps the object's card once it is online (on its picture: the device may rename the object);
- * the device screen comes up when the device answers.
+ * its screen (the device screen unless told) comes up when the device answers.
  */
-export async function openObject(page: Page, slot: number): Promise<void> {
+export async function openObject(
+  page: Page,
+  slot: number,
+  { screen = deviceScreen(page), timeout = 15_000 }: { screen?: Locator; timeout?: number } = {},
+): Promise<void> {
   await expect
     .poll(() => card(page, slot).locator("[data-status]").innerText(), { timeout: 10_000 })
     .toBe("Online");
   await card(page, slot).locator("img").first().click();
-  await deviceScreen(page).waitFor({ timeout: 15_000 });
+  await screen.waitFor({ timeout });
 }
 
 export async function keypad(page: Page, digits: string): Promise<void> {
@@ -115,6 +167,23 @@ export async function logIn(page: Page, user: User): Promise<void> {
   await page.getByText(`Здравствуйте, ${user.name}!`).waitFor();
   await keypad(page, user.code);
   await objectList(page).waitFor();
+}
+
+/**
+ * A fresh start of the app at `url`: the user registers, the objects are seeded into slots 1, 2,
+ * ... under the user's keys, and after a reload the user logs in to the object list.
+ */
+export async function startWithObjects(
+  page: Page,
+  user: User,
+  objects: readonly { mac: string; model: string; name: string }[],
+  url = inject("appUrl"),
+): Promise<void> {
+  await page.goto(url);
+  await register(page, user);
+  await seedStore(page, objectEntries(user, objects));
+  await page.reload();
+  await logIn(page, user);
 }
 
 /** The storage entries of objects in slots 1, 2, ... under the user's keys, as adding a device leaves them. */

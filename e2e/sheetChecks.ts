@@ -1,5 +1,14 @@
 // Checks run inside the page on the open sheets and screen: texts that read too faintly on what
 // lies under them, and controls whose touch area is smaller than 48 x 48 px.
+import type { Page } from "playwright-core";
+
+/**
+ * Both checks on what the page shows now: the faint texts of the open sheets (or of the boxes
+ * `where` selects), then the small touch areas.
+ */
+export async function sheetProblems(page: Page, where?: string): Promise<string[]> {
+  return [...(await page.evaluate(faintSheetTexts, where)), ...(await page.evaluate(smallTouchAreas))];
+}
 
 /**
  * Every text of the open sheets (or of the boxes `where` selects) that reads too faintly on what

@@ -4,8 +4,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { failStorePutsAfter } from "../src/platform/storageFaults";
-import { phoneContext } from "./browser";
-import { browserForFile, button, card, keypad, objectList, pageErrors, seedStore } from "./roads";
+import { browserForFile, button, card, entryPage, keypad, objectList, seedStore } from "./roads";
 
 const browser = browserForFile();
 
@@ -16,15 +15,7 @@ const NEW_CODE = "1357";
 
 type Storage = typeof import("../src/platform/storage.browser");
 
-/** The built app at its entry screen, with the dev server's modules at hand. */
-async function appPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser())).newPage();
-  const errors = pageErrors(page);
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  await page.goto(inject("appUrl"));
-  await page.locator('[data-screen="INPUT_REG_SCREEN"]').waitFor();
-  return { page, errors };
-}
+const appPage = () => entryPage(browser());
 
 async function storeContents(page: Page): Promise<Record<string, string>> {
   return page.evaluate(

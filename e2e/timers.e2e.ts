@@ -1,70 +1,51 @@
 // The output timers with a simulated controller: from the "Контроль" tab's tile to the timer
 // list, timer 2 set to switch output 1 on at 07:00 and off at 07:30 on weekdays, and the list
 // showing it once the device has answered. Then the Wi-Fi and server screens at phone size,
-// readable and with 48 px touch areas. Screenshots go to SHOTS.
-import { mkdirSync } from "node:fs";
+// readable and with 48 px touch areas.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
   button,
-  card,
-  logIn,
-  objectEntries,
+  COMMAND_DONE,
+  EXCHANGE,
   openObject,
-  pageErrors,
   phoneOf,
-  register,
-  seedStore,
+  phonePage,
+  runMac,
+  screenOf,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
+  startWithObjects,
+  TAB_CONTROL,
+  TAB_SETTINGS,
   type User,
-  watchTexts,
 } from "./roads";
-import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const TAB_CONTROL = "Контроль";
-const TAB_SETTINGS = "Настройки";
 const TIMERS_TILE = "Работа выхода по таймеру";
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
 const OUTPUT = "Использовать выход:";
 const START = "Включить в";
 const STOP = "Выключить в";
 const REPEAT = "Повтор:";
 
-const SHOTS = process.env.SHOTS_DIR ?? "/work/shots/i28";
 const USER: User = { name: "Ирина", typedPhone: "9005550199", code: "3579" };
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
-const MAC = `E2E3${RUN}28`;
-const SERVER_MAC = `E2E3${RUN}29`;
+const MAC = runMac("E2E3", "28");
+const SERVER_MAC = runMac("E2E3", "29");
 
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
-async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  mkdirSync(SHOTS, { recursive: true });
-  const page = await (await phoneContext(browser())).newPage();
-  await page.addInitScript("window.loadModule = (p) => import(p)");
-  await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
-  return { page, errors: pageErrors(page) };
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const newPage = () => phonePage(browser(), [EXCHANGE, COMMAND_DONE]);
+const shot = (page: Page, name: string) => page.screenshot({ path: screenshotPath("timers", name) });
 
 /** Presses a wheel's key `times` times. */
 async function turn(wheel: Locator, times: number): Promise<void> {
   await wheel.focus();
   for (let i = 0; i < times; i++) await wheel.press("ArrowDown");
-}
-
-/** Readability and touch areas of what is shown now. */
-async function problems(page: Page): Promise<string[]> {
-  return [...(await page.evaluate(faintSheetTexts)), ...(await page.evaluate(smallTouchAreas))];
 }
 
 /** The lines of timer n's row. */
@@ -76,11 +57,7 @@ const timerLines = (page: Page, n: number) =>
 describe("output timers", () => {
   it("sets timer 2 for weekdays 07:00 to 07:30 and shows it in the list after the device's answer", async () => {
     const { page, errors } = await newPage();
-    await page.goto(inject("appUrl"));
-    await register(page, USER);
-    await seedStore(page, objectEntries(USER, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]));
-    await page.reload();
-    await logIn(page, USER);
+    await startWithObjects(page, USER, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]);
     const device = simulator(MAC, MODEL.TEVRA_7, "Дача");
     await device.start();
     await openObject(page, 1);
@@ -95,7 +72,7 @@ describe("output timers", () => {
     ]);
     expect(await timerLines(page, 2)).toEqual(["Таймер №2"]);
     await shot(page, "timers-list-before");
-    expect(await problems(page)).toEqual([]);
+    expect(await sheetProblems(page)).toEqual([]);
 
     await page.locator('[data-timer="2"]').click();
     await screenOf(page, "alarmClock").waitFor({ timeout: 15_000 });
@@ -108,7 +85,7 @@ describe("output timers", () => {
     await page.getByText("Включить выход в").waitFor();
     await turn(page.getByRole("spinbutton", { name: "ч." }), 7);
     await shot(page, "timer-start-sheet");
-    expect(await problems(page)).toEqual([]);
+    expect(await sheetProblems(page)).toEqual([]);
     await button(page, "Готово").click();
     await page.getByText("Включить выход в").waitFor({ state: "detached" });
 
@@ -133,7 +110,7 @@ describe("output timers", () => {
     await expect.poll(() => page.getByRole("button", { name: START }).innerText()).toBe("07:00");
     await expect.poll(() => page.getByRole("button", { name: STOP }).innerText()).toBe("07:30");
     await shot(page, "timer-weekdays");
-    expect(await problems(page)).toEqual([]);
+    expect(await sheetProblems(page)).toEqual([]);
 
     await seenSinceLast(page);
     await page.getByRole("button", { name: "Сохранить" }).click();
@@ -160,22 +137,19 @@ describe("Wi-Fi and server screens", () => {
   it("open from the settings menu, read on their background and take a finger on every control", async () => {
     const { page, errors } = await newPage();
     // the dev server's app, whose store the page reaches to show the server entries
-    await page.goto(inject("devUrl"));
     const user: User = { ...USER, typedPhone: "9005550198" };
-    await register(page, user);
-    await seedStore(page, objectEntries(user, [{ mac: SERVER_MAC, model: MODEL.TEVRA_7, name: "Дача" }]));
-    await page.reload();
-    await logIn(page, user);
+    await startWithObjects(
+      page,
+      user,
+      [{ mac: SERVER_MAC, model: MODEL.TEVRA_7, name: "Дача" }],
+      inject("devUrl"),
+    );
     const device = simulator(SERVER_MAC, MODEL.TEVRA_7, "Дача");
     // the settings are the administrator's: number 1 of the device's phone book
     device.addToPhoneBook(phoneOf(user));
     await device.start();
-    await expect
-      .poll(() => card(page, 1).locator("[data-status]").innerText(), { timeout: 10_000 })
-      .toBe("Online");
-    await card(page, 1).locator("img").first().click();
     // the dev server transforms the device screen's modules on this first opening
-    await page.locator('[data-screen="TabBarOBJECT_SCREEN_TEVRA_2"]').waitFor({ timeout: 45_000 });
+    await openObject(page, 1, { timeout: 45_000 });
     const settings = () => page.getByRole("tab", { name: TAB_SETTINGS }).click();
     await settings();
 
@@ -184,7 +158,7 @@ describe("Wi-Fi and server screens", () => {
     await page.getByLabel("Показать имя и пароль сети").click();
     await page.getByText("Dacha-2.4G").waitFor();
     await shot(page, "wifi-uncovered");
-    expect(await problems(page)).toEqual([]);
+    expect(await sheetProblems(page)).toEqual([]);
     await page.getByLabel("Показать имя и пароль сети").click();
     await page.getByLabel("Изменить пароль сети").click();
     await page.getByLabel('Старое значение: "* * * *"').fill("n3w-Pass");
@@ -211,7 +185,7 @@ describe("Wi-Fi and server screens", () => {
       await screenOf(page, name).waitFor({ timeout: 45_000 });
       await page.getByText("Настройки адреса сервера").waitFor();
       await shot(page, `${name}-top`);
-      expect(await problems(page)).toEqual([]);
+      expect(await sheetProblems(page)).toEqual([]);
       if (name === "ScreenServerChop") {
         await page.getByRole("button", { name: "Проводная зона №1", exact: true }).click();
         await page.getByText("Код события:").waitFor();

@@ -3,31 +3,28 @@
 // around-the-clock control, saved, and opened again as the device now reports it; a radio zone's
 // sensors with a sensor's name asked for. Each screen at phone size, readable, with 48 px touch
 // areas, in a screenshot.
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MODEL } from "../src/store";
-import { phoneContext } from "./browser";
 import {
   browserForFile,
-  logIn,
-  objectEntries,
+  COMMAND_DONE,
+  EXCHANGE,
   openObject,
-  pageErrors,
   phoneOf,
-  register,
-  seedStore,
+  phonePage,
+  runMac,
+  screenOf,
+  screenshotPath,
   seenSinceLast,
   simulatorsOfTest,
+  startWithObjects,
+  TAB_SETTINGS,
   type User,
-  watchTexts,
 } from "./roads";
-import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
+import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
-const EXCHANGE = "Обмен с устройством";
-const COMMAND_DONE = "Команда выполнена";
-const TAB_SETTINGS = "Настройки";
 const CONTROL_ZONES = "Контрольные зоны";
 const ZONE_SETTINGS = "Параметры датчиков";
 const HOURS_24 = "Контроль 24 часа";
@@ -36,51 +33,40 @@ const SENSORS = "Датчики";
 const SENSOR_LIST = "Запись датчиков";
 
 const USER: User = { name: "Вера", typedPhone: "9005550178", code: "1357" };
-const RUN = Date.now().toString(16).slice(-6).toUpperCase();
-const MAC = `E2E4${RUN}07`;
-const SHOTS = "/work/shots/i24";
+const MAC = runMac("E2E4", "07");
 
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
-const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const zoneRow = (page: Page, n: number) => page.locator(`[data-zone="${n}"]`);
 const switchOf = (page: Page, label: string) => page.getByRole("switch", { name: label, exact: true });
 
 /** The page at phone size passes both checks; the screenshot is taken under `name`. */
 async function look(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  expect([...(await page.evaluate(faintSheetTexts)), ...(await page.evaluate(smallTouchAreas))]).toEqual([]);
+  await page.screenshot({ path: screenshotPath("zones", name) });
+  expect(await sheetProblems(page)).toEqual([]);
 }
 
 /** The zone list from the device screen's settings tab. */
 async function openZoneList(page: Page): Promise<void> {
   await page.getByRole("tab", { name: TAB_SETTINGS }).click();
   await page.getByText(CONTROL_ZONES, { exact: true }).click();
-  await onScreen(page, "SENSOR_OPTIONS_TEVRA_2").waitFor({ timeout: 5000 });
+  await screenOf(page, "SENSOR_OPTIONS_TEVRA_2").waitFor({ timeout: 5000 });
 }
 
 /** A zone of the list, opened once the device has sent its values. */
 async function openZone(page: Page, n: number): Promise<void> {
   await zoneRow(page, n).getByRole("button").first().click();
   await page.getByText(EXCHANGE).waitFor({ timeout: 2000 });
-  await onScreen(page, "SENSOR_MENU_OPTIONS").waitFor({ timeout: 10_000 });
+  await screenOf(page, "SENSOR_MENU_OPTIONS").waitFor({ timeout: 10_000 });
   await page.getByText(ZONE_SETTINGS, { exact: true }).waitFor();
 }
 
 describe("the control zones", () => {
   it("switches wired zone 1 to 24 hours, saves, and shows what the device reports", async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    const page = await (await phoneContext(browser())).newPage();
-    await page.addInitScript("window.loadModule = (p) => import(p)");
-    await watchTexts(page, [EXCHANGE, COMMAND_DONE]);
-    const errors = pageErrors(page);
-    await page.goto(inject("appUrl"));
-    await register(page, USER);
-    await seedStore(page, objectEntries(USER, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]));
-    await page.reload();
-    await logIn(page, USER);
+    const { page, errors } = await phonePage(browser(), [EXCHANGE, COMMAND_DONE]);
+    await startWithObjects(page, USER, [{ mac: MAC, model: MODEL.TEVRA_7, name: "Дача" }]);
     const device = simulator(MAC, MODEL.TEVRA_7, "Дача");
     device.addToPhoneBook(phoneOf(USER));
     await device.start();
@@ -112,7 +98,7 @@ describe("the control zones", () => {
 
       // the list again, and the zone as the device now reports it
       await page.getByRole("button", { name: "Назад", exact: true }).click();
-      await onScreen(page, "SENSOR_OPTIONS_TEVRA_2").waitFor({ timeout: 5000 });
+      await screenOf(page, "SENSOR_OPTIONS_TEVRA_2").waitFor({ timeout: 5000 });
       await openZone(page, 1);
       await expect.poll(() => switchOf(page, HOURS_24).isChecked(), { timeout: 3000 }).toBe(true);
       expect(await switchOf(page, WAIT).isChecked()).toBe(false);
@@ -140,7 +126,7 @@ describe("the control zones", () => {
       await page.getByText("Сохранить изменения?", { exact: true }).waitFor();
       await look(page, "zone-save-question");
       await page.getByRole("button", { name: "Нет", exact: true }).click();
-      await onScreen(page, "SENSOR_OPTIONS_TEVRA_2").waitFor({ timeout: 5000 });
+      await screenOf(page, "SENSOR_OPTIONS_TEVRA_2").waitFor({ timeout: 5000 });
       // nothing was sent: the device keeps the door sensor
       expect(device.state.get("Zs1")).toBe("37");
 
@@ -148,7 +134,7 @@ describe("the control zones", () => {
       await openZone(page, 13);
       await look(page, "zone-settings-radio");
       await page.getByRole("button", { name: SENSORS, exact: true }).click();
-      await onScreen(page, "SENSOR_LIST_TEVRA_2").waitFor({ timeout: 5000 });
+      await screenOf(page, "SENSOR_LIST_TEVRA_2").waitFor({ timeout: 5000 });
       await page.getByText(SENSOR_LIST, { exact: true }).waitFor();
       await expect.poll(() => page.getByText("добавлен", { exact: true }).count(), { timeout: 3000 }).toBe(2);
       await page.getByRole("button", { name: "1: имя", exact: true }).click();
