@@ -16,8 +16,9 @@ import { MESSAGE, type ReceiveFigures, receiveFigures } from "./kit/receiveCase.
 import { serveFolders } from "./kit/server.ts";
 import { sized } from "./smoke.ts";
 
-const RUNS = sized(500, 2);
-const WARM = sized(50, 1);
+// long enough for the JIT to settle: a few hundred runs still measure the warm-up
+const RUNS = sized(5000, 2);
+const WARM = sized(500, 1);
 
 function print(where: string, f: ReceiveFigures): void {
   console.log(`${where}: ${f.fields} fields, ${f.characters} characters, best of 5 rounds`);

@@ -10,7 +10,7 @@ import { logLine } from "../platform";
 import { V } from "../store";
 import "./families";
 import { type KeyResult, runKeyChain } from "./keyChain";
-import { type Field, FieldError, fieldValue, makeField } from "./read";
+import { type Field, FieldError, fieldAt, fieldValue } from "./read";
 import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./serviceTopics";
 
 export interface Delivery {
@@ -114,7 +114,10 @@ function bindOpenScreen(): void {
   }
 }
 
-/** Where a message's field loop stands: the next field, and whether fields ran since the last binding. */
+/**
+ * Where a message's field loop stands: where the next field begins in the message, and whether
+ * fields ran since the last binding.
+ */
 interface FieldRun {
   next: number;
   unbound: boolean;
@@ -124,12 +127,16 @@ interface FieldRun {
 }
 
 /**
- * Runs fields from `run.next` until a handler waits or the fields end. A plain loop without
- * awaits: every field of a state message passes here.
+ * Runs the fields of `message` (split at every ",") from `run.next` until a handler waits or the
+ * fields end. A plain loop without awaits, cutting each field where it stands rather than
+ * splitting the whole message first: every field of a state message passes here.
  */
-function runFields(fields: readonly string[], index: number, own: boolean, run: FieldRun): void {
-  for (let n = run.next; n < fields.length; n++) {
-    const f = makeField(index, fields[n]);
+function runFields(message: string, index: number, own: boolean, run: FieldRun): void {
+  for (let start = run.next; start <= message.length; ) {
+    const comma = message.indexOf(",", start);
+    const end = comma < 0 ? message.length : comma;
+    const f = fieldAt(index, message, start, end);
+    start = end + 1;
     if (f.value === undefined) {
       // An empty field names nothing and ends the message. A key without "=" has no value to
       // store, yet an answer may be just that: a device echoing a read request names its keys.
@@ -138,7 +145,7 @@ function runFields(fields: readonly string[], index: number, own: boolean, run: 
     } else {
       const result = runKeyChain(f);
       if (result instanceof Promise) {
-        run.next = n;
+        run.next = start;
         run.field = f;
         run.waiting = result;
         return;
@@ -147,7 +154,7 @@ function runFields(fields: readonly string[], index: number, own: boolean, run: 
     }
     run.unbound = true;
   }
-  run.next = fields.length;
+  run.next = message.length + 1;
 }
 
 /**
@@ -158,11 +165,10 @@ function runFields(fields: readonly string[], index: number, own: boolean, run: 
  */
 async function handleFields(t: string, message: string, index: number): Promise<void> {
   const own = V.MAC_object[index] === t.split("/")[1];
-  const fields = message.split(",");
   const run: FieldRun = { next: 0, unbound: false, field: null, waiting: null };
   try {
     for (;;) {
-      runFields(fields, index, own, run);
+      runFields(message, index, own, run);
       const { field, waiting } = run;
       if (field === null || waiting === null) break;
       run.field = null;
@@ -172,7 +178,6 @@ async function handleFields(t: string, message: string, index: number): Promise<
       const result = await waiting;
       if (own) timerActionStop(result?.supervisorKey ?? field.key, fieldValue(field), index);
       run.unbound = true;
-      run.next++;
     }
   } finally {
     if (run.unbound) bindOpenScreen();

@@ -19,15 +19,25 @@ export class FieldError extends Error {
   override name = "FieldError";
 }
 
-/** Key and value are cut where they stand; the whole split is made only for a handler that asks. */
+/**
+ * Key and value are cut where they stand in the message; the field's whole text and its split
+ * are made only for a handler that asks.
+ */
 class StateField implements Field {
+  #text: string | undefined;
   #parts: readonly string[] | undefined;
   constructor(
     readonly slot: number,
-    readonly text: string,
+    private readonly source: string,
+    private readonly start: number,
+    private readonly end: number,
     readonly key: string,
     readonly value: string | undefined,
   ) {}
+  get text(): string {
+    this.#text ??= this.source.slice(this.start, this.end);
+    return this.#text;
+  }
   get parts(): readonly string[] {
     this.#parts ??= this.text.split("=");
     return this.#parts;
@@ -35,10 +45,34 @@ class StateField implements Field {
 }
 
 export function makeField(slot: number, text: string): Field {
-  const eq = text.indexOf("=");
-  if (eq < 0) return new StateField(slot, text, text, undefined);
-  const next = text.indexOf("=", eq + 1);
-  return new StateField(slot, text, text.slice(0, eq), text.slice(eq + 1, next < 0 ? undefined : next));
+  return fieldAt(slot, text, 0, text.length);
+}
+
+const EQUALS = 61;
+
+/** Where "=" first stands in `text` from `from` up to `end`; -1 where it does not. */
+function equalsIn(text: string, from: number, end: number): number {
+  // bounded by the field: an indexOf would run on into the fields after one without "="
+  for (let i = from; i < end; i++) if (text.charCodeAt(i) === EQUALS) return i;
+  return -1;
+}
+
+/** The field that stands in `message` from `start` up to `end` (its "," or the message's end). */
+export function fieldAt(slot: number, message: string, start: number, end: number): Field {
+  const eq = equalsIn(message, start, end);
+  if (eq < 0) {
+    const text = message.slice(start, end);
+    return new StateField(slot, message, start, end, text, undefined);
+  }
+  const next = equalsIn(message, eq + 1, end);
+  return new StateField(
+    slot,
+    message,
+    start,
+    end,
+    message.slice(start, eq),
+    message.slice(eq + 1, next < 0 ? end : next),
+  );
 }
 
 /** Part 1 of the field: its value. A field without "=" has none. */
