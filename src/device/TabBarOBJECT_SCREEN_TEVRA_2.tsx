@@ -8,7 +8,8 @@ import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useReducer } from "react";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
 import { V } from "../store";
-import { argbToCss, PullToRefresh, ScreenBar, ScreenPage, useBackAction, useOpening } from "../ui";
+import { argbToCss, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { useOpening } from "../ui/useOpening";
 import { ArchiveTabContent } from "./archiveTab";
 import { ClimateSection } from "./ClimateSection";
 import {

@@ -15,20 +15,9 @@ import { showStatusConnactInternet } from "../commands/shortNotices";
 import { QuestionSheet } from "../commands/showSaveOptions";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
 import { V } from "../store";
-import {
-  argbToCss,
-  ButtonPairRow,
-  ChoiceRow,
-  NameRow,
-  type Screen,
-  ScreenBar,
-  ScreenPage,
-  SectionText,
-  showSheet,
-  useBackAction,
-  useOpening,
-  ValueRow,
-} from "../ui";
+import { argbToCss, type Screen, ScreenBar, ScreenPage, showSheet, useBackAction } from "../ui";
+import { ButtonPairRow, ChoiceRow, NameRow, SectionText, ValueRow } from "../ui/settingsRows";
+import { useOpening } from "../ui/useOpening";
 import { CONTROL_OUT_KEY, CONTROL_OUTS, CONTROL_SENSOR_KEY, controlSensorEntries } from "./controlChoices";
 import {
   attachSensorOptions,

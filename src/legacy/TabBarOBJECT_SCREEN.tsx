@@ -11,7 +11,8 @@ import { showStatusConnactInternet } from "../commands/shortNotices";
 import { DeviceTabBar } from "../device/deviceTabBar";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
 import { V } from "../store";
-import { argbToCss, PullToRefresh, ScreenBar, ScreenPage, useBackAction, useOpening } from "../ui";
+import { argbToCss, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { useOpening } from "../ui/useOpening";
 import { LegacyControlPage, LegacySettingsPage } from "./legacyScreenControl";
 import {
   attachLegacyScreen,

@@ -10,7 +10,7 @@ import { type DeviceTab, DeviceTabBar } from "../device/deviceTabBar";
 import { TabController } from "../device/tabController";
 import { SCREENS } from "../screens";
 import { SORVANE_SETTINGS, V } from "../store";
-import { ChoiceRow, TextRow } from "../ui";
+import { ChoiceRow, TextRow } from "../ui/settingsRows";
 import { SettingsFrame } from "../zones/settingsFrame";
 import {
   CHARGE_TIME_LINE,

@@ -16,18 +16,16 @@ import { LEGACY_FIRMWARE } from "../entry/deviceTypeTable";
 import { helpWindow } from "../link/NotificationClass";
 import { logLine, platform } from "../platform";
 import { type Store, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
+import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
 import {
-  argbToCss,
   ChoiceRow,
-  FitText,
+  RowLabel,
   SectionText,
   SwitchRow,
-  screenOf,
+  settingsRowSx,
   TextRow,
-  TOUCH_PX,
   ValueRow,
-} from "../ui";
-import { RowLabel, settingsRowSx } from "../ui/settingsRows";
+} from "../ui/settingsRows";
 import { SettingsFrame, useEdit, useRepaint } from "../zones/settingsFrame";
 import { deviceScreenBack, SETTINGS_TAB } from "./settingsBack";
 import * as T from "./texts";

@@ -4,7 +4,7 @@
 import type { ReactNode } from "react";
 import { SCREENS } from "../screens";
 import { selectVisibleWidgetTypeObgect, V, WIRED_ZONES, WIRELESS_ZONES } from "../store";
-import { SectionText, SwitchRow } from "../ui";
+import { SectionText, SwitchRow } from "../ui/settingsRows";
 import { useEdit, useRepaint } from "../zones/settingsFrame";
 import {
   ADDRESS_FIELD,

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { SCREENS } from "../screens";
 import { V } from "../store";
-import { SwitchRow } from "../ui";
+import { SwitchRow } from "../ui/settingsRows";
 import { useEdit } from "../zones/settingsFrame";
 import {
   ADDRESS_FIELD,

@@ -12,8 +12,8 @@ import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "../commands/sheet
 import { CANCEL, DELETE, NO, OK_BUTTON, YES } from "../commands/texts";
 import { logLine } from "../platform";
 import { RED, V, WHITE } from "../store";
-import { argbToCss, FitText, SectionText, type SheetHandle, screenOf, showSheet, TOUCH_PX } from "../ui";
-import { settingsRowSx } from "../ui/settingsRows";
+import { argbToCss, FitText, type SheetHandle, screenOf, showSheet, TOUCH_PX } from "../ui";
+import { SectionText, settingsRowSx } from "../ui/settingsRows";
 import { markEdited, SettingsFrame, useRepaint } from "../zones/settingsFrame";
 import { invitable, sendInvitation } from "./invitation";
 import { deviceScreenBack, SETTINGS_TAB } from "./settingsBack";

@@ -7,7 +7,8 @@ import { editTime, TIME_START, TIME_STOP, timeSeconds } from "../commands/editTi
 import { listSelectValue } from "../commands/listPicker";
 import { SCREENS } from "../screens";
 import { NO_OUTPUT, V, WHITE } from "../store";
-import { argbToCss, ChoiceRow, FitText, SwitchRow, ValueRow } from "../ui";
+import { argbToCss, FitText } from "../ui";
+import { ChoiceRow, SwitchRow, ValueRow } from "../ui/settingsRows";
 import { markEdited, SettingsFrame, useEdit, useRepaint } from "../zones/settingsFrame";
 import {
   REPEAT_CHOSEN_DAYS,

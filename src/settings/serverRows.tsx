@@ -9,7 +9,8 @@ import { editTemper } from "../commands/editTemper";
 import { listSelectValue } from "../commands/listPicker";
 import { SCREENS } from "../screens";
 import { type Store, V, WHITE } from "../store";
-import { argbToCss, FitText, type Screen, TOUCH_PX, ValueRow } from "../ui";
+import { argbToCss, FitText, type Screen, TOUCH_PX } from "../ui";
+import { ValueRow } from "../ui/settingsRows";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../zones/settingsFrame";
 import {
   EVENT_CODE_TITLE,

@@ -1,4 +1,6 @@
-// Shared UI pieces used by every screen.
+// Shared UI pieces used by every screen. The rows of the settings screens, the opening hook and the
+// refresh hook are imported from their own modules: only screens that load later use them, and
+// through this module they would ride in the first paint's script.
 export { AppFrame } from "./AppFrame";
 export { argbToCss } from "./color";
 export { FitText, type FitTextProps, fitFontSize } from "./FitText";
@@ -36,20 +38,6 @@ export { PHONE_MAX_WIDTH, PHONE_MIN_WIDTH, PhoneFrame } from "./PhoneFrame";
 export { PULL_THRESHOLD_PX, PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
 export { ScreenBar, type ScreenBarProps, ScreenPage } from "./ScreenBar";
 export {
-  ButtonPairRow,
-  type ButtonRowProps,
-  type CaptionButton,
-  ChoiceRow,
-  NameRow,
-  type NameRowProps,
-  SectionText,
-  SwitchRow,
-  type SwitchRowProps,
-  TextRow,
-  ValueRow,
-  WideButton,
-} from "./settingsRows";
-export {
   closeAllSheets,
   hasOpenSheet,
   type SheetContent,
@@ -60,6 +48,4 @@ export {
   useKeyboardInset,
 } from "./sheets";
 export { appTheme, sheetTheme, TOUCH_PX, touchArea } from "./theme";
-export { useOpening } from "./useOpening";
-export { FIRST_REFRESH_MS, REFRESH_MS, useScreenRefresh } from "./useScreenRefresh";
 export { stepIndex, type WheelColumn, WheelPicker, type WheelPickerProps } from "./WheelPicker";

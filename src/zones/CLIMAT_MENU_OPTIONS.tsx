@@ -10,7 +10,8 @@ import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exc
 import { saveData } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { MODEL, NO_SENSOR, selectVisibleWidgetTypeObgect, V } from "../store";
-import { FitText, type Screen, SwitchRow, screenOf, WideButton } from "../ui";
+import { FitText, type Screen, screenOf } from "../ui";
+import { SwitchRow, WideButton } from "../ui/settingsRows";
 import {
   choiceRow,
   EDITORS,

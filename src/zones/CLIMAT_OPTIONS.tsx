@@ -16,7 +16,8 @@ import {
   selectVisibleWidgetTypeObgect,
   V,
 } from "../store";
-import { argbToCss, FIRST_REFRESH_MS, FitText, screenOf, TOUCH_PX } from "../ui";
+import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
+import { FIRST_REFRESH_MS } from "../ui/useScreenRefresh";
 import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
 import { CLIMAT_LIST_TITLE, CLIMAT_ZONE_BUTTON } from "./texts";
 

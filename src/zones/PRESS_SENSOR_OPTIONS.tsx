@@ -8,7 +8,8 @@ import type { ReactNode } from "react";
 import { editNameSaveLocal, editTemper, listSelectValue } from "../commands";
 import { SCREENS } from "../screens";
 import { V, WHITE } from "../store";
-import { argbToCss, ButtonPairRow, ChoiceRow, NameRow } from "../ui";
+import { argbToCss } from "../ui";
+import { ButtonPairRow, ChoiceRow, NameRow } from "../ui/settingsRows";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import {
   BAR_UNIT,

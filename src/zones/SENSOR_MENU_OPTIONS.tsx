@@ -9,17 +9,16 @@ import { listSelectValue } from "../commands/listPicker";
 import { RENAME_SENSOR } from "../device/texts";
 import { SCREENS } from "../screens";
 import { MODEL, REACTIONS, selectVisibleWidgetTypeObgect, V } from "../store";
+import { isScreen, type Screen } from "../ui";
 import {
   ChoiceRow,
-  isScreen,
   NameRow,
-  type Screen,
+  RangeRow,
   SectionText,
   SwitchRow,
   TextRow,
   WideButton,
-} from "../ui";
-import { RangeRow } from "../ui/settingsRows";
+} from "../ui/settingsRows";
 import { leaveSettingsScreen, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import { zoneInputTaken } from "./sharedInputs";
 import {

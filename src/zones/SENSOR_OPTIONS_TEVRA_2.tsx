@@ -12,7 +12,8 @@ import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "..
 import { MENU_CONTROL_ZONES } from "../device/texts";
 import { SCREENS } from "../screens";
 import { GREY, RED, selectVisibleWidgetTypeObgect, V, WHITE, WIRED_ZONES, WIRELESS_ZONES } from "../store";
-import { argbToCss, FIRST_REFRESH_MS, FitText, isScreen, TOUCH_PX } from "../ui";
+import { argbToCss, FitText, isScreen, TOUCH_PX } from "../ui";
+import { FIRST_REFRESH_MS } from "../ui/useScreenRefresh";
 import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
 import { zoneInputTaken } from "./sharedInputs";
 import { ZONE_LIST_WIRED, ZONE_LIST_WIRELESS } from "./texts";

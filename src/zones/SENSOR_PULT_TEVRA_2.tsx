@@ -16,7 +16,8 @@ import {
 import { CANCEL, DONE, SECONDS_UNIT } from "../commands/texts";
 import { SCREENS } from "../screens";
 import { INDIGO_300, MODEL, RED, REMOTES, V } from "../store";
-import { ChoiceRow, SectionText, type SheetHandle, SwitchRow, showSheet, ValueRow, WheelPicker } from "../ui";
+import { type SheetHandle, showSheet, WheelPicker } from "../ui";
+import { ChoiceRow, SectionText, SwitchRow, ValueRow } from "../ui/settingsRows";
 import { widgetRfPult } from "./keyRemoteRows";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "./settingsFrame";
 import {

@@ -15,7 +15,8 @@ import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exc
 import { saveData } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { MODEL, RED, RF_TEMPER_SENSORS, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
-import { argbToCss, ButtonPairRow, NameRow, TOUCH_PX } from "../ui";
+import { argbToCss, TOUCH_PX } from "../ui";
+import { ButtonPairRow, NameRow } from "../ui/settingsRows";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import {
   BLOCKED_SENSOR,

@@ -7,7 +7,7 @@ import { editTemper } from "../commands/editTemper";
 import { MAKER_KEY, MODEL_KEY } from "../commands/listChoices";
 import { listSelectValue } from "../commands/listPicker";
 import { selectVisibleWidgetTypeObgect, V } from "../store";
-import { ChoiceRow, SectionText, SwitchRow, ValueRow } from "../ui";
+import { ChoiceRow, SectionText, SwitchRow, ValueRow } from "../ui/settingsRows";
 import { markEdited, useEdit } from "./settingsFrame";
 import {
   BOILER_HEADING,

@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
 import { MODEL, V } from "../store";
-import { replaceStack, type Screen, SwitchRow, screenOf } from "../ui";
+import { replaceStack, type Screen, screenOf } from "../ui";
+import { SwitchRow } from "../ui/settingsRows";
 import { SettingsFrame, useEdit } from "./settingsFrame";
 import {
   advance,

@@ -16,17 +16,15 @@ import { SCREENS } from "../screens";
 import { V } from "../store";
 import {
   argbToCss,
-  FIRST_REFRESH_MS,
   PullToRefresh,
-  REFRESH_MS,
   replaceStack,
   type Screen,
   ScreenBar,
   ScreenPage,
   useBackAction,
-  useOpening,
-  useScreenRefresh,
 } from "../ui";
+import { useOpening } from "../ui/useOpening";
+import { FIRST_REFRESH_MS, REFRESH_MS, useScreenRefresh } from "../ui/useScreenRefresh";
 
 /** The settings tab of the device screen, the tab every settings screen returns to. */
 export const SETTINGS_TAB = 2;
