@@ -1,19 +1,13 @@
 // The road of one command through the real embedded broker: the exchange publishes on the
 // object's command topic, simulated devices answer on their state topics, and the receive
 // pipeline hands the fields to the supervisor. Network waits use real time; none reaches a limit.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import mqtt from "mqtt";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningBroker, startBroker } from "../../tools/broker";
-import { ensureTlsFiles, type TlsFiles } from "../../tools/tlsCerts";
+import type { RunningBroker } from "../../tools/broker";
+import type { TlsFiles } from "../../tools/tlsCerts";
+import { startAppBroker, stopAppBroker, tlsFilesForTests, until } from "../link/brokerTestKit";
 import { cryptTopic, decryptPayload, encryptPayload } from "../link/CRYPTO";
-import { connect_MQTT, isConnected, resetLinkForTests } from "../link/connectMQTT";
-import { installMemoryPlatform, installPlatform } from "../platform";
-import { setLogOutput } from "../platform/log";
-import { tlsTransport } from "../platform/transport.nodejs";
-import { configureSettings, resetSettings } from "../settings";
+import { connect_MQTT, isConnected } from "../link/connectMQTT";
 import { V } from "../store";
 import { closeAllSheets } from "../ui";
 import { saveLocalName } from "./editNameSaveLocal";
@@ -29,15 +23,6 @@ let broker: RunningBroker;
 let device: mqtt.MqttClient;
 /** What reached each device's command topic, decrypted. */
 let commands: Map<string, string[]>;
-let restoreLog: (line: string) => void;
-
-async function until(check: () => boolean, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("condition not met in time");
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 /** The device publishes a state message on its plain or encrypted state topic. */
 async function report(mac: string, text: string, encrypted = false): Promise<void> {
@@ -47,25 +32,11 @@ async function report(mac: string, text: string, encrypted = false): Promise<voi
 }
 
 beforeAll(() => {
-  tls = ensureTlsFiles(join(mkdtempSync(join(tmpdir(), "tls-")), "ca"));
+  tls = tlsFilesForTests();
 });
 
 beforeEach(async () => {
-  broker = await startBroker({
-    user: USER,
-    password: PASSWORD,
-    tls: { port: 0, keyFile: tls.serverKey, certFile: tls.serverCert },
-  });
-  installMemoryPlatform();
-  installPlatform({ transport: tlsTransport(tls.caCert) });
-  configureSettings({
-    brokerTlsUrl: broker.tlsUrl ?? "",
-    brokerUser: USER,
-    brokerPassword: PASSWORD,
-    cryptKeyText: "Qw3eR5tY7uI9oP1aS3dF5gH7jK9lZ1xC",
-    cryptIv: "Vb2nM4qW6eR8tY0u",
-  });
-  restoreLog = setLogOutput(() => undefined);
+  ({ broker } = await startAppBroker(tls, { user: USER, password: PASSWORD }));
   V.numberUser = PHONE;
   V.tokenFirebase = "push-token-for-tests";
   V.MAC_object[1] = "AAA111";
@@ -100,10 +71,7 @@ afterEach(async () => {
   resetSupervisor();
   closeAllSheets();
   await device.endAsync();
-  await resetLinkForTests();
-  await broker.close();
-  setLogOutput(restoreLog);
-  resetSettings();
+  await stopAppBroker(broker);
 });
 
 describe("plain exchange over the broker", () => {

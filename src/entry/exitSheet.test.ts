@@ -1,21 +1,15 @@
 // Ending the app against a real broker (aedes with TLS in-process): nothing published, the link
 // dropped so that the broker hands out the app's will, and no way back onto the broker.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Client, PublishPacket } from "aedes";
 import mqtt from "mqtt";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RunningBroker, startBroker } from "../../tools/broker";
-import { ensureTlsFiles, type TlsFiles } from "../../tools/tlsCerts";
+import type { RunningBroker } from "../../tools/broker";
+import type { TlsFiles } from "../../tools/tlsCerts";
 import { appPausedInactive } from "../link/appPausedInactive";
+import { startAppBroker, stopAppBroker, tlsFilesForTests, until } from "../link/brokerTestKit";
 import { cryptTopic, decryptPayload } from "../link/CRYPTO";
-import { connect_MQTT, currentClient, isConnected, resetLinkForTests } from "../link/connectMQTT";
+import { connect_MQTT, currentClient, isConnected } from "../link/connectMQTT";
 import { startTimerControlConnect, stopTimerControlConnect, timerControlRunning } from "../link/timerControl";
-import { installMemoryPlatform, installPlatform } from "../platform";
-import { setLogOutput } from "../platform/log";
-import { tlsTransport } from "../platform/transport.nodejs";
-import { configureSettings, resetSettings } from "../settings";
 import { V } from "../store";
 import { currentScreen, resetNavigator } from "../ui";
 import { appWindow, closeApp } from "./exitSheet";
@@ -28,55 +22,34 @@ let tls: TlsFiles;
 let broker: RunningBroker;
 let connects: number;
 let appPublishes: string[];
-let restoreLog: (line: string) => void;
-
-async function until(check: () => boolean, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("condition not met in time");
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 beforeAll(() => {
-  tls = ensureTlsFiles(join(mkdtempSync(join(tmpdir(), "tls-")), "ca"));
+  tls = tlsFilesForTests();
 });
 
 beforeEach(async () => {
   connects = 0;
   appPublishes = [];
-  broker = await startBroker({
+  ({ broker } = await startAppBroker(tls, {
     user: USER,
     password: PASSWORD,
-    tls: { port: 0, keyFile: tls.serverKey, certFile: tls.serverCert },
-  });
+    keyText: "Qw8eR4tY6uI2oP0aS7dF5gH3jK1lZ9xC",
+    iv: "Mn3Bv5Cx7Za9Lk2J",
+  }));
   broker.aedes.on("client", (c: Client) => {
     if (c.id.startsWith("Mqtt:")) connects++;
   });
   broker.aedes.on("publish", (packet: PublishPacket, client: Client | null) => {
     if (client?.id.startsWith("Mqtt:")) appPublishes.push(packet.topic);
   });
-  installMemoryPlatform();
-  installPlatform({ transport: tlsTransport(tls.caCert) });
-  configureSettings({
-    brokerTlsUrl: `mqtts://127.0.0.1:${new URL(broker.tlsUrl ?? "").port}`,
-    brokerUser: USER,
-    brokerPassword: PASSWORD,
-    cryptKeyText: "Qw8eR4tY6uI2oP0aS7dF5gH3jK1lZ9xC",
-    cryptIv: "Mn3Bv5Cx7Za9Lk2J",
-  });
   V.numberUser = PHONE;
   vi.spyOn(appWindow, "close").mockImplementation(() => undefined);
-  restoreLog = setLogOutput(() => undefined);
 });
 
 afterEach(async () => {
-  setLogOutput(restoreLog);
   vi.restoreAllMocks();
   stopTimerControlConnect();
-  await resetLinkForTests();
-  await broker.close();
-  resetSettings();
+  await stopAppBroker(broker);
   resetNavigator();
 });
 

@@ -15,6 +15,7 @@ import { tlsTransport } from "../platform/transport.nodejs";
 import { configureSettings, resetSettings } from "../settings";
 import { V } from "../store";
 import { appPausedInactive } from "./appPausedInactive";
+import { until } from "./brokerTestKit";
 import { cryptTopic, decryptPayload, encryptPayload } from "./CRYPTO";
 import { connect_MQTT, isConnected, Procedure_subscribe, resetLinkForTests } from "./connectMQTT";
 import { PUB_MESS, PUB_MESS_SHARE } from "./PUB_MESS";
@@ -64,14 +65,6 @@ async function bootBroker(port = 0): Promise<void> {
         qos: packet.qos,
       });
   });
-}
-
-async function until(check: () => boolean, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("condition not met in time");
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 /** A second client, as a device would be, reading what the broker holds and relays. */

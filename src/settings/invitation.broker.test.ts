@@ -1,19 +1,13 @@
 // The access invitation through the real embedded broker: two retained offers of one text, on the
 // plain share topic of the invited number and on its encrypted name, which a phone that connects
 // later still receives; and numbers no topic may be built from publish nothing at all.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import mqtt from "mqtt";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningBroker, startBroker } from "../../tools/broker";
-import { ensureTlsFiles, type TlsFiles } from "../../tools/tlsCerts";
+import type { RunningBroker } from "../../tools/broker";
+import type { TlsFiles } from "../../tools/tlsCerts";
+import { startAppBroker, stopAppBroker, tlsFilesForTests, until } from "../link/brokerTestKit";
 import { cryptTopic, decryptPayload } from "../link/CRYPTO";
-import { connect_MQTT, isConnected, resetLinkForTests } from "../link/connectMQTT";
-import { installMemoryPlatform, installPlatform } from "../platform";
-import { setLogOutput } from "../platform/log";
-import { tlsTransport } from "../platform/transport.nodejs";
-import { configureSettings, resetSettings } from "../settings";
+import { connect_MQTT, isConnected } from "../link/connectMQTT";
 import { MODEL, V } from "../store";
 import { sendInvitation } from "./invitation";
 
@@ -26,15 +20,6 @@ const NOW = 1_798_322_400_250.7;
 
 let tls: TlsFiles;
 let broker: RunningBroker;
-let restoreLog: (line: string) => void;
-
-async function until(check: () => boolean, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("condition not met in time");
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 /** Every message a phone connecting now receives (retained ones included), as [topic, payload, retained]. */
 async function phoneReceives(topics: string[], settleMs = 400): Promise<[string, string, boolean][]> {
@@ -50,25 +35,11 @@ async function phoneReceives(topics: string[], settleMs = 400): Promise<[string,
 }
 
 beforeAll(() => {
-  tls = ensureTlsFiles(join(mkdtempSync(join(tmpdir(), "tls-")), "ca"));
+  tls = tlsFilesForTests();
 });
 
 beforeEach(async () => {
-  broker = await startBroker({
-    user: USER,
-    password: PASSWORD,
-    tls: { port: 0, keyFile: tls.serverKey, certFile: tls.serverCert },
-  });
-  installMemoryPlatform();
-  installPlatform({ transport: tlsTransport(tls.caCert) });
-  configureSettings({
-    brokerTlsUrl: broker.tlsUrl ?? "",
-    brokerUser: USER,
-    brokerPassword: PASSWORD,
-    cryptKeyText: "Qw3eR5tY7uI9oP1aS3dF5gH7jK9lZ1xC",
-    cryptIv: "Vb2nM4qW6eR8tY0u",
-  });
-  restoreLog = setLogOutput(() => undefined);
+  ({ broker } = await startAppBroker(tls, { user: USER, password: PASSWORD }));
   V.numberUser = ADMIN;
   V.MAC_object[2] = "A4CF12B0C3D1";
   V.TYPE_object[2] = MODEL.TEVRA_7;
@@ -78,10 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await resetLinkForTests();
-  await broker.close();
-  setLogOutput(restoreLog);
-  resetSettings();
+  await stopAppBroker(broker);
 });
 
 describe("the invitation on the broker", () => {

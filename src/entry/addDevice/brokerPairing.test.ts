@@ -2,21 +2,17 @@
 // token on both names of the pairing topic at the start and once more at 50 s, the 60 s limit,
 // "Отмена", and a simulated device in pairing mode answering through the real receive pipeline.
 // The app's timers are fake once it is connected; the network runs in real time.
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Client, PublishPacket, Subscription } from "aedes";
 import mqtt from "mqtt";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type RunningBroker, startBroker } from "../../../tools/broker";
+import type { RunningBroker } from "../../../tools/broker";
 import { SimDevice } from "../../../tools/sim/SimDevice";
-import { ensureTlsFiles, type TlsFiles } from "../../../tools/tlsCerts";
+import type { TlsFiles } from "../../../tools/tlsCerts";
+import { startAppBroker, stopAppBroker, tlsFilesForTests } from "../../link/brokerTestKit";
 import { cryptTopic, decryptPayload, ENCODE_BASE64, encryptPayload } from "../../link/CRYPTO";
-import { connect_MQTT, resetLinkForTests } from "../../link/connectMQTT";
-import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../../platform";
-import { clearSecrets, setLogOutput } from "../../platform/log";
-import { tlsTransport } from "../../platform/transport.nodejs";
-import { configureSettings, resetSettings } from "../../settings";
+import { connect_MQTT } from "../../link/connectMQTT";
+import type { MemoryPlatform } from "../../platform";
+import { clearSecrets } from "../../platform/log";
 import { MODEL, TOKEN_PLACEHOLDER, V } from "../../store";
 import { closeAllSheets, hasOpenSheet } from "../../ui";
 import { addObjectSheet, objectListTick } from "../objectListRefresh";
@@ -36,22 +32,17 @@ let broker: RunningBroker;
 let p: MemoryPlatform;
 let peer: mqtt.MqttClient | null = null;
 let device: SimDevice | null = null;
-let restoreLog: (line: string) => void;
 
 /** What the app's client did at the broker. */
 let seen: { publishes: Array<{ topic: string; payload: string }>; subs: string[]; unsubs: string[] };
 
 beforeAll(() => {
-  tls = ensureTlsFiles(join(mkdtempSync(join(tmpdir(), "tls-")), "ca"));
+  tls = tlsFilesForTests();
 });
 
 beforeEach(async () => {
   seen = { publishes: [], subs: [], unsubs: [] };
-  broker = await startBroker({
-    user: USER,
-    password: PASSWORD,
-    tls: { port: 0, keyFile: tls.serverKey, certFile: tls.serverCert },
-  });
+  ({ broker, platform: p } = await startAppBroker(tls, { user: USER, password: PASSWORD }));
   const a = broker.aedes;
   const app = (c: Client | null) => c?.id.startsWith("Mqtt:") === true;
   a.on("publish", (packet: PublishPacket, c: Client | null) => {
@@ -64,16 +55,6 @@ beforeEach(async () => {
   a.on("unsubscribe", (topics: string[], c: Client) => {
     if (app(c)) seen.unsubs.push(...topics);
   });
-  p = installMemoryPlatform();
-  installPlatform({ transport: tlsTransport(tls.caCert) });
-  configureSettings({
-    brokerTlsUrl: broker.tlsUrl ?? "",
-    brokerUser: USER,
-    brokerPassword: PASSWORD,
-    cryptKeyText: "Qw3eR5tY7uI9oP1aS3dF5gH7jK9lZ1xC",
-    cryptIv: "Vb2nM4qW6eR8tY0u",
-  });
-  restoreLog = setLogOutput(() => undefined);
   clearSecrets();
   V.numberUser = PHONE;
   V.pinUser = PIN;
@@ -94,10 +75,7 @@ afterEach(async () => {
   device = null;
   await peer?.endAsync();
   peer = null;
-  await resetLinkForTests();
-  await broker.close();
-  setLogOutput(restoreLog);
-  resetSettings();
+  await stopAppBroker(broker);
 });
 
 /** Lets real traffic flow until `check` holds. */
