@@ -9,7 +9,9 @@ import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { configureSettings, resetSettings } from "../settings";
 import { MODEL, V } from "../store";
+import { registeredFamilies, registerFamilies } from "./keyChain";
 import { FAILURE_LINE, RECEIVE_MESS } from "./RECEIVE_MESS";
+import { makeField } from "./read";
 
 const PHONE = "79001234567";
 const PIN = "1234";
@@ -388,5 +390,25 @@ describe("demo object and ordering", () => {
     expect(supervisorCalls).toHaveLength(301);
     expect(supervisorCalls.at(-1)).toEqual(["A", "2", 2]);
     expect(supervisorCalls[299]).toEqual(["K299", "299", 1]);
+  });
+});
+
+describe("field cutting", () => {
+  it("gives a handler the key, value, text and parts that the field alone gives", async () => {
+    const texts = ["Q=1", "Q=", "Q==", "Q=a=b=c", "Q=a/b", 'Q="QUJD"', "Q=x=,Qz=2"];
+    const seen: unknown[] = [];
+    const installed = registeredFamilies();
+    registerFamilies([{ Q: (f) => void seen.push([f.key, f.value, f.text, f.parts]) }, ...installed]);
+    try {
+      for (const t of texts) await deliver("dev/AAA1", t);
+    } finally {
+      registerFamilies(installed);
+    }
+    const expected = texts.map((t) => {
+      const f = makeField(1, t.split(",")[0]);
+      return [f.key, f.value, f.text, f.parts];
+    });
+    expect(seen).toEqual(expected);
+    expect(supervisorCalls.map((c) => c[0])).toEqual(["Q", "Q", "Q", "Q", "Q", "Q", "Q", "Qz"]);
   });
 });

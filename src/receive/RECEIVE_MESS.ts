@@ -9,8 +9,8 @@ import { bytesText, decryptPayload, decryptTopic } from "../link/CRYPTO";
 import { logLine } from "../platform";
 import { V } from "../store";
 import "./families";
-import { type KeyResult, runKeyChain } from "./keyChain";
-import { type Field, FieldError, fieldAt, fieldValue } from "./read";
+import { entryKey, type KeyResult, keyEntryAt, runEntry } from "./keyChain";
+import { cutField, type Field, FieldError, fieldValue } from "./read";
 import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./serviceTopics";
 
 export interface Delivery {
@@ -20,6 +20,8 @@ export interface Delivery {
 
 export const FAILURE_LINE = "Получено сообщение которое не получилось расшифровать!!!!!!!!!!!!!!!!!";
 const NO_OBJECT = 999;
+const EQUALS = 61;
+const COMMA = 44;
 const FIRMWARE_TOPICS = new Set(["U/BRN3", "U/VARNO", "U/TEVRA7", "U/TEVRA9"]);
 
 let queue: Promise<void> = Promise.resolve();
@@ -132,29 +134,52 @@ interface FieldRun {
  * splitting the whole message first: every field of a state message passes here.
  */
 function runFields(message: string, index: number, own: boolean, run: FieldRun): void {
-  for (let start = run.next; start <= message.length; ) {
-    const comma = message.indexOf(",", start);
-    const end = comma < 0 ? message.length : comma;
-    const f = fieldAt(index, message, start, end);
+  const n = message.length;
+  for (let start = run.next; start <= n; ) {
+    // One scan cuts the field: the key with its hash (a known key is then found without
+    // cutting it out), the value up to a second "=" or the ",", and the field's end.
+    let i = start;
+    let c = 0;
+    let hash = 0;
+    for (; i < n; i++) {
+      c = message.charCodeAt(i);
+      if (c === EQUALS || c === COMMA) break;
+      hash = (Math.imul(hash, 31) + c) | 0;
+    }
+    const keyEnd = i;
+    let value: string | undefined;
+    let end = i;
+    if (i < n && c === EQUALS) {
+      for (i++; i < n; i++) {
+        c = message.charCodeAt(i);
+        if (c === EQUALS || c === COMMA) break;
+      }
+      value = message.slice(keyEnd + 1, i);
+      end = i < n && c === EQUALS ? message.indexOf(",", i) : i;
+      if (end < 0) end = n;
+    }
+    const entry = keyEntryAt(message, start, keyEnd, hash);
+    const key = entry < 0 ? message.slice(start, keyEnd) : entryKey(entry);
+    const f = cutField(index, message, start, end, key, value);
     start = end + 1;
     if (f.value === undefined) {
       // An empty field names nothing and ends the message. A key without "=" has no value to
       // store, yet an answer may be just that: a device echoing a read request names its keys.
-      if (f.key === "") throw new FieldError("empty field");
-      if (own) timerActionStop(f.key, "", index);
+      if (key === "") throw new FieldError("empty field");
+      if (own) timerActionStop(key, "", index);
     } else {
-      const result = runKeyChain(f);
+      const result = entry < 0 ? undefined : runEntry(entry, f);
       if (result instanceof Promise) {
         run.next = start;
         run.field = f;
         run.waiting = result;
         return;
       }
-      if (own) timerActionStop(result?.supervisorKey ?? f.key, f.value, index);
+      if (own) timerActionStop(result?.supervisorKey ?? key, f.value, index);
     }
     run.unbound = true;
   }
-  run.next = message.length + 1;
+  run.next = n + 1;
 }
 
 /**

@@ -12,12 +12,77 @@ export type KeyTable = Readonly<Record<string, KeyHandler>>;
 let table = new Map<string, KeyHandler>();
 let families: readonly KeyTable[] = [];
 
+/**
+ * The same keys, found by a hash of their characters where they stand in a message: a state
+ * message's key need not be cut out and hashed as a new string to find its handler. Open
+ * addressing; a slot holds an entry's number + 1, 0 where it is free.
+ */
+let slots = new Int32Array(1);
+let entryKeys: string[] = [];
+let entryHandlers: KeyHandler[] = [];
+let entryHashes: number[] = [];
+
+/** The hash of `text` from `start` up to `end`, as the field loop computes it while it scans. */
+export function keyHash(text: string, start: number, end: number): number {
+  let h = 0;
+  for (let i = start; i < end; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+function indexKeys(): void {
+  let size = 1;
+  while (size < table.size * 4) size *= 2;
+  slots = new Int32Array(size);
+  entryKeys = [];
+  entryHandlers = [];
+  entryHashes = [];
+  for (const [key, handler] of table) {
+    const h = keyHash(key, 0, key.length);
+    let at = h & (size - 1);
+    while (slots[at] !== 0) at = (at + 1) & (size - 1);
+    slots[at] = entryKeys.length + 1;
+    entryKeys.push(key);
+    entryHandlers.push(handler);
+    entryHashes.push(h);
+  }
+}
+
+/**
+ * The entry of the key that stands in `text` from `start` up to `end`, whose `keyHash` is
+ * `hash`; -1 for a key no family knows.
+ */
+export function keyEntryAt(text: string, start: number, end: number, hash: number): number {
+  const mask = slots.length - 1;
+  const length = end - start;
+  for (let at = hash & mask; ; at = (at + 1) & mask) {
+    const e = slots[at] - 1;
+    if (e < 0) return -1;
+    if (entryHashes[e] !== hash) continue;
+    const key = entryKeys[e];
+    if (key.length !== length) continue;
+    let i = 0;
+    while (i < length && key.charCodeAt(i) === text.charCodeAt(start + i)) i++;
+    if (i === length) return e;
+  }
+}
+
+/** The key text of an entry: the one string for it, so that no field makes its own. */
+export function entryKey(e: number): string {
+  return entryKeys[e];
+}
+
+/** Runs the handler of entry `e` (from `keyEntryAt`) on the field. */
+export function runEntry(e: number, f: Field): KeyResult | Promise<KeyResult> {
+  return entryHandlers[e](f);
+}
+
 /** Installs the families, in the order their keys are tested. */
 export function registerFamilies(list: readonly KeyTable[]): void {
   families = list;
   table = new Map();
   for (const fam of list)
     for (const [key, handler] of Object.entries(fam)) if (!table.has(key)) table.set(key, handler);
+  indexKeys();
 }
 
 export function registeredFamilies(): readonly KeyTable[] {

@@ -60,10 +60,7 @@ function equalsIn(text: string, from: number, end: number): number {
 /** The field that stands in `message` from `start` up to `end` (its "," or the message's end). */
 export function fieldAt(slot: number, message: string, start: number, end: number): Field {
   const eq = equalsIn(message, start, end);
-  if (eq < 0) {
-    const text = message.slice(start, end);
-    return new StateField(slot, message, start, end, text, undefined);
-  }
+  if (eq < 0) return new StateField(slot, message, start, end, message.slice(start, end), undefined);
   const next = equalsIn(message, eq + 1, end);
   return new StateField(
     slot,
@@ -73,6 +70,21 @@ export function fieldAt(slot: number, message: string, start: number, end: numbe
     message.slice(start, eq),
     message.slice(eq + 1, next < 0 ? end : next),
   );
+}
+
+/**
+ * A field that the caller has cut itself: the field loop finds the key, its value and the
+ * field's end in one scan while it looks up the handler.
+ */
+export function cutField(
+  slot: number,
+  message: string,
+  start: number,
+  end: number,
+  key: string,
+  value: string | undefined,
+): Field {
+  return new StateField(slot, message, start, end, key, value);
 }
 
 /** Part 1 of the field: its value. A field without "=" has none. */
