@@ -26,10 +26,12 @@ export function setLogOutput(fn: (line: string) => void): (line: string) => void
 }
 
 const itemPattern = new RegExp(`(^|[,\\s"])(${SECRET_ITEMS.join("|")})=[^,]*`, "g");
+const itemMarks = SECRET_ITEMS.map((item) => `${item}=`);
 
 /** The text with the values of WIFIpass and Sap items and of marked secrets left out. */
 export function redact(text: string, extraSecrets: readonly string[] = []): string {
-  let out = text.replace(itemPattern, "$1$2=***");
+  // a state message of 3 KB is logged on every delivery: the pattern runs only where it can match
+  let out = itemMarks.some((m) => text.includes(m)) ? text.replace(itemPattern, "$1$2=***") : text;
   for (const s of [...secretValues, ...extraSecrets]) {
     if (s && out.includes(s)) out = out.split(s).join("***");
   }
