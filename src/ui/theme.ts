@@ -1,7 +1,6 @@
 // The app's look: the theme of the screens and the theme of the sheets, which stand on the modal
 // colour and so draw every control and text of their own light, and the touch area every control
 // gets however small it is drawn.
-import { ruRU } from "@mui/material/locale";
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 import { INDIGO_500, V, WHITE } from "../store";
 import { argbToCss } from "./color";
@@ -52,11 +51,15 @@ const components: ThemeOptions["components"] = {
 
 const transitions = { duration: { standard: 200 } };
 
+// No locale of MUI's is merged in: its texts serve only components the app does not use (alerts,
+// pagination, ratings, ...), and loading it builds a number formatter before the first paint.
+
 /** The theme of the screens. */
-export const appTheme: Theme = createTheme(
-  { palette: { primary: { main: argbToCss(INDIGO_500) } }, transitions, components },
-  ruRU,
-);
+export const appTheme: Theme = createTheme({
+  palette: { primary: { main: argbToCss(INDIGO_500) } },
+  transitions,
+  components,
+});
 
 /**
  * The theme inside a sheet: light on the modal colour. The accent of focused fields and checked
@@ -75,21 +78,18 @@ const sheetThemes = new Map<string, Theme>();
 
 function makeSheetTheme(modal: string): Theme {
   const white = argbToCss(WHITE);
-  return createTheme(
-    {
-      palette: {
-        mode: "dark",
-        // buttons that bring their own background keep the white text they had on indigo
-        primary: { main: white, contrastText: white },
-        background: { default: modal, paper: modal },
-        text: { primary: white, secondary: "rgba(255, 255, 255, 0.87)" },
-      },
-      transitions,
-      components: {
-        ...components,
-        MuiInputBase: { styleOverrides: { input: { "&::placeholder": { opacity: 0.9 } } } },
-      },
+  return createTheme({
+    palette: {
+      mode: "dark",
+      // buttons that bring their own background keep the white text they had on indigo
+      primary: { main: white, contrastText: white },
+      background: { default: modal, paper: modal },
+      text: { primary: white, secondary: "rgba(255, 255, 255, 0.87)" },
     },
-    ruRU,
-  );
+    transitions,
+    components: {
+      ...components,
+      MuiInputBase: { styleOverrides: { input: { "&::placeholder": { opacity: 0.9 } } } },
+    },
+  });
 }
