@@ -8,8 +8,7 @@ import { type Colour, GREEN, MODEL, V } from "../store";
 import { FitText, replaceStack, type SheetHandle, showSheet } from "../ui";
 import { SheetBody, SheetButton } from "./addDevice/sheetParts";
 import { CANCEL_TEXT } from "./addDevice/texts";
-import { TABBED_SCREEN } from "./deviceTypeTable";
-import { deviceScreen } from "./openObject";
+import { deviceScreen, TABBED_SCREEN } from "./deviceTypeTable";
 
 export const DEMO_HEADER_1 = "Выберите тип прибора/";
 export const DEMO_HEADER_2 = "Select type divace:";

@@ -5,10 +5,8 @@ import { showNotAnswer } from "../commands/notices";
 import { NO_ANSWER } from "../commands/texts";
 import { PUB_MESS, SERVICE_TOPIC } from "../link/PUB_MESS";
 import { logLine } from "../platform";
-import { SCREENS } from "../screens";
 import { V } from "../store";
-import type { Screen } from "../ui";
-import { type DeviceScreenName, deviceScreenOf, deviceTypeOf } from "./deviceTypeTable";
+import { type DeviceScreenName, deviceScreen, deviceScreenOf, deviceTypeOf } from "./deviceTypeTable";
 import { ONLINE } from "./objectListRefresh";
 
 export const OPENING_SECONDS = 15;
@@ -27,11 +25,6 @@ export type OpeningEnd =
   | "noScreen"
   /** The exchange sheet is gone: the device screen is up, or the wait ended without an answer. */
   | "exchangeEnded";
-
-/** The device screen to open. */
-export function deviceScreen(name: DeviceScreenName): Screen {
-  return SCREENS[name];
-}
 
 /** The three requests of every opening, in this order, each handed over before the next. */
 async function openingRequests(slot: number): Promise<void> {

@@ -1,7 +1,6 @@
 // Where the general settings screens lead back to: the device screen that opening the object led
 // to, so that back returns to the screen the user came from, on its settings tab.
-import { deviceScreenOf, TABBED_SCREEN } from "../entry/deviceTypeTable";
-import { deviceScreen } from "../entry/openObject";
+import { deviceScreen, deviceScreenOf, TABBED_SCREEN } from "../entry/deviceTypeTable";
 import { V } from "../store";
 import type { Screen } from "../ui";
 
