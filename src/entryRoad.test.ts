@@ -1,6 +1,6 @@
 // What the first paint and the entry screen load: the modules their static imports reach. The
-// broker client, the receive pipeline and the binder come later (with the first connection, or
-// once the entry screen is idle), and the cipher after the first paint.
+// broker client, the receive pipeline, the binder, the cipher and the command exchange come
+// later (with the first connection, once the entry screen is idle, or with the screen needing them).
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -54,8 +54,12 @@ describe("the entry road", () => {
       "main.tsx",
       /^(mqtt|@noble\/)|^src\/(receive|binder)\/|^src\/link\/CRYPTO/,
     ],
-    ["the entry screen", "entry/INPUT_REG_SCREEN.tsx", /^mqtt|^src\/(receive|binder)\//],
-  ])("%s reaches neither the broker client nor the receive pipeline nor the binder", (_what, entry, late) => {
+    [
+      "the entry screen",
+      "entry/INPUT_REG_SCREEN.tsx",
+      /^(mqtt|@noble\/)|^src\/(receive|binder)\/|^src\/link\/CRYPTO|^src\/commands\/exchange/,
+    ],
+  ])("%s reaches none of the modules that load later", (_what, entry, late) => {
     const modules = names(reached(entry));
     expect(modules.length).toBeGreaterThan(10);
     expect(modules.filter((m) => late.test(m))).toEqual([]);
