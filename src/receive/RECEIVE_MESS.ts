@@ -10,7 +10,7 @@ import { logLine } from "../platform";
 import { V } from "../store";
 import "./families";
 import { entryKey, type KeyResult, keyEntryAt, runEntry } from "./keyChain";
-import { cutField, type Field, FieldError, fieldValue } from "./read";
+import { type Field, FieldError, fieldValue, scanField, scanned, scannedField } from "./read";
 import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./serviceTopics";
 
 export interface Delivery {
@@ -20,8 +20,6 @@ export interface Delivery {
 
 export const FAILURE_LINE = "Получено сообщение которое не получилось расшифровать!!!!!!!!!!!!!!!!!";
 const NO_OBJECT = 999;
-const EQUALS = 61;
-const COMMA = 44;
 const FIRMWARE_TOPICS = new Set(["U/BRN3", "U/VARNO", "U/TEVRA7", "U/TEVRA9"]);
 
 let queue: Promise<void> = Promise.resolve();
@@ -136,32 +134,12 @@ interface FieldRun {
 function runFields(message: string, index: number, own: boolean, run: FieldRun): void {
   const n = message.length;
   for (let start = run.next; start <= n; ) {
-    // One scan cuts the field: the key with its hash (a known key is then found without
-    // cutting it out), the value up to a second "=" or the ",", and the field's end.
-    let i = start;
-    let c = 0;
-    let hash = 0;
-    for (; i < n; i++) {
-      c = message.charCodeAt(i);
-      if (c === EQUALS || c === COMMA) break;
-      hash = (Math.imul(hash, 31) + c) | 0;
-    }
-    const keyEnd = i;
-    let value: string | undefined;
-    let end = i;
-    if (i < n && c === EQUALS) {
-      for (i++; i < n; i++) {
-        c = message.charCodeAt(i);
-        if (c === EQUALS || c === COMMA) break;
-      }
-      value = message.slice(keyEnd + 1, i);
-      end = i < n && c === EQUALS ? message.indexOf(",", i) : i;
-      if (end < 0) end = n;
-    }
-    const entry = keyEntryAt(message, start, keyEnd, hash);
-    const key = entry < 0 ? message.slice(start, keyEnd) : entryKey(entry);
-    const f = cutField(index, message, start, end, key, value);
-    start = end + 1;
+    scanField(message, start);
+    // a known key is found where it stands, and its field carries the key chain's own key text
+    const entry = keyEntryAt(message, start, scanned.keyEnd, scanned.keyHash);
+    const key = entry < 0 ? message.slice(start, scanned.keyEnd) : entryKey(entry);
+    const f = scannedField(index, message, start, key);
+    start = scanned.end + 1;
     if (f.value === undefined) {
       // An empty field names nothing and ends the message. A key without "=" has no value to
       // store, yet an answer may be just that: a device echoing a read request names its keys.

@@ -33,11 +33,22 @@ describe("key index", () => {
     }
   });
 
-  it("knows a near miss of a key exactly when the table does", () => {
-    const keys = installed.flatMap((fam) => Object.keys(fam)).slice(0, 300);
-    const misses = keys.flatMap((k) => [k.slice(0, -1), `${k}0`, k.toLowerCase(), ` ${k}`, `${k}=`]);
-    for (const k of ["", ...misses])
-      expect(entryOf(k) >= 0, JSON.stringify(k)).toBe(handlerOf(k) !== undefined);
+  it("knows a near miss of a key exactly when some family names it", () => {
+    const known = new Set(installed.flatMap((fam) => Object.keys(fam)));
+    const misses = [...known]
+      .slice(0, 300)
+      .flatMap((k) => [k.slice(0, -1), `${k}0`, k.toLowerCase(), ` ${k}`, `${k}=`]);
+    for (const k of ["", ...misses]) {
+      expect(entryOf(k) >= 0, JSON.stringify(k)).toBe(known.has(k));
+      expect(handlerOf(k) !== undefined, JSON.stringify(k)).toBe(known.has(k));
+    }
+  });
+
+  it("keeps the first family's handler of a key that two families name", () => {
+    const first: KeyHandler = () => undefined;
+    const second: KeyHandler = () => undefined;
+    registerFamilies([{ K1: first }, { K1: second, K2: second }]);
+    expect([handlerOf("K1"), handlerOf("K2")]).toEqual([first, second]);
   });
 
   it("keeps keys apart whose hashes are equal", () => {

@@ -1,6 +1,6 @@
 // The key chain: one lookup table built from the key families in their test order. A key
 // that two families name keeps the first family's handler, as the first matching test wins.
-import type { Field } from "./read";
+import { type Field, keyHashStep } from "./read";
 
 /** What a handler may tell the pipeline: the key the answer supervisor is told instead of the field's own. */
 // biome-ignore lint/suspicious/noConfusingVoidType: most handlers return nothing at all
@@ -9,11 +9,10 @@ export type KeyHandler = (f: Field) => KeyResult | Promise<KeyResult>;
 /** A key family: key text -> handler. */
 export type KeyTable = Readonly<Record<string, KeyHandler>>;
 
-let table = new Map<string, KeyHandler>();
 let families: readonly KeyTable[] = [];
 
 /**
- * The same keys, found by a hash of their characters where they stand in a message: a state
+ * The keys, found by a hash of their characters where they stand in a message: a state
  * message's key need not be cut out and hashed as a new string to find its handler. Open
  * addressing; a slot holds an entry's number + 1, 0 where it is free.
  */
@@ -22,14 +21,14 @@ let entryKeys: string[] = [];
 let entryHandlers: KeyHandler[] = [];
 let entryHashes: number[] = [];
 
-/** The hash of `text` from `start` up to `end`, as the field loop computes it while it scans. */
+/** The hash of `text` from `start` up to `end`, as `scanField` computes it while it reads a field. */
 export function keyHash(text: string, start: number, end: number): number {
   let h = 0;
-  for (let i = start; i < end; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  for (let i = start; i < end; i++) h = keyHashStep(h, text.charCodeAt(i));
   return h;
 }
 
-function indexKeys(): void {
+function indexKeys(table: ReadonlyMap<string, KeyHandler>): void {
   let size = 1;
   while (size < table.size * 4) size *= 2;
   slots = new Int32Array(size);
@@ -79,10 +78,10 @@ export function runEntry(e: number, f: Field): KeyResult | Promise<KeyResult> {
 /** Installs the families, in the order their keys are tested. */
 export function registerFamilies(list: readonly KeyTable[]): void {
   families = list;
-  table = new Map();
+  const table = new Map<string, KeyHandler>();
   for (const fam of list)
     for (const [key, handler] of Object.entries(fam)) if (!table.has(key)) table.set(key, handler);
-  indexKeys();
+  indexKeys(table);
 }
 
 export function registeredFamilies(): readonly KeyTable[] {
@@ -91,12 +90,13 @@ export function registeredFamilies(): readonly KeyTable[] {
 
 /** The handler of a key, compared exactly; undefined for a key no family knows. */
 export function handlerOf(key: string): KeyHandler | undefined {
-  return table.get(key);
+  const e = keyEntryAt(key, 0, key.length, keyHash(key, 0, key.length));
+  return e < 0 ? undefined : entryHandlers[e];
 }
 
 /** Handles one field: the handler of its key, or nothing for an unknown key. */
 export function runKeyChain(f: Field): KeyResult | Promise<KeyResult> {
-  return table.get(f.key)?.(f);
+  return handlerOf(f.key)?.(f);
 }
 
 /** Helper for numbered keys: prefix + n + suffix for n in from..to. */

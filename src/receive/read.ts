@@ -44,47 +44,63 @@ class StateField implements Field {
   }
 }
 
-export function makeField(slot: number, text: string): Field {
-  return fieldAt(slot, text, 0, text.length);
-}
-
 const EQUALS = 61;
+const COMMA = 44;
 
-/** Where "=" first stands in `text` from `from` up to `end`; -1 where it does not. */
-function equalsIn(text: string, from: number, end: number): number {
-  // bounded by the field: an indexOf would run on into the fields after one without "="
-  for (let i = from; i < end; i++) if (text.charCodeAt(i) === EQUALS) return i;
-  return -1;
-}
+/** One step of the hash of a key's characters, by which the key chain finds a key where it stands. */
+export const keyHashStep = (hash: number, char: number): number => (Math.imul(hash, 31) + char) | 0;
 
-/** The field that stands in `message` from `start` up to `end` (its "," or the message's end). */
-export function fieldAt(slot: number, message: string, start: number, end: number): Field {
-  const eq = equalsIn(message, start, end);
-  if (eq < 0) return new StateField(slot, message, start, end, message.slice(start, end), undefined);
-  const next = equalsIn(message, eq + 1, end);
-  return new StateField(
-    slot,
-    message,
-    start,
-    end,
-    message.slice(start, eq),
-    message.slice(eq + 1, next < 0 ? end : next),
-  );
-}
+/** Where the parts of the field that `scanField` read last stand: one object, written over by each scan. */
+export const scanned = {
+  /** Where the key ends: the first "=", or the field's end. */
+  keyEnd: 0,
+  /** Where the value ends (the next "=" or the field's end); -1 for a field without "=". */
+  valueEnd: -1,
+  /** The field's "," or the message's end. */
+  end: 0,
+  /** The key's hash, `keyHashStep` over its characters. */
+  keyHash: 0,
+};
 
 /**
- * A field that the caller has cut itself: the field loop finds the key, its value and the
- * field's end in one scan while it looks up the handler.
+ * Reads the field that begins at `start` in one pass: the key with its hash, the value up to a
+ * second "=" or the ",", and the field's end. Every field of a state message passes here.
  */
-export function cutField(
-  slot: number,
-  message: string,
-  start: number,
-  end: number,
-  key: string,
-  value: string | undefined,
-): Field {
+export function scanField(message: string, start: number): void {
+  const n = message.length;
+  let i = start;
+  let c = 0;
+  let hash = 0;
+  for (; i < n; i++) {
+    c = message.charCodeAt(i);
+    if (c === EQUALS || c === COMMA) break;
+    hash = keyHashStep(hash, c);
+  }
+  scanned.keyEnd = i;
+  scanned.keyHash = hash;
+  scanned.valueEnd = -1;
+  scanned.end = i;
+  if (i === n || c !== EQUALS) return;
+  for (i++; i < n; i++) {
+    c = message.charCodeAt(i);
+    if (c === EQUALS || c === COMMA) break;
+  }
+  scanned.valueEnd = i;
+  const comma = i < n && c === EQUALS ? message.indexOf(",", i) : i;
+  scanned.end = comma < 0 ? n : comma;
+}
+
+/** The field `scanField` has just read from `message` at `start`, with its key text. */
+export function scannedField(slot: number, message: string, start: number, key: string): Field {
+  const { keyEnd, valueEnd, end } = scanned;
+  const value = valueEnd < 0 ? undefined : message.slice(keyEnd + 1, valueEnd);
   return new StateField(slot, message, start, end, key, value);
+}
+
+/** The field that `text` holds (one field: a "," would end it). */
+export function makeField(slot: number, text: string): Field {
+  scanField(text, 0);
+  return scannedField(slot, text, 0, text.slice(0, scanned.keyEnd));
 }
 
 /** Part 1 of the field: its value. A field without "=" has none. */
