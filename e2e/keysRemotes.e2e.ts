@@ -13,6 +13,7 @@ import {
   EXCHANGE,
   objectList,
   openObject,
+  openSettingsEntry,
   phoneOf,
   phonePage,
   runMac,
@@ -52,13 +53,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath("keysRemotes", name) });
 }
 
-/** From the device screen's settings tab, the entry's screen once the device has answered. */
-async function openEntry(page: Page, label: string, screen: string): Promise<void> {
-  await page.getByRole("tab", { name: TAB_SETTINGS }).click();
-  await page.getByText(label, { exact: true }).click();
-  await screenOf(page, screen).waitFor({ timeout: 20_000 });
-}
-
 async function backToSettingsTab(page: Page): Promise<void> {
   await page.getByLabel("Назад").first().click();
   await deviceScreen(page).waitFor({ timeout: 10_000 });
@@ -92,7 +86,7 @@ describe("keys, remotes, radio outputs and sensors", () => {
     };
 
     await openObject(page, 1);
-    await openEntry(page, KEYS, "SENSOR_KEY_TEVRA_2");
+    await openSettingsEntry(page, KEYS, "SENSOR_KEY_TEVRA_2");
     await expect.poll(() => slotRow(page, 3).textContent(), { timeout: 3000 }).toMatch(/^3\. добавлен/);
     expect(await slotRow(page, 4).textContent()).toMatch(/^4\. не добавлен/);
     expect(await page.locator("[data-slot-row]").count()).toBe(15);
@@ -121,7 +115,7 @@ describe("keys, remotes, radio outputs and sensors", () => {
     await look("SENSOR_KEY_TEVRA_2", "keys-learnt-and-named");
     await backToSettingsTab(page);
 
-    await openEntry(page, REMOTES, "SENSOR_PULT_TEVRA_2");
+    await openSettingsEntry(page, REMOTES, "SENSOR_PULT_TEVRA_2");
     await expect.poll(() => slotRow(page, 2).textContent(), { timeout: 3000 }).toMatch(/^2\. добавлен/);
     await look("SENSOR_PULT_TEVRA_2", "remotes");
     await page.locator('[data-button-block="3"]').scrollIntoViewIfNeeded();
@@ -129,14 +123,14 @@ describe("keys, remotes, radio outputs and sensors", () => {
     await page.screenshot({ path: screenshotPath("keysRemotes", "remotes-buttons") });
     await backToSettingsTab(page);
 
-    await openEntry(page, RF_OUTPUTS, "OUTPUT_TEVRA_2");
+    await openSettingsEntry(page, RF_OUTPUTS, "OUTPUT_TEVRA_2");
     await expect
       .poll(() => page.locator('[data-output-slot="2"]').textContent(), { timeout: 3000 })
       .toBe("2.   Розетка");
     await look("OUTPUT_TEVRA_2", "radio-outputs");
     await backToSettingsTab(page);
 
-    await openEntry(page, TERM_SENSORS, "TERM_SENSOR_OPTIONS");
+    await openSettingsEntry(page, TERM_SENSORS, "TERM_SENSOR_OPTIONS");
     await look("TERM_SENSOR_OPTIONS", "temperature-sensors");
     await page
       .locator('[data-sensor-card="Name_RFTerm1_sensor"]')
@@ -154,7 +148,7 @@ describe("keys, remotes, radio outputs and sensors", () => {
     await page.getByLabel("Назад").first().click();
     await objectList(page).waitFor({ timeout: 10_000 });
     await openObject(page, 2);
-    await openEntry(page, PRESSURE, "PRESS_SENSOR_OPTIONS");
+    await openSettingsEntry(page, PRESSURE, "PRESS_SENSOR_OPTIONS");
     await look("PRESS_SENSOR_OPTIONS", "pressure-sensor");
 
     expect(problems).toEqual({});

@@ -122,6 +122,18 @@ export const objectList = (page: Page) => screenOf(page, "SELECT_OBJECT_SCREEN")
 export const card = (page: Page, slot: number) => page.locator(`[data-slot="${slot}"]`);
 export const deviceScreen = (page: Page) => screenOf(page, "TabBarOBJECT_SCREEN_TEVRA_2");
 
+/** From the device screen's settings tab, the entry's screen once the device has answered. */
+export async function openSettingsEntry(
+  page: Page,
+  label: string,
+  screen: string,
+  timeout = 20_000,
+): Promise<void> {
+  await page.getByRole("tab", { name: TAB_SETTINGS }).click();
+  await page.getByText(label, { exact: true }).click();
+  await screenOf(page, screen).waitFor({ timeout });
+}
+
 /**
  * Taps the object's card once it is online (on its picture: the device may rename the object);
  * its screen (the device screen unless told) comes up when the device answers.

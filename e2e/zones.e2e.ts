@@ -11,6 +11,7 @@ import {
   COMMAND_DONE,
   EXCHANGE,
   openObject,
+  openSettingsEntry,
   phoneOf,
   phonePage,
   runMac,
@@ -19,7 +20,6 @@ import {
   seenSinceLast,
   simulatorsOfTest,
   startWithObjects,
-  TAB_SETTINGS,
   type User,
 } from "./roads";
 import { sheetProblems } from "./sheetChecks";
@@ -48,13 +48,6 @@ async function look(page: Page, name: string): Promise<void> {
   expect(await sheetProblems(page)).toEqual([]);
 }
 
-/** The zone list from the device screen's settings tab. */
-async function openZoneList(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: TAB_SETTINGS }).click();
-  await page.getByText(CONTROL_ZONES, { exact: true }).click();
-  await screenOf(page, "SENSOR_OPTIONS_TEVRA_2").waitFor({ timeout: 5000 });
-}
-
 /** A zone of the list, opened once the device has sent its values. */
 async function openZone(page: Page, n: number): Promise<void> {
   await zoneRow(page, n).getByRole("button").first().click();
@@ -72,7 +65,7 @@ describe("the control zones", () => {
     await device.start();
     try {
       await openObject(page, 1);
-      await openZoneList(page);
+      await openSettingsEntry(page, CONTROL_ZONES, "SENSOR_OPTIONS_TEVRA_2", 5000);
       // "Тевра-7": four wired zones and ten radio zones
       expect(await page.locator("[data-zone]").count()).toBe(14);
       // the title keeps its two blanks before "№"
