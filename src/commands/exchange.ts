@@ -6,7 +6,7 @@ import { logLine } from "../platform";
 import { V } from "../store";
 import { type Screen, type SheetHandle, subscribeScreen } from "../ui";
 import { LOG_DELAY } from "./texts";
-import { plainWaitPending, timerAction, timerActionExit } from "./timerAction";
+import { dropExitWait, plainWaitPending, timerAction, timerActionExit } from "./timerAction";
 
 /** Commands in the order they are published, each with the object slot it goes to. */
 export type CommandMap = Iterable<readonly [command: string, slot: number]>;
@@ -26,18 +26,22 @@ function send(command: string, slot: number, topic: string): void {
   PUB_MESS(command, slot, topic).catch((e: unknown) => logLine("Ошибка отправки:", e));
 }
 
-/** Publishes at once while a plain wait runs, else 3 s later. */
-function publishRule(command: string, slot: number, topic: string): void {
+/**
+ * Publishes at once while a plain wait runs, else 3 s later. Returns the cancel of a publish
+ * still waiting: an exchange that has ended without an answer sends nothing more.
+ */
+function publishRule(command: string, slot: number, topic: string): () => void {
   const running = plainWaitPending();
   logLine(String(running));
   if (running) {
     send(command, slot, topic);
-    return;
+    return () => {};
   }
-  setTimeout(() => {
+  const timer = setTimeout(() => {
     logLine(LOG_DELAY);
     send(command, slot, topic);
   }, PUBLISH_DELAY_MS);
+  return () => clearTimeout(timer);
 }
 
 /**
@@ -85,15 +89,22 @@ export function showNotificationExchangeExit(
   return new Promise((resolve) => {
     const sheet = Exit_modal();
     let unsubscribe = () => {};
-    const finish = () => {
+    let pending: (() => void)[] = [];
+    let ended = false;
+    const finish = (answered: boolean) => {
+      if (ended) return;
+      ended = true;
       unsubscribe();
+      // what the device never got is not sent once the exchange is over without its answer
+      if (!answered) for (const cancel of pending) cancel();
+      pending = [];
       resolve();
     };
-    // a stack replacement by anyone else takes the sheet away too
+    // a stack replacement by anyone else takes the sheet away, and the wait with it
     unsubscribe = subscribeScreen(() => {
-      if (!sheet.isShown()) finish();
+      if (!sheet.isShown()) dropExitWait(sheet);
     });
     timerActionExit(waitKey, next, seconds, sheet, slots, finish);
-    for (const [command, slot] of entries) publishRule(command, slot, "0");
+    pending = entries.map(([command, slot]) => publishRule(command, slot, "0"));
   });
 }

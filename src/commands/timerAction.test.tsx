@@ -4,7 +4,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GREEN, INDIGO_500, RED, V } from "../store";
-import { showSheet } from "../ui";
+import { replaceStack, screenOf, showSheet } from "../ui";
 import { commandsFor, showNotificationExchange, showNotificationExchangeExit } from "./exchange";
 import { NOTICE_MS } from "./notices";
 import {
@@ -279,6 +279,41 @@ describe("exit exchange", () => {
     expect(shown(EXCHANGE)).toBe(true);
     field("L", "1", 1);
     expect(screenName()).toBe(NEXT.name);
+  });
+
+  describe("its sheet taken away by another stack change", () => {
+    const ELSEWHERE = screenOf("SELECT_OBJECT_SCREEN", () => <p>список объектов</p>);
+
+    it.each([
+      ["before its publish", 1000, []],
+      ["after its publish", 3500, ["Npwr=1"]],
+    ])(
+      "%s: a later answer opens nothing, the limit tells nothing, nothing more is sent",
+      async (_when, ms, published) => {
+        const done = exit("Npwr", 15, ["Npwr=1"]);
+        await advance(ms);
+        act(() => replaceStack(ELSEWHERE));
+        await done;
+        await advance(3000);
+        expect(sent()).toEqual(published);
+        field("Npwr", "1");
+        expect(screenName()).toBe("SELECT_OBJECT_SCREEN");
+        await advance(15_000);
+        expect(shown(NO_ANSWER)).toBe(false);
+        expect(screenName()).toBe("SELECT_OBJECT_SCREEN");
+      },
+    );
+
+    it("a new exit exchange started there waits on its own", async () => {
+      void exit("Npwr", 15, ["Npwr=1"]);
+      act(() => replaceStack(ELSEWHERE));
+      void exit("L", 15, ["S"]);
+      field("Npwr", "1");
+      expect(screenName()).toBe("SELECT_OBJECT_SCREEN");
+      expect(shown(EXCHANGE)).toBe(true);
+      field("L", "1");
+      expect(screenName()).toBe(NEXT.name);
+    });
   });
 
   it("a pending plain wait hides every field from it, WE included", () => {

@@ -48,7 +48,8 @@ interface PlainWait extends Wait {
 
 interface ExitWait extends Wait {
   readonly next: Screen;
-  readonly done: () => void;
+  /** Told once when the wait ends: whether the device's answer ended it. */
+  readonly done: (answered: boolean) => void;
 }
 
 let plain: PlainWait | null = null;
@@ -83,7 +84,8 @@ export function timerAction(
 
 /**
  * Starts the exit wait for `key`: its answer replaces the stack with `next`. `done` is told when
- * the wait ends in any way.
+ * the wait ends in any way. The wait lives only as long as its sheet: once another stack change
+ * has taken the sheet away, the screen it would leave is gone, and a later answer opens nothing.
  */
 export function timerActionExit(
   key: string,
@@ -91,11 +93,11 @@ export function timerActionExit(
   seconds: number,
   sheet: SheetHandle,
   slots: Iterable<number>,
-  done: () => void = () => {},
+  done: (answered: boolean) => void = () => {},
 ): void {
   if (exit) {
     dropWait(exit);
-    exit.done();
+    exit.done(false);
   }
   V.timerActionKey = key;
   V.timerActionNextScreen = next;
@@ -124,6 +126,19 @@ export function stopRfWait(): void {
   V.timerActionRfWaitTimer = null;
 }
 
+/**
+ * Ends the exit wait under `sheet` without a result, if it is still pending: its sheet has gone
+ * with a stack change that someone else made.
+ */
+export function dropExitWait(sheet: SheetHandle): void {
+  const w = exit;
+  if (!w || w.sheet !== sheet) return;
+  clearTimeout(w.timer);
+  exit = null;
+  V.timerActionExitTimer = null;
+  w.done(false);
+}
+
 /** Whether the plain wait is pending. */
 export function plainWaitPending(): boolean {
   return plain !== null;
@@ -142,12 +157,12 @@ function endPlain(w: PlainWait, answered: boolean): void {
   if (answered) w.under?.close();
 }
 
-function endExit(w: ExitWait): void {
+function endExit(w: ExitWait, answered: boolean): void {
   clearTimeout(w.timer);
   exit = null;
   V.timerActionExitTimer = null;
   w.sheet.close();
-  w.done();
+  w.done(answered);
 }
 
 function plainExpired(): void {
@@ -161,7 +176,12 @@ function plainExpired(): void {
 function exitExpired(): void {
   const w = exit;
   if (!w) return;
-  endExit(w);
+  if (!w.sheet.isShown()) {
+    // the screen that waited has gone: nobody is there to be told
+    dropExitWait(w.sheet);
+    return;
+  }
+  endExit(w, false);
   if (V.numberNotAdded) {
     V.countTimerExitScreen = 0;
     V.numberNotAdded = false;
@@ -180,6 +200,8 @@ function rfExpired(w: Wait): void {
   if (rf !== w) return;
   rf = null;
   V.timerActionRfWaitTimer = null;
+  // a code-wait sheet that a stack change took away has no one left to tell
+  if (!w.sheet.isShown()) return;
   w.sheet.close();
   showNotAnswer(NO_ANSWER);
 }
@@ -223,22 +245,28 @@ export function timerActionStop(key: string, value: string, slot: number): void 
     return;
   }
 
+  if (exit && !exit.sheet.isShown()) dropExitWait(exit.sheet);
   if (exit) {
     const w = exit;
     if (!w.slots.has(slot)) return;
     if (key === w.key) {
-      endExit(w);
+      endExit(w, true);
       V.nameScreenRefrash[V.numberObject] = "0";
       replaceStack(w.next);
     } else if (key === "WE" && value === V.numberUser) {
       V.numberNotAdded = false;
       logLine(LOG_STOP);
-      endExit(w);
+      endExit(w, false);
       showNotAnswer(NUMBER_NOT_ADDED);
     }
     return;
   }
 
+  if (rf && !rf.sheet.isShown()) {
+    clearTimeout(rf.timer);
+    rf = null;
+    V.timerActionRfWaitTimer = null;
+  }
   if (rf) {
     const w = rf;
     if (!w.slots.has(slot) || key !== w.key || !CODE_ANSWERS.has(value)) return;
@@ -253,7 +281,7 @@ export function timerActionStop(key: string, value: string, slot: number): void 
 export function resetSupervisor(): void {
   for (const w of [plain, exit, rf, ...cancelled]) if (w) dropWait(w);
   cancelled.clear();
-  exit?.done();
+  exit?.done(false);
   plain = null;
   exit = null;
   rf = null;

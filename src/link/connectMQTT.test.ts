@@ -281,6 +281,36 @@ describe("reconnect", () => {
     expect(supervisorCalls).toEqual([["A", "1", 1]]);
     await p.endAsync();
   }, 30000);
+
+  it("never sends again on the next connection a command the lost broker had not acknowledged", async () => {
+    await connect_MQTT();
+    await until(() => seen.subscriptions.length >= 17 && seen.publishes.length >= 2);
+    // the broker takes the command in but never acknowledges it, as a frozen one would
+    let held = 0;
+    broker.aedes.authorizePublish = (client, packet, callback) => {
+      if (client?.id.startsWith("Mqtt:") && packet.topic === "app/AAA111") {
+        held++;
+        return;
+      }
+      callback(null);
+    };
+    void PUB_MESS("A=1", 1);
+    await until(() => held === 1);
+    const port = tlsPort;
+    await broker.close();
+    seen = { connects: [], subscriptions: [], publishes: [] };
+    await bootBroker(port);
+    await until(() => isConnected() && seen.publishes.length >= 2, 15000);
+    // a command sent now comes after anything the client would have sent again from its store
+    await PUB_MESS("N", 1);
+    await until(() => seen.publishes.some((p) => p.topic === "app/AAA111"));
+    const commands = await Promise.all(
+      seen.publishes
+        .filter((p) => p.topic === "app/AAA111")
+        .map((p) => decryptPayload("app/AAA111", p.payload.toString())),
+    );
+    expect(commands).toEqual([`PH=${PHONE},N`]);
+  }, 30000);
 });
 
 describe("lifecycle", () => {

@@ -121,6 +121,17 @@ async function connectOptions(reconnect: boolean): Promise<{ url: string; option
   };
 }
 
+/**
+ * A publish the broker had not acknowledged when the connection went is dropped, never sent again
+ * on the next connection: its exchange has told the user how it ended by then, and a command the
+ * user was told failed must not be carried out later.
+ */
+function forgetUnacknowledged(c: MqttClient): void {
+  for (const [id, out] of Object.entries(c.outgoing)) {
+    if (out.cmd === "publish") c.removeOutgoingMessage(Number(id));
+  }
+}
+
 /** Makes a new client and waits for its first connection; rejects with the broker's error. */
 async function openClient(url: string, options: IClientOptions): Promise<MqttClient> {
   const lib = await preloadLink();
@@ -134,6 +145,7 @@ async function openClient(url: string, options: IClientOptions): Promise<MqttCli
     onConnected();
   });
   c.on("close", () => {
+    forgetUnacknowledged(c);
     if (client === c) onDisconnected();
   });
   // After a loss the client tries again by itself; each try waits longer, up to 30 s.
