@@ -133,9 +133,12 @@ export function resumeObjectList(): void {
 export function Timer_exit_screen(target: Screen): void {
   V.addObjectRunning = false;
   if (leaveTimer !== null) clearTimeout(leaveTimer);
+  // only the list that is shown leaves; a list that another screen replaced meanwhile stays gone
+  const from = shown;
   const timer = setTimeout(() => {
     leaveTimer = null;
     if (V.timerExitScreen === timer) V.timerExitScreen = null;
+    if (!from || shown !== from || currentEntry() !== from.entry) return;
     if (V.refreshRunning) {
       Timer_exit_screen(target);
       return;

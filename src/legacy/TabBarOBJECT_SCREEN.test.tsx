@@ -509,6 +509,35 @@ describe("the ways back", () => {
     expect(screenName()).toBe("SELECT_OBJECT_SCREEN");
   });
 
+  it.each([
+    ["the back arrow", () => fireEvent.click(screen.getByLabelText("Назад")), 200],
+    ["the Wi-Fi wait", () => fireEvent.click(buttonOf("Настройки Wifi")), 10_000],
+  ])("%s of a placement that another screen replaced leaves nothing behind", async (_, way, ms) => {
+    stubScreens.WIFI_OPTIONS = screenOf("WIFI_OPTIONS", () => <p>WIFI_OPTIONS</p>);
+    await openReported({ fw: "A85", tab: 2 });
+    way();
+    await advance(50);
+    // the user is elsewhere before the way out fires; a refresh step of the old screen was pending
+    act(() => replaceStack(screenOf("SENSOR_OPTIONS", () => <p>SENSOR_OPTIONS</p>)));
+    await deviceSays('WIFIssid="S290ZWw=",WIFIpass="MTIzNDU2Nzg="');
+    await advance(ms);
+    expect(screenName()).toBe("SENSOR_OPTIONS");
+    expect(shown(NO_ANSWER)).toBe(false);
+    expect(shown(EXCHANGE)).toBe(false);
+  });
+
+  it("a Wi-Fi wait counts its own looks, not what an earlier wait left", async () => {
+    stubScreens.WIFI_OPTIONS = screenOf("WIFI_OPTIONS", () => <p>WIFI_OPTIONS</p>);
+    await openReported({ fw: "A85", tab: 2 });
+    V.countTimerExitWait = 49;
+    act(() => fireEvent.click(buttonOf("Настройки Wifi")));
+    await advance(200);
+    expect(shown(NO_ANSWER)).toBe(false);
+    await deviceSays('WIFIssid="S290ZWw=",WIFIpass="MTIzNDU2Nzg="');
+    await advance(200);
+    expect(screenName()).toBe("WIFI_OPTIONS");
+  });
+
   it("help comes back to a new instance of the screen", async () => {
     await openReported();
     fireEvent.click(screen.getByLabelText("Помощь"));

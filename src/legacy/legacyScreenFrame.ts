@@ -217,10 +217,15 @@ export async function pullRefrashScreenObject(): Promise<void> {
 
 // ---------------------------------------------------------------- ways out
 
-/** Leaves for `target` 200 ms later; a way out tapped meanwhile does not replace the first. */
+/**
+ * Leaves for `target` 200 ms later; a way out tapped meanwhile does not replace the first. Only
+ * the placement that armed it leaves: once another screen has taken its place, nothing happens.
+ */
 export function Timer_exit_screen(target: Screen): void {
   if (screenOnStack.exitPending()) return;
+  const from = screenOnStack.current();
   screenOnStack.armExit(EXIT_WAIT_MS, () => {
+    if (!screenOnStack.isShown(from)) return;
     V.timerRefreshPeriod = FIRST_TICK_MS;
     replaceStack(target);
   });
@@ -233,7 +238,14 @@ export function Timer_exit_screen(target: Screen): void {
  */
 export function Timer_exit_screen_Wifi(target: Screen, wait: SheetHandle): void {
   if (screenOnStack.exitPending()) return;
+  const from = screenOnStack.current();
+  // the looks count from this wait's start, whatever an earlier wait left
+  V.countTimerExitWait = 0;
   const look = () => {
+    if (!screenOnStack.isShown(from)) {
+      wait.close();
+      return;
+    }
     V.countTimerExitWait += 1;
     if (V.countTimerExitWait >= WIFI_WAIT_LOOKS) {
       V.countTimerExitWait = 0;

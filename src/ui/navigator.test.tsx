@@ -233,7 +233,10 @@ describe("lazyScreens", () => {
     // its code is still loading: the list stays on screen, nothing blank in between
     expect(screen.getByText("список")).toBeTruthy();
     expect(from.life).toEqual(["mount"]);
+    // but it takes no touches: what it would start belongs to a screen already left
+    expect(screen.getByText("список").closest("[inert]")).not.toBeNull();
     await act(async () => open({ default: () => <p>экран объекта</p> }));
+    expect(screen.getByText("экран объекта").closest("[inert]")).toBeNull();
     expect(screen.queryByText("список")).toBeNull();
     expect(screen.getByText("экран объекта")).toBeTruthy();
     expect(from.life).toEqual(["mount", "unmount"]);

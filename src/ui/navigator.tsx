@@ -191,18 +191,28 @@ export function interceptBrowserBack(win: Window = window): () => void {
  */
 export function NavigatorRoot(): ReactNode {
   const [entry, setEntry] = useState(currentEntry);
+  // the stack's top at once, while the transition to it may still be loading its code
+  const [top, setTop] = useState(currentEntry);
   useEffect(() => {
-    const update = () => startTransition(() => setEntry(currentEntry()));
+    const update = () => {
+      setTop(currentEntry());
+      startTransition(() => setEntry(currentEntry()));
+    };
     // a change between the first render and this subscription is not missed
     update();
     return subscribeScreen(update);
   }, []);
   useEffect(() => interceptBrowserBack(), []);
+  // A screen that has been replaced stays drawn until the next one is ready, but takes no
+  // touches: what it would start belongs to a screen the user has already left.
+  const left = entry !== undefined && top !== entry;
   return (
     <Suspense fallback={null}>
       {entry && (
         <EntryContext.Provider value={entry.id} key={entry.id}>
-          <ScreenBody screen={entry.screen} />
+          <div inert={left} data-screen-left={left || undefined} style={{ display: "contents" }}>
+            <ScreenBody screen={entry.screen} />
+          </div>
         </EntryContext.Provider>
       )}
     </Suspense>
