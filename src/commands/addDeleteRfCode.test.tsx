@@ -77,6 +77,9 @@ describe("the sheet", () => {
     await advance(3000);
     expect(sent()).toEqual(["RMc2=X,RM"]);
     field("RMc2", "X");
+    expect(shown("Команда выполнена")).toBe(true);
+    expect(shown("Код удален")).toBe(false);
+    await advance(700);
     expect(shown("Код удален")).toBe(true);
   });
 

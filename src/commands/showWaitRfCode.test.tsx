@@ -4,6 +4,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GREEN, RED, rfSensorModelTexts, V } from "../store";
+import { replaceStack, screenOf } from "../ui";
 import { commandsFor, showNotificationExchange } from "./exchange";
 import { NOTICE_MS } from "./notices";
 import { waitInstruction } from "./showWaitRfCode";
@@ -25,6 +26,7 @@ async function learn(key: string, slot = 1): Promise<void> {
   act(() => showNotificationExchange(key, commandsFor(slot, [`${key}=L`])));
   await advance(0);
   field(key, "L", slot);
+  await advance(NOTICE_MS);
 }
 
 function picture(): string | null {
@@ -32,14 +34,19 @@ function picture(): string | null {
 }
 
 describe("learning", () => {
-  it("L opens the wait sheet in place of the exchange; W ends it with the green notice", async () => {
-    await learn("RMc2");
+  it("L: Команда выполнена, then the wait sheet in place of the exchange; W ends it with the green notice", async () => {
+    act(() => showNotificationExchange("RMc2", commandsFor(1, ["RMc2=L"])));
+    field("RMc2", "L");
     expect(shown(EXCHANGE)).toBe(false);
+    expect(shown(DONE)).toBe(true);
+    expect(backgroundOf(DONE)).toBe(cssOf(GREEN));
+    await advance(NOTICE_MS);
     expect(shown(DONE)).toBe(false);
     expect(shown(TITLE)).toBe(true);
     expect(shown("Нажмите кнопку пульта:")).toBe(true);
     expect(picture()).toBe("images/pultClick.png");
-    await advance(RF_WAIT_MS - 1);
+    // the wait began with the L, under the notice
+    await advance(RF_WAIT_MS - NOTICE_MS - 1);
     field("RMc2", "W");
     expect(shown(TITLE)).toBe(false);
     expect(shown(WRITTEN)).toBe(true);
@@ -120,17 +127,31 @@ describe("learning", () => {
     expect(sent()).toEqual(["KEYc1=L"]);
   });
 
-  it("deleting: the answer X to the plain wait shows Код удален instead of Команда выполнена", async () => {
+  it("deleting: the answer X to the plain wait shows Команда выполнена, then Код удален", async () => {
     act(() => showNotificationExchange("KEYc2", commandsFor(1, ["KEYc2=X,KEY"])));
     field("KEYc2", "X");
-    expect(shown("Код удален")).toBe(true);
-    expect(shown(DONE)).toBe(false);
+    expect(shown(EXCHANGE)).toBe(false);
+    expect(shown(DONE)).toBe(true);
+    expect(shown("Код удален")).toBe(false);
     expect(V.refreshAllowed).toBe(true);
+    await advance(NOTICE_MS);
+    expect(shown(DONE)).toBe(false);
+    expect(shown("Код удален")).toBe(true);
+    await advance(NOTICE_MS);
+    expect(shown("Код удален")).toBe(false);
+  });
+
+  it("a Код удален still to come is not shown on a screen the user has gone to meanwhile", async () => {
+    act(() => showNotificationExchange("KEYc2", commandsFor(1, ["KEYc2=X,KEY"])));
+    field("KEYc2", "X");
+    act(() => replaceStack(screenOf("SELECT_OBJECT_SCREEN", () => <p>список</p>)));
+    await advance(NOTICE_MS);
+    expect(shown("Код удален")).toBe(false);
   });
 
   it("no code within 60 s: the sheet closes with the no-answer message and nothing is sent", async () => {
     await learn("TRc1");
-    await advance(RF_WAIT_MS - 1);
+    await advance(RF_WAIT_MS - NOTICE_MS - 1);
     expect(shown(TITLE)).toBe(true);
     await advance(1);
     expect(shown(TITLE)).toBe(false);
@@ -201,7 +222,7 @@ describe("Отмена", () => {
     act(() => screen.getByText("Отмена").click());
     await advance(PLAIN_WAIT_MS);
     act(() => screen.getByText("Ок").click());
-    await advance(RF_WAIT_MS - PLAIN_WAIT_MS - 1);
+    await advance(RF_WAIT_MS - NOTICE_MS - PLAIN_WAIT_MS - 1);
     expect(shown(TITLE)).toBe(true);
     await advance(1);
     expect(shown(TITLE)).toBe(false);

@@ -8,9 +8,9 @@
 import { COMMAND_DONE } from "../link/NotificationClass";
 import { logLine } from "../platform";
 import { V } from "../store";
-import { replaceStack, type Screen, type SheetHandle } from "../ui";
-import { showCommandComplete, showNotAnswer, showNotificationCommandComplete } from "./notices";
-import { showWaitRfCode } from "./showWaitRfCode";
+import { currentEntry, replaceStack, type Screen, type SheetHandle } from "../ui";
+import { NOTICE_MS, showCommandComplete, showNotAnswer, showNotificationCommandComplete } from "./notices";
+import { isCodeKey, showWaitRfCode } from "./showWaitRfCode";
 import {
   BOILER_BUSY,
   BOILER_NO_REBOOT,
@@ -223,6 +223,29 @@ function rebootResult(value: string): void {
 const CODE_ANSWERS = new Set(["L", "W", "X", "V"]);
 
 /**
+ * The end of a plain wait on its key: "Команда выполнена", and for a radio code what the device
+ * said after it. The code-wait sheet opens under the notice at once, so that its wait misses no
+ * code; "Код записан" and "Код удален" follow the notice, on the screen that waited for them.
+ * "Код не записан" takes the notice's place, and other letters leave the notice alone.
+ */
+function commandDone(key: string, value: string, slot: number): void {
+  if (!isCodeKey(key) || value === "V" || !CODE_ANSWERS.has(value)) {
+    if (!showWaitRfCode(key, value, slot)) showNotificationCommandComplete(COMMAND_DONE);
+    return;
+  }
+  if (value === "L") {
+    showWaitRfCode(key, value, slot);
+    showNotificationCommandComplete(COMMAND_DONE);
+    return;
+  }
+  const on = currentEntry();
+  showNotificationCommandComplete(COMMAND_DONE);
+  setTimeout(() => {
+    if (currentEntry() === on) showWaitRfCode(key, value, slot);
+  }, NOTICE_MS);
+}
+
+/**
  * The receive pipeline hands over every field of an object's own topic, after the field is in
  * the store and before the binder runs. A pending plain wait sees every field first and hides
  * them from the exit wait, and a pending exit wait hides them from the radio-code wait.
@@ -235,7 +258,7 @@ export function timerActionStop(key: string, value: string, slot: number): void 
       logLine(LOG_STOP_PLAIN);
       endPlain(w, true);
       V.refreshAllowed = true;
-      if (!showWaitRfCode(key, value, slot)) showNotificationCommandComplete(COMMAND_DONE);
+      commandDone(key, value, slot);
     } else if (key === "CxR" && w.key === REBOOT_KEY) {
       logLine(LOG_STOP);
       endPlain(w, true);

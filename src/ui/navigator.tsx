@@ -4,6 +4,7 @@ import {
   type ComponentType,
   createContext,
   lazy,
+  memo,
   type ReactNode,
   Suspense,
   startTransition,
@@ -219,10 +220,11 @@ export function NavigatorRoot(): ReactNode {
   );
 }
 
-// A component of its own so that hooks called by `render` belong to the screen.
-function ScreenBody({ screen }: { screen: Screen }): ReactNode {
+// A component of its own so that hooks called by `render` belong to the screen; memoised, so
+// that marking a replaced screen inert does not draw it again (its drawing registers its key).
+const ScreenBody = memo(function ScreenBody({ screen }: { screen: Screen }): ReactNode {
   return screen.render();
-}
+});
 
 /** Empties the stack, the routes and the back handlers (tests). */
 export function resetNavigator(): void {

@@ -96,6 +96,9 @@ describe("the outputs", () => {
     await advance(3000);
     expect(sent()).toEqual(["RRt6=0,RRc6=X"]);
     field("RRc6", "X");
+    expect(shown("Команда выполнена")).toBe(true);
+    expect(shown("Код удален")).toBe(false);
+    await advance(700);
     expect(shown("Код удален")).toBe(true);
   });
 });

@@ -156,6 +156,9 @@ describe.each(KINDS)("the $kind slots", (k) => {
     await advance(3000);
     expect(sent()).toEqual([`${k.code}5=X,${k.report}`]);
     await deviceSays(`${k.report}=${"0".repeat(k.slots)},${k.code}5=X`);
+    expect(shown("Команда выполнена")).toBe(true);
+    expect(shown("Код удален")).toBe(false);
+    await advance(700);
     expect(shown("Код удален")).toBe(true);
     await advance(1000);
     expect(rowText(5)).toBe("5. не добавлен");

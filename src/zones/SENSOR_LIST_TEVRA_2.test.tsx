@@ -144,6 +144,9 @@ describe("commands", () => {
     await advance(3000);
     expect(sent()).toEqual(["ZRc10-6=X,ZRen10"]);
     field("ZRc10-6", "X");
+    expect(shown("Команда выполнена")).toBe(true);
+    expect(shown("Код удален")).toBe(false);
+    await advance(700);
     expect(shown("Код удален")).toBe(true);
   });
 

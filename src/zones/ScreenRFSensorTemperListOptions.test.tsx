@@ -104,6 +104,9 @@ describe("learning and deleting", () => {
     await advance(3000);
     expect(sent()).toEqual(["TRc7=X"]);
     field("TRc7", "X");
+    expect(shown("Команда выполнена")).toBe(true);
+    expect(shown("Код удален")).toBe(false);
+    await advance(700);
     expect(shown("Код удален")).toBe(true);
   });
 });
