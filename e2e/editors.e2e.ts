@@ -238,7 +238,7 @@ describe("the radio sheets with a simulated controller", () => {
     await page.getByText(WAIT_CODE).waitFor({ timeout: 6000 });
     await page.screenshot({ path: screenshotPath("editor", "road-waiting-for-code") });
     await page.getByText(CODE_WRITTEN).waitFor({ timeout: 5000 });
-    expect(await seenSinceLast(page)).toEqual([EXCHANGE, WAIT_CODE, CODE_WRITTEN]);
+    expect(await seenSinceLast(page)).toEqual([EXCHANGE, COMMAND_DONE, WAIT_CODE, CODE_WRITTEN]);
     await page.getByText(CODE_WRITTEN).waitFor({ state: "detached" });
 
     await page.evaluate(async () => {

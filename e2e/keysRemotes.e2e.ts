@@ -101,7 +101,7 @@ describe("keys, remotes, radio outputs and sensors", () => {
     await page.getByText("Приложите ключ к считывателю:").waitFor();
     await page.screenshot({ path: screenshotPath("keysRemotes", "keys-waiting-for-code") });
     await page.getByText(CODE_WRITTEN).waitFor({ timeout: 6000 });
-    expect(await seenSinceLast(page)).toEqual([EXCHANGE, WAIT_CODE, CODE_WRITTEN]);
+    expect(await seenSinceLast(page)).toEqual([EXCHANGE, COMMAND_DONE, WAIT_CODE, CODE_WRITTEN]);
     await expect.poll(() => slotRow(page, 4).textContent(), { timeout: 3000 }).toMatch(/^4\. добавлен/);
     expect(security.state.get("KEY")).toBe("111100000000000");
 

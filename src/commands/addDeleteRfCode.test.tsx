@@ -65,6 +65,8 @@ describe("the sheet", () => {
     await advance(3000);
     expect(sent()).toEqual(["KEYc3=L"]);
     field("KEYc3", "L", 2);
+    // the code wait follows "Команда выполнена"
+    await advance(700);
     expect(shown("Ожидание кода")).toBe(true);
     expect(shown("Приложите ключ к считывателю:")).toBe(true);
   });

@@ -40,13 +40,13 @@ describe("learning", () => {
     expect(shown(EXCHANGE)).toBe(false);
     expect(shown(DONE)).toBe(true);
     expect(backgroundOf(DONE)).toBe(cssOf(GREEN));
+    expect(shown(TITLE)).toBe(false);
     await advance(NOTICE_MS);
     expect(shown(DONE)).toBe(false);
     expect(shown(TITLE)).toBe(true);
     expect(shown("Нажмите кнопку пульта:")).toBe(true);
     expect(picture()).toBe("images/pultClick.png");
-    // the wait began with the L, under the notice
-    await advance(RF_WAIT_MS - NOTICE_MS - 1);
+    await advance(RF_WAIT_MS - 1);
     field("RMc2", "W");
     expect(shown(TITLE)).toBe(false);
     expect(shown(WRITTEN)).toBe(true);
@@ -151,7 +151,7 @@ describe("learning", () => {
 
   it("no code within 60 s: the sheet closes with the no-answer message and nothing is sent", async () => {
     await learn("TRc1");
-    await advance(RF_WAIT_MS - NOTICE_MS - 1);
+    await advance(RF_WAIT_MS - 1);
     expect(shown(TITLE)).toBe(true);
     await advance(1);
     expect(shown(TITLE)).toBe(false);
@@ -222,7 +222,7 @@ describe("Отмена", () => {
     act(() => screen.getByText("Отмена").click());
     await advance(PLAIN_WAIT_MS);
     act(() => screen.getByText("Ок").click());
-    await advance(RF_WAIT_MS - NOTICE_MS - PLAIN_WAIT_MS - 1);
+    await advance(RF_WAIT_MS - PLAIN_WAIT_MS - 1);
     expect(shown(TITLE)).toBe(true);
     await advance(1);
     expect(shown(TITLE)).toBe(false);

@@ -224,18 +224,12 @@ const CODE_ANSWERS = new Set(["L", "W", "X", "V"]);
 
 /**
  * The end of a plain wait on its key: "Команда выполнена", and for a radio code what the device
- * said after it. The code-wait sheet opens under the notice at once, so that its wait misses no
- * code; "Код записан" and "Код удален" follow the notice, on the screen that waited for them.
- * "Код не записан" takes the notice's place, and other letters leave the notice alone.
+ * said follows it once it has gone (the code-wait sheet, "Код записан", "Код удален"), on the
+ * screen that waited. "Код не записан" takes the notice's place; other letters leave it alone.
  */
 function commandDone(key: string, value: string, slot: number): void {
   if (!isCodeKey(key) || value === "V" || !CODE_ANSWERS.has(value)) {
     if (!showWaitRfCode(key, value, slot)) showNotificationCommandComplete(COMMAND_DONE);
-    return;
-  }
-  if (value === "L") {
-    showWaitRfCode(key, value, slot);
-    showNotificationCommandComplete(COMMAND_DONE);
     return;
   }
   const on = currentEntry();

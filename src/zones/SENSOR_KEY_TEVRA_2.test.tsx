@@ -138,6 +138,8 @@ describe.each(KINDS)("the $kind slots", (k) => {
     await advance(3000);
     expect(sent()).toEqual([`${k.code}3=L`]);
     await deviceSays(`${k.code}3=L`);
+    // the code wait follows "Команда выполнена"
+    await advance(700);
     expect(shown("Ожидание кода")).toBe(true);
     expect(shown(k.instruction)).toBe(true);
     const packed = "0010000000".padEnd(k.slots, "0");

@@ -121,6 +121,8 @@ describe("commands", () => {
     await advance(3000);
     expect(sent()).toEqual(["ZRs3-2=25,ZRc3-2=L"]);
     field("ZRc3-2", "L");
+    // the code wait follows "Команда выполнена"
+    await advance(700);
     expect(shown("Ожидание кода")).toBe(true);
     field("ZRc3-2", "W");
     expect(shown("Код записан")).toBe(true);

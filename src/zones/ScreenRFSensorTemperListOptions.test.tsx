@@ -88,6 +88,8 @@ describe("learning and deleting", () => {
     await advance(3000);
     expect(sent()).toEqual(["TRc7=L"]);
     await deviceSays("TRc7=L");
+    // the code wait follows "Команда выполнена"
+    await advance(700);
     expect(shown("Ожидание кода")).toBe(true);
     expect(shown('Нажмите кнопку "OK":')).toBe(true);
     await deviceSays("TRc7=W");
