@@ -56,6 +56,12 @@ export interface LocalStackOptions {
   log?: (line: string) => void;
   /** Skip the dev server's scan of dependencies to bundle (tests that never load the app's modules). */
   noDependencyScan?: boolean;
+  /**
+   * Where the dev server keeps its bundled dependencies; Vite's own place (node_modules/.vite)
+   * unless told. A test gives its own: a second server on that place would empty the bundles a
+   * running npm start serves.
+   */
+  cacheDir?: string;
 }
 
 export async function startLocalStack(local: LocalSettings, options: LocalStackOptions): Promise<LocalStack> {
@@ -93,6 +99,7 @@ export async function startLocalStack(local: LocalSettings, options: LocalStackO
       root: ROOT,
       logLevel: "warn",
       ...(options.noDependencyScan ? { optimizeDeps: { noDiscovery: true } } : {}),
+      ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
       server: {
         host: local.host,
         port: local.appPort,
