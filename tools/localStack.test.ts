@@ -44,7 +44,6 @@ function connects(url: string, local: LocalSettings, ca?: Buffer): Promise<boole
       username: local.brokerUser,
       password: local.brokerPassword,
       reconnectPeriod: 0,
-      connectTimeout: 3000,
       ...(ca ? { ca, rejectUnauthorized: true, wsOptions: { ca } } : {}),
     });
     client.once("connect", () => client.end(true, () => resolve(true)));
