@@ -62,6 +62,8 @@ export interface LocalStackOptions {
    * running npm start serves.
    */
   cacheDir?: string;
+  /** Where the devices keep their state between runs; without one they start fresh (tests). */
+  fleetStateFile?: string;
 }
 
 export async function startLocalStack(local: LocalSettings, options: LocalStackOptions): Promise<LocalStack> {
@@ -92,6 +94,7 @@ export async function startLocalStack(local: LocalSettings, options: LocalStackO
       password: local.brokerPassword,
       prepared: true,
       log: options.log,
+      stateFile: options.fleetStateFile,
     });
     stops.push(() => fleet.stop());
 
