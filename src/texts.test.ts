@@ -36,6 +36,7 @@ import * as storeClimate from "./store/climate";
 import * as rfSensorModels from "./store/rfSensorModels";
 import * as storeZones from "./store/zones";
 import * as LongPressButton from "./ui/LongPressButton";
+import * as uiTexts from "./ui/texts";
 import * as zonesTexts from "./zones/texts";
 
 const OURS = "ours";
@@ -1186,6 +1187,14 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
       ["LONG_PRESS_HINT.1", "удерживайте кнопку"],
     ],
   ],
+  [
+    "ui/texts",
+    uiTexts,
+    [
+      ["SCREEN_NOT_LOADED", "Не удалось загрузить экран", OURS],
+      ["RETRY", "Повторить", OURS],
+    ],
+  ],
 ];
 
 const TEXT_MODULES = new Set([
@@ -1197,6 +1206,7 @@ const TEXT_MODULES = new Set([
   "settings/texts",
   "startTexts",
   "zones/texts",
+  "ui/texts",
 ]);
 const CYRILLIC = /[\u0400-\u04ff]/;
 

@@ -25,7 +25,6 @@ function connect(
       password: pass,
       clientId: "Mqtt:0123456789abcdef01",
       reconnectPeriod: 0,
-      connectTimeout: 5000,
     });
     client.once("connect", () => resolve({ ok: true, client }));
     client.once("error", (error) => resolve({ ok: false, client, error }));

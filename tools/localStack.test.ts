@@ -11,6 +11,8 @@ import { type LocalStack, startLocalStack } from "./localStack";
 const dir = mkdtempSync(join(tmpdir(), "stack-"));
 const tlsDir = join(dir, "tls");
 const settingsFile = join(dir, "settings.json");
+/** The dev server's bundles go here, never to the node_modules/.vite of a running npm start. */
+const options = { tlsDir, settingsFile, cacheDir: join(dir, "vite-cache"), noDependencyScan: true };
 let stack: LocalStack | null = null;
 afterEach(async () => {
   await stack?.stop();
@@ -42,7 +44,6 @@ function connects(url: string, local: LocalSettings, ca?: Buffer): Promise<boole
       username: local.brokerUser,
       password: local.brokerPassword,
       reconnectPeriod: 0,
-      connectTimeout: 3000,
       ...(ca ? { ca, rejectUnauthorized: true, wsOptions: { ca } } : {}),
     });
     client.once("connect", () => client.end(true, () => resolve(true)));
@@ -53,7 +54,7 @@ function connects(url: string, local: LocalSettings, ca?: Buffer): Promise<boole
 describe("npm start", () => {
   it("on loopback: plain app and broker; after the address, the wizard's path and the demo button", async () => {
     const local = settingsOn("127.0.0.1");
-    stack = await startLocalStack(local, { tlsDir, settingsFile, noDependencyScan: true });
+    stack = await startLocalStack(local, options);
     expect(stack.appUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
     expect(stack.brokerWsUrl).toMatch(/^ws:\/\/127\.0\.0\.1:\d+\/mqtt$/);
     expect(stack.caFile).toBeNull();
@@ -76,10 +77,7 @@ describe("npm start", () => {
     const busy = await hold(host);
     const port = (busy.address() as { port: number }).port;
     try {
-      const error = await startLocalStack(
-        { ...settingsOn(host), [field]: port },
-        { tlsDir, settingsFile, noDependencyScan: true },
-      ).then(
+      const error = await startLocalStack({ ...settingsOn(host), [field]: port }, options).then(
         () => null,
         (e: unknown) => e,
       );
@@ -88,7 +86,7 @@ describe("npm start", () => {
         `Порт ${port} на ${host} занят другой программой: его задаёт поле ${field} в ${settingsFile}`,
       );
       // nothing left open: the same ports start at once
-      stack = await startLocalStack(settingsOn(host), { tlsDir, settingsFile, noDependencyScan: true });
+      stack = await startLocalStack(settingsOn(host), options);
     } finally {
       busy.close();
     }
@@ -102,7 +100,7 @@ describe("npm start", () => {
     async () => {
       const host = lan ?? "";
       const local = settingsOn(host);
-      stack = await startLocalStack(local, { tlsDir, settingsFile, noDependencyScan: true });
+      stack = await startLocalStack(local, options);
       expect(stack.appUrl).toMatch(new RegExp(`^https://${host.replaceAll(".", "\\.")}:\\d+/$`));
       expect(stack.brokerWsUrl).toMatch(/^wss:\/\//);
       expect(stack.caFile).toBe(join(tlsDir, "ca.crt"));

@@ -56,6 +56,14 @@ export interface LocalStackOptions {
   log?: (line: string) => void;
   /** Skip the dev server's scan of dependencies to bundle (tests that never load the app's modules). */
   noDependencyScan?: boolean;
+  /**
+   * Where the dev server keeps its bundled dependencies; Vite's own place (node_modules/.vite)
+   * unless told. A test gives its own: a second server on that place would empty the bundles a
+   * running npm start serves.
+   */
+  cacheDir?: string;
+  /** Where the devices keep their state between runs; without one they start fresh (tests). */
+  fleetStateFile?: string;
 }
 
 export async function startLocalStack(local: LocalSettings, options: LocalStackOptions): Promise<LocalStack> {
@@ -86,6 +94,7 @@ export async function startLocalStack(local: LocalSettings, options: LocalStackO
       password: local.brokerPassword,
       prepared: true,
       log: options.log,
+      stateFile: options.fleetStateFile,
     });
     stops.push(() => fleet.stop());
 
@@ -93,6 +102,7 @@ export async function startLocalStack(local: LocalSettings, options: LocalStackO
       root: ROOT,
       logLevel: "warn",
       ...(options.noDependencyScan ? { optimizeDeps: { noDiscovery: true } } : {}),
+      ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
       server: {
         host: local.host,
         port: local.appPort,

@@ -67,7 +67,6 @@ describe.skipIf(!mosquittoAvailable())("mosquitto started from it", () => {
         username: user,
         password: pass,
         reconnectPeriod: 0,
-        connectTimeout: 3000,
         ...(ca ? { ca, rejectUnauthorized: true, wsOptions: { ca } } : {}),
       });
       client.once("connect", () => client.end(true, () => resolve(true)));

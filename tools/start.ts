@@ -23,8 +23,10 @@ const problem = settingsProblem();
 if (problem) fail(problem);
 
 const tlsDir = resolve(ROOT, ".local/tls");
-const stack = await startLocalStack(local, { tlsDir, log: console.log }).catch((error: unknown) =>
-  error instanceof StartProblem ? fail(error.message) : Promise.reject(error),
+// the devices the user added stay added, with their phone books and settings, from run to run
+const fleetStateFile = resolve(ROOT, ".local/fleet.json");
+const stack = await startLocalStack(local, { tlsDir, fleetStateFile, log: console.log }).catch(
+  (error: unknown) => (error instanceof StartProblem ? fail(error.message) : Promise.reject(error)),
 );
 // Node clients of the app trust the broker through "pam/ca.crt", which is the local CA when the
 // app has none of its own (a real broker's CA goes there)

@@ -8,8 +8,7 @@ import { setLogOutput } from "../platform/log";
 import { SCREENS } from "../screens";
 import { V } from "../store";
 import { drawAppRoot, takeDownAppRoot } from "../testKit";
-import { currentScreen, replaceStack, type Screen, screenOf } from "../ui";
-import { appWindow } from "./exitSheet";
+import { appWindow, currentScreen, replaceStack, type Screen, screenOf } from "../ui";
 import { INPUT_REG_SCREEN, PIN_DOT_FILLED } from "./INPUT_REG_SCREEN";
 
 // The texts as the app shows them, copied exactly.

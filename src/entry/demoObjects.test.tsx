@@ -4,7 +4,7 @@
 import { createServer, type Server } from "node:net";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetLinkForTests } from "../link/connectMQTT";
+import { connect_MQTT, resetLinkForTests } from "../link/connectMQTT";
 import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { configureSettings, resetSettings } from "../settings";
@@ -24,13 +24,20 @@ let p: MemoryPlatform;
 let restoreLog: (line: string) => void;
 /** A stand-in broker address that counts the connections made to it. */
 let brokerConnections = 0;
+/** Settles with the first connection to it. */
+let brokerReached: Promise<void>;
 let fakeBroker: Server;
 
 beforeEach(async () => {
   p = installMemoryPlatform();
   brokerConnections = 0;
+  let reached = () => {};
+  brokerReached = new Promise((r) => {
+    reached = r;
+  });
   fakeBroker = createServer((s) => {
     brokerConnections++;
+    reached();
     s.destroy();
   });
   await new Promise<void>((r) => fakeBroker.listen(0, "127.0.0.1", () => r()));
@@ -232,14 +239,11 @@ describe("a choice", () => {
       p.device.online = online;
       choose(MODEL.TEVRA_7);
       expect(currentScreen()?.name).toBe("TabBarOBJECT_SCREEN_TEVRA_2");
-      const end = performance.now() + 2000;
-      while (performance.now() < end && brokerConnections < tries) {
-        await act(async () => {
-          await new Promise((r) => setTimeout(r, 10));
-        });
-      }
       await act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
+        // online, the broker hears from the app; offline, the attempt ends before any connection
+        // (connect_MQTT hands back the attempt under way rather than starting one)
+        if (online) await brokerReached;
+        else await connect_MQTT();
       });
       expect(V.statusConnectInternet).toBe(online);
       expect(Math.min(brokerConnections, 1)).toBe(tries);

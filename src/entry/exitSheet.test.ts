@@ -11,8 +11,8 @@ import { cryptTopic, decryptPayload } from "../link/CRYPTO";
 import { connect_MQTT, currentClient, isConnected } from "../link/connectMQTT";
 import { startTimerControlConnect, stopTimerControlConnect, timerControlRunning } from "../link/timerControl";
 import { V } from "../store";
-import { currentScreen, resetNavigator } from "../ui";
-import { appWindow, closeApp } from "./exitSheet";
+import { appWindow, currentScreen, resetNavigator } from "../ui";
+import { closeApp } from "./exitSheet";
 
 const USER = "tevra";
 const PASSWORD = "exit-test-pw";

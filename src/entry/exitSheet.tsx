@@ -4,53 +4,30 @@
 // in for the app until it is opened again, which starts it from the beginning.
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { currentClient, disconnectMQTT } from "../link/connectMQTT";
 import { stopTimerControlConnect } from "../link/timerControl";
 import { installPlatform } from "../platform";
-import { INDIGO_900, RED, V, WHITE } from "../store";
-import { argbToCss, FitText, replaceStack, type Screen, type SheetHandle, screenOf, showSheet } from "../ui";
+import { RED, V, WHITE } from "../store";
+import {
+  appWindow,
+  argbToCss,
+  FitText,
+  NoticePage,
+  replaceStack,
+  type Screen,
+  type SheetHandle,
+  screenOf,
+  showSheet,
+} from "../ui";
 import { EXIT_QUESTION, NO, YES } from "./entryTexts";
 
 export const APP_CLOSED = "Приложение закрыто";
 export const OPEN_AGAIN = "Открыть снова";
 
-/** What the closed page asks of the browser window; tests put their own in place. */
-export const appWindow = {
-  /** Closes the window of an installed app; a browser tab does not let a page close it. */
-  close: (): void => {
-    if (window.matchMedia?.("(display-mode: standalone)").matches) window.close();
-  },
-  /** Loads the app anew. */
-  reload: (): void => window.location.reload(),
-};
-
 function AppClosed(): ReactNode {
   return (
-    <Box
-      data-screen="AppClosed"
-      sx={{
-        height: "100%",
-        bgcolor: argbToCss(INDIGO_900),
-        color: argbToCss(WHITE),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 3,
-        px: 3,
-      }}
-    >
-      <Typography sx={{ fontSize: 22 }}>{APP_CLOSED}</Typography>
-      <Button
-        variant="contained"
-        onClick={() => appWindow.reload()}
-        sx={{ bgcolor: argbToCss(RED), borderRadius: "10px", fontSize: 18, textTransform: "none" }}
-      >
-        {OPEN_AGAIN}
-      </Button>
-    </Box>
+    <NoticePage name="AppClosed" text={APP_CLOSED} action={OPEN_AGAIN} onAction={() => appWindow.reload()} />
   );
 }
 

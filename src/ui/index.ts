@@ -12,6 +12,7 @@ export {
   type LongPressButtonProps,
   showLongPressHint,
 } from "./LongPressButton";
+export { appWindow, NoticePage, type NoticePageProps } from "./NoticePage";
 export {
   currentEntry,
   currentScreen,

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { type ReactNode, useEffect, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Component, type ReactNode, useEffect, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { appWindow } from "./NoticePage";
 import {
   currentScreen,
   ENTRY_ROUTE,
@@ -240,6 +241,123 @@ describe("lazyScreens", () => {
     expect(screen.queryByText("список")).toBeNull();
     expect(screen.getByText("экран объекта")).toBeTruthy();
     expect(from.life).toEqual(["mount", "unmount"]);
+  });
+});
+
+/** Shows what the tree under it threw. */
+class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
+  state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <p>{String(this.state.error)}</p> : this.props.children;
+  }
+}
+function Broken(): ReactNode {
+  throw new Error("поломка");
+}
+
+describe("a screen whose module does not load", () => {
+  // the texts as the app shows them, copied exactly
+  const NOT_LOADED = "Не удалось загрузить экран";
+  const RETRY = "Повторить";
+
+  /** What a browser's import() gives when a module's file cannot be fetched. */
+  const fetchFailed = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
+  const loaded = async () => ({ default: () => <p>экран объекта</p> });
+
+  /** A loader answering each call with the next of `answers`. */
+  function loaderOf(...answers: (() => ReturnType<typeof loaded>)[]) {
+    return vi.fn(() => (answers.shift() ?? loaded)());
+  }
+
+  let reload: MockInstance<() => void>;
+  beforeEach(() => {
+    reload = vi.spyOn(appWindow, "reload").mockImplementation(() => undefined);
+    // React reports every error a boundary takes
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** The list, then the lazy screen of `load`. */
+  async function openFromList(load: () => ReturnType<typeof loaded>) {
+    const table = lazyScreens({ LAZY_SCREEN: load });
+    render(<NavigatorRoot />);
+    act(() => replaceStack(probe("список").screen));
+    await act(async () => replaceStack(table.LAZY_SCREEN));
+  }
+
+  const retry = () => act(async () => screen.getByRole("button", { name: RETRY }).click());
+
+  it("shows the message and a retry, which fetches it again and draws it in place, the page kept", async () => {
+    const load = loaderOf(fetchFailed, loaded);
+    await openFromList(load);
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByText("список")).toBeNull();
+    await retry();
+    expect(screen.getByText("экран объекта")).toBeTruthy();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("opened again before a retry, it shows the message again, and the retry still brings it", async () => {
+    const load = loaderOf(fetchFailed, loaded);
+    const table = lazyScreens({ LAZY_SCREEN: load });
+    render(<NavigatorRoot />);
+    await act(async () => replaceStack(table.LAZY_SCREEN));
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+    await act(async () => replaceStack(probe("список").screen));
+    await act(async () => replaceStack(table.LAZY_SCREEN));
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+    await retry();
+    expect(screen.getByText("экран объекта")).toBeTruthy();
+  });
+
+  it.each([
+    { online: true, reloads: 1, after: "the page is loaded anew, to take a newer build's files" },
+    { online: false, reloads: 0, after: "the page stays, and a later retry brings the screen" },
+  ])("when the retry fails too, online $online: $after", async ({ online, reloads }) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(online);
+    const load = loaderOf(fetchFailed, fetchFailed, loaded);
+    await openFromList(load);
+    await retry();
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    // the message stays for another try
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+    if (online) return;
+    await retry();
+    expect(screen.getByText("экран объекта")).toBeTruthy();
+  });
+
+  it("presses while a retry is under way fetch once", async () => {
+    let arrive: () => void = () => {};
+    const held = () =>
+      new Promise<Awaited<ReturnType<typeof loaded>>>((resolve) => {
+        arrive = () => resolve({ default: () => <p>экран объекта</p> });
+      });
+    const load = loaderOf(fetchFailed, held);
+    await openFromList(load);
+    await retry();
+    await retry();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.getByText("экран объекта")).toBeTruthy();
+  });
+
+  it("a screen that fails otherwise is not taken for one that did not load", async () => {
+    render(
+      <Outer>
+        <NavigatorRoot />
+      </Outer>,
+    );
+    await act(async () => replaceStack({ name: "BROKEN", render: () => <Broken /> }));
+    expect(screen.getByText("Error: поломка")).toBeTruthy();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
   });
 });
 

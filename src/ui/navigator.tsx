@@ -1,6 +1,7 @@
 // The app keeps exactly one screen: navigation replaces the whole stack, and the browser's
 // back action never pops — it is handed to the current screen's own back handler.
 import {
+  Component,
   type ComponentType,
   createContext,
   lazy,
@@ -14,7 +15,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { appWindow, NoticePage } from "./NoticePage";
 import { closeAllSheets, hasOpenSheet } from "./sheets";
+import { RETRY, SCREEN_NOT_LOADED } from "./texts";
 
 /** A screen: the system's screen name and what it draws. */
 export interface Screen {
@@ -105,12 +108,44 @@ export function navigateTo(route: string): void {
 export type ScreenLoader = () => Promise<{ default: ComponentType }>;
 
 /**
+ * A screen's module that did not load: the network failed, or a newer build replaced the files
+ * this page knows of. `retry` fetches it again and, once it has come, draws the screen from it.
+ */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    readonly retry: () => Promise<void>,
+    options: { cause: unknown },
+  ) {
+    super(`screen ${screen} did not load`, options);
+  }
+}
+
+function lazyScreen(name: string, load: ScreenLoader): Screen {
+  const from = (loading: ScreenLoader) =>
+    lazy(() =>
+      loading().catch((cause: unknown) => {
+        throw new ScreenLoadError(name, retry, { cause });
+      }),
+    );
+  // React keeps the failure of a lazy component, so a retry puts a new one in its place
+  const retry = async () => {
+    const loading = load();
+    Loaded = from(() => loading);
+    await loading;
+  };
+  let Loaded = from(load);
+  return { name, render: () => <Loaded /> };
+}
+
+/**
  * Screens that load on first show: each component's module is fetched only when its screen is
- * drawn, so the first paint carries just the entry road. The root supplies the Suspense boundary.
+ * drawn, so the first paint carries just the entry road. The root supplies the Suspense boundary
+ * and what stands in for a screen whose module did not load.
  */
 export function lazyScreens<K extends string>(table: Record<K, ScreenLoader>): Record<K, Screen> {
   const out = {} as Record<K, Screen>;
-  for (const name of Object.keys(table) as K[]) out[name] = screenOf(name, lazy(table[name]));
+  for (const name of Object.keys(table) as K[]) out[name] = lazyScreen(name, table[name]);
   return out;
 }
 
@@ -212,12 +247,66 @@ export function NavigatorRoot(): ReactNode {
       {entry && (
         <EntryContext.Provider value={entry.id} key={entry.id}>
           <div inert={left} data-screen-left={left || undefined} style={{ display: "contents" }}>
-            <ScreenBody screen={entry.screen} />
+            <ScreenLoadBoundary>
+              <ScreenBody screen={entry.screen} />
+            </ScreenLoadBoundary>
           </div>
         </EntryContext.Provider>
       )}
     </Suspense>
   );
+}
+
+interface BoundaryState {
+  /** What the screen threw, boxed: anything can be thrown. */
+  failed: { error: unknown } | null;
+}
+
+/**
+ * In place of a screen whose module did not load: the message and a button that fetches it
+ * again, in place, keeping the session. When that fails too while the phone is online, the files
+ * are most likely gone with a newer build, and only loading the page anew brings the new ones.
+ * Any other failure goes on up, as it would without this boundary.
+ */
+class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: null };
+  private retrying = false;
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: { error } };
+  }
+
+  private retry(failed: ScreenLoadError): void {
+    if (this.retrying) return;
+    this.retrying = true;
+    failed
+      .retry()
+      .then(
+        // the message stays until the screen can be drawn
+        () => startTransition(() => this.setState({ failed: null })),
+        () => {
+          if (navigator.onLine !== false) appWindow.reload();
+        },
+      )
+      .finally(() => {
+        this.retrying = false;
+      });
+  }
+
+  render(): ReactNode {
+    const { failed } = this.state;
+    if (!failed) return this.props.children;
+    const { error } = failed;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <NoticePage
+        name="ScreenNotLoaded"
+        text={SCREEN_NOT_LOADED}
+        action={RETRY}
+        onAction={() => this.retry(error)}
+      />
+    );
+  }
 }
 
 // A component of its own so that hooks called by `render` belong to the screen; memoised, so

@@ -67,8 +67,7 @@ describe("the app's Wi-Fi way against a simulated access point", () => {
       V.addWifiSsid = "Home, 2.4";
       V.addWifiPass = "pa55word";
       Wait_wifi_data();
-      const end = Date.now() + 5000;
-      while (V.MAC_object[1] !== device.mac && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+      while (V.MAC_object[1] !== device.mac) await new Promise((r) => setTimeout(r, 10));
       expect([V.MAC_object[1], V.TYPE_object[1], V.ROLE_object[1], V.Name_object[1]]).toEqual([
         device.mac,
         MODEL_TEVRA_7,

@@ -42,6 +42,7 @@ function wireKey(stored: string): string {
 
 export class DeviceState {
   private readonly values = new Map<string, string>();
+  private readonly listeners = new Set<() => void>();
 
   /** `words`: read-request words this device answers in a way of its own. */
   constructor(
@@ -86,6 +87,7 @@ export class DeviceState {
     const own = this.own(key);
     if (this.values.has(own)) {
       this.values.set(own, value);
+      this.changed();
       return true;
     }
     const composite = this.partsOf(key);
@@ -95,7 +97,28 @@ export class DeviceState {
     composite.parts.forEach((p, i) => {
       this.values.set(p, parts[i]);
     });
+    this.changed();
     return true;
+  }
+
+  /** Calls `listener` after every value set; gives back the call that stops it. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  /**
+   * Takes the values of an earlier run: those of keys this device has, each as it was stored. A
+   * key the model no longer has is left out, and one it has gained keeps its fresh value.
+   */
+  restore(saved: Readonly<Record<string, string>>): void {
+    for (const [key, value] of Object.entries(saved)) if (this.values.has(key)) this.values.set(key, value);
   }
 
   /** The keys a read-request word names that this device has: a group word or one key. */

@@ -72,7 +72,7 @@ describe("the prepared fleet", () => {
     for (const r of replies) await app.listen(r);
     await app.send(plain(`pair/${phone}`), token);
     await app.send(encrypted(`pair/${phone}`), token);
-    const { text } = await app.nextTextOfAny(replies, 3000);
+    const { text } = await app.nextTextOfAny(replies);
     // one reply a request, on one topic
     for (const r of replies) expect(await app.silent(r, 300)).toBe(true);
     return Object.fromEntries(

@@ -2,8 +2,10 @@
 // of each simulated model, under identifiers that stay the same from run to run. A prepared
 // fleet (npm start) stands ready to be added from the app's wizard: each pairing request of a
 // phone is answered by the first device, in the fleet's order, whose phone book lacks that phone.
+// Given a state file (npm start's), the devices keep their state from one run to the next.
 import mqtt from "mqtt";
 import { cryptTopic, decryptPayload } from "../../src/link/CRYPTO.ts";
+import { keepFleetState } from "./fleetState.ts";
 import { MODEL_MIRVAL_NET, MODEL_PIRVEK_3, MODEL_PIRVEK_4, MODEL_TEVRA_7, MODEL_VARNOTEK } from "./models.ts";
 import { SimDevice } from "./SimDevice.ts";
 
@@ -42,6 +44,11 @@ export interface FleetOptions {
   ca?: Buffer;
   /** The prepared fleet's wait before it answers (tests); STEP_ASIDE_MS otherwise. */
   stepAsideMs?: number;
+  /**
+   * The file the devices' state is kept in between runs (npm start's): read at the start, written
+   * after changes and at the stop. Without one the fleet starts fresh and keeps nothing.
+   */
+  stateFile?: string;
 }
 
 export interface Fleet {
@@ -113,12 +120,14 @@ async function startPairingDesk(
 }
 
 export async function startFleet(options: FleetOptions): Promise<Fleet> {
-  const { prepared, stepAsideMs: _, ...deviceOptions } = options;
+  const { prepared, stepAsideMs: _, stateFile, ...deviceOptions } = options;
   const devices = FLEET.map((d) => new SimDevice({ ...deviceOptions, ...d }));
+  const kept = stateFile ? keepFleetState(devices, stateFile, options.log) : null;
   let stopDesk: (() => Promise<void>) | null = null;
   const stop = async () => {
     await stopDesk?.();
     await Promise.all(devices.map((d) => d.stop()));
+    kept?.stop();
   };
   const started = await Promise.allSettled(devices.map((d) => d.start()));
   const failed = started.find((r) => r.status === "rejected");

@@ -44,7 +44,6 @@ export class TestApp {
         password,
         clientId: `Mqtt:test-${Math.random().toString(16).slice(2)}`,
         reconnectPeriod: 0,
-        connectTimeout: 5000,
         ...(ca ? { ca, rejectUnauthorized: true, wsOptions: { ca } } : {}),
       });
       client.once("connect", () => resolve(new TestApp(client)));
@@ -62,16 +61,22 @@ export class TestApp {
     return wire;
   }
 
-  /** The oldest message on a wire topic not yet taken, or the next to come within ms. */
-  nextMessage(wire: string, ms = 2000): Promise<Received> {
+  /**
+   * The oldest message on a wire topic not yet taken, or the next to come: however long it takes
+   * (the test's own timeout ends a wait for what never comes), or within `ms` when given.
+   */
+  nextMessage(wire: string, ms?: number): Promise<Received> {
     const queued = this.inbox.get(wire)?.shift();
     if (queued) return Promise.resolve(queued);
     return new Promise((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const take = (m: Received) => {
         clearTimeout(timer);
         resolve(m);
       };
-      const timer = setTimeout(() => {
+      this.waiters.set(wire, [...(this.waiters.get(wire) ?? []), take]);
+      if (ms === undefined) return;
+      timer = setTimeout(() => {
         const list = this.waiters.get(wire) ?? [];
         this.waiters.set(
           wire,
@@ -79,26 +84,23 @@ export class TestApp {
         );
         reject(new Error(`no message on ${wire} within ${ms} ms`));
       }, ms);
-      this.waiters.set(wire, [...(this.waiters.get(wire) ?? []), take]);
     });
   }
 
   /** The next message on a topic, its payload decrypted with the key of the plain name. */
-  async nextText(topic: Topic, ms = 2000): Promise<{ text: string; retain: boolean }> {
-    const m = await this.nextMessage(await this.listen(topic), ms);
+  async nextText(topic: Topic): Promise<{ text: string; retain: boolean }> {
+    const m = await this.nextMessage(await this.listen(topic));
     return { text: await decryptPayload(topic.plain, m.payload), retain: m.retain };
   }
 
   /** The next message on any of the topics, with the topic it came on, decrypted. */
-  async nextTextOfAny(topics: readonly Topic[], ms = 2000): Promise<{ topic: Topic; text: string }> {
+  async nextTextOfAny(topics: readonly Topic[]): Promise<{ topic: Topic; text: string }> {
     const wires = await Promise.all(topics.map((t) => this.listen(t)));
-    const until = Date.now() + ms;
     for (;;) {
       for (const [i, wire] of wires.entries()) {
         const queued = this.inbox.get(wire)?.shift();
         if (queued) return { topic: topics[i], text: await decryptPayload(topics[i].plain, queued.payload) };
       }
-      if (Date.now() > until) throw new Error(`no message on ${wires.join(" or ")} within ${ms} ms`);
       await new Promise((r) => setTimeout(r, 20));
     }
   }

@@ -78,13 +78,9 @@ afterEach(async () => {
   await stopAppBroker(broker);
 });
 
-/** Lets real traffic flow until `check` holds. */
-async function io(check: () => boolean, ms = 5000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!check()) {
-    if (performance.now() > end) throw new Error("condition not met in time");
-    await new Promise((r) => setImmediate(r));
-  }
+/** Lets real traffic flow until `check` holds, however long that takes (the test's timeout ends it). */
+async function io(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((r) => setImmediate(r));
 }
 
 /** Some real time for traffic that should not come, so its absence means something. */

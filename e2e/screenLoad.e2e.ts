@@ -1,0 +1,45 @@
+// A screen whose code does not arrive, in the built app: the help screen's file is cut off on its
+// way, as on a lost network or after a newer build took the old files away. The page says so and
+// offers a retry; the retry draws the screen once the file comes, and loads the page anew when
+// the file is still not there.
+import { describe, expect, it } from "vitest";
+import { browserForFile, button, entryPage, screenOf } from "./roads";
+import { smallTouchAreas } from "./sheetChecks";
+
+// the texts as the app shows them, copied exactly
+const NOT_LOADED = "Не удалось загрузить экран";
+const RETRY = "Повторить";
+
+/** The help screen's own file of the build. */
+const HELP_FILE = /\/assets\/FAQ-[^/]+\.js$/;
+
+const browser = browserForFile();
+
+describe("a screen whose code does not load", () => {
+  it("shows the message and a retry, which draws the screen once its file comes", async () => {
+    const { page, errors } = await entryPage(browser());
+    let cut = true;
+    await page.route(HELP_FILE, (route) => (cut ? route.abort("internetdisconnected") : route.continue()));
+    await page.getByLabel("Помощь").click();
+    await screenOf(page, "ScreenNotLoaded").getByText(NOT_LOADED, { exact: true }).waitFor();
+    expect(await page.evaluate(smallTouchAreas)).toEqual([]);
+    cut = false;
+    await button(page, RETRY).click();
+    await screenOf(page, "FAQ").waitFor();
+    expect(await page.getByText(NOT_LOADED).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("loads the page anew when the retry finds the file still missing", async () => {
+    const { page } = await entryPage(browser());
+    await page.route(HELP_FILE, (route) => route.fulfill({ status: 404, body: "" }));
+    await page.getByLabel("Помощь").click();
+    await page.getByText(NOT_LOADED, { exact: true }).waitFor();
+    const loadedAnew = page.waitForEvent("load");
+    await button(page, RETRY).click();
+    await loadedAnew;
+    await screenOf(page, "INPUT_REG_SCREEN").waitFor();
+    await page.context().close();
+  });
+});
