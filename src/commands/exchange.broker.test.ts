@@ -61,10 +61,13 @@ beforeEach(async () => {
     });
   });
   await device.subscribeAsync([...topics.keys()], { qos: 1 });
-  await connect_MQTT();
-  await until(isConnected);
   // the app's subscriptions reach the broker a moment after the connection
-  await new Promise((r) => setTimeout(r, 300));
+  const appTopics = new Set<string>();
+  broker.aedes.on("subscribe", (subs, client) => {
+    if (client?.id.startsWith("Mqtt:")) for (const sub of subs) appTopics.add(sub.topic);
+  });
+  await connect_MQTT();
+  await until(() => isConnected() && appTopics.has("dev/AAA111") && appTopics.has("dev/BBB222"));
 });
 
 afterEach(async () => {

@@ -59,11 +59,10 @@ export async function stopAppBroker(broker: RunningBroker): Promise<void> {
   resetSettings();
 }
 
-/** Waits in real time until `check` holds; fails after `ms`. */
-export async function until(check: () => boolean, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("condition not met in time");
-    await new Promise((r) => setTimeout(r, 20));
-  }
+/**
+ * Waits until `check` holds, however long the network takes on this machine: the test's own
+ * timeout is the only limit.
+ */
+export async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((r) => setTimeout(r, 20));
 }

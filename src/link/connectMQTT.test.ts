@@ -195,7 +195,7 @@ describe("foreground connection", () => {
       const start = Date.now();
       await connect_MQTT();
       expect(isConnected()).toBe(false);
-      await until(() => seen.connects.length >= 3, 5000);
+      await until(() => seen.connects.length >= 3);
       const elapsed = Date.now() - start;
       // attempts at 0 s, 1 s and 3 s
       expect(elapsed).toBeGreaterThanOrEqual(2900);
@@ -271,7 +271,7 @@ describe("reconnect", () => {
     await broker.close();
     seen = { connects: [], subscriptions: [], publishes: [] };
     await bootBroker(port);
-    await until(() => isConnected() && seen.publishes.length >= 2 && seen.subscriptions.length >= 17, 15000);
+    await until(() => isConnected() && seen.publishes.length >= 2 && seen.subscriptions.length >= 17);
     expect(seen.subscriptions).toContain("dev/AAA111");
     const p = await peer();
     const payload = await encryptPayload("dev/AAA111", "A=1");
@@ -300,7 +300,7 @@ describe("reconnect", () => {
     await broker.close();
     seen = { connects: [], subscriptions: [], publishes: [] };
     await bootBroker(port);
-    await until(() => isConnected() && seen.publishes.length >= 2, 15000);
+    await until(() => isConnected() && seen.publishes.length >= 2);
     // a command sent now comes after anything the client would have sent again from its store
     await PUB_MESS("N", 1);
     await until(() => seen.publishes.some((p) => p.topic === "app/AAA111"));
@@ -355,7 +355,6 @@ describe("a connect that rejects", () => {
         expect(seen.connects).toHaveLength(1);
         // the retry, 1 s on, cannot even build its options
         installPlatform({ transport: noAddress });
-        await new Promise((r) => setTimeout(r, 1100));
       },
     ],
   ])("is caught and logged at %s", async (_what, run) => {
@@ -366,6 +365,8 @@ describe("a connect that rejects", () => {
     const prev = setLogOutput((l) => lines.push(l));
     try {
       await run();
+      await until(() => lines.some((l) => l.includes("no broker address")));
+      // a rejection nobody caught would be reported by now
       await new Promise((r) => setTimeout(r, 50));
     } finally {
       setLogOutput(prev);
@@ -380,13 +381,8 @@ describe("a connect that rejects", () => {
 
 describe("the network back", () => {
   /** Real traffic flows while the app's timers stand still: polled on the event loop, not on a timer. */
-  async function io(check: () => boolean, ms = 5000): Promise<void> {
-    const end = performance.now() + ms;
-    while (!check()) {
-      if (performance.now() > end)
-        throw new Error(`condition not met in time: ${lines.slice(-8).join(" | ")}`);
-      await new Promise((r) => setImmediate(r));
-    }
+  async function io(check: () => boolean): Promise<void> {
+    while (!check()) await new Promise((r) => setImmediate(r));
   }
   let lines: string[];
   let prevLog: (l: string) => void;
