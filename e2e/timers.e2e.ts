@@ -1,7 +1,8 @@
 // The output timers with a simulated controller: from the "Контроль" tab's tile to the timer
 // list, timer 2 set to switch output 1 on at 07:00 and off at 07:30 on weekdays, and the list
 // showing it once the device has answered. Then the Wi-Fi and server screens at phone size,
-// readable and with 48 px touch areas.
+// readable and with 48 px touch areas, and the console's save of the values as the device
+// reported them: sent back unchanged, or refused with a notice naming the row.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { MODEL } from "../src/store";
@@ -35,6 +36,7 @@ const REPEAT = "Повтор:";
 const USER: User = { name: "Ирина", typedPhone: "9005550199", code: "3579" };
 const MAC = runMac("E2E3", "28");
 const SERVER_MAC = runMac("E2E3", "29");
+const CONSOLE_MAC = runMac("E2E3", "2A");
 
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
@@ -205,6 +207,65 @@ describe("Wi-Fi and server screens", () => {
       }
       await page.getByRole("button", { name: "Назад" }).first().click();
     }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 180_000);
+});
+
+describe("the console's save of what the device reported", () => {
+  it("refuses a quote with the notice naming its row and sends nothing; once corrected, a dash and an underscore go back unchanged", async () => {
+    const { page, errors } = await newPage();
+    const user: User = { ...USER, typedPhone: "9005550197" };
+    await startWithObjects(
+      page,
+      user,
+      [{ mac: CONSOLE_MAC, model: MODEL.TEVRA_7, name: "Дача" }],
+      inject("devUrl"),
+    );
+    const device = simulator(CONSOLE_MAC, MODEL.TEVRA_7, "Дача");
+    device.addToPhoneBook(phoneOf(user));
+    // a console number, an address and a second address as a device may hold them
+    device.state.set("So", "-");
+    device.state.set("Su1", "my_host.ru");
+    device.state.set("Su2", 'backup"1.ru');
+    await device.start();
+    await openObject(page, 1, { timeout: 45_000 });
+    await page.getByRole("tab", { name: TAB_SETTINGS }).click();
+    await page.evaluate(async (m) => {
+      const { V } = await window.loadModule<typeof import("../src/store/index")>("/src/store/index.ts");
+      V.TYPE_object[1] = m;
+    }, MODEL.TEVRA_12);
+    await page.getByText("Сервер", { exact: true }).click();
+    await screenOf(page, "ScreenServerChop").waitFor({ timeout: 45_000 });
+    const address = (n: number) => page.getByRole("textbox", { name: `адрес сервера ${n}` });
+    await expect.poll(() => address(1).inputValue()).toBe("my_host.ru");
+    expect(await page.getByRole("textbox", { name: "номер объекта (максимальный 32768)" }).inputValue()).toBe(
+      "-",
+    );
+
+    await seenSinceLast(page);
+    await page.getByRole("button", { name: "Сохранить" }).click();
+    await page
+      .getByText(
+        "Значение в строке «адрес сервера 2» содержит недопустимые символы. На прибор ничего не отправлено.",
+      )
+      .waitFor();
+    await shot(page, "console-value-refused");
+    expect(await sheetProblems(page)).toEqual([]);
+    await button(page, "Ок").click();
+    expect(await seenSinceLast(page)).toEqual([]);
+    expect(device.state.get("Su2")).toBe('backup"1.ru');
+    await screenOf(page, "ScreenServerChop").waitFor();
+
+    await address(2).fill("backup.example.ru");
+    await page.getByRole("button", { name: "Сохранить" }).click();
+    await page.getByText(COMMAND_DONE).waitFor({ timeout: 10_000 });
+    expect(await seenSinceLast(page)).toEqual([EXCHANGE, COMMAND_DONE]);
+    expect([device.state.get("So"), device.state.get("Su1"), device.state.get("Su2")]).toEqual([
+      "-",
+      "my_host.ru",
+      "backup.example.ru",
+    ]);
     expect(errors).toEqual([]);
     await page.context().close();
   }, 180_000);

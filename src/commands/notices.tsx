@@ -7,7 +7,13 @@ import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
 import { GREEN, RED, V, WHITE } from "../store";
 import { argbToCss, FitText, type SheetHandle, showSheet } from "../ui";
-import { BOILER_OK_BUTTON, BOILER_REBOOTED, OK_BUTTON } from "./texts";
+import {
+  BOILER_OK_BUTTON,
+  BOILER_REBOOTED,
+  OK_BUTTON,
+  VALUE_REFUSED_AFTER,
+  VALUE_REFUSED_BEFORE,
+} from "./texts";
 
 /** How long a result notice stays before it closes itself. */
 export const NOTICE_MS = 700;
@@ -54,18 +60,30 @@ export function showCodeNotWritten(text: string): SheetHandle {
   return selfClosing(argbToCss(RED), text);
 }
 
-/** A message with a red "Ок" that alone closes it. */
-export function showNotAnswer(text: string): SheetHandle {
+/** A message with a red "Ок" that alone closes it; a longer message may take more lines. */
+export function showNotAnswer(text: string, maxLines = 2): SheetHandle {
   return showSheet((handle) => (
     <Box
       sx={{ bgcolor: argbToCss(V.backgroundModalWindow), color: argbToCss(WHITE), p: 2, overflowY: "auto" }}
     >
-      <FitText maxLines={2} maxFontSize={20} minFontSize={12} sx={{ textAlign: "center" }}>
+      <FitText maxLines={maxLines} maxFontSize={20} minFontSize={12} sx={{ textAlign: "center" }}>
         {text}
       </FitText>
       <RedButton onClick={() => handle.close()}>{OK_BUTTON}</RedButton>
     </Box>
   ));
+}
+
+/**
+ * The notice that the value of the row labelled `label` goes nowhere: a label's closing colon
+ * and its line breaks are left out of the quote.
+ */
+export function showValueRefused(label: string): SheetHandle {
+  const row = label
+    .replace(/\s+/g, " ")
+    .replace(/[\s:]+$/, "")
+    .trim();
+  return showNotAnswer(`${VALUE_REFUSED_BEFORE}${row}${VALUE_REFUSED_AFTER}`, 4);
 }
 
 /** The green "Котел Перезагружен" with a red "ОК"; it stays until the button is pressed. */

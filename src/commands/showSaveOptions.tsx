@@ -15,7 +15,7 @@ import {
 } from "../ui";
 import { commandMap } from "./builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "./exchange";
-import { saveData } from "./saveData";
+import { commandsToSend } from "./saveData";
 import { NO, SAVE_CHANGES, YES } from "./texts";
 
 /**
@@ -35,8 +35,8 @@ export function showSaveOptions(next: Screen): Promise<void> {
         onYes={() => {
           handle.close();
           done();
-          const built = saveData();
-          // nothing to send (the demo object): the user stays on the screen
+          const built = commandsToSend();
+          // nothing to send (the demo object, or a value the notice names): the user stays
           if (built.commands.length === 0) return;
           void showNotificationExchangeExit(built.answerKey, next, EXIT_WAIT_SECONDS, commandMap(built));
         }}

@@ -20,6 +20,12 @@ export const OLD_NAME_LABEL = "Старое имя: ";
 export const SAVE_CHANGES = "Сохранить изменения?";
 export const YES = "Да";
 export const NO = "Нет";
+/**
+ * A value the device must not get as it stands (a save that cannot go, or a paste the field
+ * does not take); the label of its row stands between the two pieces.
+ */
+export const VALUE_REFUSED_BEFORE = "Значение в строке «";
+export const VALUE_REFUSED_AFTER = "» содержит недопустимые символы. На прибор ничего не отправлено.";
 
 /** Instructions of the code-wait sheet by the first three characters of the code key. */
 export const CODE_KEY_INSTRUCTIONS: Readonly<Record<string, string>> = {

@@ -5,6 +5,7 @@ import BuildCircleIcon from "@mui/icons-material/BuildCircle";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
 import { listSelectValue } from "../commands/listPicker";
+import type { RowLabels } from "../commands/saveData";
 import { pullAndAsk } from "../device/deviceScreenFrame";
 import { type DeviceTab, DeviceTabBar } from "../device/deviceTabBar";
 import { TabController } from "../device/tabController";
@@ -72,6 +73,12 @@ function InfoRows(): ReactNode {
   return INFO_LISTS.map((list, row) => <TextRow key={list} label={infoLabel(row)} value={V[list][slot]} />);
 }
 
+/** The setting rows, by the edit list each shows. */
+export const sorvaneRowLabels: RowLabels = (value) => {
+  const i = SORVANE_SETTINGS.findIndex(([, working]) => working === value);
+  return i < 0 ? undefined : SORVANE_SETTING_ROWS[i].label.join(" ");
+};
+
 function SettingRows(): ReactNode {
   const slot = V.numberObject;
   return SORVANE_SETTING_ROWS.map(({ label, choices, title }, i) => {
@@ -105,6 +112,7 @@ function SorvaneScreen(): ReactNode {
       back={() => SCREENS.TabBarOBJECT_SCREEN_TEVRA_2}
       backTab={0}
       self={SCREENS.sorvaneScreen}
+      rowLabels={sorvaneRowLabels}
       bars="none"
       pull={() => pullAndAsk(SORVANE_PULL_REQUESTS)}
       footer={() => <DeviceTabBar tabs={TABS} index={tab} onSelect={(i) => controller.select(i)} />}

@@ -12,6 +12,7 @@ import type { ReactNode } from "react";
 import { editTemper } from "../commands/editTemper";
 import { editTime, TIME_SEND } from "../commands/editTime";
 import { listSelectValue } from "../commands/listPicker";
+import type { RowLabels } from "../commands/saveData";
 import { LEGACY_FIRMWARE } from "../entry/deviceTypeTable";
 import { helpWindow } from "../link/NotificationClass";
 import { logLine, platform } from "../platform";
@@ -56,15 +57,36 @@ export function reportTimeTexts(): void {
 type WholeName =
   "tempAdlyArm" | "tempAdlyDisarm" | "tempAdly" | "tempAdlpWaitPower" | "tempNclmic" | "tempNclspeak";
 
-/** The number editors: the key the editor stores under, the value, its range and unit. */
-const EDITORS: Readonly<Record<string, { value: WholeName; max: number; unit: string }>> = {
-  delayArming: { value: "tempAdlyArm", max: DELAY_MAX, unit: T.DELAY_UNIT },
-  delayDisarming: { value: "tempAdlyDisarm", max: DELAY_MAX, unit: T.DELAY_UNIT },
-  delay: { value: "tempAdly", max: DELAY_MAX, unit: T.DELAY_UNIT },
-  delayPower: { value: "tempAdlpWaitPower", max: DELAY_MAX, unit: T.DELAY_UNIT },
-  levelMic: { value: "tempNclmic", max: VOLUME_MAX, unit: " " },
-  LevelSpeak: { value: "tempNclspeak", max: VOLUME_MAX, unit: " " },
+/** The number editors: the key the editor stores under, the value, its row's label, its range and unit. */
+const EDITORS: Readonly<Record<string, { value: WholeName; label: string; max: number; unit: string }>> = {
+  delayArming: { value: "tempAdlyArm", label: lines(T.ARMING_DELAY), max: DELAY_MAX, unit: T.DELAY_UNIT },
+  delayDisarming: {
+    value: "tempAdlyDisarm",
+    label: lines(T.DISARMING_DELAY),
+    max: DELAY_MAX,
+    unit: T.DELAY_UNIT,
+  },
+  delay: { value: "tempAdly", label: lines(T.DELAY), max: DELAY_MAX, unit: T.DELAY_UNIT },
+  delayPower: {
+    value: "tempAdlpWaitPower",
+    label: lines(T.POWER_UP_DELAY),
+    max: DELAY_MAX,
+    unit: T.DELAY_UNIT,
+  },
+  levelMic: { value: "tempNclmic", label: T.MIC_VOLUME, max: VOLUME_MAX, unit: " " },
+  LevelSpeak: { value: "tempNclspeak", label: lines(T.SPEAKER_VOLUME), max: VOLUME_MAX, unit: " " },
 };
+
+const ROW_LABELS: ReadonlyMap<string, string> = new Map([
+  ...Object.values(EDITORS).map((e) => [e.value, e.label] as const),
+  ["tempLd", T.BRIGHTNESS],
+  ["tempNptimeHour", T.SEND_AT_TIME],
+  ["tempNptimeMin", T.SEND_AT_TIME],
+  ["tempNptimeSec", T.SEND_AT_TIME],
+]);
+
+/** The rows of the values the save sends as they stand. */
+export const otherRowLabels: RowLabels = (value) => ROW_LABELS.get(value);
 
 function openEditor(key: string): void {
   const e = EDITORS[key];
@@ -185,10 +207,10 @@ function Rows(): ReactNode {
       onOpen={() => edit(() => void listSelectValue(items(), key, title).then(repaint))}
     />
   );
-  const number = (label: string, key: string, unit = "") => (
+  const number = (key: string, unit = "") => (
     <ValueRow
       key={key}
-      label={label}
+      label={EDITORS[key].label}
       value={`${V[EDITORS[key].value]}${unit}`}
       onOpen={() => edit(() => openEditor(key))}
     />
@@ -269,12 +291,11 @@ function Rows(): ReactNode {
                 )}
               {has("visibleTypeLedOption") &&
                 pick(T.INDICATOR_TYPE, V.tempAbpTypeText, () => T.INDICATOR_TYPES, "typeInd")}
-              {has("visibleWaitArmingOption") && number(lines(T.ARMING_DELAY), "delayArming", T.DELAY_UNIT)}
-              {has("visibleWaitArmingOption") &&
-                number(lines(T.DISARMING_DELAY), "delayDisarming", T.DELAY_UNIT)}
+              {has("visibleWaitArmingOption") && number("delayArming", T.DELAY_UNIT)}
+              {has("visibleWaitArmingOption") && number("delayDisarming", T.DELAY_UNIT)}
               {has("visibleSirenOption") && sw(sirenLabel, "tempAbp")}
-              {has("visibleWaitOption") && number(lines(T.DELAY), "delay", T.DELAY_UNIT)}
-              {has("visibleWaitPowerOption") && number(lines(T.POWER_UP_DELAY), "delayPower", T.DELAY_UNIT)}
+              {has("visibleWaitOption") && number("delay", T.DELAY_UNIT)}
+              {has("visibleWaitPowerOption") && number("delayPower", T.DELAY_UNIT)}
             </Card>
           )}
         </>
@@ -326,8 +347,8 @@ function Rows(): ReactNode {
           </Box>
         )}
         {has("visibleAnswerCall") && sw(T.LISTEN_IN, "tempNcmic")}
-        {has("visibleAnswerCall") && V.tempNcmic && number(T.MIC_VOLUME, "levelMic")}
-        {has("visibleAnswerCall") && V.tempNcmic && number(lines(T.SPEAKER_VOLUME), "LevelSpeak")}
+        {has("visibleAnswerCall") && V.tempNcmic && number("levelMic")}
+        {has("visibleAnswerCall") && V.tempNcmic && number("LevelSpeak")}
         {has("visibleAnswerCall") && sw(lines(T.CALL_SMS), "tempNcsms")}
         {has("visibleTimeZone") && !legacy && pick(T.TIME_ZONE, V.tempTz, () => T.TIME_ZONES, "time zone")}
         {has("visibleTimeZone") && sw(T.SIM_TIME_ZONE, "tempTzen")}
@@ -366,6 +387,7 @@ export default function OTHER_OPTIONS(): ReactNode {
       back={deviceScreenBack}
       backTab={SETTINGS_TAB}
       self={OTHER_OPTIONS_SCREEN}
+      rowLabels={otherRowLabels}
       tick={reportTimeTexts}
     >
       {() => <Rows />}

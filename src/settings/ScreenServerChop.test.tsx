@@ -138,6 +138,51 @@ describe("the command", () => {
   });
 });
 
+// The notice of a value that cannot go, for a row labelled by its two pieces.
+const refused = (label: string) =>
+  `Значение в строке «${label}» содержит недопустимые символы. На прибор ничего не отправлено.`;
+
+describe("what the device reported", () => {
+  it.each([
+    ["So=-", "So=-,"],
+    ["So=12a", "So=12a,"],
+    ["Su1=my_host.ru", ",Su1=my_host.ru,"],
+    ["Su3=a b", ",Su3=a b,"],
+    ["Sup2=70 01", ",Sup2=70 01,"],
+    ["Sup3=+1", ",Sup3=+1,"],
+    ["ZRg1=ab", ",ZRg=ab/130/"],
+  ])("%s goes back as it stands", async (report, part) => {
+    await open(MODEL.TEVRA_12, `${REPORT},${report}`);
+    expect(await save()).toContain(part);
+  });
+
+  it.each([
+    ['So=12"', "номер объекта (максимальный 32768)"],
+    ['Su2=back"up.ru', "адрес сервера 2"],
+    ["Sup1=70\u000100", "номер порта 1"],
+    ["St=3\u0007", "Попытки отправки"],
+    ['Zg2=1"3', "Проводная зона №2"],
+    ['ZRg10=6"1', "Беспроводная зона №10"],
+  ])(
+    "%j, which a command cannot carry: the notice names its row, nothing goes, the edits stay",
+    async (report, label) => {
+      await open(MODEL.TEVRA_12, `${REPORT},${report}`);
+      type("адрес сервера 1", "mine.example.ru");
+      click("Сохранить");
+      expect(shown(refused(label))).toBe(true);
+      await advance(20_000);
+      expect(sent()).toEqual([]);
+      expect(shown("Обмен с устройством")).toBe(false);
+      click("Ок");
+      expect([screenName(), input("адрес сервера 1").value, V.refreshAllowed]).toEqual([
+        "ScreenServerChop",
+        "mine.example.ru",
+        false,
+      ]);
+    },
+  );
+});
+
 describe("fields", () => {
   it.each([
     ["адрес сервера 1", "srv,host name_1.example-ru", "srvhostname1.example-ru"],

@@ -9,8 +9,10 @@ import { useEdit, useRepaint } from "../zones/settingsFrame";
 import {
   ADDRESS_FIELD,
   DIGITS_FIELD,
+  type FieldRow,
   ServerField,
   ServerFrame,
+  serverRowLabels,
   WheelRow,
   widgetZoneControlChop,
 } from "./serverRows";
@@ -28,6 +30,27 @@ import {
   SERVER_PORT_3,
   ZONE_EVENTS_CAPTION,
 } from "./texts";
+
+const FIELDS: readonly FieldRow[] = [
+  { label: OBJECT_NUMBER, value: "tempSo", form: DIGITS_FIELD },
+  { label: SERVER_ADDRESS_1, value: "tempSu1", form: ADDRESS_FIELD },
+  { label: SERVER_PORT_1, value: "tempSup1", form: DIGITS_FIELD },
+  { label: SERVER_ADDRESS_2, value: "tempSu2", form: ADDRESS_FIELD },
+  { label: SERVER_PORT_2, value: "tempSup2", form: DIGITS_FIELD },
+  { label: SERVER_ADDRESS_3, value: "tempSu3", form: ADDRESS_FIELD },
+  { label: SERVER_PORT_3, value: "tempSup3", form: DIGITS_FIELD },
+];
+
+/** A zone's event row is labelled with the zone's name, the wired zone's or the wireless one's. */
+function zoneName(value: string): string | undefined {
+  const slot = V.numberObject;
+  const wired = WIRED_ZONES.find((n) => value === `tempZg${n}`);
+  if (wired !== undefined) return V[`Name_${wired}_sensor`][slot];
+  const wireless = WIRELESS_ZONES.find((k) => value === `tempZRg${k}`);
+  return wireless === undefined ? undefined : V[`Name_RF${wireless}_sensor`][slot];
+}
+
+export const consoleRowLabels = serverRowLabels(FIELDS, { Sp: LIFE_SIGNAL, St: SEND_ATTEMPTS }, zoneName);
 
 /** The model list under which a wired zone's row shows. */
 function wiredZoneModels(n: number): readonly string[] {
@@ -60,13 +83,9 @@ function ConsoleRows(): ReactNode {
   return (
     <>
       <SectionText>{CONSOLE_CAPTION}</SectionText>
-      <ServerField label={OBJECT_NUMBER} value="tempSo" form={DIGITS_FIELD} />
-      <ServerField label={SERVER_ADDRESS_1} value="tempSu1" form={ADDRESS_FIELD} />
-      <ServerField label={SERVER_PORT_1} value="tempSup1" form={DIGITS_FIELD} />
-      <ServerField label={SERVER_ADDRESS_2} value="tempSu2" form={ADDRESS_FIELD} />
-      <ServerField label={SERVER_PORT_2} value="tempSup2" form={DIGITS_FIELD} />
-      <ServerField label={SERVER_ADDRESS_3} value="tempSu3" form={ADDRESS_FIELD} />
-      <ServerField label={SERVER_PORT_3} value="tempSup3" form={DIGITS_FIELD} />
+      {FIELDS.map((f) => (
+        <ServerField key={f.value} {...f} />
+      ))}
       <WheelRow label={LIFE_SIGNAL} wheel="Sp" />
       <WheelRow label={SEND_ATTEMPTS} wheel="St" />
       <SwitchRow
@@ -87,7 +106,12 @@ function ConsoleRows(): ReactNode {
 
 export default function ScreenServerChop(): ReactNode {
   return (
-    <ServerFrame name="ScreenServerChop" screenKey="ScreenServerChop" self={SCREENS.ScreenServerChop}>
+    <ServerFrame
+      name="ScreenServerChop"
+      screenKey="ScreenServerChop"
+      self={SCREENS.ScreenServerChop}
+      rowLabels={consoleRowLabels}
+    >
       {() => <ConsoleRows />}
     </ServerFrame>
   );

@@ -142,6 +142,39 @@ describe("the command", () => {
     expect(await save()).toBe('So1=0,Sal=,Sap="",Su1=,Sup=1,Sp=0,St=0');
   });
 
+  it.each([
+    ["Su1=my_host.ru", ",Su1=my_host.ru,"],
+    ["Sup1=-", ",Sup=-,"],
+    ["Sup1=50 01", ",Sup=50 01,"],
+  ])("%s as the device reported it goes back as it stands", async (report, part) => {
+    await open(`${REPORT},${report}`);
+    type("пароль объекта", "new");
+    expect(await save()).toContain(part);
+  });
+
+  it.each([
+    ['Su1=ev"ents.ru', "адрес сервера"],
+    ['Sal=obj"17', "логин объекта"],
+    ['Sp=1"0', "Интервал отправки"],
+  ])(
+    "%j, which a command cannot carry: the notice names its row and nothing is published",
+    async (report, label) => {
+      await open(`${REPORT},${report}`);
+      type("пароль объекта", "new");
+      click("Сохранить");
+      expect(
+        shown(`Значение в строке «${label}» содержит недопустимые символы. На прибор ничего не отправлено.`),
+      ).toBe(true);
+      await advance(20_000);
+      expect(published).toEqual([]);
+      click("Ок");
+      expect([screenName(), (fieldOf("пароль объекта") as HTMLInputElement).value]).toEqual([
+        "ScreenServerKelmar",
+        "new",
+      ]);
+    },
+  );
+
   it("back leaves for the device screen's settings tab, asking while dirty", async () => {
     await open();
     click("Назад");

@@ -8,10 +8,12 @@ import { useEdit } from "../zones/settingsFrame";
 import {
   ADDRESS_FIELD,
   DIGITS_FIELD,
+  type FieldRow,
   LOGIN_FIELD,
   PASSWORD_FIELD,
   ServerField,
   ServerFrame,
+  serverRowLabels,
   WheelRow,
 } from "./serverRows";
 import {
@@ -23,6 +25,15 @@ import {
   SERVER_ADDRESS,
   SERVER_PORT,
 } from "./texts";
+
+const FIELDS: readonly FieldRow[] = [
+  { label: OBJECT_LOGIN, value: "tempSal", form: LOGIN_FIELD },
+  { label: OBJECT_PASSWORD, value: "tempSap", form: PASSWORD_FIELD, password: true },
+  { label: SERVER_ADDRESS, value: "tempSu1", form: ADDRESS_FIELD },
+  { label: SERVER_PORT, value: "tempSup1", form: DIGITS_FIELD },
+];
+
+export const eventServerRowLabels = serverRowLabels(FIELDS, { Sp: SEND_INTERVAL, St: SEND_ATTEMPTS });
 
 function EventServerRows(): ReactNode {
   const edit = useEdit();
@@ -40,10 +51,9 @@ function EventServerRows(): ReactNode {
       {/* switched off, the rows go but their values stay */}
       {V.tempServerOn && (
         <>
-          <ServerField label={OBJECT_LOGIN} value="tempSal" form={LOGIN_FIELD} />
-          <ServerField label={OBJECT_PASSWORD} value="tempSap" form={PASSWORD_FIELD} password />
-          <ServerField label={SERVER_ADDRESS} value="tempSu1" form={ADDRESS_FIELD} />
-          <ServerField label={SERVER_PORT} value="tempSup1" form={DIGITS_FIELD} />
+          {FIELDS.map((f) => (
+            <ServerField key={f.value} {...f} />
+          ))}
           <WheelRow label={SEND_INTERVAL} wheel="Sp" />
           <WheelRow label={SEND_ATTEMPTS} wheel="St" />
         </>
@@ -54,7 +64,12 @@ function EventServerRows(): ReactNode {
 
 export default function ScreenServerKelmar(): ReactNode {
   return (
-    <ServerFrame name="ScreenServerKelmar" screenKey="ScreenServerKelmar" self={SCREENS.ScreenServerKelmar}>
+    <ServerFrame
+      name="ScreenServerKelmar"
+      screenKey="ScreenServerKelmar"
+      self={SCREENS.ScreenServerKelmar}
+      rowLabels={eventServerRowLabels}
+    >
       {() => <EventServerRows />}
     </ServerFrame>
   );

@@ -9,7 +9,6 @@ import {
   advance,
   deviceSays,
   field,
-  logLines,
   openSettings,
   screenName,
   sent,
@@ -106,18 +105,69 @@ describe("the phone book", () => {
     await advance(100);
     expect(sent()).toEqual(["W1=79001234567,W2=,W3=,W4=,W5=,W0="]);
   });
+});
 
-  it("a device number that is no phone number is not sent back", async () => {
+// The notice of a value that cannot go, for a row labelled by its two pieces.
+const refused = (label: string) =>
+  `Значение в строке «${label}» содержит недопустимые символы. На прибор ничего не отправлено.`;
+
+describe("saving what the device reported", () => {
+  it.each([
+    ["blanks", "+7 916 1234567"],
+    ["too few digits", "8 800 555"],
+    ["brackets and hyphens", "8(916)123-45-67"],
+    ["a letter and a wildcard", "7916a#"],
+  ])("a number with %s goes back as it stands", async (_, number) => {
     await open();
-    await deviceSays("W4=8 800 555");
+    await deviceSays(`W4=${number}`);
     await advance(1000);
     tap("Сохранить");
     await advance(100);
+    expect(sent()).toEqual([
+      `W1=79001234567,W2=79161234567,W3=+79167654321,W4=${number},W5=380501112233,W0=79990001122`,
+    ]);
+  });
+
+  it.each([
+    ["4", 'W4=7"916"', "4."],
+    ["0", "W0=7999\u0007", "Временный доступ"],
+  ])(
+    "entry %s holding what a command cannot carry: the notice names its row, nothing goes, the edits stay",
+    async (_, report, label) => {
+      await open();
+      await deviceSays(report);
+      await advance(1000);
+      tap("Изменить номер 2");
+      type("79035550101");
+      fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+      tap("Сохранить");
+      expect(shown(refused(label))).toBe(true);
+      await advance(20_000);
+      expect(sent()).toEqual([]);
+      expect(shown("Обмен с устройством")).toBe(false);
+      expect([screenName(), V.tempW2, V.refreshAllowed]).toEqual(["USERS_OPTIONS", "79035550101", false]);
+      fireEvent.click(screen.getByRole("button", { name: "Ок" }));
+      expect(shown(refused(label))).toBe(false);
+      expect(rows()[1]).toBe("2:79035550101:Пригласить,Изменить,Удалить");
+    },
+  );
+
+  it('"Да" to "Сохранить изменения?" with such a number shows the notice and stays on the screen', async () => {
+    await open();
+    await deviceSays('W3=79"1');
+    await advance(1000);
+    tap("Удалить номер 5");
+    fireEvent.click(within(sheet("Delete_Number") as HTMLElement).getByRole("button", { name: "Удалить" }));
+    tap("Назад");
+    fireEvent.click(screen.getByRole("button", { name: "Да" }));
+    expect(shown(refused("3."))).toBe(true);
+    await advance(20_000);
     expect(sent()).toEqual([]);
-    expect(shown("Обмен с устройством")).toBe(false);
-    expect(logLines().at(-1)).toBe(
-      'buildCommands: no command for ScreenUserOptions: tempW4 "8 800 555" is not a phone number',
-    );
+    expect([screenName(), V.tempW5, V.nameScreenRefrash[1]]).toEqual([
+      "USERS_OPTIONS",
+      " ",
+      "ScreenUserOptions",
+    ]);
   });
 });
 
@@ -175,6 +225,48 @@ describe("the number editor", () => {
     expect(numberField().value).toBe(kept);
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     expect(V.tempW2).toBe(kept);
+  });
+});
+
+describe("a paste into the number field", () => {
+  const paste = (text: string) =>
+    fireEvent.paste(numberField(), {
+      clipboardData: { getData: (kind: string) => (kind === "text" ? text : "") },
+    });
+
+  it.each([
+    ["a number with an item after it", "79990001122,W3=7", true],
+    ["a number with blanks", "+7 916 1234567", true],
+    ["a letter", "7916123456a", true],
+  ])("of %s is refused whole, with the notice naming the row", async (_, text) => {
+    await open();
+    tap("Изменить номер 3");
+    type("7");
+    expect(paste(text)).toBe(false);
+    expect(shown(refused("3."))).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Ок" }));
+    expect(numberField().value).toBe("7");
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    expect(V.tempW3).toBe("7");
+  });
+
+  it("of the temporary row names its heading", async () => {
+    await open();
+    tap("Изменить номер 0");
+    expect(paste("8-916-123")).toBe(false);
+    expect(shown(refused("Временный доступ"))).toBe(true);
+  });
+
+  it.each([
+    ["a number the field takes", "79035550101", true],
+    ["one that fills the field", "+79161234567890", true],
+    // refused as a sixteenth typed character is, not cut to fifteen
+    ["one character too long", "7916123456789012", false],
+  ])("of %s: no notice, and taken by the field: %s", async (_, text, taken) => {
+    await open();
+    tap("Изменить номер 3");
+    expect(paste(text)).toBe(taken);
+    expect(shown(refused("3."))).toBe(false);
   });
 });
 

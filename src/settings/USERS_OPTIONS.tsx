@@ -7,7 +7,9 @@ import ShareIcon from "@mui/icons-material/Share";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import { type ReactNode, useState } from "react";
+import { type ClipboardEvent, type ReactNode, useState } from "react";
+import { showValueRefused } from "../commands/notices";
+import type { RowLabels } from "../commands/saveData";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "../commands/sheetParts";
 import { CANCEL, DELETE, NO, OK_BUTTON, YES } from "../commands/texts";
 import { logLine } from "../platform";
@@ -31,9 +33,35 @@ const NUMBER_TYPED = /^\+?\d*$/;
 const edited = (entry: Entry) => `tempW${entry}` as const;
 const reported = (entry: Entry) => `list_W${entry}` as const;
 
+/** An entry's row as the screen labels it: "1." to "5.", the temporary number by its heading. */
+function entryLabel(entry: Entry): string {
+  return entry === "0" ? T.TEMPORARY_ACCESS : `${entry}.`;
+}
+
+/** The rows of the save command's six entries. */
+export const userRowLabels: RowLabels = (value) => {
+  const entry = ([...USERS, "0"] as const).find((e) => edited(e) === value);
+  return entry === undefined ? undefined : entryLabel(entry);
+};
+
 /** Whether the field takes `text` as its new content: a number, and not too long. */
 export function numberAdmitted(text: string): boolean {
   return text.length <= NUMBER_MAX_LENGTH && NUMBER_TYPED.test(text);
+}
+
+/**
+ * A paste is taken whole or not at all, never cut to what the field admits (that would be another
+ * number): one holding characters the field does not take is refused with the notice naming the
+ * row, one that is only too long is refused as the further typed character is.
+ */
+function pasteNumber(e: ClipboardEvent<HTMLInputElement>, entry: Entry): void {
+  const field = e.currentTarget;
+  const start = field.selectionStart ?? field.value.length;
+  const end = field.selectionEnd ?? start;
+  const next = field.value.slice(0, start) + e.clipboardData.getData("text") + field.value.slice(end);
+  if (numberAdmitted(next)) return;
+  e.preventDefault();
+  if (!NUMBER_TYPED.test(next)) showValueRefused(entryLabel(entry));
 }
 
 /** "Удалить" marks the entry deleted (one blank); the deletion goes with the next save. */
@@ -94,7 +122,12 @@ function NumberSheet(props: { entry: Entry; redraw: () => void; handle: SheetHan
           if (numberAdmitted(e.target.value)) setTyped(e.target.value);
         }}
         slotProps={{
-          htmlInput: { inputMode: "tel", autoComplete: "off", maxLength: NUMBER_MAX_LENGTH },
+          htmlInput: {
+            inputMode: "tel",
+            autoComplete: "off",
+            maxLength: NUMBER_MAX_LENGTH,
+            onPaste: (e: ClipboardEvent<HTMLInputElement>) => pasteNumber(e, entry),
+          },
           input: {
             sx: { color: white, fontWeight: "bold", fontSize: 18, "&::before": { borderBottomColor: white } },
           },
@@ -174,7 +207,7 @@ function widgetUserNumberOptions(entry: Entry, number: string, redraw: () => voi
   };
   return (
     <Box key={entry} data-row="user" data-entry={entry} sx={{ ...settingsRowSx, gap: 0.5 }}>
-      {entry !== "0" && <Box sx={{ color: white(), fontSize: 18, width: 24 }}>{`${entry}.`}</Box>}
+      {entry !== "0" && <Box sx={{ color: white(), fontSize: 18, width: 24 }}>{entryLabel(entry)}</Box>}
       <FitText
         data-number
         maxFontSize={20}
@@ -214,6 +247,7 @@ export default function USERS_OPTIONS(): ReactNode {
       back={deviceScreenBack}
       backTab={SETTINGS_TAB}
       self={USERS_OPTIONS_SCREEN}
+      rowLabels={userRowLabels}
     >
       {() => <Rows />}
     </SettingsFrame>

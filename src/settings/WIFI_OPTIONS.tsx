@@ -8,7 +8,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { editNameSaveDevice, WIFI_EYE_OPEN_ICON } from "../commands/editNameSaveDevice";
-import { saveSettings } from "../commands/saveData";
+import { type RowLabels, saveSettings } from "../commands/saveData";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "../commands/sheetParts";
 import { CANCEL, DELETE, WIFI_MASK } from "../commands/texts";
 import { deviceScreenOf, TABBED_SCREEN } from "../entry/deviceTypeTable";
@@ -181,6 +181,10 @@ function WifiRows(): ReactNode {
   );
 }
 
+/** The rows of the name and the password. */
+export const wifiRowLabels: RowLabels = (value) =>
+  value === "tempWifiSsid" ? WIFI_NAME_LABEL : value === "tempWifiPass" ? WIFI_PASS_LABEL : undefined;
+
 export default function WIFI_OPTIONS(): ReactNode {
   return (
     <SettingsFrame
@@ -191,6 +195,7 @@ export default function WIFI_OPTIONS(): ReactNode {
       back={wifiBackTarget}
       backTab={SETTINGS_TAB}
       self={SCREENS.WIFI_OPTIONS}
+      rowLabels={wifiRowLabels}
       afterOpen={maskWifi}
     >
       {() => <WifiRows />}

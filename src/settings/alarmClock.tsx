@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { editTime, TIME_START, TIME_STOP, timeSeconds } from "../commands/editTime";
 import { listSelectValue } from "../commands/listPicker";
+import type { RowLabels } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { NO_OUTPUT, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
@@ -23,6 +24,15 @@ import {
   TIMER_TITLE,
   WEEK_DAYS,
 } from "./texts";
+
+const ROW_LABELS: ReadonlyMap<string, string> = new Map([
+  ["tempRxOut", TIMER_OUTPUT],
+  ["tempRxStartTime", TIMER_START],
+  ["tempRxStopTime", TIMER_STOP],
+]);
+
+/** The rows of the values the save turns into the timer's command. */
+export const timerRowLabels: RowLabels = (value) => ROW_LABELS.get(value);
 
 /** The hour and minute of a clock text; 0 and 0 for "-". */
 export function hourMinute(clock: string): [number, number] {
@@ -100,6 +110,7 @@ export default function alarmClock(): ReactNode {
       save
       back={() => SCREENS.alarmClockList}
       self={SCREENS.alarmClock}
+      rowLabels={timerRowLabels}
     >
       {() => <TimerRows />}
     </SettingsFrame>

@@ -7,6 +7,7 @@ import TextField from "@mui/material/TextField";
 import type { ReactNode } from "react";
 import { editTemper } from "../commands/editTemper";
 import { listSelectValue } from "../commands/listPicker";
+import type { RowLabels } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { type Store, V, WHITE } from "../store";
 import { argbToCss, FitText, type Screen, TOUCH_PX } from "../ui";
@@ -41,6 +42,14 @@ export const ADDRESS_FIELD: FieldForm = { max: 63, drop: /[^0-9A-Za-z.-]/g, nume
 export const LOGIN_FIELD: FieldForm = { max: 15, drop: /[^0-9a-zA-Z]/g, numeric: false };
 /** The event server's password: any character; it travels Base64-coded. */
 export const PASSWORD_FIELD: FieldForm = { max: 24, drop: null, numeric: false };
+
+/** One text field of a server screen: its label, the edit value it shows, what it admits. */
+export interface FieldRow {
+  readonly label: string;
+  readonly value: TextName;
+  readonly form: FieldForm;
+  readonly password?: boolean;
+}
 
 /** The text a field keeps of what was typed or pasted. */
 export function fieldText(form: FieldForm, typed: string): string {
@@ -105,8 +114,21 @@ const WHEELS = {
   St: { edit: "tempSt", unit: TIMES, after: TIMES_AFTER, max: 255 },
 } as const;
 
+type Wheel = keyof typeof WHEELS;
+
+/** The labels of a server screen's fields and wheel rows, and of the further rows `more` names. */
+export function serverRowLabels(
+  fields: readonly FieldRow[],
+  wheels: Readonly<Record<Wheel, string>>,
+  more: RowLabels = () => undefined,
+): RowLabels {
+  const labels = new Map<string, string>(fields.map((f) => [f.value, f.label]));
+  for (const [wheel, label] of Object.entries(wheels)) labels.set(WHEELS[wheel as Wheel].edit, label);
+  return (value) => labels.get(value) ?? more(value);
+}
+
 /** A label and a button with the value and its unit; the wheel opens on a tap, a tap that counts as an edit. */
-export function WheelRow({ label, wheel }: { label: string; wheel: keyof typeof WHEELS }): ReactNode {
+export function WheelRow({ label, wheel }: { label: string; wheel: Wheel }): ReactNode {
   const w = WHEELS[wheel];
   return (
     <ValueRow
@@ -178,6 +200,7 @@ export function ServerFrame(props: {
   name: string;
   screenKey: string;
   self: Screen;
+  rowLabels: RowLabels;
   children: () => ReactNode;
 }): ReactNode {
   return (
@@ -189,6 +212,7 @@ export function ServerFrame(props: {
       back={() => SCREENS.TabBarOBJECT_SCREEN_TEVRA_2}
       backTab={SETTINGS_TAB}
       self={props.self}
+      rowLabels={props.rowLabels}
     >
       {props.children}
     </SettingsFrame>

@@ -303,6 +303,25 @@ describe("save, schedule and back", () => {
     expect(screenName()).toBe("SCHEDULE_TAB");
   });
 
+  it.each(["save", "the schedule button"])(
+    "%s with a value the command cannot carry: the notice names its row, nothing goes and nothing opens",
+    async (way) => {
+      open(MODEL.TEVRA_7, { zone: 2 });
+      V.tempClimatCh = '0.5"';
+      V.refreshAllowed = false;
+      const button = way === "save" ? screen.getByRole("button", { name: "Сохранить" }) : scheduleButton();
+      act(() => fireEvent.click(button as HTMLElement));
+      expect(
+        shown(
+          "Значение в строке «Гистерезис» содержит недопустимые символы. На прибор ничего не отправлено.",
+        ),
+      ).toBe(true);
+      await advance(20_000);
+      expect(sent()).toEqual([]);
+      expect([screenName(), V.tempClimatCh]).toEqual(["CLIMAT_MENU_OPTIONS", '0.5"']);
+    },
+  );
+
   it("on the demo object the schedule button sends nothing and opens nothing", async () => {
     open(MODEL.TEVRA_7);
     V.numberObject = 0;

@@ -7,7 +7,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
-import { saveData } from "../commands/saveData";
+import { commandsToSend, type RowLabels } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { MODEL, NO_SENSOR, selectVisibleWidgetTypeObgect, V } from "../store";
 import { FitText, type Screen, screenOf } from "../ui";
@@ -16,6 +16,7 @@ import {
   choiceRow,
   EDITORS,
   isBoilerBus,
+  LOWER_ROW_LABELS,
   LowerPanels,
   OPENTHERM_MINUS,
   OPENTHERM_PLUS,
@@ -53,6 +54,16 @@ const CURVES = [NO_CURVE, "1", "2", "3", "4", "5", "6", "7", "8", "9"];
 const GRIVEL_RELAYS = ["Реле №1", "Реле №2"] as const;
 const DAYS = 7;
 
+const ROW_LABELS: ReadonlyMap<string, string> = new Map([
+  ["tempClimatCrt", CLIMAT_DRIVE_TIME_LABEL],
+  ["tempClimatCh", CLIMAT_HYSTERESIS_LABEL],
+  ["tempClimatCg", CLIMAT_CURVE_LABEL],
+  ...LOWER_ROW_LABELS,
+]);
+
+/** The rows of the values the save sends as they stand. */
+export const climatRowLabels: RowLabels = (value) => ROW_LABELS.get(value);
+
 /** Whether the hysteresis row is shown: not where the boiler or the drive regulates smoothly. */
 export function hysteresisShown(model: string): boolean {
   const out = V.tempClimatOut;
@@ -65,14 +76,17 @@ export function hysteresisShown(model: string): boolean {
 
 /**
  * Sends the zone's settings as they stand, with the requests for its seven days, and opens the
- * schedule once the last day is in. On the demo object nothing is sent and nothing opens.
+ * schedule once the last day is in. On the demo object nothing is sent and nothing opens; nor
+ * with a value the settings must not carry, whose row the notice names.
  */
 function openSchedule(): void {
   const slot = V.numberObject;
   if (slot === 0) return;
+  const built = commandsToSend();
+  if (built.refused !== undefined) return;
   V.returnScreen = CLIMAT_MENU_OPTIONS_SCREEN;
   const z = V.selectedClimat;
-  const commands: [string, number][] = [...commandMap(saveData())];
+  const commands: [string, number][] = [...commandMap(built)];
   for (let d = 1; d <= DAYS; d++) commands.push([`Cs${z}=${d}`, slot]);
   void showNotificationExchangeExit(SCHEDULE_READY, SCREENS.SCHEDULE_TAB, EXIT_WAIT_SECONDS, commands);
 }
@@ -199,6 +213,7 @@ export function CLIMAT_MENU_OPTIONS(): ReactNode {
       save
       back={backTarget}
       self={CLIMAT_MENU_OPTIONS_SCREEN}
+      rowLabels={climatRowLabels}
     >
       {() => (
         <>

@@ -6,6 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import type { ReactNode } from "react";
 import { editNameSaveLocal, editTemper, listSelectValue } from "../commands";
+import type { RowLabels } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { V, WHITE } from "../store";
 import { argbToCss } from "../ui";
@@ -28,6 +29,10 @@ import {
 } from "./texts";
 
 const NAME_KEY = "Name_P_sensor";
+
+/** The rows of the two thresholds the save sends as they stand. */
+export const pressRowLabels: RowLabels = (value) =>
+  value === "tempPressLo" ? LOW_THRESHOLD : value === "tempPressHi" ? HIGH_THRESHOLD : undefined;
 
 /** A threshold's editor in bar; opening it is already an edit, so that cancelling it still counts. */
 function openThreshold(key: "Plo" | "Phi"): void {
@@ -111,6 +116,7 @@ export default function PRESS_SENSOR_OPTIONS(): ReactNode {
       back={() => SCREENS.TabBarOBJECT_SCREEN_TEVRA_2}
       backTab={SETTINGS_TAB}
       self={SCREENS.PRESS_SENSOR_OPTIONS}
+      rowLabels={pressRowLabels}
     >
       {() => <PressureCard />}
     </SettingsFrame>

@@ -5,7 +5,9 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useRef } from "react";
+import { scheduleCell } from "../commands/builder/schedule";
 import { editTemper } from "../commands/editTemper";
+import type { RowLabels } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { type Colour, SCHEDULE_DAYS, type ScheduleDay, V } from "../store";
 import { argbToCss, FitText, LONG_PRESS_MS, screenOf } from "../ui";
@@ -96,6 +98,18 @@ export function Temper_Control_edit(value: string, done: () => void): void {
 const two = (n: number) => String(n).padStart(2, "0");
 const hourLabel = (h: number) => `${two(h - 1)}-${two(h)}`;
 
+/** A cell's label: its day's header and its hours, "Пн 05-06". */
+const cellLabel = (d: number, h: number) => `${SCHEDULE_DAY_HEADERS[d]} ${hourLabel(h)}`;
+
+const CELL_LABELS: ReadonlyMap<string, string> = new Map(
+  SCHEDULE_DAYS.flatMap((day, d) =>
+    Array.from({ length: HOURS }, (_, i) => [scheduleCell(day, i + 1), cellLabel(d, i + 1)] as const),
+  ),
+);
+
+/** The cells of the week the save sends as they stand. */
+export const scheduleRowLabels: RowLabels = (value) => CELL_LABELS.get(value);
+
 const cellSx = {
   minWidth: 0,
   height: 48,
@@ -147,7 +161,7 @@ function Grid(): ReactNode {
         data-day={d + 1}
         data-hour={h}
         data-colour={V[col.colours][h]}
-        aria-label={`${SCHEDULE_DAY_HEADERS[d]} ${hourLabel(h)}`}
+        aria-label={cellLabel(d, h)}
         onPointerDown={startPress}
         onPointerUp={() => clearTimeout(press.current.timer)}
         onPointerLeave={endPress}
@@ -229,6 +243,7 @@ export function SCHEDULE_TAB(): ReactNode {
       back={() => SCREENS.CLIMAT_MENU_OPTIONS}
       backTab={SETTINGS_TAB}
       self={SCHEDULE_TAB_SCREEN}
+      rowLabels={scheduleRowLabels}
       afterOpen={Reset_cell}
     >
       {() => (

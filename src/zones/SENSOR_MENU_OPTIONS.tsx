@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { blockedZoneMessage, showBlockZone } from "../commands/blockZoneReboot";
 import { editNameSaveLocal } from "../commands/editNameSaveLocal";
 import { listSelectValue } from "../commands/listPicker";
+import type { RowLabels } from "../commands/saveData";
 import { RENAME_SENSOR } from "../device/texts";
 import { SCREENS } from "../screens";
 import { MODEL, REACTIONS, selectVisibleWidgetTypeObgect, V } from "../store";
@@ -41,9 +42,17 @@ import {
   ZONE_THRESHOLDS,
   ZONE_WAIT,
 } from "./texts";
-import { widgetOutAlarm } from "./widgetOutAlarm";
+import { onTimeLabel, widgetOutAlarm } from "./widgetOutAlarm";
 
 export const SCREEN_KEY = "ScreenSensorControlMenuOptions";
+
+/** The rows of the values the save checks: the resistor, the thresholds, each reaction's on-time. */
+export const zoneRowLabels: RowLabels = (value) => {
+  if (value === "tempZoneResistor") return ZONE_RESISTOR;
+  if (value === "tempZoneAnalogLo" || value === "tempZoneAnalogHi") return ZONE_THRESHOLDS;
+  const r = REACTIONS.find((n) => ["Hour", "Min", "Sec"].some((part) => value === `tempTimeTurn${n}${part}`));
+  return r === undefined ? undefined : onTimeLabel(r);
+};
 
 /** The wired sensor model whose input type the user picks. */
 const OTHER_MODEL = "Другой";
@@ -258,6 +267,7 @@ export default function SENSOR_MENU_OPTIONS(): ReactNode {
       title={ZONE_SETTINGS_TITLE}
       save
       back={backTarget}
+      rowLabels={zoneRowLabels}
       beforeOpen={() => {
         // the way back follows the model, whichever way the screen was opened
         if (selectVisibleWidgetTypeObgect(DEVICE_SCREEN_BACK)) {

@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
 import { listSelectValue } from "../commands";
+import type { RowLabels } from "../commands/saveData";
 import {
   ButtonRow,
   SheetBody,
@@ -103,6 +104,14 @@ function remoteRows(): ReactNode {
   );
 }
 
+const blockTitle = (n: Button) => (n === 3 ? BUTTON_3_ACTION : BUTTON_4_ACTION);
+
+/** A button's on-time row, under its block's title. */
+export const pultRowLabels: RowLabels = (value) => {
+  const n = ([3, 4] as const).find((b) => value === `tempButton${b}Time`);
+  return n === undefined ? undefined : `${blockTitle(n)} ${SWITCH_ON_FOR}`;
+};
+
 function ButtonBlock({ n }: { n: Button }): ReactNode {
   const edit = useEdit();
   const repaint = useRepaint();
@@ -110,7 +119,7 @@ function ButtonBlock({ n }: { n: Button }): ReactNode {
   const toggle = V[`tempButton${n}Trigger`];
   return (
     <Box data-button-block={n}>
-      <SectionText>{n === 3 ? BUTTON_3_ACTION : BUTTON_4_ACTION}</SectionText>
+      <SectionText>{blockTitle(n)}</SectionText>
       <ChoiceRow
         label={USE_LABEL}
         value={V[`tempButton${n}Out`]}
@@ -171,6 +180,7 @@ export default function SENSOR_PULT_TEVRA_2(): ReactNode {
       back={() => SCREENS.TabBarOBJECT_SCREEN_TEVRA_2}
       backTab={SETTINGS_TAB}
       self={SCREENS.SENSOR_PULT_TEVRA_2}
+      rowLabels={pultRowLabels}
       beforeOpen={() => {
         for (const n of REMOTES) V[`checkVisibleNamePult${n}`][V.numberObject] = false;
       }}

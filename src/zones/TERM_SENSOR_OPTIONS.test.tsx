@@ -223,6 +223,24 @@ describe("saving and pairing", () => {
     expect(screenName()).toBe("ScreenRFSensorTemperListOptions");
   });
 
+  it("a pairing with a threshold the command cannot carry: the notice names its row, nothing goes, nothing opens", async () => {
+    open(MODEL.TEVRA_7, () => {
+      prepare();
+      V.list_T1hi[1] = "30.0\u0000";
+    });
+    fireEvent.click(enabled("Name_RFTerm3_sensor"));
+    fireEvent.click(enabled("Name_RFTerm3_sensor"));
+    fireEvent.click(card("Name_RFTerm3_sensor").getByRole("button", { name: "Добавить/удалить датчик" }));
+    expect(
+      shown(
+        "Значение в строке «Термодатчик №1 Верхний порог» содержит недопустимые символы. На прибор ничего не отправлено.",
+      ),
+    ).toBe(true);
+    await advance(20_000);
+    expect(sent()).toEqual([]);
+    expect([screenName(), V.selectedRfTermo, V.refreshAllowed]).toEqual(["TERM_SENSOR_OPTIONS", 0, false]);
+  });
+
   it("a pairing request without an answer leaves the screen and its edits as they were", async () => {
     open(MODEL.TEVRA_7, prepare);
     fireEvent.click(enabled("Name_RFTerm3_sensor"));

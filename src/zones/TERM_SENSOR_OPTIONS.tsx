@@ -12,7 +12,7 @@ import type { ReactNode } from "react";
 import { blockedSensorMessage, editNameSaveLocal, editTemper, showBlockZone } from "../commands";
 import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
-import { saveData } from "../commands/saveData";
+import { commandsToSend, type RowLabels } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { MODEL, RED, RF_TEMPER_SENSORS, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, TOUCH_PX } from "../ui";
@@ -62,14 +62,29 @@ function openThreshold(current: string, key: string): void {
   });
 }
 
+/** A threshold's row: the sensor's name on its card and the threshold's caption. */
+export const termRowLabels: RowLabels = (value) => {
+  const slot = V.numberObject;
+  const side = value.endsWith("lo") ? LOW_THRESHOLD : value.endsWith("hi") ? HIGH_THRESHOLD : undefined;
+  if (side === undefined) return undefined;
+  const stem = value.slice(0, -2);
+  const wired = ([1, 2] as const).find((n) => stem === `tempT${n}`);
+  if (wired !== undefined) return `${V[`Name_Term${wired}_sensor`][slot]}${side}`;
+  const rf = RF_TEMPER_SENSORS.find((n) => stem === `tempRT${n}`);
+  return rf === undefined ? undefined : `${V[`Name_RFTerm${rf}_sensor`][slot]}${side}`;
+};
+
 /**
  * Opens the pairing of radio sensor `n`: the settings of this screen go first, as its save would
- * send them, and the pairing screen opens once the device answers for the sensor.
+ * send them, and the pairing screen opens once the device answers for the sensor. With a value
+ * the settings must not carry nothing goes and nothing opens: the notice names its row.
  */
-export function openRfSensorPairing(n: Rf): Promise<void> {
+export async function openRfSensorPairing(n: Rf): Promise<void> {
+  const built = commandsToSend();
+  if (built.refused !== undefined) return;
   V.selectedRfTermo = n;
   const slot = V.numberObject;
-  const commands = [...commandMap(saveData()), [`TRs${n},TR`, slot] as const];
+  const commands = [...commandMap(built), [`TRs${n},TR`, slot] as const];
   return showNotificationExchangeExit(
     `TRs${n}`,
     SCREENS.ScreenRFSensorTemperListOptions,
@@ -232,6 +247,7 @@ export default function TERM_SENSOR_OPTIONS(): ReactNode {
       back={() => SCREENS.TabBarOBJECT_SCREEN_TEVRA_2}
       backTab={SETTINGS_TAB}
       self={SCREENS.TERM_SENSOR_OPTIONS}
+      rowLabels={termRowLabels}
     >
       {sensorCards}
     </SettingsFrame>

@@ -223,6 +223,18 @@ function FailurePanel(): ReactNode {
   );
 }
 
+/** The rows of the lower panels' values that the save sends as they stand. */
+export const LOWER_ROW_LABELS: ReadonlyMap<string, string> = new Map([
+  ["tempClimatEco", ECO_LABEL],
+  ["tempClimatKomf", KOMF_LABEL],
+  // the lowest flame goes with the highest, under its row
+  ["tempCxMmin", FLAME_MAX_LABEL],
+  ["tempCxMmax", FLAME_MAX_LABEL],
+  ["tempCxH", WATER_MAX_LABEL],
+  ["tempCxW", HOT_WATER_LABEL],
+  ["tempClimatCpt", PUMP_TIME_LABEL],
+]);
+
 /** The panels under the zone panel; the screen shows them only while a control sensor is chosen. */
 export function LowerPanels(): ReactNode {
   const out = V.tempClimatOut;

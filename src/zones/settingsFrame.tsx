@@ -8,7 +8,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { createContext, type ReactNode, useCallback, useContext } from "react";
 import { globalRefrashData } from "../binder";
-import { saveSettings } from "../commands/saveData";
+import { type RowLabels, registerRowLabels, saveSettings } from "../commands/saveData";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
 import { showSaveOptions } from "../commands/showSaveOptions";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
@@ -43,6 +43,8 @@ export interface SettingsFrameProps {
   backTab?: number;
   /** The screen the help screen returns to; none: help leaves `returnScreenFAQ` as it is. */
   self?: Screen;
+  /** The labels of the rows that show the edit values its save sends, for the notice of a value that cannot go. */
+  rowLabels?: RowLabels;
   /** Steps before the common opening steps. */
   beforeOpen?: () => void;
   /** Steps after the refresh is armed. */
@@ -126,6 +128,7 @@ export function SettingsFrame(props: SettingsFrameProps): ReactNode {
   const { screenKey, save, refresh = true, bars = "both" } = props;
   const asks = save && !props.neverAsks;
   useOpening(() => {
+    if (props.rowLabels) registerRowLabels(screenKey, props.rowLabels);
     props.beforeOpen?.();
     openSettingsScreen(screenKey);
     props.afterOpen?.();

@@ -24,6 +24,11 @@ export function onTimeText(hours: number, minutes: number, seconds: number): str
   return `${hours}${ALARM_OUT_HOURS}${minutes}${ALARM_OUT_MINUTES}${seconds}${ALARM_OUT_SECONDS}`;
 }
 
+/** The label of reaction `n`'s on-time. */
+export function onTimeLabel(n: Reaction): string {
+  return `${n}. ${ALARM_OUT_ON_FOR}`;
+}
+
 export interface OutAlarmProps {
   n: Reaction;
   /** The chosen output, "Не используется" for none. */
@@ -96,7 +101,7 @@ function OutAlarmRow(props: OutAlarmProps): ReactNode {
             {ALARM_OUT_ON_FOR}
           </FitText>
           <Button
-            aria-label={`${n}. ${ALARM_OUT_ON_FOR}`}
+            aria-label={onTimeLabel(n)}
             onClick={() => Time_ON_edit(String(n))}
             sx={{ ...buttonSx, flex: "0 1 60%", minWidth: 0 }}
           >

@@ -10,7 +10,15 @@ export interface FormResult {
 }
 
 /** Thrown inside a build when an edit value is outside its form; the build then gives nothing. */
-export class Refusal extends Error {}
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    /** The edit value that stopped the build, by its name in the store; none for the build's own state. */
+    readonly row?: string,
+  ) {
+    super(message);
+  }
+}
 
 export class Build {
   private readonly writes: (() => void)[] = [];
@@ -30,9 +38,9 @@ export class Build {
     logLine(`buildCommands: ${this.screenKey}: ${item} left out, no code for ${show(label)}`);
   }
 
-  /** Ends the build with no command: an edit value that the device must not receive. */
-  refuse(reason: string): never {
-    throw new Refusal(reason);
+  /** Ends the build with no command: an edit value (`row`) that the device must not receive. */
+  refuse(reason: string, row?: string): never {
+    throw new Refusal(reason, row);
   }
 
   /** Runs the queued write-backs, in the order they were queued. */

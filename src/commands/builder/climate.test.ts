@@ -317,7 +317,7 @@ describe("climate channel: what it cannot send", () => {
     expect(V.tempClimatOut).toBe("Реле №1");
     expect(V.saveCommand).toBe("");
     expect(logLines()).toEqual([
-      'buildCommands: no command for ScreenClimatMenuOptions: Ch1 "0.5,A=1" is not a plain value',
+      'buildCommands: no command for ScreenClimatMenuOptions: tempClimatCh "0.5,A=1" would break the command',
     ]);
   });
 });

@@ -4,7 +4,7 @@
 import { type Channel, MODEL, NO_OUTPUT, selectVisibleWidgetTypeObgect, V } from "../../store";
 import type { Build, FormResult } from "./build";
 import { climateSensorCode, NO_SENSOR } from "./climateSensors";
-import { plain } from "./forms";
+import { part, plain } from "./forms";
 import { channelOutputCode, isBoilerBus, OPENTHERM_MINUS } from "./outputs";
 
 const NO_CURVE = "Не выбрана";
@@ -80,8 +80,8 @@ function twoOutputs(b: Build, items: Items, c: Channel): void {
   if (heat === undefined) b.leaveOut(`Cr${c}`, V.tempClimatOut2);
   else if (cold === undefined) b.leaveOut(`Cr${c}`, V.tempClimatOutCold);
   else items.add(`Cr${c}`, `${heat}/${cold}`);
-  items.add(`Crt${c}`, V.tempClimatCrtOn === true ? plain(b, `Crt${c}`, V.tempClimatCrt) : "0");
-  items.add(`Ch${c}`, V.tempClimatSmooth === true ? "0" : plain(b, `Ch${c}`, V.tempClimatCh));
+  items.add(`Crt${c}`, V.tempClimatCrtOn === true ? plain(b, "tempClimatCrt", V.tempClimatCrt) : "0");
+  items.add(`Ch${c}`, V.tempClimatSmooth === true ? "0" : plain(b, "tempClimatCh", V.tempClimatCh));
 }
 
 function oneOutput(b: Build, items: Items, c: Channel, out: string): void {
@@ -91,20 +91,20 @@ function oneOutput(b: Build, items: Items, c: Channel, out: string): void {
     const code = channelOutputCode(V.tempClimatEmergency);
     items.addCoded("RC3", code === undefined || code === "0" ? code : `${code}/0`, V.tempClimatEmergency);
   }
-  items.add(`Cpt${c}`, plain(b, `Cpt${c}`, V.tempClimatCpt));
-  items.add(`Ch${c}`, plain(b, `Ch${c}`, V.tempClimatCh));
+  items.add(`Cpt${c}`, plain(b, "tempClimatCpt", V.tempClimatCpt));
+  items.add(`Ch${c}`, plain(b, "tempClimatCh", V.tempClimatCh));
 }
 
 function boilerItems(b: Build, items: Items, out: string): void {
-  items.add("CxM", `${plain(b, "CxM", V.tempCxMmin)}/${plain(b, "CxM", V.tempCxMmax)}`);
+  items.add("CxM", `${part(b, "tempCxMmin", V.tempCxMmin)}/${part(b, "tempCxMmax", V.tempCxMmax)}`);
   if (out !== OPENTHERM_MINUS) {
     items.addCoded("CxD", BOILERS.get(V.tempCxD), V.tempCxD);
     items.addCoded("CxP", OPERATING_MODES.get(V.tempCxPText), V.tempCxPText);
   } else {
     items.addCoded("CxS", CONTROL_MODES.get(V.tempCxSText), V.tempCxSText);
   }
-  items.add("CxH", plain(b, "CxH", V.tempCxH));
-  items.add("CxW", plain(b, "CxW", V.tempCxW));
+  items.add("CxH", plain(b, "tempCxH", V.tempCxH));
+  items.add("CxW", plain(b, "tempCxW", V.tempCxW));
 }
 
 export function climateChannel(b: Build): FormResult {
@@ -125,7 +125,7 @@ export function climateChannel(b: Build): FormResult {
   }
 
   const noCurve = V.tempClimatCg === NO_CURVE || (V.tempClimatCgSet !== true && !isBoilerBus(out));
-  items.add(`Cg${channel}`, noCurve ? "0" : plain(b, `Cg${channel}`, V.tempClimatCg));
+  items.add(`Cg${channel}`, noCurve ? "0" : plain(b, "tempClimatCg", V.tempClimatCg));
 
   curveSensors(b, items, channel, out);
 
@@ -136,8 +136,8 @@ export function climateChannel(b: Build): FormResult {
   else oneOutput(b, items, channel, out);
 
   if (selectVisibleWidgetTypeObgect(V.visibleEcoKomf)) {
-    const eco = plain(b, `Ct${channel}`, V.tempClimatEco);
-    const komf = V.tempClimatTControl === true ? plain(b, `Ct${channel}`, V.tempClimatKomf) : "-";
+    const eco = part(b, "tempClimatEco", V.tempClimatEco);
+    const komf = V.tempClimatTControl === true ? part(b, "tempClimatKomf", V.tempClimatKomf) : "-";
     items.add(`Ct${channel}`, `${eco}/${komf}`);
   }
 

@@ -1,52 +1,43 @@
-// The forms an edit value must have before it goes into a command as plain text. A command is
-// items "key=value" joined by ",", with "/" between the parts of a value and texts between double
-// quotes: a value holding any of those characters would add an item or shift a part, so such a
-// value stops the build instead of being sent.
+// The forms an edit value must have before it goes into a command. A command is items
+// "key=value" joined by ",", with "/" between the parts of a value and texts between double
+// quotes: a value holding any of those would add an item or shift a part, so such a value stops
+// the build instead of being sent. Anything else goes as the device reported it or the user left
+// it; the device, not the app, judges its range. Each check names the edit value (its name in the
+// store) that the screen shows in a row, so that the screen can tell the user which row it is.
 import { ReversTrueFalseOcarel } from "../../receive/decoders";
 import { type Build, show } from "./build";
 
-/** Any text without the command's own separators, quotes or control characters. */
-const PLAIN = /^[^,=/"\p{Cc}]*$/u;
-/** Digits with at most one leading "+"; a deleted entry is one blank, an unknown one empty. */
-const PHONE = /^(?:\+?\d+| |)$/;
-/** Host names and numeric addresses. */
-const ADDRESS = /^[0-9A-Za-z.-]*$/;
-const DIGITS = /^\d*$/;
+/** What breaks a whole value: the item separator, the key's "=", the quotes, control characters. */
+const BREAKS_VALUE = /[,="\p{Cc}]/u;
+/** What breaks one part of a value: that, and the "/" between the parts. */
+const BREAKS_PART = /[,="/\p{Cc}]/u;
 
-function checked(b: Build, item: string, value: unknown, form: RegExp, what: string): string {
-  if (typeof value !== "string" || !form.test(value)) b.refuse(`${item} ${show(value)} is not ${what}`);
+function checked(b: Build, row: string, value: unknown, breaks: RegExp, what: string): string {
+  if (typeof value !== "string" || breaks.test(value)) b.refuse(`${row} ${show(value)} ${what}`, row);
   return value;
 }
 
-/** A value sent as it stands, once it is sure to stay one value. */
-export function plain(b: Build, item: string, value: unknown): string {
-  return checked(b, item, value, PLAIN, "a plain value");
+/** A whole item's value, sent as it stands. */
+export function plain(b: Build, row: string, value: unknown): string {
+  return checked(b, row, value, BREAKS_VALUE, "would break the command");
 }
 
-export function phoneNumber(b: Build, item: string, value: unknown): string {
-  return checked(b, item, value, PHONE, "a phone number");
-}
-
-export function serverAddress(b: Build, item: string, value: unknown): string {
-  return checked(b, item, value, ADDRESS, "a server address");
-}
-
-/** Ports, object numbers and event codes: digits only (none at all while the device sent none). */
-export function digits(b: Build, item: string, value: unknown): string {
-  return checked(b, item, value, DIGITS, "digits");
+/** One of the "/"-joined parts of an item's value, sent as it stands. */
+export function part(b: Build, row: string, value: unknown): string {
+  return checked(b, row, value, BREAKS_PART, "would break the value's parts");
 }
 
 /** A whole number of at least 0, such as a time part picked on a wheel. */
-export function whole(b: Build, item: string, value: unknown): number {
+export function whole(b: Build, row: string, value: unknown): number {
   if (typeof value !== "number" || !Number.isSafeInteger(value) || value < 0)
-    b.refuse(`${item} ${show(value)} is not a whole number`);
+    b.refuse(`${row} ${show(value)} is not a whole number`, row);
   // + 0 turns -0 into 0
   return value + 0;
 }
 
 /** A text for a Base64 item: any text, as long as it is one. */
-export function text(b: Build, item: string, value: unknown): string {
-  if (typeof value !== "string") b.refuse(`${item} is not a text`);
+export function text(b: Build, row: string, value: unknown): string {
+  if (typeof value !== "string") b.refuse(`${row} is not a text`, row);
   return value;
 }
 

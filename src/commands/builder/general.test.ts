@@ -231,13 +231,18 @@ describe("general parameters: report time and time zone", () => {
 
 describe("general parameters: values sent as held", () => {
   it.each([
-    [MODEL.TEVRA_2, { tempAdly: "30/15" }],
     [MODEL.TEVRA_2, { tempLd: "3,Tz=1/+5" }],
+    [MODEL.TEVRA_12, { tempAdlyArm: "5/6" }],
     [MODEL.TEVRA_7, { tempNclspeak: '7"' }],
     [MODEL.TEVRA_12, { tempAdlyDisarm: "5=" }],
   ])("a %s with %o gives no command", (model, values) => {
     general(model, values as Partial<Store>);
     expect(build().commands).toEqual([]);
+  });
+
+  it("a delay of one value holding a slash goes as it stands", () => {
+    general(MODEL.TEVRA_2, { tempAdly: "30/15" });
+    expect(command()).toContain(",Adly=30/15");
   });
 
   it("a value a model does not send is not looked at", () => {

@@ -4,7 +4,7 @@
 import { NO_OUTPUT_ON_ARMING } from "../../binder/outputChoices";
 import { selectVisibleWidgetTypeObgect, V } from "../../store";
 import type { Build, FormResult } from "./build";
-import { flag, plain, whole } from "./forms";
+import { flag, part, plain, whole } from "./forms";
 import { outputCode } from "./outputs";
 
 const ARMING_METHODS: ReadonlyMap<string, string> = new Map([
@@ -33,9 +33,9 @@ function zoneHours(label: unknown): string | undefined {
  */
 function reportTime(b: Build, hours: string): number {
   const local =
-    whole(b, "report hour", V.tempNptimeHour) * 3600 +
-    whole(b, "report minute", V.tempNptimeMin) * 60 +
-    whole(b, "report second", V.tempNptimeSec);
+    whole(b, "tempNptimeHour", V.tempNptimeHour) * 3600 +
+    whole(b, "tempNptimeMin", V.tempNptimeMin) * 60 +
+    whole(b, "tempNptimeSec", V.tempNptimeSec);
   return (((local - 3600 * Number(hours)) % DAY) + DAY) % DAY;
 }
 
@@ -65,11 +65,11 @@ export function generalParameters(b: Build): FormResult {
   if (has(V.visibleSirenOption))
     c += `,Narm=${flag(V.tempNarm)},Abp=${flag(V.tempAbp)}/${V.tempAbpTypeText === LED_INDICATOR ? "0" : "1"}`;
   if (has(V.visibleSirenBuzzerOption)) c += `,Abp=${flag(V.tempAbp)}`;
-  if (has(V.visibleWaitOption)) c += `,Adly=${plain(b, "Adly", V.tempAdly)}`;
-  if (has(V.visibleWaitPowerOption)) c += `,Adlp=${plain(b, "Adlp", V.tempAdlpWaitPower)}`;
+  if (has(V.visibleWaitOption)) c += `,Adly=${plain(b, "tempAdly", V.tempAdly)}`;
+  if (has(V.visibleWaitPowerOption)) c += `,Adlp=${plain(b, "tempAdlpWaitPower", V.tempAdlpWaitPower)}`;
   if (has(V.visibleWaitArmingOption))
-    c += `,Adly=${plain(b, "Adly", V.tempAdlyArm)}/${plain(b, "Adly", V.tempAdlyDisarm)}`;
-  if (has(V.visibleBrightnessLedOption)) c += `,Ld=${plain(b, "Ld", V.tempLd)}`;
+    c += `,Adly=${part(b, "tempAdlyArm", V.tempAdlyArm)}/${part(b, "tempAdlyDisarm", V.tempAdlyDisarm)}`;
+  if (has(V.visibleBrightnessLedOption)) c += `,Ld=${plain(b, "tempLd", V.tempLd)}`;
   if (has(V.visibleClearNotifLog)) c += `,LgN=${flag(V.tempLgN)}`;
 
   const timeZone = has(V.visibleTimeZone);
@@ -77,7 +77,7 @@ export function generalParameters(b: Build): FormResult {
   if (timeZone && zone === undefined) b.leaveOut("Np and Tz", V.tempTz);
   if (zone !== undefined) c += `,Np=${flag(V.tempNpen)}/${reportTime(b, zone)}`;
   if (has(V.visibleAnswerCall))
-    c += `,Nc=${flag(V.tempNcsms)}/${flag(V.tempNcmic)},Gm=${plain(b, "Gm", V.tempNclmic)}/${plain(b, "Gm", V.tempNclspeak)}`;
+    c += `,Nc=${flag(V.tempNcsms)}/${flag(V.tempNcmic)},Gm=${part(b, "tempNclmic", V.tempNclmic)}/${part(b, "tempNclspeak", V.tempNclspeak)}`;
   if (zone !== undefined && !NO_TIME_ZONE_FIRMWARE.includes(V.list_FW[b.slot]))
     c += `,Tz=${flag(V.tempTzen)}/${zone}`;
 

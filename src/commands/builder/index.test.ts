@@ -94,7 +94,7 @@ describe("buildCommands: a screen that cannot be saved", () => {
       "",
     ]);
     expect(logLines()).toEqual([
-      "buildCommands: no command for ScreenSensorControlMenuOptions: reaction 2 seconds 0.5 is not a whole number",
+      "buildCommands: no command for ScreenSensorControlMenuOptions: tempTimeTurn2Sec 0.5 is not a whole number",
     ]);
   });
 

@@ -26,6 +26,11 @@ export interface BuiltCommands {
   readonly commands: readonly string[];
   /** The field of the device's answer that ends the wait of the screen's save; "" with no commands. */
   readonly answerKey: string;
+  /**
+   * The edit value, by its name in the store, that stopped the build: the device must not get it
+   * as it stands. Only on a build that gave no commands for that reason.
+   */
+  readonly refused?: string;
 }
 
 type Form = (b: Build) => FormResult;
@@ -74,9 +79,13 @@ export function buildCommands(): BuiltCommands {
     return { screenKey, slot, commands: [...result.commands], answerKey: result.answerKey };
   } catch (e) {
     // A save that cannot be built sends nothing, whatever the edit values hold.
-    if (e instanceof Refusal) logLine(`buildCommands: no command for ${screenKey}: ${e.message}`);
-    else logLine(`buildCommands: no command for ${screenKey}:`, e);
-    return nothing(screenKey, slot);
+    if (!(e instanceof Refusal)) {
+      logLine(`buildCommands: no command for ${screenKey}:`, e);
+      return nothing(screenKey, slot);
+    }
+    logLine(`buildCommands: no command for ${screenKey}: ${e.message}`);
+    const built = nothing(screenKey, slot);
+    return e.row === undefined ? built : { ...built, refused: e.row };
   }
 }
 

@@ -11,10 +11,10 @@ const NO_TIME = "-";
 const CLOCK = /^(\d\d):(\d\d)$/;
 
 /** Seconds after midnight of "HH:MM", or "-" for no time. */
-function timeOfDay(b: Build, item: string, value: unknown): string {
+function timeOfDay(b: Build, row: "tempRxStartTime" | "tempRxStopTime", value: unknown): string {
   if (value === NO_TIME) return NO_TIME;
   const m = typeof value === "string" ? CLOCK.exec(value) : null;
-  if (m === null) return b.refuse(`${item} ${String(value)} is not a time of day`);
+  if (m === null) return b.refuse(`${row} ${String(value)} is not a time of day`, row);
   return String(Number(m[1]) * 3600 + Number(m[2]) * 60);
 }
 
@@ -23,9 +23,9 @@ function timerValue(b: Build, k: number): string {
   if (label === NO_OUTPUT) return "0";
   const code = timerOutputCode(label, V[`list_RxOutCode${k as Timer}`][b.slot]);
   // The timer is the whole command: without its output there is nothing to save.
-  if (code === undefined) b.refuse(`no code for the timer output ${JSON.stringify(label)}`);
-  const on = timeOfDay(b, "switch-on time", V.tempRxStartTime);
-  const off = timeOfDay(b, "switch-off time", V.tempRxStopTime);
+  if (code === undefined) b.refuse(`no code for the timer output ${JSON.stringify(label)}`, "tempRxOut");
+  const on = timeOfDay(b, "tempRxStartTime", V.tempRxStartTime);
+  const off = timeOfDay(b, "tempRxStopTime", V.tempRxStopTime);
   let days = "";
   for (let d = 1; d <= 7; d++) days += flag(V.templist_RxWeek[d]);
   return `${code}/${on}/${off}/${days}`;

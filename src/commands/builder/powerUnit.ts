@@ -1,12 +1,12 @@
 // The power unit's eight settings, in the order of its settings screen.
 import { SORVANE_SETTINGS, V } from "../../store";
 import type { Build, FormResult } from "./build";
-import { plain } from "./forms";
+import { part } from "./forms";
 
 /** The device reports its settings back under the key it receives them with. */
 const ANSWER_KEY = "sorvane2";
 
 export function powerUnit(b: Build): FormResult {
-  const values = SORVANE_SETTINGS.map(([, working]) => plain(b, working, V[working][b.slot]));
+  const values = SORVANE_SETTINGS.map(([, working]) => part(b, working, V[working][b.slot]));
   return { commands: [`sorvane2=${values.join("/")}`], answerKey: ANSWER_KEY };
 }

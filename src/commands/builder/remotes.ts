@@ -13,7 +13,8 @@ function button(b: Build, n: 3 | 4): string {
     if (label !== NO_OUTPUT) b.leaveOut(`RC${n} output`, label);
     code = "0";
   }
-  const time = V[`tempButton${n}Trigger`] === true ? 0 : whole(b, `RC${n} time`, V[`tempButton${n}Time`]);
+  const time =
+    V[`tempButton${n}Trigger`] === true ? 0 : whole(b, `tempButton${n}Time`, V[`tempButton${n}Time`]);
   return `RC${n}=${code}/${time}`;
 }
 

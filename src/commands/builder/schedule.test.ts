@@ -39,7 +39,7 @@ describe("weekly schedule", () => {
     V.Temper_Th[7] = "21.0/22.0";
     expect(build().commands).toEqual([]);
     expect(logLines()).toEqual([
-      'buildCommands: no command for ScreenSheduleTab: Cs3 Th 7 "21.0/22.0" is not a plain value',
+      'buildCommands: no command for ScreenSheduleTab: Temper_Th[7] "21.0/22.0" would break the value\'s parts',
     ]);
   });
 

@@ -1,9 +1,14 @@
 // The weekly heating schedule of one climate channel: one command a day, 24 hourly temperatures.
-import { type Channel, SCHEDULE_DAYS, V } from "../../store";
+import { type Channel, SCHEDULE_DAYS, type ScheduleDay, V } from "../../store";
 import type { Build, FormResult } from "./build";
-import { plain } from "./forms";
+import { part } from "./forms";
 
 const HOURS = 24;
+
+/** The name a refused hour goes by: the day's list and the hour's place in it ("Temper_Пн[5]"). */
+export function scheduleCell(day: ScheduleDay, hour: number): string {
+  return `Temper_${day}[${hour}]`;
+}
 
 export function weeklySchedule(b: Build): FormResult {
   const c = V.selectedClimat;
@@ -12,7 +17,7 @@ export function weeklySchedule(b: Build): FormResult {
   const commands = SCHEDULE_DAYS.map((day, i) => {
     const hours = V[`Temper_${day}`];
     let command = `Cs${channel}=${i + 1}/`;
-    for (let h = 1; h <= HOURS; h++) command += `${plain(b, `Cs${channel} ${day} ${h}`, hours[h])}/`;
+    for (let h = 1; h <= HOURS; h++) command += `${part(b, scheduleCell(day, h), hours[h])}/`;
     return command;
   });
   return { commands, answerKey: `Cs${channel}` };

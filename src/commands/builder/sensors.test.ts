@@ -15,12 +15,15 @@ describe("pressure sensor", () => {
     expect(V.tempPenText).toBe(penText);
   });
 
-  it("sends the thresholds as their texts hold them", () => {
-    open(KEY, { tempPressLo: "-", tempPressHi: "999.0" });
-    expect(command()).toBe("Pen=0,Pm=0,Plo=-,Phi=999.0");
+  it.each([
+    ["-", "999.0", "Pen=0,Pm=0,Plo=-,Phi=999.0"],
+    ["1/2", "x 5", "Pen=0,Pm=0,Plo=1/2,Phi=x 5"],
+  ])("sends the thresholds %j and %j as their texts hold them", (lo, hi, text) => {
+    open(KEY, { tempPressLo: lo, tempPressHi: hi });
+    expect(command()).toBe(text);
   });
 
-  it.each(["1,Pen=0", "1/2", "1=2", '1"'])("a threshold %s gives no command", (lo) => {
+  it.each(["1,Pen=0", "1=2", '1"'])("a threshold %s gives no command", (lo) => {
     open(KEY, { tempPressEnabled: true, tempPressLo: lo });
     expect(build().commands).toEqual([]);
     expect(V.tempPenText).toBe("0");

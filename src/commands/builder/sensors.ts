@@ -9,8 +9,8 @@ const HIGH_RANGE_MODEL = "HK1100(1,2MPa)";
 export function pressureSensor(b: Build): FormResult {
   const enabled = flag(V.tempPressEnabled);
   const model = V.tempPressModel === HIGH_RANGE_MODEL ? "1" : "0";
-  const lo = plain(b, "Plo", V.tempPressLo);
-  const hi = plain(b, "Phi", V.tempPressHi);
+  const lo = plain(b, "tempPressLo", V.tempPressLo);
+  const hi = plain(b, "tempPressHi", V.tempPressHi);
   b.later(() => {
     V.tempPenText = enabled;
   });
@@ -19,18 +19,25 @@ export function pressureSensor(b: Build): FormResult {
 
 type SwitchText = "tempTM1enText" | "tempTM2enText" | `tempRTM${(typeof RF_TEMPER_SENSORS)[number]}enText`;
 
+type Threshold =
+  | "tempT1lo"
+  | "tempT1hi"
+  | "tempT2lo"
+  | "tempT2hi"
+  | `tempRT${(typeof RF_TEMPER_SENSORS)[number]}${"lo" | "hi"}`;
+
 interface TemperatureSensor {
   readonly key: string;
   readonly on: unknown;
-  readonly lo: unknown;
-  readonly hi: unknown;
+  readonly lo: Threshold;
+  readonly hi: Threshold;
   readonly text: SwitchText;
 }
 
 function wired(): TemperatureSensor[] {
   return [
-    { key: "TM1", on: V.tempTM1en, lo: V.tempT1lo, hi: V.tempT1hi, text: "tempTM1enText" },
-    { key: "TM2", on: V.tempTM2en, lo: V.tempT2lo, hi: V.tempT2hi, text: "tempTM2enText" },
+    { key: "TM1", on: V.tempTM1en, lo: "tempT1lo", hi: "tempT1hi", text: "tempTM1enText" },
+    { key: "TM2", on: V.tempTM2en, lo: "tempT2lo", hi: "tempT2hi", text: "tempTM2enText" },
   ];
 }
 
@@ -38,8 +45,8 @@ function wireless(): TemperatureSensor[] {
   return RF_TEMPER_SENSORS.map((k) => ({
     key: `RTM${k}`,
     on: V[`tempRTM${k}en`],
-    lo: V[`tempRT${k}lo`],
-    hi: V[`tempRT${k}hi`],
+    lo: `tempRT${k}lo` as const,
+    hi: `tempRT${k}hi` as const,
     text: `tempRTM${k}enText` as const,
   }));
 }
@@ -49,7 +56,7 @@ function group(b: Build, s: TemperatureSensor): string {
   b.later(() => {
     V[s.text] = on;
   });
-  return `${s.key}en=${on},${s.key}lo=${plain(b, `${s.key}lo`, s.lo)},${s.key}hi=${plain(b, `${s.key}hi`, s.hi)}`;
+  return `${s.key}en=${on},${s.key}lo=${plain(b, s.lo, V[s.lo])},${s.key}hi=${plain(b, s.hi, V[s.hi])}`;
 }
 
 /** Two commands: wireless sensors 7 to 10 go first, then the wired ones and wireless 1 to 6. */

@@ -31,17 +31,31 @@ describe("event server", () => {
     expect(build()).toMatchObject({ commands: ['So1=0,Sal=,Sap="",Su1=,Sup=1,Sp=0,St=0'], answerKey: "St" });
   });
 
+  // What the device reported goes back as it stands: the screens test no range and no form.
   it.each([
-    ["tempSu1", "host,Su2=1", "Su1", "a server address"],
-    ["tempSu1", "host name", "Su1", "a server address"],
-    ["tempSup1", "50 01", "Sup", "digits"],
-    ["tempSal", "a=b", "Sal", "a plain value"],
-    ["tempSt", "3/4", "St", "a plain value"],
-  ])("%s %j gives no command, and the log holds no password", (field, value, item, form) => {
+    ["tempSu1", "my_host.ru", ",Su1=my_host.ru,"],
+    ["tempSu1", "host name", ",Su1=host name,"],
+    ["tempSu1", "host:8080/path", ",Su1=host:8080/path,"],
+    ["tempSup1", "50 01", ",Sup=50 01,"],
+    ["tempSup1", "-", ",Sup=-,"],
+    ["tempSt", "3/4", ",St=3/4"],
+  ])("%s %j goes as it stands", (field, value, part) => {
+    open(KEY, { tempServerOn: true, ...fields, [field]: value } as Partial<Store>);
+    expect(command()).toContain(part);
+    expect(logLines()).toEqual([]);
+  });
+
+  it.each([
+    ["tempSu1", "host,Su2=1"],
+    ["tempSu1", 'host"'],
+    ["tempSup1", "50=1"],
+    ["tempSal", "a=b"],
+    ["tempSt", "3\r"],
+  ])("%s %j gives no command, names the field, and the log holds no password", (field, value) => {
     open(KEY, { tempServerOn: true, ...fields, tempSap: "Sekret-77", [field]: value } as Partial<Store>);
-    expect(build().commands).toEqual([]);
+    expect(build()).toMatchObject({ commands: [], refused: field });
     expect(logLines()).toEqual([
-      `buildCommands: no command for ScreenServerKelmar: ${item} ${JSON.stringify(value)} is not ${form}`,
+      `buildCommands: no command for ScreenServerKelmar: ${field} ${JSON.stringify(value)} would break the command`,
     ]);
     expect(logLines().join()).not.toContain("Sekret");
   });
@@ -118,19 +132,37 @@ describe("security-console server", () => {
     );
   });
 
+  // The console's number, addresses, ports and codes as the device reported them, beyond the
+  // label's maximum and outside any character set, go back unchanged.
   it.each([
-    ["tempSo", "12a", "So", "digits"],
-    ["tempSu2", "a,b", "Su2", "a server address"],
-    ["tempSu3", "a_b", "Su3", "a server address"],
-    ["tempSup3", "+1", "Sup3", "digits"],
-    ["tempSp", "5,St=9", "Sp", "a plain value"],
-    ["tempZg7", "1,X", "Zg7", "digits"],
-    ["tempZRg3", "ab", "ZRg3", "digits"],
-  ])("%s %j gives no command, and says why", (field, value, item, form) => {
+    ["tempSo", "-", "So=-,"],
+    ["tempSo", "12a", "So=12a,"],
+    ["tempSu2", "my_host.ru", ",Su2=my_host.ru,"],
+    ["tempSu3", "a b", ",Su3=a b,"],
+    ["tempSup3", "+1", ",Sup3=+1,"],
+    ["tempZRg3", "ab", ",ZRg=130/130/ab/"],
+    ["tempZg1", "-", ",Zg=-/130/"],
+  ])("%s %j goes as it stands", (field, value, part) => {
     console({ [field]: value } as Partial<Store>);
-    expect(build().commands).toEqual([]);
+    expect(command()).toContain(part);
+    expect(logLines()).toEqual([]);
+  });
+
+  it.each([
+    ["tempSo", "12,Su1=x", "would break the command"],
+    ["tempSu2", "a,b", "would break the command"],
+    ["tempSu1", "a=b", "would break the command"],
+    ["tempSup3", '"1"', "would break the command"],
+    ["tempSp", "5,St=9", "would break the command"],
+    ["tempSt", "3\t", "would break the command"],
+    ["tempZg7", "1,X", "would break the value's parts"],
+    ["tempZRg3", "1/2", "would break the value's parts"],
+  ])("%s %j gives no command, names the field, and says why", (field, value, why) => {
+    console({ [field]: value } as Partial<Store>);
+    expect(build()).toMatchObject({ commands: [], refused: field });
+    const code = field.startsWith("tempZ") ? value.slice(0, 3) : value;
     expect(logLines()).toEqual([
-      `buildCommands: no command for ScreenServerChop: ${item} ${JSON.stringify(value)} is not ${form}`,
+      `buildCommands: no command for ScreenServerChop: ${field} ${JSON.stringify(code)} ${why}`,
     ]);
   });
 });

@@ -3,7 +3,7 @@
 import { ENCODE_BASE64 } from "../../link/CRYPTO";
 import { V, WIRED_ZONES, WIRELESS_ZONES } from "../../store";
 import type { Build, FormResult } from "./build";
-import { digits, flag, plain, serverAddress, text } from "./forms";
+import { flag, part, plain, text } from "./forms";
 
 /** What a switched-off event server is sent, whatever its fields hold. */
 const EVENT_SERVER_OFF = 'So1=0,Sal=,Sap="",Su1=,Sup=1,Sp=0,St=0';
@@ -11,32 +11,32 @@ const EVENT_SERVER_OFF = 'So1=0,Sal=,Sap="",Su1=,Sup=1,Sp=0,St=0';
 export function eventServer(b: Build): FormResult {
   if (V.tempServerOn !== true) return { commands: [EVENT_SERVER_OFF], answerKey: "St" };
   const command =
-    `So1=1,Sal=${plain(b, "Sal", V.tempSal)}` +
-    `,Sap="${ENCODE_BASE64(text(b, "Sap", V.tempSap))}"` +
-    `,Su1=${serverAddress(b, "Su1", V.tempSu1)}` +
-    `,Sup=${digits(b, "Sup", V.tempSup1)}` +
-    `,Sp=${plain(b, "Sp", V.tempSp)}` +
-    `,St=${plain(b, "St", V.tempSt)}`;
+    `So1=1,Sal=${plain(b, "tempSal", V.tempSal)}` +
+    `,Sap="${ENCODE_BASE64(text(b, "tempSap", V.tempSap))}"` +
+    `,Su1=${plain(b, "tempSu1", V.tempSu1)}` +
+    `,Sup=${plain(b, "tempSup1", V.tempSup1)}` +
+    `,Sp=${plain(b, "tempSp", V.tempSp)}` +
+    `,St=${plain(b, "tempSt", V.tempSt)}`;
   return { commands: [command], answerKey: "St" };
 }
 
 /** An event's code: the first three characters of its text, or the whole of a shorter one. */
-function eventCode(b: Build, item: string, event: unknown): string {
-  return digits(b, item, typeof event === "string" ? event.slice(0, 3) : event);
+function eventCode(b: Build, row: string, event: unknown): string {
+  return part(b, row, typeof event === "string" ? event.slice(0, 3) : event);
 }
 
 export function consoleServer(b: Build): FormResult {
-  let c = `So=${digits(b, "So", V.tempSo)}`;
-  c += `,Su1=${serverAddress(b, "Su1", V.tempSu1)}`;
-  c += `,Su2=${serverAddress(b, "Su2", V.tempSu2)}`;
-  c += `,Su3=${serverAddress(b, "Su3", V.tempSu3)}`;
-  c += `,Sup1=${digits(b, "Sup1", V.tempSup1)}`;
-  c += `,Sup2=${digits(b, "Sup2", V.tempSup2)}`;
-  c += `,Sup3=${digits(b, "Sup3", V.tempSup3)}`;
-  c += `,Sp=${plain(b, "Sp", V.tempSp)},St=${plain(b, "St", V.tempSt)}`;
+  let c = `So=${plain(b, "tempSo", V.tempSo)}`;
+  c += `,Su1=${plain(b, "tempSu1", V.tempSu1)}`;
+  c += `,Su2=${plain(b, "tempSu2", V.tempSu2)}`;
+  c += `,Su3=${plain(b, "tempSu3", V.tempSu3)}`;
+  c += `,Sup1=${plain(b, "tempSup1", V.tempSup1)}`;
+  c += `,Sup2=${plain(b, "tempSup2", V.tempSup2)}`;
+  c += `,Sup3=${plain(b, "tempSup3", V.tempSup3)}`;
+  c += `,Sp=${plain(b, "tempSp", V.tempSp)},St=${plain(b, "tempSt", V.tempSt)}`;
   // a switch the device never reported (the opening does not ask for it) would overwrite its setting
   if (V.tempSbReported === true) c += `,Sb=${flag(V.tempSb)}`;
-  c += `,Zg=${WIRED_ZONES.map((n) => eventCode(b, `Zg${n}`, V[`tempZg${n}`])).join("/")}`;
-  c += `,ZRg=${WIRELESS_ZONES.map((k) => `${eventCode(b, `ZRg${k}`, V[`tempZRg${k}`])}/`).join("")}`;
+  c += `,Zg=${WIRED_ZONES.map((n) => eventCode(b, `tempZg${n}`, V[`tempZg${n}`])).join("/")}`;
+  c += `,ZRg=${WIRELESS_ZONES.map((k) => `${eventCode(b, `tempZRg${k}`, V[`tempZRg${k}`])}/`).join("")}`;
   return { commands: [c], answerKey: "St" };
 }

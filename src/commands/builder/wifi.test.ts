@@ -21,6 +21,8 @@ describe("device Wi-Fi", () => {
   it("a password that is no text gives no command and is not logged", () => {
     open(KEY, { tempWifiSsid: "Home", tempWifiPass: 12345 as unknown as string });
     expect(build().commands).toEqual([]);
-    expect(logLines()).toEqual(["buildCommands: no command for ScreenWifiOptions: WIFIpass is not a text"]);
+    expect(logLines()).toEqual([
+      "buildCommands: no command for ScreenWifiOptions: tempWifiPass is not a text",
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import type { Build, FormResult } from "./build";
 import { text } from "./forms";
 
 export function deviceWifi(b: Build): FormResult {
-  const ssid = ENCODE_BASE64(text(b, "WIFIssid", V.tempWifiSsid));
-  const pass = ENCODE_BASE64(text(b, "WIFIpass", V.tempWifiPass));
+  const ssid = ENCODE_BASE64(text(b, "tempWifiSsid", V.tempWifiSsid));
+  const pass = ENCODE_BASE64(text(b, "tempWifiPass", V.tempWifiPass));
   return { commands: [`WIFIssid="${ssid}",WIFIpass="${pass}"`], answerKey: "WIFIssid" };
 }

@@ -147,7 +147,7 @@ describe("control zone: reaction values", () => {
     wireless(3, { tempAlarmOut1: "Реле №1", tempTimeTurn1Sec: sec });
     expect(build().commands).toEqual([]);
     expect(logLines()[0]).toMatch(
-      /^buildCommands: no command for ScreenSensorControlMenuOptions: reaction 1 seconds/,
+      /^buildCommands: no command for ScreenSensorControlMenuOptions: tempTimeTurn1Sec /,
     );
   });
 

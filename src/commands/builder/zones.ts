@@ -35,9 +35,9 @@ function reaction(b: Build, r: Reaction): string | undefined {
     return undefined;
   }
   if (V[`tempOutNoTurn${r}`] === true) return `${code}/0`;
-  const h = whole(b, `reaction ${r} hours`, V[`tempTimeTurn${r}Hour`]);
-  const m = whole(b, `reaction ${r} minutes`, V[`tempTimeTurn${r}Min`]);
-  const s = whole(b, `reaction ${r} seconds`, V[`tempTimeTurn${r}Sec`]);
+  const h = whole(b, `tempTimeTurn${r}Hour`, V[`tempTimeTurn${r}Hour`]);
+  const m = whole(b, `tempTimeTurn${r}Min`, V[`tempTimeTurn${r}Min`]);
+  const s = whole(b, `tempTimeTurn${r}Sec`, V[`tempTimeTurn${r}Sec`]);
   return `${code}/${h * 3600 + m * 60 + s}`;
 }
 
@@ -54,7 +54,7 @@ function reactions(b: Build, key: string, count: number): string {
 function threshold(b: Build, name: "tempZoneAnalogLo" | "tempZoneAnalogHi"): string {
   const v = V[name];
   const cut = typeof v === "number" ? Math.trunc(v) + 0 : Number.NaN;
-  if (!Number.isSafeInteger(cut)) b.refuse(`${name} ${String(v)} is not a threshold`);
+  if (!Number.isSafeInteger(cut)) b.refuse(`${name} ${String(v)} is not a threshold`, name);
   b.later(() => {
     V[name] = cut;
   });
@@ -67,7 +67,7 @@ function thresholds(b: Build): string {
 
 /** The resistor the screen shows: the one the user picked, or the zone's own as bound. */
 function resistor(b: Build): string {
-  return plain(b, "loop resistor", V.tempZoneResistor);
+  return plain(b, "tempZoneResistor", V.tempZoneResistor);
 }
 
 /** The items of a fixed sensor model: its model code and input type. */
