@@ -116,11 +116,10 @@ describe("without network", () => {
     await page.reload();
     await entry.waitFor();
     expect(await marked(page)).toBe(1);
-    // its service worker took over and dropped the old build's files
+    // its service worker, fetched as this start registers it, took over and dropped the old build's files
     await expect
-      .poll(async () => (await settledWorker(page)) && (await cacheNames(page)).length, { timeout: 15_000 })
-      .toBe(1);
-    expect(await cacheNames(page)).not.toEqual(first);
+      .poll(async () => ((await settledWorker(page)) ? cacheNames(page) : "installing"), { timeout: 15_000 })
+      .toSatisfy((names) => Array.isArray(names) && names.length === 1 && names[0] !== first[0]);
 
     await goOffline(context);
     await page.reload();
