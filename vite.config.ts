@@ -1,27 +1,54 @@
-import { resolve } from "node:path";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, type Plugin } from "vite";
+import type { AppShell } from "./src/link/sw.ts";
 import { defaultSettings, settingsFromEnv, settingsProblem } from "./src/settings.ts";
 
 const ROOT = fileURLToPath(new URL(".", import.meta.url));
 const SW_ENTRY = resolve(ROOT, "src/link/sw.ts");
 const SW_FILE = "sw.js";
 
+/** Every file under dir, as paths relative to it with "/" between the parts. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join("/"));
+}
+
+/**
+ * The build's files that start the app without network: what the bundler wrote (names with a
+ * content hash, but the pages) and the public folder's copies. Its id changes with any byte of
+ * them, so a new build always gives a new service worker script.
+ */
+function appShell(outDir: string, bundled: readonly string[], publicDir: string): AppShell {
+  const pages = bundled.filter((f) => f.endsWith(".html"));
+  const hashed = bundled.filter((f) => !f.endsWith(".html")).sort();
+  const plain = [...pages, ...(publicDir ? filesUnder(publicDir) : [])].sort();
+  const hash = createHash("sha256");
+  for (const f of [...hashed, ...plain]) hash.update(`${f}\0`).update(readFileSync(join(outDir, f)));
+  return { id: hash.digest("hex").slice(0, 16), hashed, plain };
+}
+
 /**
  * The service worker as one classic script at the root of the build, so that its scope is the
  * whole app and every browser can run it (module service workers are not everywhere yet). The
- * dev server makes the same script on request.
+ * build's script carries the list of the build's files; the dev server makes the script on
+ * request, without a list, so that nothing of it is kept.
  */
 function serviceWorker(): Plugin {
   let mode = "production";
-  const bundle = async (minify: boolean): Promise<string> => {
+  let publicDir = "";
+  const bundle = async (minify: boolean, shell: AppShell | null): Promise<string> => {
     const out = await build({
       configFile: false,
       root: ROOT,
       mode,
       logLevel: "warn",
       publicDir: false,
+      define: { __APP_SHELL__: JSON.stringify(shell) },
       build: {
         write: false,
         minify,
@@ -42,9 +69,13 @@ function serviceWorker(): Plugin {
     name: "tevra-service-worker",
     configResolved(config) {
       mode = config.mode;
+      publicDir = config.publicDir;
     },
-    async generateBundle() {
-      this.emitFile({ type: "asset", fileName: SW_FILE, source: await bundle(true) });
+    // once the files are written: the list holds what is served, the public copies included
+    async writeBundle(options, output) {
+      const outDir = options.dir ?? resolve(ROOT, "dist");
+      const shell = appShell(outDir, Object.keys(output), publicDir);
+      writeFileSync(join(outDir, SW_FILE), await bundle(true, shell));
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
@@ -52,7 +83,7 @@ function serviceWorker(): Plugin {
           next();
           return;
         }
-        bundle(false).then(
+        bundle(false, null).then(
           (code) => {
             res.setHeader("Content-Type", "text/javascript");
             res.setHeader("Cache-Control", "no-cache");

@@ -94,8 +94,8 @@ async function applyUnmoved(buttonName: string, title: string): Promise<void> {
 
 describe("the command", () => {
   it.each([
-    ["A95", "-", `${SAME_ITEMS},Cin=TM1,Cr=R1,Tset=20,Ch=0.5`],
-    ["A85", "21.5", `${SAME_ITEMS},Cin=TM1,Cr=R1,Ch=0.5`],
+    ["A95", "-", `${SAME_ITEMS},Cin=TM1,Cr=W1,Tset=20,Ch=0.5`],
+    ["A85", "21.5", `${SAME_ITEMS},Cin=TM1,Cr=W1,Ch=0.5`],
     ["2.01", "21.5", `${SAME_ITEMS},Cin1=TM1,Cr1=W1,C1=0/21.5,Ch1=0.5`],
     ["2.01", "-", `${SAME_ITEMS},Cin1=TM1,Cr1=W1,C1=0/22.0,Ch1=0.5`],
   ])("firmware %s, set temperature %j: %s", async (fw, tset, command) => {
@@ -122,24 +122,36 @@ describe("the command", () => {
   });
 
   it.each([
-    ["A95", "R"],
-    ["2.01", "W"],
-  ])("firmware %s: the relays chosen, and the default of a sensor without output, are %s…", async (fw, r) => {
-    deviceReported(fw, "21.5");
-    openSettings(SCREEN);
-    await choose("Выход для управления:", "Реле №2");
-    save();
-    await advance(0);
-    expect(sent()[0]).toMatch(new RegExp(`,Cr1?=${r}2,`));
-    // the device's next sensor data ends the exchange
-    await deviceSays("TMen=10");
-    await advance(3000);
-    await choose("Выход для управления:", "Не используется");
-    save();
-    await advance(0);
-    expect(sent()[1]).toMatch(new RegExp(`,Cr1?=${r}1,`));
-    expect(V.codeControlOut).toBe(`${r}1`);
-  });
+    ["A95", "Cr", "R1"],
+    ["A85", "Cr", "R1"],
+    ["2.01", "Cr1", "W1"],
+  ])(
+    "firmware %s: a relay reloaded goes as W, one picked as R, a sensor without output as %s=%s",
+    async (fw, key, fallback) => {
+      deviceReported(fw, "21.5");
+      openSettings(SCREEN);
+      const saved = async (): Promise<string> => {
+        save();
+        await advance(0);
+        const command = sent().at(-1) ?? "";
+        // the device's next sensor data ends the exchange
+        await deviceSays("TMen=10");
+        await advance(3000);
+        return command;
+      };
+      expect(await saved()).toContain(`,${key}=W1,`);
+      await choose("Выход для управления:", "Реле №2");
+      expect(await saved()).toContain(`,${key}=R2,`);
+      await choose("Выход для управления:", "Реле №1");
+      expect(await saved()).toContain(`,${key}=R1,`);
+      await choose("Выход для управления:", "Не используется");
+      save();
+      await advance(0);
+      expect(sent().at(-1)).toContain(`,${key}=${fallback},`);
+      // the edit value keeps the default until the device's next data
+      expect(V.codeControlOut).toBe(fallback);
+    },
+  );
 
   it('"Отключено", then a sensor, keeps the output switched off until an output is chosen', async () => {
     openSettings(SCREEN);

@@ -13,12 +13,12 @@ import { SCREENS } from "../screens";
 import { MODEL, V } from "../store";
 import { isScreen, replaceStack, type Screen, type SheetHandle } from "../ui";
 import {
+  defaultRelayCode,
   legacyFirmware,
   loadControlOut,
   loadControlSensor,
   NO_CONTROL_SENSOR,
   NO_OUTPUT_CODE,
-  relayCode,
 } from "./controlChoices";
 import { LOG_SENT } from "./texts";
 
@@ -177,7 +177,7 @@ export function saveSensorOptions(): void {
   Timer_Actions_Sensor_options();
   // a control sensor without an output switches the first relay
   if (V.codeControlOut === NO_OUTPUT_CODE && V.codeControlSensor !== NO_CONTROL_SENSOR)
-    V.codeControlOut = relayCode(1);
+    V.codeControlOut = defaultRelayCode();
   const command = sensorOptionsCommand();
   PUB_MESS(command, slot).catch((e: unknown) => logLine("Ошибка отправки:", e));
   logLine(`${LOG_SENT}${command}`);

@@ -43,11 +43,11 @@ export function legacyFirmware(): boolean {
 }
 
 /**
- * The code of wired relay n: "R" on the older firmware, "W" on the other, whether the relay was
- * chosen, reloaded or taken as the default.
+ * The output a control sensor without one gets at the save: relay 1 in the code of the open
+ * object's firmware.
  */
-export function relayCode(n: 1 | 2): string {
-  return `${legacyFirmware() ? "R" : "W"}${n}`;
+export function defaultRelayCode(): string {
+  return legacyFirmware() ? "R1" : "W1";
 }
 
 /** The entries offered: the radio sensor only while its card is shown. */
@@ -66,16 +66,19 @@ export function chooseControlSensor(item: string): void {
   if (!V.controlSensorOn) V.codeControlOut = CONTROL_OFF_OUT;
 }
 
+/**
+ * The output codes of the entries as picked. A relay picked goes as "R", a relay reloaded as "W"
+ * (loadControlOut): the controller takes either as the same relay.
+ */
+const PICKED_OUTS: ReadonlyMap<string, string> = new Map([
+  [OUT_NONE, NO_OUTPUT_CODE],
+  [OUT_RELAY_1, "R1"],
+  [OUT_RELAY_2, "R2"],
+]);
+
 /** A pick of the output. */
 export function chooseControlOut(item: string): void {
-  const code =
-    item === OUT_NONE
-      ? NO_OUTPUT_CODE
-      : item === OUT_RELAY_1
-        ? relayCode(1)
-        : item === OUT_RELAY_2
-          ? relayCode(2)
-          : undefined;
+  const code = PICKED_OUTS.get(item);
   if (code === undefined) return;
   V.changedSensorOptions = true;
   V.textControlOut = item;
@@ -101,7 +104,7 @@ export function loadControlOut(label: string): void {
     V.codeControlOut = NO_OUTPUT_CODE;
   } else if (label === OUT_RELAY_1 || label === OUT_RELAY_2) {
     V.textControlOut = label;
-    V.codeControlOut = relayCode(label === OUT_RELAY_1 ? 1 : 2);
+    V.codeControlOut = label === OUT_RELAY_1 ? "W1" : "W2";
   } else {
     const wireless = WIRELESS_RELOADS.find((code) => Output_ocarel(code) === label);
     if (wireless) V.codeControlOut = wireless;

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLogOutput } from "../platform/log";
 import { FOREGROUND_PUSH, takePendingAlarm } from "../platform/push.browser";
 import { MemoryStorage } from "../platform/storage";
-import { onNotificationClick, onPush, type SwScope, type SwWindowClient } from "./sw";
+import {
+  type AppShell,
+  onNotificationClick,
+  onPush,
+  type SwScope,
+  type SwWindowClient,
+  shellRoute,
+} from "./sw";
 
 const ORIGIN = "https://app.example.invalid/";
 
@@ -174,5 +181,62 @@ describe("notification tap", () => {
     const { scope, opened } = scopeWith([win("/panel.html", "visible")]);
     await onNotificationClick(scope, tap(null, "Открыта дверь"));
     expect(opened).toEqual([ORIGIN]);
+  });
+});
+
+describe("which requests the kept build serves", () => {
+  const shell: AppShell = {
+    id: "0123456789abcdef",
+    hashed: ["assets/main-B0TS4vvw.js", "assets/main-Cx1.css"],
+    plain: ["assets/alarm.mp3", "images/logo_tevra.png", "index.html", "manifest.webmanifest", "panel.html"],
+  };
+  const scope = "https://app.example.invalid/tevra/";
+  const at = (path: string, mode = "no-cors", method = "GET") => ({
+    method,
+    mode,
+    url: new URL(path, "https://app.example.invalid/").href,
+  });
+
+  it.each([
+    ["a start online or offline", at("/tevra/", "navigate"), { way: "network-first", path: "index.html" }],
+    [
+      "a start from a shortcut",
+      at("/tevra/?from=home", "navigate"),
+      { way: "network-first", path: "index.html" },
+    ],
+    ["the panels' page", at("/tevra/panel.html", "navigate"), { way: "network-first", path: "panel.html" }],
+    [
+      "a page load of no page",
+      at("/tevra/images/logo_tevra.png", "navigate"),
+      { way: "network-first", path: "index.html" },
+    ],
+    [
+      "a script of the build",
+      at("/tevra/assets/main-B0TS4vvw.js", "cors"),
+      { way: "cache-first", path: "assets/main-B0TS4vvw.js" },
+    ],
+    [
+      "a picture",
+      at("/tevra/images/logo_tevra.png"),
+      { way: "network-first", path: "images/logo_tevra.png" },
+    ],
+    [
+      "the alarm sound beside the scripts",
+      at("/tevra/assets/alarm.mp3"),
+      { way: "network-first", path: "assets/alarm.mp3" },
+    ],
+    // the reachability probe must reach the network, or the app would think itself online
+    ["the probe of the app's origin", at("/tevra/?reach=1", "cors", "HEAD"), null],
+    ["a GET with a query", at("/tevra/assets/main-B0TS4vvw.js?v=2", "cors"), null],
+    ["a file of another build", at("/tevra/assets/main-Old1.js", "cors"), null],
+    ["the service worker's own script", at("/tevra/sw.js"), null],
+    ["outside the scope", at("/assets/main-B0TS4vvw.js", "cors"), null],
+    [
+      "another origin",
+      { method: "GET", mode: "cors", url: "https://broker.example.invalid/tevra/index.html" },
+      null,
+    ],
+  ])("%s", (_what, request, route) => {
+    expect(shellRoute(shell, scope, request)).toEqual(route);
   });
 });

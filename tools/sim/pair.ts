@@ -4,6 +4,7 @@
 // build's settings, as tools/sim/main.ts), and the access-point exchange on the access point's
 // address and port of the settings. It runs until stopped.
 import { randomBytes } from "node:crypto";
+import { LIST_FULL } from "../../src/entry/addDevice/texts.ts";
 import { settings } from "../../src/settings.ts";
 import { simulatorBrokerOrExit } from "../localSettings.ts";
 import { startAccessPoint } from "./accessPoint.ts";
@@ -32,6 +33,10 @@ try {
 }
 await device.servePairing(phone);
 console.log(`${device.model} ${device.mac}: ждёт сопряжения с ${phone}`);
+// npm start's fleet alone fills the app's list
+console.log(
+  `Список объектов приложения вмещает пять объектов: если в нём уже пять (например, все устройства npm start), сначала удалите один значком корзины на его карточке, иначе добавление закончится сообщением "${LIST_FULL}"`,
+);
 
 const ap = await startAccessPoint(device, {
   host: settings.apGateway,
