@@ -48,6 +48,13 @@ export function reactions(zone: string, given: readonly string[]): Seed {
   return listed(`${zone}o`, 4, given, "0");
 }
 
+/**
+ * A wireless zone as the device reports it under ZRen<m>: on, around the clock, delay, alarm notice,
+ * one unused character, then the presence codes of its six sensor places. This one is switched off
+ * and holds no sensor.
+ */
+export const RADIO_ZONE_OFF = "00000000000";
+
 /** Names of the six sensor places of a wireless zone (ZRn<m>-<k>); empty places keep an empty name. */
 export function sensorNames(zone: number, names: readonly string[]): Seed {
   return listed(`ZRn${zone}-`, 6, names.map(codedName), codedName(""));

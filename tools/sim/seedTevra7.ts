@@ -10,8 +10,8 @@ import {
   eventLog,
   type LogEvent,
   listed,
-  numbered,
   packed,
+  RADIO_ZONE_OFF,
   reactions,
   type Seed,
   schedule,
@@ -49,7 +49,7 @@ const WIRED: Seed = {
 /** Wireless zone 1 holds two sensors; zones 2 to 10 are switched off. */
 const WIRELESS: Seed = {
   ...packed("ZRa", "0333333333"),
-  ...numbered("ZRen", WIRELESS_ZONES, (m) => (m === 1 ? "10010110000" : "0")),
+  ...listed("ZRen", WIRELESS_ZONES, ["10010110000"], RADIO_ZONE_OFF),
   ...sensorModels(1, ["5", "6"]),
   ...sensorNames(1, ["Дверь террасы", "Гостиная"]),
   ...reactions("ZR1", ["W3/180"]),
