@@ -10,6 +10,7 @@ import {
   eventLog,
   type LogEvent,
   listed,
+  outputTimers,
   packed,
   RADIO_ZONE_OFF,
   reactions,
@@ -73,9 +74,8 @@ const OUTPUTS: Seed = {
   RC4: "W4/300",
   KEY: "111000000000000",
   ...listed("KEYn", 15, [codedName("Ключ папы"), codedName("Ключ мамы"), codedName("Соседи")], codedName("")),
-  RX: "1000000000",
   // output 2 lights the yard from 18:00 to 23:00 every day
-  ...listed("RX", 10, ["W4/64800/82800/1111111"], "0/-/-/0000000"),
+  ...outputTimers(["W4/64800/82800/1111111"]),
 };
 
 /** Wired sensor 1 in the hall (sensor 2 unused), radio sensors in the bedroom and outdoors. */
