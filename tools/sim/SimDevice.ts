@@ -30,6 +30,12 @@ export interface SimDeviceOptions {
   log?: (line: string) => void;
   /** Pause between reconnection attempts after a lost link, ms; 0 for none. */
   reconnectPeriod?: number;
+  /**
+   * Answers leave at once (see sendAtOnce), for tests that exchange many messages. Off by default:
+   * the prepared fleet steps aside for a device of the user's own only when that device's
+   * pairing reply comes after the request has reached the fleet.
+   */
+  sendAtOnce?: boolean;
 }
 
 /** A topic as the device names it (the payload key follows it) and as it travels. */
@@ -39,6 +45,14 @@ interface Route {
 }
 
 const USER_KEYS = ["W1", "W2", "W3", "W4", "W5"];
+
+/**
+ * Small packets leave at once: with Nagle's algorithm an answer would wait for the broker's
+ * delayed acknowledgement of the last one, some 40 ms a message.
+ */
+export function sendAtOnce(client: mqtt.MqttClient): void {
+  (client.stream as { setNoDelay?: (on: boolean) => void }).setNoDelay?.(true);
+}
 
 /** The identifiers the app takes: it subscribes topics under them, so no "/", "+", "#" or blank. */
 export function deviceIdAllowed(id: string): boolean {
@@ -168,6 +182,7 @@ export class SimDevice {
         }
       });
       client.on("connect", () => {
+        if (this.options.sendAtOnce) sendAtOnce(client);
         this.announce(client).then(
           () => {
             if (linkLost) this.log(`${this.model} ${this.mac}: снова на связи`);

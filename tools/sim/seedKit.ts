@@ -43,10 +43,34 @@ export function listed(
   return numbered(stem, count, (n) => given[n - 1] ?? rest, suffix);
 }
 
+/** An output timer that drives no output: output, switch-on and switch-off time, week days. */
+const TIMER_UNUSED = "0/-/-/0000000";
+
+/**
+ * The ten output timers RX1 … RX10, the given ones first, with RX, whose character k is set while
+ * timer k drives an output.
+ */
+export function outputTimers(given: readonly string[]): Seed {
+  const timers = listed("RX", 10, given, TIMER_UNUSED);
+  return {
+    RX: Object.values(timers)
+      .map((t) => (t === TIMER_UNUSED ? "0" : "1"))
+      .join(""),
+    ...timers,
+  };
+}
+
 /** The four zone reactions `<zone>o1` … `<zone>o4`; unused ones are "0". */
 export function reactions(zone: string, given: readonly string[]): Seed {
   return listed(`${zone}o`, 4, given, "0");
 }
+
+/**
+ * A wireless zone as the device reports it under ZRen<m>: on, around the clock, delay, alarm notice,
+ * one unused character, then the presence codes of its six sensor places. This one is switched off
+ * and holds no sensor.
+ */
+export const RADIO_ZONE_OFF = "00000000000";
 
 /** Names of the six sensor places of a wireless zone (ZRn<m>-<k>); empty places keep an empty name. */
 export function sensorNames(zone: number, names: readonly string[]): Seed {

@@ -9,6 +9,7 @@ import {
   listed,
   numbered,
   packed,
+  RADIO_ZONE_OFF,
   type Seed,
   sensorModels,
   sensorNames,
@@ -23,7 +24,7 @@ const ZONES: Seed = {
   // water closes the sensor's contacts: normally open
   ...numbered("Zt", 4, () => "1"),
   ...packed("ZRa", "1133333333"),
-  ...listed("ZRen", 10, ["10010110000", "10010100000"], "0"),
+  ...listed("ZRen", 10, ["10010110000", "10010100000"], RADIO_ZONE_OFF),
   ...sensorModels(1, [LEAK_SENSOR, LEAK_SENSOR]),
   ...sensorNames(1, ["Ванна", "Под раковиной"]),
   ...sensorModels(2, [LEAK_SENSOR]),

@@ -10,7 +10,7 @@ import {
   dayOf,
   eventLog,
   type LogEvent,
-  listed,
+  outputTimers,
   packed,
   type Seed,
   schedule,
@@ -104,9 +104,8 @@ const OUTPUTS: Seed = {
   ...packed("R", "10"),
   ...packed("RR", "0022222222"),
   ...packed("RRt", "2100000000"),
-  RX: "1000000000",
   // the towel warmer runs from 07:00 to 08:30 on weekdays
-  ...listed("RX", 10, ["R1/25200/30600/1111100"], "0/-/-/0000000"),
+  ...outputTimers(["R1/25200/30600/1111100"]),
 };
 
 const OPTIONS: Seed = {

@@ -1,6 +1,7 @@
 // The security controller with heating and a power unit: four wired zones (door, motion, smoke and
-// one switched off), two relays, a wired thermometer driving one climate channel through relay 1,
-// on GSM, and an inverter unit running the house from its battery since the mains went off.
+// one switched off), ten wireless zones with no sensor yet, two relays, one remote, a wired
+// thermometer driving one climate channel through relay 1, on GSM, and an inverter unit running
+// the house from its battery since the mains went off.
 
 import { SETTINGS_KEY, STATUS_KEY, unitText } from "./powerUnit.ts";
 import {
@@ -11,10 +12,15 @@ import {
   eventLog,
   type LogEvent,
   listed,
+  numbered,
+  outputTimers,
   packed,
+  RADIO_ZONE_OFF,
   reactions,
   type Seed,
   schedule,
+  sensorModels,
+  sensorNames,
   UNUSED_CHANNEL,
   workWeek,
 } from "./seedKit.ts";
@@ -34,6 +40,29 @@ const WIRED: Seed = {
   ...reactions("Z2", ["W2/180"]),
   ...reactions("Z3", ["W2/300"]),
   ...reactions("Z4", []),
+};
+
+const WIRELESS_ZONES = 10;
+
+/** No radio sensor learnt yet: every wireless zone is switched off and empty. */
+const WIRELESS: Seed = {
+  ...packed("ZRa", "3333333333"),
+  ...numbered("ZRen", WIRELESS_ZONES, () => RADIO_ZONE_OFF),
+  ...each(1, WIRELESS_ZONES, (m) => ({
+    ...sensorModels(m, []),
+    ...sensorNames(m, []),
+    ...reactions(`ZR${m}`, []),
+  })),
+};
+
+/** One remote, whose button 3 switches relay 2 on and off; no output timer in use. */
+const OUTPUTS: Seed = {
+  ...packed("R", "00"),
+  RM: "1000000000",
+  ...listed("RMn", 10, [codedName("Брелок")], codedName("")),
+  RC3: "W2/0",
+  RC4: "0",
+  ...outputTimers([]),
 };
 
 const SENSORS: Seed = {
@@ -111,7 +140,8 @@ const EVENTS: LogEvent[] = [
 export const TEVRA_3_STATE: Seed = {
   A: "1",
   ...WIRED,
-  ...packed("R", "00"),
+  ...WIRELESS,
+  ...OUTPUTS,
   ...SENSORS,
   ...CLIMATE,
   ...OPTIONS,

@@ -10,8 +10,9 @@ import {
   eventLog,
   type LogEvent,
   listed,
-  numbered,
+  outputTimers,
   packed,
+  RADIO_ZONE_OFF,
   reactions,
   type Seed,
   schedule,
@@ -49,7 +50,7 @@ const WIRED: Seed = {
 /** Wireless zone 1 holds two sensors; zones 2 to 10 are switched off. */
 const WIRELESS: Seed = {
   ...packed("ZRa", "0333333333"),
-  ...numbered("ZRen", WIRELESS_ZONES, (m) => (m === 1 ? "10010110000" : "0")),
+  ...listed("ZRen", WIRELESS_ZONES, ["10010110000"], RADIO_ZONE_OFF),
   ...sensorModels(1, ["5", "6"]),
   ...sensorNames(1, ["Дверь террасы", "Гостиная"]),
   ...reactions("ZR1", ["W3/180"]),
@@ -73,9 +74,8 @@ const OUTPUTS: Seed = {
   RC4: "W4/300",
   KEY: "111000000000000",
   ...listed("KEYn", 15, [codedName("Ключ папы"), codedName("Ключ мамы"), codedName("Соседи")], codedName("")),
-  RX: "1000000000",
   // output 2 lights the yard from 18:00 to 23:00 every day
-  ...listed("RX", 10, ["W4/64800/82800/1111111"], "0/-/-/0000000"),
+  ...outputTimers(["W4/64800/82800/1111111"]),
 };
 
 /** Wired sensor 1 in the hall (sensor 2 unused), radio sensors in the bedroom and outdoors. */

@@ -10,6 +10,7 @@ import {
   eventLog,
   type LogEvent,
   listed,
+  outputTimers,
   packed,
   type Seed,
   schedule,
@@ -102,6 +103,7 @@ const OUTPUTS: Seed = {
   ...packed("R", "1011"),
   ...packed("RR", "0012222222"),
   ...packed("RRt", "1111100000"),
+  ...outputTimers([]),
 };
 
 const OPTIONS: Seed = {

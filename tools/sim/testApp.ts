@@ -1,6 +1,7 @@
 // For tests: a broker client that plays the app's side (MQTT 3.1, QoS 1, the app's cipher).
 import mqtt from "mqtt";
 import { cryptTopic, decryptPayload, encryptPayload } from "../../src/link/CRYPTO.ts";
+import { sendAtOnce } from "./SimDevice.ts";
 
 export interface Received {
   payload: string;
@@ -46,7 +47,10 @@ export class TestApp {
         reconnectPeriod: 0,
         ...(ca ? { ca, rejectUnauthorized: true, wsOptions: { ca } } : {}),
       });
-      client.once("connect", () => resolve(new TestApp(client)));
+      client.once("connect", () => {
+        sendAtOnce(client);
+        resolve(new TestApp(client));
+      });
       client.once("error", reject);
     });
   }

@@ -23,6 +23,9 @@ describe("zone settings", () => {
     ["Zen3=0", ["Zen3=0101"]],
     // the four flags of a radio zone; its sensors stay
     ["ZRen1=0100,ZR1o1=R1/0", ["ZRen1=01000110000", "ZR1o1=R1/0"]],
+    // a zone with no sensor is reported whole too: flags, the unused character, six empty places
+    ["ZRen2=1000", ["ZRen2=10000000000"]],
+    ["ZRen3=1", ["ZRen3=10000000000"]],
   ])("%s answers %j", (body, fields) => {
     expect(answerBody(tevra7(), body)).toEqual(fields);
   });
@@ -36,6 +39,11 @@ describe("zone settings", () => {
       expect(state.entries()).toEqual(before);
     },
   );
+});
+
+it("fills a radio zone kept short to its whole form when it takes flags", () => {
+  const state = new DeviceState({ ZRen2: "0" });
+  expect(answerBody(state, "ZRen2=1011")).toEqual(["ZRen2=10110000000"]);
 });
 
 describe("the codes of a radio zone's sensors", () => {

@@ -1,8 +1,9 @@
 // What a simulated security controller does with the settings of its control zones and with the
 // codes of a radio zone's sensors. A zone's flags are four characters (on, around the clock,
 // arming delay, alarm notice); a radio zone's value goes on with one character more and the
-// presence codes of its six sensor places, which the app does not send and the device keeps. Deleting a
-// sensor's code empties its place at once; a learnt code fills it and the zone is reported again.
+// presence codes of its six sensor places, which the app does not send and the device keeps, so
+// it always reports all eleven characters. Deleting a sensor's code empties its place at once; a
+// learnt code fills it and the zone is reported again.
 import type { ActionOutcome } from "./climateCommands.ts";
 import type { DeviceState } from "./deviceState.ts";
 
@@ -23,6 +24,13 @@ const SENSOR_CODE = /^ZRc(10|[1-9])-([1-6])$/;
 
 /** Where a radio zone's value holds the presence code of sensor place k (1 to 6). */
 const presenceAt = (k: number) => 4 + k;
+/** A radio zone's whole value: four flags, one unused character, six presence codes. */
+const RADIO_ZONE_LENGTH = presenceAt(6) + 1;
+
+/** The received flags over the zone's value, which keeps the rest ("0" where it has none). */
+function radioZoneValue(flags: string, current: string): string {
+  return (flags + current.slice(flags.length)).padEnd(RADIO_ZONE_LENGTH, "0");
+}
 
 function setPresence(state: DeviceState, zone: string, place: number, code: string): boolean {
   const key = `ZRen${zone}`;
@@ -51,8 +59,7 @@ export function zoneCommand(state: DeviceState, key: string, value: string): Act
   if (RADIO_FLAGS.test(key)) {
     if (!FLAGS.test(value)) return "ignore";
     // the presence codes stay as they are
-    const current = state.get(key) ?? "";
-    state.set(key, value + current.slice(value.length));
+    state.set(key, radioZoneValue(value, state.get(key) ?? ""));
     return "report";
   }
   if (INPUT.test(key)) return stored(state, key, value, INPUT_CODE);
