@@ -8,9 +8,12 @@ export {
   HINT_MS,
   LONG_PRESS_HINT,
   LONG_PRESS_MS,
+  type LongPress,
   LongPressButton,
   type LongPressButtonProps,
+  type LongPressOptions,
   showLongPressHint,
+  useLongPress,
 } from "./LongPressButton";
 export {
   currentEntry,
