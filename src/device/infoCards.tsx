@@ -118,7 +118,7 @@ export function controlSensorScreenInfo(
     );
   return (
     <ZoneCard
-      zoneKey={zoneKey}
+      data-tile={zoneKey}
       name={name}
       nameKey={nameKey}
       slot={slot}
@@ -139,14 +139,14 @@ export function controlSensorScreenInfo(
  * that holds the press for the keyboard.
  */
 function ZoneCard({
-  zoneKey,
   name,
   nameKey,
   slot,
   onLongPress,
   children,
+  ...tile
 }: {
-  zoneKey: string;
+  "data-tile": string;
   name: string;
   nameKey: string;
   slot: number;
@@ -159,7 +159,7 @@ function ZoneCard({
     },
   });
   return (
-    <Box data-tile={zoneKey} sx={cardFrame(V.colorDeviceSelectScreen, "none")} {...press}>
+    <Box {...tile} sx={cardFrame(V.colorDeviceSelectScreen, "none")} {...press}>
       <NameRow name={name} nameKey={nameKey} slot={slot} />
       <Button
         aria-label={name}
