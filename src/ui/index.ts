@@ -39,7 +39,7 @@ export {
 } from "./navigator";
 export { PHONE_MAX_WIDTH, PHONE_MIN_WIDTH, PhoneFrame } from "./PhoneFrame";
 export { PULL_THRESHOLD_PX, PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
-export { ScreenBar, type ScreenBarProps, ScreenPage } from "./ScreenBar";
+export { barAction, ScreenBar, type ScreenBarProps, ScreenPage } from "./ScreenBar";
 export {
   closeAllSheets,
   hasOpenSheet,
