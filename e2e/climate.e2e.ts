@@ -1,7 +1,8 @@
 // The climate screens in the built app against simulated heating controllers: the zone list of a
 // ten-zone controller, a zone's settings with its heating-curve chart, and the weekly schedule,
 // whose Wednesday is set to 18.5 for every hour, saved, and read back from the device on reopening.
-// Every screen is photographed at a phone's size and checked for touch areas of 48 px.
+// Every screen is photographed at a phone's size and checked for touch areas of 48 px; the schedule
+// does not scroll sideways, also where a scrollbar or a narrower phone leaves it less room.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { MODEL } from "../src/store";
@@ -88,6 +89,22 @@ async function setWheel(page: Page, index: number, value: string): Promise<void>
   throw new Error(`the wheel never showed ${value}`);
 }
 
+/**
+ * How far the schedule scrolls sideways at each width: the phone's, the phone's less a desktop
+ * scrollbar, and the narrowest phone's. The page is put back at the phone's width.
+ */
+async function scheduleSideways(page: Page): Promise<Record<number, number>> {
+  const found: Record<number, number> = {};
+  for (const width of [390, 375, 360]) {
+    await page.setViewportSize({ width, height: 844 });
+    found[width] = await page
+      .locator("[data-settings-body]")
+      .evaluate((body) => body.scrollWidth - body.clientWidth);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  return found;
+}
+
 async function openSchedule(page: Page): Promise<void> {
   await button(page, SCHEDULE_BUTTON).click();
   await page.getByText(EXCHANGE).waitFor({ timeout: 2000 });
@@ -123,6 +140,7 @@ describe("climate zones", () => {
 
       await openSchedule(page);
       expect(await column(page, 3)).not.toEqual(Array(24).fill("18.5"));
+      expect(await scheduleSideways(page)).toEqual({ 390: 0, 375: 0, 360: 0 });
       await shoot(page, "schedule");
       expect(await problems(page)).toEqual([]);
 

@@ -55,6 +55,15 @@ async function lookAt(page: Page, name: string): Promise<string[]> {
   return found;
 }
 
+/** The screen's own actions in its bar (the back arrow aside) drawn smaller than a finger's 48 x 48. */
+const smallBarActions = (page: Page) =>
+  page.locator('header button:not([aria-label="Назад"])').evaluateAll((buttons) =>
+    buttons
+      .map((b) => [b.getAttribute("aria-label"), b.getBoundingClientRect()] as const)
+      .filter(([, r]) => r.width < 48 || r.height < 48)
+      .map(([name, r]) => `${name} ${r.width}x${r.height}`),
+  );
+
 describe("the older boiler controller's screen", () => {
   it("shows its three tabs and switches the heating on, as the device then reports", async () => {
     const device = simulator(MAC, MODEL.PIRVEK_3, "Баня");
@@ -75,6 +84,7 @@ describe("the older boiler controller's screen", () => {
     await inBody(page, "64%").waitFor();
     const problems: Record<string, string[]> = {};
     problems.info = await lookAt(page, "info");
+    problems.bar = await smallBarActions(page);
 
     // Управление: relay 2 (relay 1 drives the boiler) and the heating panel
     await page.getByRole("tab", { name: "Управление" }).click();
@@ -99,6 +109,11 @@ describe("the older boiler controller's screen", () => {
     for (const label of ["Общие настройки", "Пользователи", "Датчики", "Настройки Wifi"])
       await button(page, label).waitFor();
     problems.settings = await lookAt(page, "settings");
+    await button(page, "Датчики").click();
+    await screenOf(page, "SENSOR_OPTIONS").waitFor({ timeout: 10_000 });
+    problems.sensorsBar = await smallBarActions(page);
+    await page.getByLabel("Назад").first().click();
+    await legacy(page).waitFor();
 
     // and the heating is on in the information too
     await page.getByRole("tab", { name: "Информация" }).click();

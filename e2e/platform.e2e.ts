@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { browserForFile, devPage as openDevPage } from "./roads";
+import { browserForFile, entryPage, devPage as openDevPage } from "./roads";
 
 const browser = browserForFile();
 
@@ -80,6 +80,32 @@ describe("sealed storage in the browser", () => {
     expect(first).toMatch(/^[0-9a-f]{1,18}$/);
     await page.reload();
     expect(await ask()).toBe(first);
+    await page.context().close();
+  });
+});
+
+describe("the internet reachability check", () => {
+  it("asks every second with requests that complete, leaving the console clean", async () => {
+    const { page, errors } = await entryPage(browser());
+    const failed: string[] = [];
+    const consoleErrors: string[] = [];
+    page.on("requestfailed", (r) => failed.push(`${r.url()} ${r.failure()?.errorText}`));
+    page.on("console", (m) => {
+      if (m.type() === "error") consoleErrors.push(m.text());
+    });
+    // three checks of the entry screen's one-second tick, each seen to its end either way
+    const isCheck = (url: string) => url.includes("?reach=");
+    let ended = 0;
+    await new Promise<void>((done) => {
+      const count = (r: { url(): string }) => {
+        if (isCheck(r.url()) && ++ended === 3) done();
+      };
+      page.on("requestfinished", count);
+      page.on("requestfailed", count);
+    });
+    expect(failed).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

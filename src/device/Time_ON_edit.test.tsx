@@ -63,7 +63,7 @@ describe("the on-time of an alarm output", () => {
     expect([at("ч."), at("мин.")]).toEqual(["7", "0"]);
   });
 
-  it("a key that is no output and no reaction stores and sends nothing", async () => {
+  it("a key that is no output and no reaction stores and sends nothing, and still stops the refresh", async () => {
     V.refreshAllowed = true;
     act(() => {
       Time_ON_edit("R5");
@@ -71,6 +71,6 @@ describe("the on-time of an alarm output", () => {
     press("Готово");
     await advance(5000);
     expect(sent()).toEqual([]);
-    expect(V.refreshAllowed).toBe(true);
+    expect(V.refreshAllowed).toBe(false);
   });
 });

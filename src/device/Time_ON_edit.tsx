@@ -52,13 +52,14 @@ export function onTimeCommand(key: string, [h, m, s]: OnTime): string {
 
 /**
  * What "Готово" does for `key`: a reaction's on-time is stored as an unsaved edit of the settings
- * screen; an output is switched on for the time, with no answer awaited (the device screen has no
- * edit pending, so its refresh goes on); any other key does nothing.
+ * screen; an output is switched on for the time, with no answer awaited; any other key does
+ * nothing. Whatever the key, the open screen's values stop following the device from here on,
+ * until a screen opens or an awaited answer lets them again.
  */
 export function confirmOnTime(key: string, time: OnTime): void {
+  V.refreshAllowed = false;
   const i = reactionOf(key);
   if (i !== undefined) {
-    V.refreshAllowed = false;
     [V[`tempTimeTurn${i}Hour`], V[`tempTimeTurn${i}Min`], V[`tempTimeTurn${i}Sec`]] = time;
     return;
   }

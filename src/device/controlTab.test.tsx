@@ -174,7 +174,7 @@ describe("the on-time dialog", () => {
     ["RR4", [-1, -1, -2], "RR4=T28799"],
     ["R2", [0, 0, -1], "R2=T0"],
   ])(
-    "for %s: wheels turned by %j send %s at once, no wait, and refreshing goes on",
+    "for %s: wheels turned by %j send %s at once, no wait, and the device's values stop refreshing the screen",
     async (key, steps, command) => {
       openOutputs();
       await advance(TICK_MS);
@@ -184,12 +184,13 @@ describe("the on-time dialog", () => {
       turn("ч.", steps[0]);
       turn("мин.", steps[1]);
       turn("сек.", steps[2]);
+      expect(V.refreshAllowed).toBe(true);
       press(READY);
       await advance(0);
       expect(shown(ON_TIME_TITLE)).toBe(false);
       expect(sent()).toEqual([command]);
       expect(shown(EXCHANGE)).toBe(false);
-      expect(V.refreshAllowed).toBe(true);
+      expect(V.refreshAllowed).toBe(false);
     },
   );
 

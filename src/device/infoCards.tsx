@@ -3,12 +3,13 @@
 // come from the device or the user and are drawn as text.
 import StarIcon from "@mui/icons-material/Star";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement, ReactNode } from "react";
 import { editNameSaveLocal } from "../commands/editNameSaveLocal";
 import { showNotificationExchange } from "../commands/exchange";
 import { type Colour, MODEL, V, WHITE } from "../store";
-import { argbToCss, FitText, LongPressButton, TOUCH_PX } from "../ui";
+import { argbToCss, FitText, showLongPressHint, TOUCH_PX, useLongPress } from "../ui";
 import { DISARM, RENAME_SENSOR, UNIT_PPM, ZONE_ALWAYS_ARMED } from "./texts";
 
 const CARD_MIN_HEIGHT = 100;
@@ -108,25 +109,65 @@ export function controlSensorScreenInfo(
     </Box>
   );
   // the leak-protection controller's zones answer neither a tap nor a long press
-  const still = model === MODEL.MIRVAL_NET;
+  if (model === MODEL.MIRVAL_NET)
+    return (
+      <Box data-tile={zoneKey} sx={cardFrame(V.colorDeviceSelectScreen, "none")}>
+        <NameRow name={name} nameKey={nameKey} slot={slot} />
+        {body}
+      </Box>
+    );
   return (
-    <Box data-tile={zoneKey} sx={cardFrame(V.colorDeviceSelectScreen, "none")}>
+    <ZoneCard
+      data-tile={zoneKey}
+      name={name}
+      nameKey={nameKey}
+      slot={slot}
+      onLongPress={() => {
+        const command = zoneLongPressCommand(model, state, zoneKey);
+        // the object open at the moment of the press
+        if (command !== null) showNotificationExchange(zoneKey, [[command, V.numberObject]]);
+      }}
+    >
+      {body}
+    </ZoneCard>
+  );
+}
+
+/**
+ * A zone's tile that answers a long press anywhere on it, its name included; a tap on the name
+ * still renames, a tap elsewhere explains the long press. The part under the name is the button
+ * that holds the press for the keyboard.
+ */
+function ZoneCard({
+  name,
+  nameKey,
+  slot,
+  onLongPress,
+  children,
+  ...tile
+}: {
+  "data-tile": string;
+  name: string;
+  nameKey: string;
+  slot: number;
+  onLongPress: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const { press, keys } = useLongPress(onLongPress, {
+    onTap: (target) => {
+      if (!(target instanceof Element && target.closest("[data-rename]"))) showLongPressHint();
+    },
+  });
+  return (
+    <Box {...tile} sx={cardFrame(V.colorDeviceSelectScreen, "none")} {...press}>
       <NameRow name={name} nameKey={nameKey} slot={slot} />
-      {still ? (
-        body
-      ) : (
-        <LongPressButton
-          aria-label={name}
-          onLongPress={() => {
-            const command = zoneLongPressCommand(model, state, zoneKey);
-            // the object open at the moment of the press
-            if (command !== null) showNotificationExchange(zoneKey, [[command, V.numberObject]]);
-          }}
-          sx={{ flex: 1, p: 0, minWidth: 0, textTransform: "none", color: "inherit", borderRadius: 0 }}
-        >
-          {body}
-        </LongPressButton>
-      )}
+      <Button
+        aria-label={name}
+        {...keys}
+        sx={{ flex: 1, p: 0, minWidth: 0, textTransform: "none", color: "inherit", borderRadius: 0 }}
+      >
+        {children}
+      </Button>
     </Box>
   );
 }

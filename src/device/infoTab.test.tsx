@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The "Инфо" tab of the device screen as the device's reports fill it: zone tiles and what their
 // long press sends, sensor tiles, and the climate cards with their views.
-import { act, fireEvent, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { INDIGO_500, INDIGO_700, MODEL, ORANGE, RED, V } from "../store";
 import { HINT_MS, LONG_PRESS_MS } from "../ui";
@@ -37,11 +37,20 @@ function tile(key: string): HTMLElement {
 
 const tileKeys = () => [...tabBody().querySelectorAll<HTMLElement>("[data-tile]")].map((t) => t.dataset.tile);
 
+/** A finger on `el` for `ms`, lifted; the click the browser sends after it comes too. */
 async function hold(el: HTMLElement, ms: number): Promise<void> {
   fireEvent.pointerDown(el, { pointerType: "touch", pointerId: 1 });
   await advance(ms);
   fireEvent.pointerUp(el, { pointerType: "touch", pointerId: 1 });
+  fireEvent.click(el);
 }
+
+/** The name row of a tile. */
+const nameRow = (key: string) => {
+  const el = tile(key).querySelector<HTMLElement>("[data-rename]");
+  if (!el) throw new Error(`no name on ${key}`);
+  return el;
+};
 
 /** The press area of a zone tile: the part under its name. */
 const pressArea = (key: string) => {
@@ -74,6 +83,34 @@ describe("zone tiles", () => {
     expect(shown(EXCHANGE)).toBe(true);
     await deviceSays(`${key}=1`);
     expect(shown(EXCHANGE)).toBe(false);
+  });
+
+  it.each([
+    ["its name", nameRow],
+    ["the part under the name", pressArea],
+    ["its frame", tile],
+  ])("a long press on %s sends the zone command and renames nothing", async (_, where) => {
+    await openWith(MODEL.TEVRA_7, "Za=000000000000");
+    await hold(where("Za7"), LONG_PRESS_MS);
+    await advance(0);
+    expect(sent()).toEqual(["Za7=1,A"]);
+    expect(shown(EXCHANGE)).toBe(true);
+    expect(shown(RENAME_PROMPT)).toBe(false);
+  });
+
+  it("a tap on the name renames and explains nothing; a tap under it explains and renames nothing", async () => {
+    await openWith(MODEL.TEVRA_7, "Za=000000000000");
+    await hold(nameRow("Za7"), 50);
+    expect(shown(RENAME_PROMPT)).toBe(true);
+    expect(shown(LONG_PRESS_HINT)).toBe(false);
+    act(() => screen.getByRole("button", { name: "Отмена" }).click());
+    await advance(0);
+    expect(shown(RENAME_PROMPT)).toBe(false);
+    await hold(pressArea("Za7"), 50);
+    expect(shown(LONG_PRESS_HINT)).toBe(true);
+    expect(shown(RENAME_PROMPT)).toBe(false);
+    expect(sent()).toEqual([]);
+    await advance(HINT_MS);
   });
 
   it("a zone on 24-hour guard ignores the long press; a tap still explains", async () => {

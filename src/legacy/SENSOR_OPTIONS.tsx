@@ -15,7 +15,7 @@ import { showStatusConnactInternet } from "../commands/shortNotices";
 import { QuestionSheet } from "../commands/showSaveOptions";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
 import { V } from "../store";
-import { argbToCss, type Screen, ScreenBar, ScreenPage, showSheet, useBackAction } from "../ui";
+import { argbToCss, barAction, type Screen, ScreenBar, ScreenPage, showSheet, useBackAction } from "../ui";
 import { ButtonPairRow, ChoiceRow, NameRow, SectionText, ValueRow } from "../ui/settingsRows";
 import { useOpening } from "../ui/useOpening";
 import { CONTROL_OUT_KEY, CONTROL_OUTS, CONTROL_SENSOR_KEY, controlSensorEntries } from "./controlChoices";
@@ -243,10 +243,14 @@ function SENSOR_OPTIONS(): ReactNode {
   return (
     <ScreenPage name="SENSOR_OPTIONS">
       <ScreenBar title={SENSOR_OPTIONS_TITLE} onBack={onBack}>
-        <IconButton aria-label="Сохранить" onClick={saveSensorOptions} sx={{ color: white }}>
+        <IconButton aria-label="Сохранить" onClick={saveSensorOptions} sx={{ ...barAction, color: white }}>
           <SaveIcon sx={{ fontSize: 30 }} />
         </IconButton>
-        <IconButton aria-label="Помощь" onClick={() => helpSensorOptions(ask)} sx={{ color: white }}>
+        <IconButton
+          aria-label="Помощь"
+          onClick={() => helpSensorOptions(ask)}
+          sx={{ ...barAction, color: white }}
+        >
           <HelpIcon sx={{ fontSize: 30 }} />
         </IconButton>
       </ScreenBar>

@@ -11,7 +11,7 @@ import { showStatusConnactInternet } from "../commands/shortNotices";
 import { DeviceTabBar } from "../device/deviceTabBar";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
 import { V } from "../store";
-import { argbToCss, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { argbToCss, barAction, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { useOpening } from "../ui/useOpening";
 import { LegacyControlPage, LegacySettingsPage } from "./legacyScreenControl";
 import {
@@ -59,7 +59,7 @@ export default function TabBarOBJECT_SCREEN(): ReactNode {
         <IconButton
           aria-label="Помощь"
           onClick={helpScreenObject}
-          sx={{ color: argbToCss(V.Color_Text_app), p: 0, mx: "5px" }}
+          sx={{ ...barAction, color: argbToCss(V.Color_Text_app) }}
         >
           <HelpIcon sx={{ fontSize: 30 }} />
         </IconButton>

@@ -40,24 +40,46 @@ export function storedIdentifier(storage: () => SecureStorage): () => Promise<st
   };
 }
 
+/** Far longer than any answer of a working network: only a request that hangs is given up. */
+export const REACH_TIMEOUT_MS = 10_000;
+
+/**
+ * Whether `url` answers, with anything short of a server error. The answer is read to its end,
+ * so that the request completes: one whose answer is left unread is dropped, and the browser logs
+ * it as aborted.
+ */
+export async function answers(url: string, timeoutMs = REACH_TIMEOUT_MS): Promise<boolean> {
+  try {
+    const r = await fetch(url, { method: "HEAD", cache: "no-store", signal: AbortSignal.timeout(timeoutMs) });
+    await r.arrayBuffer();
+    return r.status < 500;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reachability asked once a second: a check still on its way answers the asks that come
+ * meanwhile, so a slow network is not sent a new request every second.
+ */
+export function sharedProbe(probe: () => Promise<boolean>): () => Promise<boolean> {
+  let pending: Promise<boolean> | null = null;
+  return () => {
+    pending ??= probe().finally(() => {
+      pending = null;
+    });
+    return pending;
+  };
+}
+
 export function browserDeviceFacts(storage: () => SecureStorage): DeviceFacts {
+  // The app's own origin is the cheapest address known to answer when the network works.
+  const probe = sharedProbe(() => answers(`${location.origin}/?reach=${Date.now()}`));
   return {
     appName: () => settings.appName,
     appVersion: () => packageVersion,
     appIdentifier: storedIdentifier(storage),
-    async internetReachable() {
-      if (!navigator.onLine) return false;
-      try {
-        // The app's own origin is the cheapest address known to answer when the network works.
-        const r = await fetch(`${location.origin}/?reach=${Date.now()}`, {
-          method: "HEAD",
-          cache: "no-store",
-        });
-        return r.ok || r.status < 500;
-      } catch {
-        return false;
-      }
-    },
+    internetReachable: async () => navigator.onLine && probe(),
     textScaleFactor: () => 1,
   };
 }

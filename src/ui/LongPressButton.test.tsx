@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HINT_MS, LONG_PRESS_MS, LongPressButton } from "./LongPressButton";
+import { HINT_MS, LONG_PRESS_MS, LongPressButton, useLongPress } from "./LongPressButton";
 import { closeAllSheets, SheetHost } from "./sheets";
 
 const HINT = ["Для совершения действия,", "удерживайте кнопку"];
@@ -143,4 +143,41 @@ it("keeps one hint on repeated taps and gives it its full time from the last one
   expect(hintShown()).toEqual([true, true]);
   wait(1);
   expect(hintShown()).toEqual([false, false]);
+});
+
+/** An area that acts on a long press, holding a button of its own. */
+function Area({ onInner }: { onInner: () => void }) {
+  const { press } = useLongPress(onLongPress);
+  return (
+    <div {...press}>
+      <button type="button" onClick={onInner}>
+        Имя
+      </button>
+    </div>
+  );
+}
+
+describe("a long-press area holding a control of its own", () => {
+  it.each([
+    ["the release brings its click", true],
+    ["the release brings none (a touch held on)", false],
+  ])(
+    "a long press on the control acts and keeps its click from it, a later click reaches it: %s",
+    (_, click) => {
+      const onInner = vi.fn<() => void>();
+      render(<Area onInner={onInner} />);
+      const inner = screen.getByRole("button", { name: "Имя" });
+      fireEvent.pointerDown(inner, { pointerType: "touch" });
+      wait(LONG_PRESS_MS);
+      fireEvent.pointerUp(inner, { pointerType: "touch" });
+      if (click) fireEvent.click(inner);
+      wait(0);
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+      expect(onInner).not.toHaveBeenCalled();
+      // a later click, such as Enter on the focused control
+      fireEvent.click(inner);
+      expect(onInner).toHaveBeenCalledTimes(1);
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });

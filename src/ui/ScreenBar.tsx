@@ -9,6 +9,10 @@ import type { ReactNode } from "react";
 import { V } from "../store";
 import { argbToCss } from "./color";
 import { FitText } from "./FitText";
+import { TOUCH_PX } from "./theme";
+
+/** An action of the bar: a finger's square, whatever the size of its icon. */
+export const barAction = { width: TOUCH_PX, height: TOUCH_PX } as const;
 
 /** The page of a screen, named by its data-screen attribute. */
 export function ScreenPage({ name, sx, children, ...rest }: BoxProps & { name: string }): ReactNode {

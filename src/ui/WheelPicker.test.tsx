@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stepIndex, WheelPicker } from "./WheelPicker";
 
@@ -12,6 +13,23 @@ function setup(index: number, loop: boolean) {
     <WheelPicker itemHeight={ITEM} columns={[{ values: HOURS, index, loop, onChange, label: "часы" }]} />,
   );
   return { onChange, wheel: screen.getByRole("spinbutton", { name: "часы" }) };
+}
+
+/** A looping column of hours that follows its own changes, as an editor's column does. */
+function LiveHours({ start }: { start: number }) {
+  const [index, setIndex] = useState(start);
+  return (
+    <WheelPicker
+      itemHeight={ITEM}
+      visibleRows={3}
+      columns={[{ values: HOURS, index, loop: true, onChange: setIndex, label: "часы" }]}
+    />
+  );
+}
+
+function live(start: number) {
+  render(<LiveHours start={start} />);
+  return { wheel: () => screen.getByRole("spinbutton", { name: "часы" }) };
 }
 
 beforeEach(() => {
@@ -95,6 +113,58 @@ describe("WheelPicker", () => {
     wheel.dispatchEvent(notch);
     expect(onChange.mock.calls).toEqual([[expected]]);
     expect(notch.defaultPrevented).toBe(true);
+  });
+
+  const LINE = WheelEvent.DOM_DELTA_LINE;
+  it.each<[string, [deltaY: number, deltaMode?: number][], string]>([
+    ["ten touchpad moves of 10 px make one notch", Array(10).fill([10]), "11"],
+    ["nine make none yet, and the page still does not scroll", Array(9).fill([10]), "10"],
+    ["three notches at once", [[300]], "13"],
+    ["a smaller notch, as of a dense screen", [[50], [50]], "12"],
+    ["a larger notch", [[120]], "11"],
+    ["a notch of three lines", [[3, LINE]], "11"],
+    [
+      "most of a notch down by touchpad, then a notch's worth up: the way back steps",
+      [...Array(9).fill([10]), ...Array(10).fill([-10])],
+      "09",
+    ],
+  ])("the mouse wheel: %s", (_, events, expected) => {
+    const { wheel } = live(10);
+    for (const [deltaY, deltaMode = 0] of events) {
+      const e = new WheelEvent("wheel", { deltaY, deltaMode, bubbles: true, cancelable: true });
+      act(() => {
+        wheel().dispatchEvent(e);
+      });
+      expect(e.defaultPrevented).toBe(true);
+    }
+    expect(wheel().getAttribute("aria-valuetext")).toBe(expected);
+  });
+
+  it.each([
+    ["the number below the middle", "11", 0, "11"],
+    ["the number above it", "09", 0, "09"],
+    ["the middle number", "10", 0, "10"],
+    ["a number, with the finger slipping 5 px", "11", 5, "11"],
+  ])("a tap on %s selects it", (_, tapped, slip, expected) => {
+    const { wheel } = live(10);
+    fireEvent.pointerDown(screen.getByText(tapped), { pointerId: 1, clientY: 200 });
+    fireEvent.pointerUp(wheel(), { pointerId: 1, clientY: 200 + slip });
+    expect(wheel().getAttribute("aria-valuetext")).toBe(expected);
+  });
+
+  it("a drag that starts on a neighbour turns by its length, not to the neighbour", () => {
+    const { wheel } = live(10);
+    fireEvent.pointerDown(screen.getByText("11"), { pointerId: 1, clientY: 200 });
+    fireEvent.pointerMove(wheel(), { pointerId: 1, clientY: 200 + 2 * ITEM });
+    fireEvent.pointerUp(wheel(), { pointerId: 1, clientY: 200 + 2 * ITEM });
+    expect(wheel().getAttribute("aria-valuetext")).toBe("08");
+  });
+
+  it("a tap past a wrapped end of a looping column selects the wrapped number", () => {
+    const { wheel } = live(23);
+    fireEvent.pointerDown(screen.getByText("00"), { pointerId: 1, clientY: 200 });
+    fireEvent.pointerUp(wheel(), { pointerId: 1, clientY: 200 });
+    expect(wheel().getAttribute("aria-valuetext")).toBe("00");
   });
 
   it("shows the neighbours of a fixed column's first value without wrapping", () => {

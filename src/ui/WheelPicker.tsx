@@ -1,5 +1,6 @@
 // Columns of values turned like wheels, for number and time editors. A drag, the mouse wheel or the
-// arrow keys move a column; it always comes to rest on one item, shown in the middle row.
+// arrow keys move a column, and a tap on a number beside the middle one brings that number to the
+// middle; a column always comes to rest on one item, shown in the middle row.
 import Box from "@mui/material/Box";
 import { Fragment, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 
@@ -30,6 +31,23 @@ export interface WheelPickerProps {
   visibleRows?: number;
   selectedText?: WheelTextStyle;
   otherText?: WheelTextStyle;
+}
+
+/**
+ * A mouse wheel's notch as most browsers report it in pixels. Some report less (half of it on a
+ * screen of twice the density, 53 on some systems): any move of at least WHEEL_MIN_NOTCH_PX is a
+ * notch of its own. Smaller moves, a touchpad's, add up to WHEEL_NOTCH_PX a step.
+ */
+const WHEEL_NOTCH_PX = 100;
+const WHEEL_MIN_NOTCH_PX = 40;
+/** A press that moves less than this is a tap, not a drag. */
+const TAP_SLOP_PX = 8;
+
+/** A wheel event's distance in pixels, whichever unit the browser gave it in. */
+function wheelPixels(e: WheelEvent): number {
+  if (e.deltaMode === WheelEvent.DOM_DELTA_LINE) return (e.deltaY * WHEEL_NOTCH_PX) / 3;
+  if (e.deltaMode === WheelEvent.DOM_DELTA_PAGE) return e.deltaY * WHEEL_NOTCH_PX;
+  return e.deltaY;
 }
 
 /** The index `steps` away from `index`: wrapped round on a looping column, held at the ends otherwise. */
@@ -97,7 +115,10 @@ function Column({
   const { values, index, loop } = column;
   const n = values.length;
   const ref = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; pointerId: number } | null>(null);
+  // the press in progress, and the number it began on, counted in steps from the middle one
+  const drag = useRef<{ y: number; pointerId: number; row: number } | null>(null);
+  // the wheel's travel not yet turned into a step
+  const wheelTravel = useRef(0);
   const [offset, setOffset] = useState(0);
   const columnRef = useRef(column);
   columnRef.current = column;
@@ -114,7 +135,20 @@ function Column({
     if (!el) return undefined;
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
-      if (e.deltaY !== 0) moveBy(e.deltaY > 0 ? 1 : -1);
+      const px = wheelPixels(e);
+      // turning back starts afresh, so the first notch back already steps
+      if (Math.sign(px) !== Math.sign(wheelTravel.current)) wheelTravel.current = 0;
+      wheelTravel.current += px;
+      const travel = wheelTravel.current;
+      let steps: number;
+      if (Math.abs(px) >= WHEEL_MIN_NOTCH_PX) {
+        steps = Math.sign(travel) * Math.max(1, Math.round(Math.abs(travel) / WHEEL_NOTCH_PX));
+        wheelTravel.current = 0;
+      } else {
+        steps = Math.trunc(travel / WHEEL_NOTCH_PX);
+        wheelTravel.current -= steps * WHEEL_NOTCH_PX;
+      }
+      if (steps !== 0) moveBy(steps);
     };
     el.addEventListener("wheel", onWheel, { passive: false });
     return () => el.removeEventListener("wheel", onWheel);
@@ -134,6 +168,7 @@ function Column({
     rows.push(
       <Box
         key={k}
+        data-wheel-row={k - index}
         sx={{
           position: "absolute",
           left: 0,
@@ -153,16 +188,23 @@ function Column({
   }
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { y: e.clientY, pointerId: e.pointerId };
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    const row = (e.target as Element).closest?.("[data-wheel-row]");
+    drag.current = {
+      y: e.clientY,
+      pointerId: e.pointerId,
+      row: Number(row?.getAttribute("data-wheel-row") ?? 0),
+    };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.pointerId === e.pointerId) setOffset(e.clientY - drag.current.y);
   };
-  // Snap to the item nearest the centre.
+  // A tap selects the number it fell on; a drag snaps to the item nearest the centre.
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.pointerId !== e.pointerId) return;
-    const steps = Math.round(-(e.clientY - drag.current.y) / itemHeight);
+    const dy = e.clientY - drag.current.y;
+    const steps = Math.abs(dy) < TAP_SLOP_PX ? drag.current.row : Math.round(-dy / itemHeight);
     drag.current = null;
     setOffset(0);
     moveBy(steps);

@@ -8,9 +8,12 @@ export {
   HINT_MS,
   LONG_PRESS_HINT,
   LONG_PRESS_MS,
+  type LongPress,
   LongPressButton,
   type LongPressButtonProps,
+  type LongPressOptions,
   showLongPressHint,
+  useLongPress,
 } from "./LongPressButton";
 export { appWindow, NoticePage, type NoticePageProps } from "./NoticePage";
 export {
@@ -37,7 +40,7 @@ export {
 } from "./navigator";
 export { PHONE_MAX_WIDTH, PHONE_MIN_WIDTH, PhoneFrame } from "./PhoneFrame";
 export { PULL_THRESHOLD_PX, PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
-export { ScreenBar, type ScreenBarProps, ScreenPage } from "./ScreenBar";
+export { barAction, ScreenBar, type ScreenBarProps, ScreenPage } from "./ScreenBar";
 export {
   closeAllSheets,
   hasOpenSheet,

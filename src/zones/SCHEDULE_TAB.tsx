@@ -225,8 +225,15 @@ function Grid(): ReactNode {
   return (
     <Box
       data-schedule-grid
-      // the whole width: eight columns of a finger's width fit a phone only without side margins
-      sx={{ display: "grid", gridTemplateColumns: "repeat(8, minmax(0, 1fr))", mx: "calc(-3% / 0.94)" }}
+      // The whole width: eight columns of a finger's width fit a phone only without side margins.
+      // Where a column is narrower than a finger (a narrow phone, a desktop scrollbar), the touch
+      // areas of the outer columns would reach past the screen's edge and scroll it sideways.
+      sx={{
+        display: "grid",
+        gridTemplateColumns: "repeat(8, minmax(0, 1fr))",
+        mx: "calc(-3% / 0.94)",
+        overflowX: "clip",
+      }}
     >
       {rows}
     </Box>
