@@ -538,6 +538,7 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
       ["NO", "Нет"],
       ["VALUE_REFUSED_BEFORE", "Значение в строке «", OURS],
       ["VALUE_REFUSED_AFTER", "» содержит недопустимые символы. На прибор ничего не отправлено.", OURS],
+      ["TENTHS_LABEL", ", десятые", OURS],
       ["CODE_KEY_INSTRUCTIONS.RMc", "Нажмите кнопку пульта:"],
       ["CODE_KEY_INSTRUCTIONS.TRc", 'Нажмите кнопку "OK":'],
       ["CODE_KEY_INSTRUCTIONS.KEY", "Приложите ключ к считывателю:"],

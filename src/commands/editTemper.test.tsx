@@ -75,6 +75,13 @@ describe("where the wheels start", () => {
   });
 });
 
+describe("the wheels' names", () => {
+  it("each wheel is named, the tenths after the whole value's title", () => {
+    open({ current: "1.5", key: "Ch", title: "Гистерезис", min: 0, max: 9 });
+    expect(wheels().map((w) => w.getAttribute("aria-label"))).toEqual(["Гистерезис", "Гистерезис, десятые"]);
+  });
+});
+
 describe("the wheel of whole numbers", () => {
   it("offers -0 between -1 and 0 where the range has both", () => {
     expect(wholeValues(-2, 2, true)).toEqual(["-2", "-1", "-0", "0", "1", "2"]);

@@ -16,7 +16,7 @@ import {
   WHEEL_OTHER,
   WHEEL_SELECTED,
 } from "./sheetParts";
-import { CANCEL, DONE, SET } from "./texts";
+import { CANCEL, DONE, SET, TENTHS_LABEL } from "./texts";
 
 type TextName = { [K in keyof Store]: Store[K] extends string ? K : never }[keyof Store];
 
@@ -246,6 +246,7 @@ function TemperSheet(props: {
                   index: tenths,
                   loop: true,
                   onChange: setTenths,
+                  label: `${title}${TENTHS_LABEL}`,
                   width: 50,
                   after: unitText,
                 },

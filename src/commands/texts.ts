@@ -26,6 +26,8 @@ export const NO = "Нет";
  */
 export const VALUE_REFUSED_BEFORE = "Значение в строке «";
 export const VALUE_REFUSED_AFTER = "» содержит недопустимые символы. На прибор ничего не отправлено.";
+/** The name of a value wheel's tenths column, after the whole wheel's title. */
+export const TENTHS_LABEL = ", десятые";
 
 /** Instructions of the code-wait sheet by the first three characters of the code key. */
 export const CODE_KEY_INSTRUCTIONS: Readonly<Record<string, string>> = {

@@ -8,7 +8,7 @@ import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useReducer } from "react";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
 import { V } from "../store";
-import { argbToCss, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { argbToCss, barAction, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { useOpening } from "../ui/useOpening";
 import { ArchiveTabContent } from "./archiveTab";
 import { ClimateSection } from "./ClimateSection";
@@ -90,12 +90,7 @@ export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
         onBack={() => void backButtonScreenObject()}
         titleSize={[22, 12]}
       >
-        <IconButton
-          aria-label="Помощь"
-          onClick={helpButtonScreenObject}
-          // centred where a 40 px icon would be, so its touch area stays on the screen
-          sx={{ color: white, p: 0, mx: "5px" }}
-        >
+        <IconButton aria-label="Помощь" onClick={helpButtonScreenObject} sx={{ ...barAction, color: white }}>
           <HelpIcon sx={{ fontSize: 30 }} />
         </IconButton>
       </ScreenBar>
