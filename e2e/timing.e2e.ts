@@ -77,6 +77,8 @@ interface Kind {
   walk: readonly [Entry, Entry, Entry];
   /** An entry whose screen opens once the device has been asked. */
   read: Entry;
+  /** The Wi-Fi entry. */
+  wifi: Entry;
   /** Whether the read entry's screen waits for the device's answer under an exchange sheet. */
   readWaits: boolean;
   /** A control of the control tab that acts on a long press, if the model shows one. */
@@ -98,6 +100,7 @@ const tabbed = (model: string, name: string, output?: (page: Page) => Locator): 
   tabs: { info: TAB_INFO, control: TAB_CONTROL, settings: TAB_SETTINGS },
   walk: [general, users, wifi],
   read: general,
+  wifi,
   readWaits: true,
   output,
 });
@@ -122,6 +125,7 @@ const KINDS: readonly Kind[] = [
     ],
     // it asks the device and opens its screen at once
     read: { label: LEGACY_GENERAL, screen: "OTHER_OPTIONS" },
+    wifi,
     readWaits: false,
     output: firstPower,
   },
@@ -406,25 +410,33 @@ async function windows(run: Run): Promise<Outcome> {
   return { targets: [], arrives: false };
 }
 
+/**
+ * `first` tapped, and `second` the moment the first one's screen has taken the stack while the
+ * device screen is still drawn (the next screen's code loading, or its first render): the finger
+ * comes down on the device screen, and the stack moves once, to either entry's screen.
+ */
+async function entryInWindow(run: Run, first: Entry, second: Entry): Promise<Outcome> {
+  const { page } = run;
+  await toSettingsTab(run);
+  const other = await placeOf(run, entryOf(page, second), `"${second.label}"`);
+  await tapAt(run, entryOf(page, first), `"${first.label}"`);
+  await sheetShown(page, 5000);
+  // the stack has moved when the sheet goes
+  await sheetsGone(page, ANSWER_WITHIN_MS);
+  await tapPlace(run, other);
+  return { targets: [first.screen, second.screen], arrives: true };
+}
+
 const CASES: readonly Case[] = [
   { name: "every entry, left by back at another moment after its tap", drive: sweep },
   { name: "back, the browser's back and another tab, as an entry's screen comes", drive: windows },
   {
     name: "another entry tapped as the first one's screen takes the device screen's place",
-    async drive(run) {
-      const { kind, page } = run;
-      const [, second] = kind.walk;
-      await toSettingsTab(run);
-      const other = await placeOf(run, entryOf(page, second), `"${second.label}"`);
-      await tapAt(run, entryOf(page, kind.read), `"${kind.read.label}"`);
-      await sheetShown(page, 5000);
-      // the stack has moved when the sheet goes; the device screen stays drawn until the next
-      // screen's code is in, and the finger comes down on it
-      await sheetsGone(page, ANSWER_WITHIN_MS);
-      await tapPlace(run, other);
-      // either entry's screen, or the one and then the other, as the tap fell
-      return { targets: [kind.read.screen, second.screen], arrives: true, most: 2 };
-    },
+    drive: (run) => entryInWindow(run, run.kind.read, run.kind.walk[1]),
+  },
+  {
+    name: "another entry tapped as the Wi-Fi screen takes the device screen's place",
+    drive: (run) => entryInWindow(run, run.kind.wifi, run.kind.read),
   },
   { name: "an entry, back after 0.3 s; another, back after 1.2 s; a third", drive: walk },
   {
