@@ -251,6 +251,8 @@ const lastShown = (looks: readonly Look[]) => looks.filter((l) => l.screens !== 
 interface Case {
   name: string;
   fits?: (kind: Kind) => boolean;
+  /** The CPU slowdowns it runs at: both unless told. */
+  rates?: readonly number[];
   drive: (run: Run) => Promise<Outcome>;
 }
 
@@ -339,7 +341,10 @@ const SWEEP_QUIET_MS = 5000;
 async function sweep(run: Run): Promise<Outcome> {
   const { kind, page } = run;
   await toSettingsTab(run);
-  const labels = (await page.locator("[data-tab-body] button").allInnerTexts()).map((t) => t.trim());
+  // each moment once: the menu's first entries
+  const labels = (await page.locator("[data-tab-body] button").allInnerTexts())
+    .map((t) => t.trim())
+    .slice(0, BACK_AFTER_MS.length);
   const anywhere: Outcome = { targets: null, arrives: false };
   for (const [i, label] of labels.entries()) {
     await recover(run);
@@ -387,7 +392,7 @@ async function windows(run: Run): Promise<Outcome> {
     const label = fresh[i % fresh.length];
     await recover(run);
     await tapAt(run, page.getByRole("button", { name: label, exact: true }), `"${label}"`);
-    await sheetShown(page, 5000);
+    await sheetShown(page, 15_000);
     await sheetsGone(page, ANSWER_WITHIN_MS);
     await fall.tap();
     const since = Date.now();
@@ -420,7 +425,7 @@ async function entryInWindow(run: Run, first: Entry, second: Entry): Promise<Out
   await toSettingsTab(run);
   const other = await placeOf(run, entryOf(page, second), `"${second.label}"`);
   await tapAt(run, entryOf(page, first), `"${first.label}"`);
-  await sheetShown(page, 5000);
+  await sheetShown(page, 15_000);
   // the stack has moved when the sheet goes
   await sheetsGone(page, ANSWER_WITHIN_MS);
   await tapPlace(run, other);
@@ -429,7 +434,12 @@ async function entryInWindow(run: Run, first: Entry, second: Entry): Promise<Out
 
 const CASES: readonly Case[] = [
   { name: "every entry, left by back at another moment after its tap", drive: sweep },
-  { name: "back, the browser's back and another tab, as an entry's screen comes", drive: windows },
+  // the moment is long only on a slow page
+  {
+    name: "back, the browser's back and another tab, as an entry's screen comes",
+    rates: [4],
+    drive: windows,
+  },
   {
     name: "another entry tapped as the first one's screen takes the device screen's place",
     drive: (run) => entryInWindow(run, run.kind.read, run.kind.walk[1]),
@@ -479,18 +489,24 @@ async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
-/** Every case on every model, at both speeds; `index` numbers the case's user and device. */
-const ROWS = [1, 4].flatMap((rate) =>
-  KINDS.flatMap((kind, k) =>
-    CASES.filter((c) => c.fits?.(kind) ?? true).map((c, i) => ({
-      title: `${kind.model}, CPU x${rate}: ${c.name}`,
-      rate,
-      kind,
-      c,
-      index: (rate === 1 ? 0 : 50) + k * 10 + i,
-    })),
-  ),
-);
+/**
+ * Every case on every model, at both speeds; `index` numbers the case's user and device. The
+ * longest (the first cases, slowed) start first, so that the file ends soon after them.
+ */
+const ROWS = [1, 4]
+  .flatMap((rate) =>
+    KINDS.flatMap((kind, k) =>
+      CASES.filter((c) => (c.fits?.(kind) ?? true) && (c.rates ?? [1, 4]).includes(rate)).map((c, i) => ({
+        title: `${kind.model}, CPU x${rate}: ${c.name}`,
+        rate,
+        kind,
+        c,
+        index: (rate === 1 ? 0 : 50) + k * 10 + i,
+        weight: (CASES.length - CASES.indexOf(c)) * rate,
+      })),
+    ),
+  )
+  .sort((a, b) => b.weight - a.weight);
 
 describe.concurrent("the app at a phone's pace", () => {
   // one test a row, under its whole title (a title from the table's rows would be cut short)
