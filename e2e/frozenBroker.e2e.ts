@@ -86,13 +86,19 @@ async function startStack(name: string): Promise<Stack> {
 /** How the broker fails while the save waits, after it has been frozen with the sheet up. */
 interface Failure {
   name: string;
-  /** Once the app's save is on its way into the frozen broker. */
-  whileWaiting: (broker: RunningMosquitto) => Promise<void>;
+  /** Once the app's save is on its way into the frozen broker; what it did, for the record. */
+  whileWaiting: (broker: RunningMosquitto) => Promise<string>;
 }
 
 const FAILURES: readonly Failure[] = [
-  { name: "frozen", whileWaiting: async () => undefined },
-  { name: "dropped", whileWaiting: (broker) => broker.kill() },
+  { name: "frozen", whileWaiting: async () => "the broker stays frozen" },
+  {
+    name: "dropped",
+    whileWaiting: async (broker) => {
+      await broker.kill();
+      return "broker killed (SIGKILL)";
+    },
+  },
 ];
 
 const stacks = new Map<string, Stack>();
@@ -191,8 +197,7 @@ describe.concurrent("a save while the broker does not answer", () => {
           10_000,
           "the save's publish",
         );
-        await failure.whileWaiting(broker);
-        if (failure.name === "dropped") note("broker killed (SIGKILL) while the save waits");
+        note(await failure.whileWaiting(broker));
 
         await page.getByText(NO_ANSWER).waitFor({ timeout: NO_ANSWER_WITHIN_MS });
         const toldAt = Date.now();

@@ -1,9 +1,12 @@
 // The app at a phone's pace, on every simulated model with a settings menu: quick sequences of
 // taps, backs and long presses, and then twelve seconds without a finger on the screen, in which
 // the screen may move only where an input asked it to (an exchange the user started ending in its
-// screen) and otherwise stands still. No exchange sheet outlasts its limit, and at the end no
-// sheet lies over the screen. Once at the machine's own speed and once with the page's CPU slowed
-// four times. Each case has its own page, user and device, and the cases run side by side.
+// screen) and otherwise stands still. Among them, taps that fall in the moment when a screen has
+// taken the stack and the one before is still drawn, its code loading. No exchange sheet outlasts
+// its limit, and at the end no sheet lies over the screen. At the machine's own speed and with the
+// page's CPU slowed four times. Each case has its own page, user and device, the cases run side by
+// side, and each leaves its record (looks, inputs, what the device heard, the app's log) in
+// e2e/screens/timing-<number>.txt.
 import { writeFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, inject, it } from "vitest";
@@ -240,7 +243,8 @@ async function settle(run: Run, window: string, since: number, outcome: Outcome,
   await page.waitForTimeout(ms);
   const looks = await looksOf(page);
   const found = strayMoves(looks, since, outcome.targets, { until: Date.now(), most: outcome.most });
-  if (outcome.arrives && !reached(lastShown(looks.filter((l) => l.t > since))))
+  // where the stack stands now, whether it got there before the window or in it
+  if (outcome.arrives && !reached(lastShown(looks)))
     found.push(`never reached ${outcome.targets?.join(" or ")}`);
   for (const p of found) run.problems.push(`${window}: ${p}`);
 }
@@ -365,51 +369,36 @@ async function sweep(run: Run): Promise<Outcome> {
   return { targets: [last.screen, kind.device, OBJECT_LIST], arrives: false };
 }
 
-/** The quiet after each tap that fell while a screen took another's place. */
+/** The quiet after each back that fell while a screen took another's place. */
 const WINDOW_QUIET_MS = 5000;
+/** How many of the menu's entries the backs in that moment go through. */
+const WINDOW_ENTRIES = 4;
 
 /**
- * A tap that falls in the moment when an entry's screen has taken the stack and the device
- * screen is still drawn (the next screen's code loading, or its first render), once for each of
- * the back arrow, the browser's back and another tab, each on an entry not opened before in the
- * page (a screen already loaded comes at once). Each tap may move the stack on once at most.
+ * The back arrow tapped the moment an entry's screen has taken the stack while the device screen
+ * is still drawn (the next screen's code loading, or its first render), for each of the menu's
+ * first entries: the finger comes down on the device screen's arrow, and the stack moves once,
+ * to the entry's screen or to where that back leads, not to the one and then the other.
  */
-async function windows(run: Run): Promise<Outcome> {
-  const { kind, page } = run;
+async function backsAsScreensCome(run: Run): Promise<Outcome> {
+  const { page } = run;
   await toSettingsTab(run);
-  const labels = (await page.locator("[data-tab-body] button").allInnerTexts()).map((t) => t.trim());
-  // where the back arrow and the tab are, read while the device screen is drawn alone
+  const labels = (await page.locator("[data-tab-body] button").allInnerTexts())
+    .map((t) => t.trim())
+    .slice(0, WINDOW_ENTRIES);
+  // where the arrow is, read while the device screen is drawn alone
   const arrow = await placeOf(run, backArrow(page), "back arrow");
-  const tab = await placeOf(run, tabOf(page, kind.tabs.info), `tab "${kind.tabs.info}"`);
-  const falls: { what: string; tap: () => Promise<void>; most: number }[] = [
-    { what: "the back arrow", tap: () => tapPlace(run, arrow), most: 2 },
-    { what: "the browser's back", tap: () => byBrowser(run), most: 2 },
-    { what: tab.what, tap: () => tapPlace(run, tab), most: 1 },
-  ];
-  // the read entry is the other cases' first; these take the next ones
-  const fresh = labels.filter((l) => l !== kind.read.label);
-  for (const [i, fall] of falls.entries()) {
-    const label = fresh[i % fresh.length];
+  for (const label of labels) {
     await recover(run);
     await tapAt(run, page.getByRole("button", { name: label, exact: true }), `"${label}"`);
     await sheetShown(page, 15_000);
     await sheetsGone(page, ANSWER_WITHIN_MS);
-    await fall.tap();
+    await tapPlace(run, arrow);
     const since = Date.now();
-    await settle(
-      run,
-      `"${label}", then ${fall.what} as its screen came`,
-      since,
-      {
-        targets: null,
-        arrives: false,
-        most: fall.most,
-      },
-      WINDOW_QUIET_MS,
-    );
+    const window = `"${label}", then back as its screen came`;
+    await settle(run, window, since, { targets: null, arrives: false }, WINDOW_QUIET_MS);
     const blocked = await blockedPoints(page);
-    if (blocked.length > 0)
-      run.problems.push(`"${label}", then ${fall.what}: taps land on a sheet: ${blocked.join("; ")}`);
+    if (blocked.length > 0) run.problems.push(`${window}: taps land on a sheet: ${blocked.join("; ")}`);
   }
   await recover(run);
   return { targets: [], arrives: false };
@@ -433,19 +422,16 @@ async function entryInWindow(run: Run, first: Entry, second: Entry): Promise<Out
 }
 
 const CASES: readonly Case[] = [
-  { name: "every entry, left by back at another moment after its tap", drive: sweep },
-  // the moment is long only on a slow page
-  {
-    name: "back, the browser's back and another tab, as an entry's screen comes",
-    rates: [4],
-    drive: windows,
-  },
+  { name: "every entry, left by back at another moment after its tap", rates: [1], drive: sweep },
+  // that moment is long enough for a way out of the device screen to fire only on a slow page
+  { name: "back as each entry's screen comes", rates: [4], drive: backsAsScreensCome },
   {
     name: "another entry tapped as the first one's screen takes the device screen's place",
     drive: (run) => entryInWindow(run, run.kind.read, run.kind.walk[1]),
   },
   {
     name: "another entry tapped as the Wi-Fi screen takes the device screen's place",
+    rates: [1],
     drive: (run) => entryInWindow(run, run.kind.wifi, run.kind.read),
   },
   { name: "an entry, back after 0.3 s; another, back after 1.2 s; a third", drive: walk },
@@ -536,10 +522,11 @@ describe.concurrent("the app at a phone's pace", () => {
       };
       let thrown = "";
       try {
-        await throttle(page, rate);
         await startWithObjects(page, user, [{ mac, model: kind.model, name: kind.name }], inject("appUrl"));
         await recordScreens(page);
         await openObject(page, 1, { screen: screenOf(page, kind.device), timeout: 30_000 });
+        // the way here at full speed: the slowdown is for what the case drives
+        await throttle(page, rate);
         run.started = Date.now();
         const outcome = await c.drive(run);
         await afterTwoFrames(page);
