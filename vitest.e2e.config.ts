@@ -10,6 +10,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // the phone-pace cases run side by side, each in its own page
+    maxConcurrency: 10,
     reporters: reporters("e2e"),
   },
 });

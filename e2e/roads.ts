@@ -5,9 +5,9 @@
 import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import { configureSettings } from "../src/settings";
-import { SimDevice } from "../tools/sim/SimDevice";
+import { SimDevice, type SimDeviceOptions } from "../tools/sim/SimDevice";
 import { launchBrowser, phoneContext } from "./browser";
 
 declare global {
@@ -43,6 +43,28 @@ export function browserForFile(options: { runSettings?: boolean } = {}): () => B
   return () => browser;
 }
 
+/**
+ * A simulated device with the run's broker login, on the test broker unless `options.url` says
+ * another; `options.log` hears its log lines (what it was sent among them).
+ */
+export function simDevice(
+  mac: string,
+  model: string,
+  name: string,
+  options: Partial<Pick<SimDeviceOptions, "url" | "log">> = {},
+): SimDevice {
+  const local = JSON.parse(inject("localSettings")) as { brokerUser: string; brokerPassword: string };
+  return new SimDevice({
+    url: inject("brokerTcpUrl"),
+    user: local.brokerUser,
+    password: local.brokerPassword,
+    mac,
+    model,
+    name,
+    ...options,
+  });
+}
+
 /** Simulated devices on the test broker, each stopped after the test that started it. */
 export function simulatorsOfTest(): (mac: string, model: string, name: string) => SimDevice {
   const running: SimDevice[] = [];
@@ -50,15 +72,7 @@ export function simulatorsOfTest(): (mac: string, model: string, name: string) =
     await Promise.all(running.splice(0).map((d) => d.stop()));
   });
   return (mac, model, name) => {
-    const local = JSON.parse(inject("localSettings")) as { brokerUser: string; brokerPassword: string };
-    const d = new SimDevice({
-      url: inject("brokerTcpUrl"),
-      user: local.brokerUser,
-      password: local.brokerPassword,
-      mac,
-      model,
-      name,
-    });
+    const d = simDevice(mac, model, name);
     running.push(d);
     return d;
   };
@@ -103,10 +117,13 @@ export async function devPage(browser: Browser, path = "e2e/blank.html"): Promis
 
 const SCREENS = fileURLToPath(new URL("./screens/", import.meta.url));
 
-/** Where a test file's screenshot goes: e2e/screens/<prefix>-<name>.png (git-ignored), the folder made. */
-export function screenshotPath(prefix: string, name: string): string {
+/**
+ * Where a test file's screenshot (or another file it leaves for a reader, by `ext`) goes:
+ * e2e/screens/<prefix>-<name>.<ext> (git-ignored), the folder made.
+ */
+export function screenshotPath(prefix: string, name: string, ext = "png"): string {
   mkdirSync(SCREENS, { recursive: true });
-  return `${SCREENS}${prefix}-${name}.png`;
+  return `${SCREENS}${prefix}-${name}.${ext}`;
 }
 
 /** Six hex digits of the clock at the file's start, so that one run's devices are not taken for another's. */
@@ -143,9 +160,11 @@ export async function openObject(
   slot: number,
   { screen = deviceScreen(page), timeout = 15_000 }: { screen?: Locator; timeout?: number } = {},
 ): Promise<void> {
-  await expect
-    .poll(() => card(page, slot).locator("[data-status]").innerText(), { timeout: 10_000 })
-    .toBe("Online");
+  // a wait of the locator's own, so that tests running side by side can take this road too
+  await card(page, slot)
+    .locator("[data-status]")
+    .filter({ hasText: /^Online$/ })
+    .waitFor({ timeout: 10_000 });
   await card(page, slot).locator("img").first().click();
   await screen.waitFor({ timeout });
 }

@@ -109,3 +109,42 @@ describe.skipIf(!mosquittoAvailable())("mosquitto started from it", () => {
     }
   });
 });
+
+describe.skipIf(!mosquittoAvailable())("a mosquitto that is frozen, killed and started again", () => {
+  it("answers nothing while frozen, and after a restart takes clients on the same ports", async () => {
+    const tls = ensureTlsFiles(join(mkdtempSync(join(tmpdir(), "tls-")), "ca"));
+    const broker = await startMosquitto("tevra", "restart-test-password", tls);
+    // a frozen broker never answers: the connection's own limit ends that wait
+    const connects = (connectTimeout = 10_000) =>
+      new Promise<boolean>((resolve) => {
+        const client = mqtt.connect(broker.tcpUrl, {
+          protocolId: "MQIsdp",
+          protocolVersion: 3,
+          username: "tevra",
+          password: "restart-test-password",
+          reconnectPeriod: 0,
+          connectTimeout,
+        });
+        const done = (ok: boolean) => {
+          resolve(ok);
+          client.end(true);
+        };
+        client.once("connect", () => done(true));
+        client.once("error", () => done(false));
+        client.once("close", () => done(false));
+      });
+    try {
+      expect(await connects()).toBe(true);
+      broker.freeze();
+      expect(await connects(1500)).toBe(false);
+      await broker.restart();
+      expect(await connects()).toBe(true);
+      await broker.kill();
+      expect(await connects()).toBe(false);
+      await broker.restart();
+      expect(await connects()).toBe(true);
+    } finally {
+      await broker.close();
+    }
+  });
+});

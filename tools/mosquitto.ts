@@ -92,7 +92,39 @@ export interface RunningMosquitto {
   tlsUrl: string;
   /** mqtt:// on loopback for the tools beside the broker. */
   tcpUrl: string;
+  /** Stops the broker's process where it stands (SIGSTOP): its connections stay open, unanswered. */
+  freeze(): void;
+  /** Kills the process at once (SIGKILL), as a crash does: connections drop, nothing is kept. */
+  kill(): Promise<void>;
+  /** After a kill, a fresh broker from the same configuration on the same ports. */
+  restart(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** mosquitto from `conf`, once it listens on every port; what it says on failure goes with the error. */
+async function spawnMosquitto(conf: string, ports: readonly number[]): Promise<ChildProcess> {
+  const proc: ChildProcess = spawn("mosquitto", ["-c", conf], { stdio: ["ignore", "ignore", "pipe"] });
+  let said = "";
+  proc.stderr?.on("data", (b: Buffer) => {
+    said += b.toString();
+  });
+  try {
+    for (const p of ports) await waitForPort(p, 5000);
+  } catch (error) {
+    proc.kill("SIGTERM");
+    throw new Error(`${String(error)}\n${said}`);
+  }
+  return proc;
+}
+
+/** Ends the process by the signal (a frozen one goes on first, to take it) and waits for its exit. */
+function ended(proc: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  return new Promise<void>((r) => {
+    if (proc.exitCode !== null || proc.signalCode !== null) return r();
+    proc.once("exit", () => r());
+    if (signal !== "SIGKILL") proc.kill("SIGCONT");
+    proc.kill(signal);
+  });
 }
 
 export async function startMosquitto(
@@ -120,27 +152,23 @@ export async function startMosquitto(
     fillMosquittoConf(template, { ports, passwordFile, tls: own, bindAddress: "127.0.0.1" }),
   );
   chmodSync(conf, 0o644);
-  const proc: ChildProcess = spawn("mosquitto", ["-c", conf], { stdio: ["ignore", "ignore", "pipe"] });
-  let said = "";
-  proc.stderr?.on("data", (b: Buffer) => {
-    said += b.toString();
-  });
-  try {
-    for (const p of Object.values(ports)) await waitForPort(p, 5000);
-  } catch (error) {
-    proc.kill("SIGTERM");
-    throw new Error(`${String(error)}\n${said}`);
-  }
+  let proc = await spawnMosquitto(conf, Object.values(ports));
   return {
     wsUrl: `wss://127.0.0.1:${ports[8884]}/mqtt`,
     tlsUrl: `mqtts://127.0.0.1:${ports[8883]}`,
     tcpUrl: `mqtt://127.0.0.1:${ports[1883]}`,
+    freeze() {
+      proc.kill("SIGSTOP");
+    },
+    kill() {
+      return ended(proc, "SIGKILL");
+    },
+    async restart() {
+      await ended(proc, "SIGKILL");
+      proc = await spawnMosquitto(conf, Object.values(ports));
+    },
     async close() {
-      await new Promise<void>((r) => {
-        if (proc.exitCode !== null) return r();
-        proc.once("exit", () => r());
-        proc.kill("SIGTERM");
-      });
+      await ended(proc, "SIGTERM");
       rmSync(dir, { recursive: true, force: true });
     },
   };
