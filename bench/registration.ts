@@ -4,6 +4,9 @@
 // Debian's chromium on the sealed IndexedDB store through the dev server's modules; when chromium
 // is missing, in Node on fake-indexeddb with Node's WebCrypto. Prints figures; never fails on them.
 // Run: node --import tsx bench/registration.ts
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { createServer } from "vite";
 import { chromiumPath, launchBrowser, PHONE } from "../e2e/browser.ts";
@@ -84,9 +87,12 @@ async function measure(load: Load, round: number): Promise<Omit<Figures, "entrie
 }
 
 async function inChromium(): Promise<Figures> {
+  // a cache of its own: node_modules/.vite is a running npm start's
+  const cacheDir = mkdtempSync(join(tmpdir(), "tevra-registration-"));
   const dev = await createServer({
     root: ROOT,
     logLevel: "warn",
+    cacheDir,
     server: { host: "127.0.0.1", port: await freePort(), strictPort: true, hmr: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
@@ -107,6 +113,7 @@ async function inChromium(): Promise<Figures> {
   } finally {
     await browser.close();
     await dev.close();
+    rmSync(cacheDir, { recursive: true, force: true });
   }
 }
 
