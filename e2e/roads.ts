@@ -5,7 +5,7 @@
 import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import { configureSettings } from "../src/settings";
 import { SimDevice } from "../tools/sim/SimDevice";
 import { launchBrowser, phoneContext } from "./browser";
@@ -143,9 +143,10 @@ export async function openObject(
   slot: number,
   { screen = deviceScreen(page), timeout = 15_000 }: { screen?: Locator; timeout?: number } = {},
 ): Promise<void> {
-  await expect
-    .poll(() => card(page, slot).locator("[data-status]").innerText(), { timeout: 10_000 })
-    .toBe("Online");
+  // a wait of the browser's own, so that the benchmarks outside the test runner take this road too
+  await card(page, slot)
+    .locator("[data-status]", { hasText: /^Online$/ })
+    .waitFor({ timeout: 10_000 });
   await card(page, slot).locator("img").first().click();
   await screen.waitFor({ timeout });
 }
@@ -183,17 +184,19 @@ export async function logIn(page: Page, user: User): Promise<void> {
 
 /**
  * A fresh start of the app at `url`: the user registers, the objects are seeded into slots 1, 2,
- * ... under the user's keys, and after a reload the user logs in to the object list.
+ * ... under the user's keys (with `storageModule`, see `seedStore`), and after a reload the user
+ * logs in to the object list.
  */
 export async function startWithObjects(
   page: Page,
   user: User,
   objects: readonly { mac: string; model: string; name: string }[],
   url = inject("appUrl"),
+  storageModule?: string,
 ): Promise<void> {
   await page.goto(url);
   await register(page, user);
-  await seedStore(page, objectEntries(user, objects));
+  await seedStore(page, objectEntries(user, objects), storageModule);
   await page.reload();
   await logIn(page, user);
 }
@@ -217,16 +220,21 @@ export function objectEntries(
 
 /**
  * Writes entries into the app's sealed storage with the app's own storage module: the module
- * comes from the dev server but runs in the page, so it opens the page's own store.
+ * comes from the dev server (or `storageModule`, a build of it on the page's origin) but runs in
+ * the page, so it opens the page's own store.
  */
-export async function seedStore(page: Page, entries: readonly [string, string][]): Promise<void> {
+export async function seedStore(
+  page: Page,
+  entries: readonly [string, string][],
+  storageModule = `${inject("devUrl")}src/platform/storage.browser.ts`,
+): Promise<void> {
   await page.evaluate(
     async ({ url, entries }) => {
       const { BrowserSecureStorage } =
         await window.loadModule<typeof import("../src/platform/storage.browser")>(url);
       await new BrowserSecureStorage().writeMany(entries);
     },
-    { url: `${inject("devUrl")}src/platform/storage.browser.ts`, entries },
+    { url: storageModule, entries },
   );
 }
 
