@@ -116,13 +116,15 @@ const screenElements = (page: Page) =>
     return root ? root.querySelectorAll("*").length + 1 : 0;
   });
 
-/** Sends `fields(n)` from the device `perSecond` times a second until stopped; resolves to the count sent. */
+/** Sends `fields(n)` from the device now and `perSecond` times a second until stopped; resolves to the count sent. */
 function sendEvery(device: SimDevice, perSecond: number, fields: Change): () => Promise<number> {
   let n = 0;
   const pending: Promise<void>[] = [];
-  const timer = setInterval(() => {
+  const send = () => {
     pending.push(device.update(fields(n++)).catch(() => undefined));
-  }, 1000 / perSecond);
+  };
+  send();
+  const timer = setInterval(send, 1000 / perSecond);
   return async () => {
     clearInterval(timer);
     await Promise.all(pending);
@@ -264,7 +266,7 @@ async function tapTab(page: Page, label: string): Promise<number> {
       );
       const observer = new MutationObserver(() => {
         const body = document.querySelector("[data-tab-body]");
-        if (!body || body === before) return;
+        if (Number.isNaN(tap) || !body || body === before) return;
         observer.disconnect();
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
@@ -279,6 +281,19 @@ async function tapTab(page: Page, label: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { tabSwitch: Promise<number> }).tabSwitch);
 }
 
+/** Marks the screen shown now (a property, not an attribute, so the document does not change). */
+const markScreen = (page: Page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector("[data-screen]");
+    if (screen) Object.assign(screen, { benchMarked: true });
+  });
+
+/** In the page: another screen than the marked one is shown. */
+function screenReplaced(): boolean {
+  const screen = document.querySelector("[data-screen]");
+  return screen !== null && !("benchMarked" in screen);
+}
+
 /** Every tab in turn from the Инфо tab, back to it: ms of each switch, by tab. */
 async function measureTabs(page: Page): Promise<Map<string, number[]>> {
   const times = new Map<string, number[]>(TABS.map((t) => [t, []]));
@@ -286,9 +301,10 @@ async function measureTabs(page: Page): Promise<Map<string, number[]>> {
   try {
     for (let r = 0; r < TAB_ROUNDS; r++) {
       for (const tab of [...TABS.slice(1), TABS[0]]) {
+        // a device with a log sends it under the exchange sheet, and the screen opens again on it
+        if (tab === TAB_ARCHIVE) await markScreen(page);
         times.get(tab)?.push(await tapTab(page, tab));
         if (tab === TAB_ARCHIVE) {
-          // a device with a log sends it under the exchange sheet, and the screen opens again on it
           const sheet = page.getByText(EXCHANGE);
           const exchange = await sheet.waitFor({ timeout: 3000 }).then(
             () => true,
@@ -296,7 +312,7 @@ async function measureTabs(page: Page): Promise<Map<string, number[]>> {
           );
           if (exchange) {
             await sheet.waitFor({ state: "detached", timeout: 60_000 });
-            await page.locator(`[role="tab"][aria-selected="true"][aria-label="${TAB_ARCHIVE}"]`).waitFor();
+            await page.waitForFunction(screenReplaced, undefined, { timeout: 10_000 });
           }
         }
         await wait(500);
