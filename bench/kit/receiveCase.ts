@@ -57,8 +57,9 @@ async function sealed(): Promise<{ topic: string; payload: string }> {
 }
 
 /**
- * The screen key whose binding costs most once the message is in (best of three rounds of a
- * few hundred runs each), with the message's values in the store.
+ * The screen key whose binding costs most once the message is in (best of five rounds of 2000
+ * runs each: the costs are a few µs, and a shorter look picks another key each time), with the
+ * message's values in the store.
  */
 export async function heaviestScreenKey(): Promise<string> {
   await RECEIVE_MESS([await sealed()]);
@@ -68,9 +69,9 @@ export async function heaviestScreenKey(): Promise<string> {
     if (!bindingOf(key)) continue;
     V.nameScreenRefrash[SLOT] = key;
     let best = Number.POSITIVE_INFINITY;
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < 5; round++) {
       const start = performance.now();
-      for (let i = 0; i < 300; i++) globalRefrashData();
+      for (let i = 0; i < 2000; i++) globalRefrashData();
       best = Math.min(best, performance.now() - start);
     }
     if (best > most) [heaviest, most] = [key, best];
