@@ -1,7 +1,8 @@
 // The cost of one globalRefrashData for every screen key that has a binding, next to the cost of
-// decrypting one 1 KB state message, in the same run, and the bytes a run allocates once its
-// inputs stay the same (a binding then allocates nothing). The device screen's binding runs on
-// every refresh tick and once for every message, so each must stay well below a decryption.
+// decrypting one 1 KB state message measured in turns with it (a round of each, five times), and
+// the bytes a run allocates once its inputs stay the same (a binding then allocates nothing). The
+// device screen's binding runs on every refresh tick and once for every message, so each must
+// stay well below a decryption.
 import { performance } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -16,27 +17,37 @@ configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
 
-/** µs a call, the best of five rounds: these machines are noisy. */
-function perCall(runs: number, fn: () => unknown): number {
-  for (let i = 0; i < sized(1000, 1); i++) fn();
-  let best = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < sized(5, 1); round++) {
-    const start = performance.now();
-    for (let i = 0; i < runs; i++) fn();
-    best = Math.min(best, (performance.now() - start) / runs);
-  }
-  return best * 1000;
+const ROUNDS = sized(5, 1);
+
+/** µs a call over one round of `runs` calls. */
+function round(runs: number, fn: () => unknown): number {
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) fn();
+  return ((performance.now() - start) / runs) * 1000;
 }
 
-async function perCallAsync(runs: number, fn: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < sized(200, 1); i++) await fn();
-  let best = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < sized(5, 1); round++) {
-    const start = performance.now();
-    for (let i = 0; i < runs; i++) await fn();
-    best = Math.min(best, (performance.now() - start) / runs);
+async function roundAsync(runs: number, fn: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) await fn();
+  return ((performance.now() - start) / runs) * 1000;
+}
+
+/**
+ * µs a call of `fn` and of the decryption it is measured against, in turns (a round of each, five
+ * times), each the best of its rounds: these machines are noisy, and a drift falls on both alike.
+ */
+async function inTurnsWithDecryption(
+  runs: number,
+  fn: () => unknown,
+): Promise<{ cost: number; anchor: number }> {
+  for (let i = 0; i < sized(1000, 1); i++) fn();
+  let cost = Number.POSITIVE_INFINITY;
+  let anchor = Number.POSITIVE_INFINITY;
+  for (let r = 0; r < ROUNDS; r++) {
+    anchor = Math.min(anchor, await roundAsync(sized(300, 5), decryptOnce));
+    cost = Math.min(cost, round(runs, fn));
   }
-  return best * 1000;
+  return { cost, anchor };
 }
 
 /**
@@ -60,9 +71,8 @@ let text = "";
 for (let i = 1; text.length < 1024; i++) text += `${text ? "," : ""}TM${i}=21.${i % 10}`;
 const topic = await cryptTopic(plain);
 const payload = await encryptPayload(plain, text.slice(0, 1024));
-const decrypt = await perCallAsync(sized(1000, 5), async () =>
-  decryptPayload(await decryptTopic(topic), payload),
-);
+const decryptOnce = async () => decryptPayload(await decryptTopic(topic), payload);
+for (let i = 0; i < sized(200, 1); i++) await decryptOnce();
 
 V.numberObject = 1;
 V.refreshAllowed = true;
@@ -78,19 +88,23 @@ V.list_TM1en[1] = true;
 V.list_RTM1en[1] = true;
 V.list_RR1[1] = "1";
 
-console.log(`decrypting one 1 KB message: ${decrypt.toFixed(2)} µs`);
 let worst = 0;
+const anchors: number[] = [];
 for (const key of SCREEN_KEYS) {
   if (!bindingOf(key)) {
     console.log(`${key.padEnd(34)} (no binding registered)`);
     continue;
   }
   V.nameScreenRefrash[1] = key;
-  const cost = perCall(sized(4000, 5), globalRefrashData);
+  const { cost, anchor } = await inTurnsWithDecryption(sized(4000, 5), globalRefrashData);
   const bytes = bytesPerCall(sized(2000, 5), globalRefrashData);
-  worst = Math.max(worst, cost / decrypt);
+  anchors.push(anchor);
+  worst = Math.max(worst, cost / anchor);
   console.log(
-    `${key.padEnd(34)} ${cost.toFixed(2).padStart(7)} µs  (${(cost / decrypt).toFixed(3)} of a decryption)  ${bytes.toFixed(0).padStart(5)} bytes a run, inputs unchanged`,
+    `${key.padEnd(34)} ${cost.toFixed(2).padStart(7)} µs  (${(cost / anchor).toFixed(3)} of a decryption of ${anchor.toFixed(2)} µs)  ${bytes.toFixed(0).padStart(5)} bytes a run, inputs unchanged`,
   );
 }
+console.log(
+  `decrypting one 1 KB message, measured in turns with each binding: ${Math.min(...anchors).toFixed(2)} to ${Math.max(...anchors).toFixed(2)} µs`,
+);
 console.log(`worst binding: ${worst.toFixed(3)} of a decryption (goal at most 0.1)`);

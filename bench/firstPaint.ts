@@ -1,87 +1,76 @@
-// The entry screen against a bare React + MUI page built beside it: the JS each loads (gzip) and
-// its first contentful paint under 4x CPU throttling, in Debian's chromium, both pages from one
-// server. For the app, JS counts until the entry screen is shown and idle (the mark it sets
-// before it loads the broker link); the time the entry form appears is printed too. Prints the
-// figures and both ratios; never fails on them.
+// The entry screen against a bare React + MUI page built beside it, both from one server, in
+// Debian's chromium under 4x CPU throttling, loads of the two in turns: the JS each requests (gzip)
+// until its content is shown, and the time until then. The app's content is the entry form (its
+// first input); the bare page's is its whole screen, bar, text and button. "Shown" is the first
+// painted frame after the element is in the document: a MutationObserver installed before the
+// page loads sees it come, and the message posted from the next requestAnimationFrame runs once
+// that frame is painted. The JS counted is every script the page requested before then. Prints
+// the figures and both ratios; never fails on them.
 // Run: node --import tsx bench/firstPaint.ts
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { basename, join, resolve } from "node:path";
+import { basename, join } from "node:path";
 import { performance } from "node:perf_hooks";
-import react from "@vitejs/plugin-react";
 import type { Page } from "playwright-core";
-import { build } from "vite";
 import { chromiumPath, launchBrowser, phoneContext } from "../e2e/browser.ts";
-import { applyLocalSettings, freshLocalSettings, ROOT } from "../tools/localSettings.ts";
+import { applyLocalSettings, freshLocalSettings } from "../tools/localSettings.ts";
+import { buildApp, buildBarePage } from "./kit/builds.ts";
 import { gzipSize, median, serveFolders } from "./kit/server.ts";
 import { sized } from "./smoke.ts";
 
 const ROUNDS = sized(7, 1);
 const CPU_SLOWDOWN = 4;
-/** Set by the app once its entry screen is shown and idle (src/main.tsx). */
-const ENTRY_IDLE_MARK = "entry-screen-idle";
+/** What counts as the page's content being there. */
+const APP_CONTENT = '[data-screen="INPUT_REG_SCREEN"] input';
+const BARE_CONTENT = '[data-screen="bare"] button';
 
 interface Load {
-  fcp: number;
-  /** The app only: when the entry screen's form is there. */
+  /** ms from the navigation's start to the first painted frame with the content */
   shown: number;
+  /** scripts requested before then */
   scripts: string[];
 }
 
 async function buildPages(out: string): Promise<{ app: string; bare: string }> {
-  const app = join(out, "app");
-  const bare = join(out, "bare");
   // a build needs the broker and cipher settings; fresh ones, never used to connect
   applyLocalSettings(freshLocalSettings());
-  await build({ root: ROOT, logLevel: "warn", build: { outDir: app, emptyOutDir: true } });
-  await build({
-    configFile: false,
-    root: resolve(ROOT, "bench/kit/bare"),
-    base: "./",
-    logLevel: "warn",
-    plugins: [react()],
-    publicDir: false,
-    build: { outDir: bare, emptyOutDir: true, target: "es2022" },
-  });
-  return { app, bare };
+  return { app: await buildApp(out), bare: await buildBarePage(out, "bare") };
 }
 
-async function load(page: Page, url: string, app: boolean): Promise<Load> {
+/** Installed before the page's own scripts: resolves `window.contentShown` once the content is painted. */
+function watchContent(selector: string): void {
+  const w = window as unknown as { contentShown: Promise<number> };
+  w.contentShown = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function load(page: Page, url: string, content: string): Promise<Load> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.addInitScript(watchContent, content);
   await page.goto(url);
-  const fcp = await page.waitForFunction(
-    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
-    undefined,
-    { polling: 50, timeout: 60_000 },
+  const shown = await page.evaluate(
+    () => (window as unknown as { contentShown: Promise<number> }).contentShown,
   );
-  let shown = 0;
-  let until = Number.POSITIVE_INFINITY;
-  if (app) {
-    await page.waitForSelector('[data-screen="INPUT_REG_SCREEN"]', { timeout: 60_000 });
-    shown = await page.evaluate(() => performance.now());
-    // a build without the mark loads everything at once: then all its JS counts
-    until = await page
-      .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, ENTRY_IDLE_MARK, {
-        polling: 50,
-        timeout: 5000,
-      })
-      .then(
-        (h) => h.jsonValue(),
-        () => Number.POSITIVE_INFINITY,
-      );
-  } else {
-    await page.waitForLoadState("networkidle");
-  }
   const scripts = await page.evaluate(
     (before) =>
       performance
         .getEntriesByType("resource")
         .filter((e) => e.name.endsWith(".js") && e.startTime < before)
         .map((e) => e.name),
-    until,
+    shown,
   );
-  return { fcp: await fcp.jsonValue(), shown, scripts };
+  return { shown, scripts };
 }
 
 /** Loads of both pages in turns, so that a drift of the machine falls on both alike. */
@@ -90,7 +79,7 @@ async function measure(appUrl: string, bareUrl: string): Promise<{ app: Load[]; 
   const once = async (url: string, app: boolean) => {
     const context = await phoneContext(browser);
     try {
-      return await load(await context.newPage(), url, app);
+      return await load(await context.newPage(), url, app ? APP_CONTENT : BARE_CONTENT);
     } finally {
       await context.close();
     }
@@ -131,28 +120,28 @@ try {
   const server = await serveFolders({ "/app/": folders.app, "/bare/": folders.bare });
   try {
     const { app, bare } = await measure(`${server.url}/app/`, `${server.url}/bare/`);
-    const appJs = await scriptKb(folders.app, app[0].scripts);
-    const bareJs = await scriptKb(folders.bare, bare[0].scripts);
-    const appFcp = median(app.map((l) => l.fcp));
-    const bareFcp = median(bare.map((l) => l.fcp));
-    const shown = median(app.map((l) => l.shown));
-    console.log(`chromium, ${CPU_SLOWDOWN}x CPU throttling, a fresh profile each load, medians of ${ROUNDS}`);
+    // a script requested before the content in any load counts
+    const requested = (loads: Load[]) => loads.flatMap((l) => l.scripts);
+    const appJs = await scriptKb(folders.app, requested(app));
+    const bareJs = await scriptKb(folders.bare, requested(bare));
+    const appShown = median(app.map((l) => l.shown));
+    const bareShown = median(bare.map((l) => l.shown));
     console.log(
-      `initial JS, entry screen until idle: ${appJs.kb.toFixed(1)} kB gzip in ${appJs.files.length} files`,
+      `chromium, ${CPU_SLOWDOWN}x CPU throttling, a fresh profile each load, loads in turns, medians of ${ROUNDS}`,
+    );
+    console.log(
+      `JS requested until the entry form is shown: ${appJs.kb.toFixed(1)} kB gzip in ${appJs.files.length} files`,
     );
     console.log(`  ${appJs.files.join(" ")}`);
-    console.log(`initial JS, bare React + MUI page:   ${bareJs.kb.toFixed(1)} kB gzip`);
+    console.log(`JS requested until the bare page's content is shown: ${bareJs.kb.toFixed(1)} kB gzip`);
     console.log(
-      `first contentful paint, entry screen: ${appFcp.toFixed(0)} ms; bare page: ${bareFcp.toFixed(0)} ms`,
+      `entry form shown: ${appShown.toFixed(0)} ms; bare page's content shown: ${bareShown.toFixed(0)} ms`,
     );
     console.log(
-      `entry form shown (splash poll included): ${shown.toFixed(0)} ms (${(shown / bareFcp).toFixed(2)}x the bare page's paint)`,
+      `ratio JS entry form / bare page: ${(appJs.kb / bareJs.kb).toFixed(2)} (entry form ${appJs.kb.toFixed(1)} kB, goal at most 200 kB)`,
     );
     console.log(
-      `ratio initial JS entry / bare: ${(appJs.kb / bareJs.kb).toFixed(2)} (entry ${appJs.kb.toFixed(1)} kB, goal at most 200 kB)`,
-    );
-    console.log(
-      `ratio first contentful paint entry / bare: ${(appFcp / bareFcp).toFixed(2)} (goal at most 1.3)`,
+      `ratio time to the entry form / to the bare page's content: ${(appShown / bareShown).toFixed(2)} (goal at most 1.3)`,
     );
   } finally {
     await server.close();

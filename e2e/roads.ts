@@ -160,7 +160,8 @@ export async function openObject(
   slot: number,
   { screen = deviceScreen(page), timeout = 15_000 }: { screen?: Locator; timeout?: number } = {},
 ): Promise<void> {
-  // a wait of the locator's own, so that tests running side by side can take this road too
+  // a wait of the locator's own, so that tests running side by side and the benchmarks outside
+  // the test runner can take this road too
   await card(page, slot)
     .locator("[data-status]")
     .filter({ hasText: /^Online$/ })
@@ -202,17 +203,19 @@ export async function logIn(page: Page, user: User): Promise<void> {
 
 /**
  * A fresh start of the app at `url`: the user registers, the objects are seeded into slots 1, 2,
- * ... under the user's keys, and after a reload the user logs in to the object list.
+ * ... under the user's keys (with `storageModule`, see `seedStore`), and after a reload the user
+ * logs in to the object list.
  */
 export async function startWithObjects(
   page: Page,
   user: User,
   objects: readonly { mac: string; model: string; name: string }[],
   url = inject("appUrl"),
+  storageModule?: string,
 ): Promise<void> {
   await page.goto(url);
   await register(page, user);
-  await seedStore(page, objectEntries(user, objects));
+  await seedStore(page, objectEntries(user, objects), storageModule);
   await page.reload();
   await logIn(page, user);
 }
@@ -236,16 +239,21 @@ export function objectEntries(
 
 /**
  * Writes entries into the app's sealed storage with the app's own storage module: the module
- * comes from the dev server but runs in the page, so it opens the page's own store.
+ * comes from the dev server (or `storageModule`, a build of it on the page's origin) but runs in
+ * the page, so it opens the page's own store.
  */
-export async function seedStore(page: Page, entries: readonly [string, string][]): Promise<void> {
+export async function seedStore(
+  page: Page,
+  entries: readonly [string, string][],
+  storageModule = `${inject("devUrl")}src/platform/storage.browser.ts`,
+): Promise<void> {
   await page.evaluate(
     async ({ url, entries }) => {
       const { BrowserSecureStorage } =
         await window.loadModule<typeof import("../src/platform/storage.browser")>(url);
       await new BrowserSecureStorage().writeMany(entries);
     },
-    { url: `${inject("devUrl")}src/platform/storage.browser.ts`, entries },
+    { url: storageModule, entries },
   );
 }
 

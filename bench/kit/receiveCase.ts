@@ -1,8 +1,10 @@
 // The 300-field state message of bench/receive.ts and its timing, shared by the Node run and the
 // page built for chromium: zones, reactions, climate channels, temperatures and options, as a
-// heating and security controller reports them.
+// heating and security controller reports them. The app's log stays on: each message writes its
+// log line through the app's log module to whatever output the caller left it.
+import { bindingOf, globalRefrashData } from "../../src/binder/index.ts";
+import { SCREEN_KEYS } from "../../src/binder/registry.ts";
 import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../../src/link/CRYPTO.ts";
-import { setLogOutput } from "../../src/platform/log.ts";
 import { RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS.ts";
 import { configureSettings } from "../../src/settings.ts";
 import { V } from "../../src/store/index.ts";
@@ -25,6 +27,8 @@ function buildMessage(): string {
 export const MESSAGE = buildMessage();
 
 export interface ReceiveFigures {
+  /** the open screen's key while the message is received */
+  screenKey: string;
   fields: number;
   characters: number;
   /** ms a message through RECEIVE_MESS, topic and payload decryption included */
@@ -40,20 +44,53 @@ async function perRun(runs: number, warm: number, fn: () => Promise<unknown>): P
   return (performance.now() - start) / runs;
 }
 
-/**
- * The open device screen's object receives the message: the binder runs as it does with the
- * device screen open. Both figures in one run, the decryption timed in turns with the whole.
- */
-export async function receiveFigures(runs: number, warm: number): Promise<ReceiveFigures> {
+const SLOT = 1;
+
+async function sealed(): Promise<{ topic: string; payload: string }> {
   configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });
-  setLogOutput(() => undefined);
-  V.MAC_object[1] = "0CB815A7E701";
-  V.TYPE_object[1] = "Тевра-7";
-  V.numberObject = 1;
+  V.MAC_object[SLOT] = "0CB815A7E701";
+  V.TYPE_object[SLOT] = "Тевра-7";
+  V.numberObject = SLOT;
   V.refreshAllowed = true;
-  V.nameScreenRefrash[1] = "screenObject";
-  const topic = await cryptTopic(PLAIN_TOPIC);
-  const payload = await encryptPayload(PLAIN_TOPIC, MESSAGE);
+  V.selectedClimat = 1;
+  return { topic: await cryptTopic(PLAIN_TOPIC), payload: await encryptPayload(PLAIN_TOPIC, MESSAGE) };
+}
+
+/**
+ * The screen key whose binding costs most once the message is in (best of five rounds of 2000
+ * runs each: the costs are a few µs, and a shorter look picks another key each time), with the
+ * message's values in the store.
+ */
+export async function heaviestScreenKey(): Promise<string> {
+  await RECEIVE_MESS([await sealed()]);
+  let heaviest = "screenObject";
+  let most = 0;
+  for (const key of SCREEN_KEYS) {
+    if (!bindingOf(key)) continue;
+    V.nameScreenRefrash[SLOT] = key;
+    let best = Number.POSITIVE_INFINITY;
+    for (let round = 0; round < 5; round++) {
+      const start = performance.now();
+      for (let i = 0; i < 2000; i++) globalRefrashData();
+      best = Math.min(best, performance.now() - start);
+    }
+    if (best > most) [heaviest, most] = [key, best];
+  }
+  return heaviest;
+}
+
+/**
+ * The open object receives the message with `screenKey` registered as its open screen, so the
+ * binder runs as it does with that screen open. Both figures in one run, the decryption timed in
+ * turns with the whole.
+ */
+export async function receiveFigures(
+  runs: number,
+  warm: number,
+  screenKey = "screenObject",
+): Promise<ReceiveFigures> {
+  const { topic, payload } = await sealed();
+  V.nameScreenRefrash[SLOT] = screenKey;
   const whole: number[] = [];
   const decrypt: number[] = [];
   const rounds = Math.max(1, Math.min(5, runs));
@@ -66,5 +103,5 @@ export async function receiveFigures(runs: number, warm: number): Promise<Receiv
     );
   }
   const best = (xs: number[]) => Math.min(...xs);
-  return { fields: 300, characters: MESSAGE.length, whole: best(whole), decrypt: best(decrypt) };
+  return { screenKey, fields: 300, characters: MESSAGE.length, whole: best(whole), decrypt: best(decrypt) };
 }

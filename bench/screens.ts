@@ -1,0 +1,480 @@
+// The five heavy screens of the app as the user has them open, against a bare React + MUI page:
+// the Инфо tab of "Varnotek" and of "Тевра-7", Varnotek's list of climate zones (the list of
+// control zones is drawn once and never repainted), the climate zone 1 of "Пирвек 4" with its
+// heating-curve chart (Varnotek's zones have none) and that zone's weekly schedule; and a tab
+// switch of every tab of every model with tabs. The app is a production build on a static
+// server, connected to the embedded broker on free ports with the simulated fleet on it; chromium
+// at 390 x 844, 4x CPU throttling (Emulation.setCPUThrottlingRate) while measuring. Prints figures,
+// never fails on timing.
+//
+// How: the browser's own trace (Chromium's Tracing, the timeline events DevTools reads) of the
+// pages' main threads. A screen's once-a-second repaint is found as the task that fires its
+// one-shot 1000 ms refresh timer (each tick arms the next), with the tasks that follow it within
+// 20 ms: the React render it asks for, the frame with its style, layout and paint, and the
+// effects. Its figure is their main-thread time, the medians of the ticks. The bare page (bench/
+// kit/bare/screen.tsx) receives the same device's encrypted state messages, decrypts topic and
+// payload with the app's cipher and parses the fields; on a one-second timer armed the same way it
+// mounts afresh a screen of as many elements as the app's screen has (counted when it is open),
+// and its render is measured the same way. Rounds go in turns: the app with nothing changing (the
+// device silent), the bare page, the app with one value the screen shows changed by the device
+// each second (only the ticks that restyled the page counted), the bare page; the bare page's
+// timer stands still in the app's rounds, and the device is silent in the bare page's. The ratios
+// are the app's medians over the bare page's render. The app's log is on, as it runs. Then 10 state messages a second of the device's readings while the screen stays open:
+// the longest task of the app's main thread. A tab switch is timed in the page from the tap's
+// pointerdown to the first frame after the new tab's body is in the document (the message posted
+// from that frame's requestAnimationFrame runs once the frame is painted).
+// Run: node --import tsx bench/screens.ts
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { performance } from "node:perf_hooks";
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { chromiumPath, launchBrowser, phoneContext } from "../e2e/browser.ts";
+import {
+  deviceScreen,
+  EXCHANGE,
+  objectList,
+  openObject,
+  phoneOf,
+  phonePage,
+  screenOf,
+  startWithObjects,
+  type User,
+} from "../e2e/roads.ts";
+import { MENU_CLIMATE, TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "../src/device/texts.ts";
+import { cryptTopic } from "../src/link/CRYPTO.ts";
+import { CLIMAT_SCHEDULE_BUTTON } from "../src/zones/texts.ts";
+import {
+  FLEET,
+  FLEET_MAC_MIRVAL_NET,
+  FLEET_MAC_PIRVEK_4,
+  FLEET_MAC_TEVRA_7,
+  FLEET_MAC_VARNOTEK,
+} from "../tools/sim/fleet.ts";
+import type { SimDevice } from "../tools/sim/SimDevice.ts";
+import type { BareScreenConfig } from "./kit/bare/screen.tsx";
+import { buildApp, buildBarePage, buildModule } from "./kit/builds.ts";
+import { type LiveStack, startLiveStack } from "./kit/liveStack.ts";
+import { median, serveFolders } from "./kit/server.ts";
+import { stamp, startTrace, stopTrace, type Tick, tasksBetween, ticksBetween } from "./kit/trace.ts";
+import { SMOKE, sized } from "./smoke.ts";
+
+const CPU_SLOWDOWN = 4;
+/** Turns of a screen: each the app unchanged, the bare page, the app with a change, the bare page. */
+const TURNS = sized(3, 1);
+/** Two or three ticks a round. */
+const ROUND_MS = sized(2200, 1100);
+/** The screen settles under throttling before the first round. */
+const SETTLE_MS = sized(1500, 200);
+const STREAM_MS = sized(4000, 500);
+const STREAM_PER_SECOND = 10;
+const TAB_ROUNDS = sized(2, 1);
+const LONG_TASK_MS = 50;
+
+const USER: User = { name: "Нина", typedPhone: "9005550150", code: "1593" };
+const OBJECTS = FLEET.map((d, i) => ({ ...d, name: `Объект ${i + 1}` }));
+const slotOf = (mac: string) => OBJECTS.findIndex((o) => o.mac === mac) + 1;
+const TABS = [TAB_INFO, TAB_CONTROL, TAB_SETTINGS, TAB_ARCHIVE];
+/** The readings a device sends of its own accord, those it has. */
+const READINGS = ["TM1", "TM2", ...Array.from({ length: 10 }, (_, i) => `RTM${i + 1}`), "P"];
+
+interface Measured {
+  name: string;
+  elements: number;
+  bareElements: number;
+  unchanged: Tick[];
+  changed: Tick[];
+  /** ticks of the change rounds that changed nothing on the page */
+  changedIdle: number;
+  bare: Tick[];
+  longestMs: number;
+  longTasks: number;
+  streamed: number;
+}
+
+/** One value the screen shows, a new one each time. */
+type Change = (n: number) => Record<string, string>;
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A page's CDP session, kept open: the throttling it sets ends with the session. */
+const sessions = new WeakMap<Page, CDPSession>();
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+/** Elements of the screen shown now, its root included. */
+const screenElements = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.querySelector("[data-screen]");
+    return root ? root.querySelectorAll("*").length + 1 : 0;
+  });
+
+/** Sends `fields(n)` from the device now and `perSecond` times a second until stopped; resolves to the count sent. */
+function sendEvery(device: SimDevice, perSecond: number, fields: Change): () => Promise<number> {
+  let n = 0;
+  const pending: Promise<void>[] = [];
+  const send = () => {
+    pending.push(device.update(fields(n++)).catch(() => undefined));
+  };
+  send();
+  const timer = setInterval(send, 1000 / perSecond);
+  return async () => {
+    clearInterval(timer);
+    await Promise.all(pending);
+    return n;
+  };
+}
+
+const readings =
+  (device: SimDevice): Change =>
+  (n) => {
+    const out: Record<string, string> = {};
+    for (const [i, key] of READINGS.entries())
+      if (device.state.has(key))
+        out[key] =
+          key === "P" ? (1 + ((n + i) % 10) / 10).toFixed(1) : (15 + ((n + i) % 100) / 10).toFixed(1);
+    return out;
+  };
+
+/** What the bare page offers the benchmark (bench/kit/bare/screen.tsx). */
+interface BareWindow {
+  startBare(config: BareScreenConfig): Promise<void>;
+  setTicking(on: boolean): void;
+  bareCounts(): { ticks: number; messages: number; elements: number };
+}
+const bareCounts = (bare: Page) => bare.evaluate(() => (window as unknown as BareWindow).bareCounts());
+const setBareTicking = (bare: Page, on: boolean) =>
+  bare.evaluate((o) => (window as unknown as BareWindow).setTicking(o), on);
+
+/**
+ * The bare page on the device's state topic with a screen of `elements` elements, and the
+ * device's readings received once; the page's own count of its elements.
+ */
+async function startBare(bare: Page, stack: LiveStack, device: SimDevice, elements: number): Promise<number> {
+  const encrypted = device.scheme === "encrypted";
+  const config: BareScreenConfig = {
+    url: stack.broker.wsUrl,
+    user: stack.local.brokerUser,
+    password: stack.local.brokerPassword,
+    cryptKeyText: stack.local.cryptKeyText,
+    cryptIv: stack.local.cryptIv,
+    wireTopic: encrypted ? await cryptTopic(`d/${device.mac}`) : `dev/${device.mac}`,
+    encrypted,
+    elements,
+  };
+  await bare.evaluate((c) => (window as unknown as BareWindow).startBare(c), config);
+  await device.update(readings(device)(0));
+  await bare.waitForFunction(() => (window as unknown as BareWindow).bareCounts().messages > 0);
+  return (await bareCounts(bare)).elements;
+}
+
+/** The open screen's repaints in turns with the bare page's render, then its longest task under a stream. */
+async function measureScreen(
+  browser: Browser,
+  pages: { app: Page; bare: Page },
+  stack: LiveStack,
+  name: string,
+  device: SimDevice,
+  change: Change,
+): Promise<Measured> {
+  const { app, bare } = pages;
+  const elements = await screenElements(app);
+  const bareElements = await startBare(bare, stack, device, elements);
+  await throttle(app, CPU_SLOWDOWN);
+  await throttle(bare, CPU_SLOWDOWN);
+  await wait(SETTLE_MS);
+  await startTrace(browser);
+  await stamp(app, "bench:app");
+  await stamp(bare, "bench:bare");
+  const rounds: { page: "app" | "bare"; label: string; kind: "unchanged" | "changed" | "bare" }[] = [];
+  let n = 0;
+  const round = async (page: Page, label: string, kind: "unchanged" | "changed" | "bare") => {
+    // the device is silent but in the change rounds, so the round after one starts settled
+    const stop = kind === "changed" ? sendEvery(device, 1, (i) => change(n + i)) : null;
+    if (kind === "bare") await setBareTicking(bare, true);
+    await stamp(page, `${label}:start`);
+    await wait(ROUND_MS);
+    await stamp(page, `${label}:end`);
+    if (kind === "bare") await setBareTicking(bare, false);
+    if (stop) n += await stop();
+    rounds.push({ page: page === app ? "app" : "bare", label, kind });
+  };
+  for (let t = 0; t < TURNS; t++) {
+    await round(app, `u${t}`, "unchanged");
+    await round(bare, `b${t}a`, "bare");
+    await round(app, `c${t}`, "changed");
+    await round(bare, `b${t}b`, "bare");
+  }
+  const stopStream = sendEvery(device, STREAM_PER_SECOND, readings(device));
+  // the stream's first messages in before its stretch begins
+  await wait(300);
+  await stamp(app, "stream:start");
+  await wait(STREAM_MS);
+  await stamp(app, "stream:end");
+  const streamed = await stopStream();
+  const traces = await stopTrace(browser, ["bench:app", "bench:bare"]);
+  await throttle(app, 1);
+  await throttle(bare, 1);
+  const appTrace = traces.get("bench:app")!;
+  const bareTrace = traces.get("bench:bare")!;
+  const ticks = (kind: string) =>
+    rounds
+      .filter((r) => r.kind === kind)
+      .flatMap((r) =>
+        ticksBetween(r.page === "app" ? appTrace : bareTrace, `${r.label}:start`, `${r.label}:end`),
+      );
+  const changedAll = ticks("changed");
+  const changed = changedAll.filter((t) => t.renderingMs > 0);
+  const stream = tasksBetween(appTrace, "stream:start", "stream:end");
+  return {
+    name,
+    elements,
+    bareElements,
+    unchanged: ticks("unchanged"),
+    changed: changed.length > 0 ? changed : changedAll,
+    changedIdle: changedAll.length - changed.length,
+    bare: ticks("bare"),
+    longestMs: Math.max(0, ...stream.map((t) => t.ms)),
+    longTasks: stream.filter((t) => t.ms > LONG_TASK_MS).length,
+    streamed,
+  };
+}
+
+/**
+ * Taps the tab and times it in the page: from the tap's pointerdown to the first painted frame
+ * after the new tab's body is in the document.
+ */
+async function tapTab(page: Page, label: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { tabSwitch: Promise<number> };
+    w.tabSwitch = new Promise((resolve) => {
+      let tap = Number.NaN;
+      const before = document.querySelector("[data-tab-body]");
+      document.addEventListener(
+        "pointerdown",
+        (e) => {
+          tap = e.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+      const observer = new MutationObserver(() => {
+        const body = document.querySelector("[data-tab-body]");
+        if (Number.isNaN(tap) || !body || body === before) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - tap);
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.getByRole("tab", { name: label, exact: true }).tap();
+  return page.evaluate(() => (window as unknown as { tabSwitch: Promise<number> }).tabSwitch);
+}
+
+/** Marks the screen shown now (a property, not an attribute, so the document does not change). */
+const markScreen = (page: Page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector("[data-screen]");
+    if (screen) Object.assign(screen, { benchMarked: true });
+  });
+
+/** In the page: another screen than the marked one is shown. */
+function screenReplaced(): boolean {
+  const screen = document.querySelector("[data-screen]");
+  return screen !== null && !("benchMarked" in screen);
+}
+
+/** Every tab in turn from the Инфо tab, back to it: ms of each switch, by tab. */
+async function measureTabs(page: Page): Promise<Map<string, number[]>> {
+  const times = new Map<string, number[]>(TABS.map((t) => [t, []]));
+  await throttle(page, CPU_SLOWDOWN);
+  try {
+    for (let r = 0; r < TAB_ROUNDS; r++) {
+      for (const tab of [...TABS.slice(1), TABS[0]]) {
+        // a device with a log sends it under the exchange sheet, and the screen opens again on it
+        if (tab === TAB_ARCHIVE) await markScreen(page);
+        times.get(tab)?.push(await tapTab(page, tab));
+        if (tab === TAB_ARCHIVE) {
+          const sheet = page.getByText(EXCHANGE);
+          const exchange = await sheet.waitFor({ timeout: 3000 }).then(
+            () => true,
+            () => false,
+          );
+          if (exchange) {
+            await sheet.waitFor({ state: "detached", timeout: 60_000 });
+            await page.waitForFunction(screenReplaced, undefined, { timeout: 10_000 });
+          }
+        }
+        await wait(500);
+      }
+    }
+  } finally {
+    await throttle(page, 1);
+  }
+  return times;
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByLabel("Назад").first().click();
+}
+
+/** ms as printed */
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+const medianOf = (ticks: readonly Tick[], f: (t: Tick) => number) =>
+  ticks.length ? median(ticks.map(f)) : Number.NaN;
+
+function printScreen(m: Measured): void {
+  const bare = medianOf(m.bare, (t) => t.ms);
+  const line = (what: string, ticks: readonly Tick[], goal: number, extra = "") => {
+    const t = medianOf(ticks, (x) => x.ms);
+    console.log(
+      `  ${what}: ${ms(t)} (style, layout and paint ${ms(medianOf(ticks, (x) => x.renderingMs))}, longest task ${ms(medianOf(ticks, (x) => x.longestMs))}, ${ticks.length} ticks${extra}); ratio to the bare page's render ${(t / bare).toFixed(2)} (goal at most ${goal})`,
+    );
+  };
+  console.log(`${m.name}: ${m.elements} elements (bare page ${m.bareElements})`);
+  console.log(
+    `  bare page's render of the screen: ${ms(bare)} (style, layout and paint ${ms(medianOf(m.bare, (t) => t.renderingMs))}, ${m.bare.length} ticks)`,
+  );
+  line("repaint, nothing changed", m.unchanged, 0.1);
+  line(
+    "repaint, one value changed",
+    m.changed,
+    1.0,
+    m.changedIdle ? `; ${m.changedIdle} without a change left out` : "",
+  );
+  console.log(
+    `  longest task while ${STREAM_PER_SECOND} messages/s arrive: ${ms(m.longestMs)}, ${m.longTasks} tasks over ${LONG_TASK_MS} ms in ${(STREAM_MS / 1000).toFixed(0)} s, ${m.streamed} messages sent (goal none over ${LONG_TASK_MS} ms)`,
+  );
+}
+
+function printTabs(model: string, times: Map<string, number[]>): void {
+  const parts = [...times].map(([tab, xs]) => `${tab} ${xs.length ? median(xs).toFixed(0) : "-"} ms`);
+  console.log(`  ${model}: ${parts.join(", ")}`);
+}
+
+try {
+  chromiumPath();
+} catch {
+  console.log("chromium not found: nothing measured");
+  process.exit(0);
+}
+const started = performance.now();
+const out = mkdtempSync(join(tmpdir(), "tevra-screens-"));
+const stack = await startLiveStack();
+try {
+  const appFolder = await buildApp(out);
+  const storage = await buildModule(out, "storage", "src/platform/storage.browser.ts");
+  const bareFolder = await buildBarePage(out, "bare", "screen.html");
+  const server = await serveFolders({ "/app/": appFolder, "/storage/": storage, "/bare/": bareFolder });
+  const browser = await launchBrowser();
+  try {
+    for (const d of stack.fleet.devices) d.addToPhoneBook(phoneOf(USER));
+    const deviceOf = (mac: string) => stack.fleet.devices.find((d) => d.mac === mac)!;
+    const { page: app, errors } = await phonePage(browser);
+    await startWithObjects(app, USER, OBJECTS, `${server.url}/app/`, `${server.url}/storage/storage.js`);
+    const bare = await (await phoneContext(browser)).newPage();
+    await bare.goto(`${server.url}/bare/screen.html`);
+    await bare.waitForFunction(() => "startBare" in window);
+    const pages = { app, bare };
+    const screens: Measured[] = [];
+    const tabs: [string, Map<string, number[]>][] = [];
+    const temperature: Change = (n) => ({ TM1: (18 + (n % 60) / 10).toFixed(1) });
+    const measure = async (name: string, device: SimDevice, change: Change) => {
+      screens.push(await measureScreen(browser, pages, stack, name, device, change));
+    };
+    const open = async (device: SimDevice) => {
+      await openObject(app, slotOf(device.mac));
+      // the Инфо tab once the device has answered
+      await app.locator("[data-tile], [data-climate-card]").first().waitFor();
+    };
+    const tabsOf = async (device: SimDevice) => {
+      tabs.push([device.model, await measureTabs(app)]);
+    };
+    const toList = async () => {
+      await back(app);
+      await objectList(app).waitFor();
+    };
+    const climateMenu = async () => {
+      await app.getByRole("tab", { name: TAB_SETTINGS, exact: true }).click();
+      await app.getByText(MENU_CLIMATE, { exact: true }).first().click();
+    };
+    const [tevra7, pirvek4, mirval, varnotek] = [
+      FLEET_MAC_TEVRA_7,
+      FLEET_MAC_PIRVEK_4,
+      FLEET_MAC_MIRVAL_NET,
+      FLEET_MAC_VARNOTEK,
+    ].map(deviceOf);
+
+    await open(tevra7);
+    await measure(`Инфо, ${tevra7.model}`, tevra7, temperature);
+    await tabsOf(tevra7);
+    await toList();
+
+    if (!SMOKE) {
+      await open(mirval);
+      await tabsOf(mirval);
+      await toList();
+    }
+
+    await open(varnotek);
+    await measure(`Инфо, ${varnotek.model}`, varnotek, temperature);
+    if (!SMOKE) await tabsOf(varnotek);
+    await climateMenu();
+    await screenOf(app, "CLIMAT_OPTIONS").waitFor({ timeout: 20_000 });
+    await app.locator("[data-zone]").nth(9).waitFor();
+    // zone 2's output goes and comes back: its icon turns grey and green again
+    const output = varnotek.state.get("Cr2") ?? "W1";
+    await measure(`climate zones list, ${varnotek.model}`, varnotek, (n) => ({
+      Cr2: n % 2 === 0 ? "0" : output,
+    }));
+    await varnotek.update({ Cr2: output });
+    await back(app);
+    await deviceScreen(app).waitFor();
+    await toList();
+
+    await open(pirvek4);
+    if (!SMOKE) await tabsOf(pirvek4);
+    await climateMenu();
+    await screenOf(app, "CLIMAT_MENU_OPTIONS").waitFor({ timeout: 20_000 });
+    await app.locator("[data-chart]").waitFor();
+    // the pump's run-on time, a row of the zone's lower panels
+    const pumpTime = pirvek4.state.get("Cpt1") ?? "0";
+    await measure(`climate zone 1 with its chart, ${pirvek4.model}`, pirvek4, (n) => ({
+      Cpt1: String(1 + (n % 30)),
+    }));
+    await pirvek4.update({ Cpt1: pumpTime });
+
+    await app.getByRole("button", { name: CLIMAT_SCHEDULE_BUTTON, exact: true }).click();
+    await screenOf(app, "SCHEDULE_TAB").waitFor({ timeout: 30_000 });
+    // Monday's first hour, as the device reports the day
+    const hours = (pirvek4.state.get("Cs1@1") ?? "").split("/").slice(1, 25);
+    await measure(`weekly schedule of zone 1, ${pirvek4.model}`, pirvek4, (n) => ({
+      Cs1: `1/${[(18 + (n % 40) / 10).toFixed(1), ...hours.slice(1)].join("/")}/`,
+    }));
+
+    console.log(
+      `chromium ${CPU_SLOWDOWN}x CPU throttling, 390 x 844; medians; ${TURNS} turns of ${(ROUND_MS / 1000).toFixed(1)} s rounds a screen`,
+    );
+    for (const m of screens) printScreen(m);
+    console.log(`tab switch, tap to the next painted frame, medians of ${TAB_ROUNDS} (goal at most 150 ms):`);
+    for (const [model, times] of tabs) printTabs(model, times);
+    if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+} finally {
+  await stack.close();
+  rmSync(out, { recursive: true, force: true });
+}
+console.log(`bench took ${((performance.now() - started) / 1000).toFixed(1)} s`);
