@@ -28,13 +28,8 @@ export { SORVANE_SETTINGS, SORVANE_STATUS } from "./options";
 export * from "./palette";
 export * from "./rfSensorModels";
 export * from "./scalars";
-export {
-  choiceList,
-  FIRST_OUTPUT_CHOICES,
-  NO_OUTPUT,
-  SUB_SENSOR_MODEL_LENGTH,
-  WIRED_SENSOR_MODELS,
-} from "./zones";
+export * from "./wiredSensorModels";
+export { choiceList, FIRST_OUTPUT_CHOICES, NO_OUTPUT, SUB_SENSOR_MODEL_LENGTH } from "./zones";
 
 function composed() {
   return assemble(

@@ -16,28 +16,13 @@ import {
   WIRELESS_ZONES,
 } from "./lists";
 import { rfSensorLeakageTexts, rfSensorModelText, rfSensorModelTexts } from "./rfSensorModels";
+import { WIRED_INPUT_TYPES_SHORT, WIRED_SENSOR_MODELS } from "./wiredSensorModels";
 
 export const NO_OUTPUT = "Не используется";
 const NO_CONTROL = "Без контроля";
 
 /** Entries of each `listZRs<k><s>`. */
 export const SUB_SENSOR_MODEL_LENGTH = 22;
-
-/** The wired sensor models offered, in order. */
-export const WIRED_SENSOR_MODELS: readonly string[] = Object.freeze([
-  "Другой",
-  "Датчик двери",
-  "Датчик движения",
-  "газ.Кенарь НЗ",
-  "газ.Кенарь НРЗ",
-  "протечка ДПВ1",
-  "протеч.H2O(НЗ)",
-  "протеч.H2O(НРЗ)",
-  "вибро.Удар",
-  "разб.Стекло-3",
-  "разб.Звон-1",
-  "дат.Гидролок",
-]);
 
 /** The outputs first offered for reactions, remote buttons and output timers. */
 export const FIRST_OUTPUT_CHOICES: readonly string[] = Object.freeze([NO_OUTPUT, "Реле №1", "Реле №2"]);
@@ -140,7 +125,7 @@ export function zoneLists() {
     wiredNoTurn,
     wirelessNoTurn,
     {
-      list_item_INPUT: choiceList(["НЗ", "НРЗ"]),
+      list_item_INPUT: choiceList(WIRED_INPUT_TYPES_SHORT),
       list_item_ModelWireSensor: choiceList(WIRED_SENSOR_MODELS),
       list_item_ModelRfSensor: choiceList(rfSensorModelTexts()),
       list_item_ModelRfSensorLeakage: choiceList(rfSensorLeakageTexts()),
