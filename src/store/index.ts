@@ -33,9 +33,9 @@ export { choiceList, FIRST_OUTPUT_CHOICES, NO_OUTPUT, SUB_SENSOR_MODEL_LENGTH } 
 
 function composed() {
   return assemble(
-    objectRegistry(),
-    linkSummary(),
-    screenRegistry(),
+    ...objectRegistry(),
+    ...linkSummary(),
+    ...screenRegistry(),
     ...scalarValues(),
     ...zoneLists(),
     ...outputLists(),
