@@ -74,7 +74,7 @@ export function screenRegistry() {
   return parts(
     /** The key of each object's open screen (GLOSSARY.md): set by the screens; read by the binder and every screen's refresh. */
     { nameScreenRefrash: same("0") },
-    /** News flags: set by keys L, Pw, Za, Zen, ZRen, TMen, outputs, remotes; cleared by the device screens and SENSOR_OPTIONS. */
+    /** News flags set by keys L, Pw, Za, Zen, ZRen, TMen, Pen, outputs, remotes, options; the device screens and SENSOR_OPTIONS clear them. */
     {
       Check_update_data_SCREEN_OBJECT_tevra2: same(false),
       Check_update_data_SELECT_OBJECT_tevra2: same(false),

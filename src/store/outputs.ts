@@ -73,7 +73,7 @@ export function outputLists() {
     wirelessState,
     wirelessKind,
     wirelessKindCopy,
-    /** The kind picked for the radio output being bound on OUTPUT_TEVRA_2. */
+    /** The output kind picked for OUTPUT_TEVRA_2's manual test (GLOSSARY.md, Hend). */
     {
       temp_list_RF_OUTPUT_HEND: same("1"),
     },
