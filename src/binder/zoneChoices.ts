@@ -6,30 +6,34 @@ import {
   FIRST_OUTPUT_CHOICES,
   MODEL,
   NO_OUTPUT,
+  outputLabels,
   selectVisibleWidgetTypeObgect,
+  TEVRA_12_OUTPUT_CODES,
   V,
   WIRED_INPUT_TYPES_LONG,
   WIRED_INPUT_TYPES_SHORT,
+  WIRED_OUTPUT_CODES,
   WIRED_SENSOR_MODELS_LONG,
   WIRED_SENSOR_MODELS_SHORT,
+  WIRELESS_OUTPUT_CODES,
   WIRELESS_OUTPUTS,
 } from "../store";
 
 /** Outputs offered on models with the two wired outputs. */
 const WITH_WIRED_OUTPUTS: readonly string[] = Object.freeze([
   ...FIRST_OUTPUT_CHOICES,
-  "Выход №1",
-  "Выход №2",
+  ...outputLabels(WIRED_OUTPUT_CODES.slice(2)),
 ]);
 /** The one relay and one output of the "Тевра-12". */
-const TEVRA_12_OUTPUTS: readonly string[] = Object.freeze(["Не используется", "Реле", "Выход"]);
-const TEVRA_12_RELAY = "Реле";
-const TEVRA_12_OUTPUT = "Выход";
-const RELAY_1 = "Реле №1";
-const RELAY_2 = "Реле №2";
+const TEVRA_12_OUTPUTS: readonly string[] = Object.freeze([
+  NO_OUTPUT,
+  ...outputLabels(TEVRA_12_OUTPUT_CODES),
+]);
+const [TEVRA_12_RELAY, TEVRA_12_OUTPUT] = outputLabels(TEVRA_12_OUTPUT_CODES);
+const [RELAY_1, RELAY_2] = outputLabels(WIRED_OUTPUT_CODES);
 
 /** "Беспроводной №1" to "Беспроводной №10". */
-const WIRELESS_LABELS: readonly string[] = Object.freeze(WIRELESS_OUTPUTS.map((n) => `Беспроводной №${n}`));
+const WIRELESS_LABELS: readonly string[] = Object.freeze(outputLabels(WIRELESS_OUTPUT_CODES));
 const WIRELESS_STATE = WIRELESS_OUTPUTS.map((n) => `list_RR${n}` as const);
 /** `list_RR<n>` holds this while wireless output n is not in use. */
 const NOT_IN_USE = "2";

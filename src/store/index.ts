@@ -25,6 +25,7 @@ export * from "./lists";
 export { MODEL, type Model } from "./models";
 export { DAY_FORMAT, type DateFormat, type DateValues, NAME_OBJECT_LENGTH } from "./objects";
 export { SORVANE_SETTINGS, SORVANE_STATUS } from "./options";
+export * from "./outputCodes";
 export * from "./palette";
 export * from "./rfSensorModels";
 export * from "./scalars";

@@ -13,10 +13,11 @@ import {
   WIRED_OUTPUTS,
   WIRELESS_OUTPUTS,
 } from "./lists";
+import { outputLabels, WIRED_OUTPUT_CODES } from "./outputCodes";
 import { ICON_VALVE_OPEN, type Icon } from "./palette";
 import { choiceList, FIRST_OUTPUT_CHOICES, NO_OUTPUT } from "./zones";
 
-const WIRED_OUTPUT_NAMES: readonly string[] = ["Реле №1", "Реле №2", "Выход №1", "Выход №2"];
+const WIRED_OUTPUT_NAMES: readonly string[] = outputLabels(WIRED_OUTPUT_CODES);
 
 /** State of wired outputs 1 to 4, keys R and R<n>: the device screens' output buttons. */
 const wiredState = numbered("list_R", WIRED_OUTPUTS, "", () => same("0"));

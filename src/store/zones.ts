@@ -15,6 +15,7 @@ import {
   WIRED_ZONES,
   WIRELESS_ZONES,
 } from "./lists";
+import { outputLabels, WIRED_OUTPUT_CODES } from "./outputCodes";
 import { rfSensorLeakageTexts, rfSensorModelText, rfSensorModelTexts } from "./rfSensorModels";
 import { WIRED_INPUT_TYPES_SHORT, WIRED_SENSOR_MODELS } from "./wiredSensorModels";
 
@@ -25,7 +26,10 @@ const NO_CONTROL = "Без контроля";
 export const SUB_SENSOR_MODEL_LENGTH = 22;
 
 /** The outputs first offered for reactions, remote buttons and output timers. */
-export const FIRST_OUTPUT_CHOICES: readonly string[] = Object.freeze([NO_OUTPUT, "Реле №1", "Реле №2"]);
+export const FIRST_OUTPUT_CHOICES: readonly string[] = Object.freeze([
+  NO_OUTPUT,
+  ...outputLabels(WIRED_OUTPUT_CODES.slice(0, 2)),
+]);
 
 /** A per-object list of choice lists: entry 0 its own copy, entries 1 to 102 one shared copy. */
 export function choiceList(items: readonly string[]): string[][] {
