@@ -23,7 +23,7 @@ export const TEVRA_12_OUTPUT_CODES: readonly OutputCode[] = Object.freeze([
 ]);
 
 /** Wireless output n is labelled with this text and its number. */
-export const WIRELESS_OUTPUT_LABEL = "Беспроводной №";
+const WIRELESS_OUTPUT_LABEL = "Беспроводной №";
 
 /** The wireless outputs 1 to 10: "R1" is "Беспроводной №1". */
 export const WIRELESS_OUTPUT_CODES: readonly OutputCode[] = Object.freeze(
