@@ -126,7 +126,7 @@ function selections() {
 
 function addingAndSharing() {
   return parts(
-    /** The add-device wizard's state and its Wi-Fi answers; the service topics clear the running flag when the device answers. */
+    /** The add-device wizard's state and its Wi-Fi answers; the pairing reply's handler reads the running flag. */
     {
       addObjectRunning: false,
       objectAlreadyAdded: false,
