@@ -16,6 +16,9 @@ import {
   NO_OUTPUT,
   selectVisibleWidgetTypeObgect,
   V,
+  WIRED_OUTPUT_CODES,
+  WIRED_OUTPUTS,
+  WIRELESS_OUTPUT_CODES,
   WIRELESS_OUTPUTS,
 } from "../store";
 import {
@@ -106,15 +109,13 @@ function bindBoilerBus(slot: number): void {
 }
 
 /** Wired outputs with the state list that tells whether each is free; 3 and 4 only on some models. */
-const WIRED_CANDIDATES = [
-  { flag: heldList("list_R1"), label: "Реле №1" },
-  { flag: heldList("list_R2"), label: "Реле №2" },
-  { flag: heldList("list_R3"), label: "Выход №1" },
-  { flag: heldList("list_R4"), label: "Выход №2" },
-] as const;
+const WIRED_CANDIDATES = WIRED_OUTPUTS.map((n) => ({
+  flag: heldList(`list_R${n}`),
+  label: WIRED_OUTPUT_CODES[n - 1].label,
+}));
 const WIRELESS_CANDIDATES = WIRELESS_OUTPUTS.map((k) => ({
   flag: heldList(`list_RR${k}`),
-  label: `Беспроводной №${k}`,
+  label: WIRELESS_OUTPUT_CODES[k - 1].label,
 }));
 const OPENTHERM_MINUS = "Opentherm-";
 const OPENTHERM_PLUS = "Opentherm+";

@@ -1,7 +1,7 @@
 // The general parameter screen: delays, notice channels, power and fault control, siren and
 // indicator, the arming method and the output switched on at arming, the daily report and its time
 // of day, the incoming-call options and the time zone.
-import { MODEL, V, WIRELESS_OUTPUTS } from "../store";
+import { MODEL, TEVRA_12_OUTPUT_CODES, V, WIRED_OUTPUT_CODES, WIRELESS_OUTPUT_CODES } from "../store";
 import { registerBinding } from "./globalRefrashData";
 import { wholeOr } from "./helpers";
 import { NO_OUTPUT_ON_ARMING, storeOutputChoices } from "./outputChoices";
@@ -20,17 +20,12 @@ const ARMING_METHOD: ReadonlyMap<string, string> = new Map([
 /** Output codes of "Aext" and their labels (a Map: a code such as "constructor" finds nothing). */
 const OUTPUT_ON_ARMING: ReadonlyMap<string, string> = new Map([
   ["0", NO_OUTPUT_ON_ARMING],
-  ["W1", "Реле №1"],
-  ["W2", "Реле №2"],
-  ["W3", "Выход №1"],
-  ["W4", "Выход №2"],
-  ...WIRELESS_OUTPUTS.map((n): [string, string] => [`R${n}`, `Беспроводной №${n}`]),
+  ...[...WIRED_OUTPUT_CODES, ...WIRELESS_OUTPUT_CODES].map((o): [string, string] => [o.code, o.label]),
 ]);
 /** The "Тевра-12" names its two wired outputs differently. */
-const TEVRA_12_OUTPUT_ON_ARMING: ReadonlyMap<string, string> = new Map([
-  ["W1", "Реле"],
-  ["W2", "Выход"],
-]);
+const TEVRA_12_OUTPUT_ON_ARMING: ReadonlyMap<string, string> = new Map(
+  TEVRA_12_OUTPUT_CODES.map((o) => [o.code, o.label]),
+);
 
 const DAY = 86400;
 

@@ -3,18 +3,27 @@
 // The binder runs after every field of every message, so a slot keeps the list this module stored
 // there while its items stay the same; a changed list is stored as a new one and never changed in
 // place, because the slots 1 to 102 of a fresh store share one list.
-import { MODEL, selectVisibleWidgetTypeObgect, V, WIRELESS_OUTPUTS } from "../store";
+import {
+  MODEL,
+  outputLabels,
+  selectVisibleWidgetTypeObgect,
+  TEVRA_12_OUTPUT_CODES,
+  V,
+  WIRED_OUTPUT_CODES,
+  WIRELESS_OUTPUT_CODES,
+  WIRELESS_OUTPUTS,
+} from "../store";
 
 /** The label of no output among the outputs switched on at arming. */
 export const NO_OUTPUT_ON_ARMING = "Не включать";
 
-const RELAYS: readonly string[] = Object.freeze(["Реле №1", "Реле №2"]);
+const RELAYS: readonly string[] = Object.freeze(outputLabels(WIRED_OUTPUT_CODES.slice(0, 2)));
 /** The one relay and the one plain output of the "Тевра-12". */
-const TEVRA_12_RELAYS: readonly string[] = Object.freeze(["Реле", "Выход"]);
+const TEVRA_12_RELAYS: readonly string[] = Object.freeze(outputLabels(TEVRA_12_OUTPUT_CODES));
 /** The wired outputs 3 and 4 of the models in `visibleOutAction1_2`. */
-const WIRED_OUTPUTS: readonly string[] = Object.freeze(["Выход №1", "Выход №2"]);
+const WIRED_OUTPUTS: readonly string[] = Object.freeze(outputLabels(WIRED_OUTPUT_CODES.slice(2)));
 /** "Беспроводной №1" to "Беспроводной №10". */
-const WIRELESS_LABELS: readonly string[] = Object.freeze(WIRELESS_OUTPUTS.map((n) => `Беспроводной №${n}`));
+const WIRELESS_LABELS: readonly string[] = Object.freeze(outputLabels(WIRELESS_OUTPUT_CODES));
 const WIRELESS_STATE = WIRELESS_OUTPUTS.map((n) => `list_RR${n}` as const);
 /** The state of a wireless output that is not in use. */
 const NOT_IN_USE = "2";

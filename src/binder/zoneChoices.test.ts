@@ -1,10 +1,44 @@
 // The zone settings binding, second half: switch value, time parts, in-use flags and the open
 // object's choice lists, by model and by the wireless outputs in use.
 import { describe, expect, it } from "vitest";
-import { MODEL, V, WIRED_SENSOR_MODELS } from "../store";
+import { MODEL, V } from "../store";
 import { globalRefrashData } from "./globalRefrashData";
-import { INPUT_TYPES_LONG, INPUT_TYPES_SHORT, SENSOR_MODELS_LONG, SENSOR_MODELS_SHORT } from "./zoneChoices";
 import "./zoneSettings";
+
+// "протеч.H2O(НЗ)" and "протеч.H2O(НРЗ)" are written with a Latin H and O.
+/** Wired sensor models of the models in `visibleTypeSensorWireles`. */
+const SENSOR_MODELS_LONG = [
+  "Другой",
+  "Датчик двери",
+  "Датчик движения",
+  "газ.Кенарь НЗ",
+  "газ.Кенарь НРЗ",
+  "дым.ИП212-45",
+  "дым.ИП212-141",
+  "протечка ДПВ1",
+  "протеч.H2O(НЗ)",
+  "протеч.H2O(НРЗ)",
+  "вибро.Удар",
+  "дат.Гидролок",
+  "разб.Стекло-3",
+  "разб.Звон-1",
+];
+/** Wired sensor models of every other model. */
+const SENSOR_MODELS_SHORT = [
+  "Другой",
+  "Датчик двери",
+  "Датчик движения",
+  "газ.Кенарь НЗ",
+  "газ.Кенарь НРЗ",
+  "протечка ДПВ1",
+  "протеч.H2O(НЗ)",
+  "протеч.H2O(НРЗ)",
+  "вибро.Удар",
+  "разб.Стекло-3",
+  "разб.Звон-1",
+];
+const INPUT_TYPES_LONG = ["НЗ", "НРЗ", "По уровню", "Дым.2х пров.", "Резистивный", "Шлейф с рез."];
+const INPUT_TYPES_SHORT = ["НЗ", "НРЗ"];
 
 const KEY = "ScreenSensorControlMenuOptions";
 const SLOT = 3;
@@ -335,31 +369,5 @@ describe("wired sensor model and input type lists", () => {
     expect(V.list_item_ModelWireSensor[SLOT]).not.toBe(V.list_item_ModelWireSensor[OTHER]);
     expect(V.list_item_INPUT[SLOT]).not.toBe(V.list_item_INPUT[OTHER]);
     expect(V.list_item_INPUT[OTHER]).toBe(V.list_item_INPUT[OTHER + 1]);
-  });
-
-  it("the lists hold the device's texts", () => {
-    expect(INPUT_TYPES_LONG).toEqual([
-      "НЗ",
-      "НРЗ",
-      "По уровню",
-      "Дым.2х пров.",
-      "Резистивный",
-      "Шлейф с рез.",
-    ]);
-    expect(INPUT_TYPES_SHORT).toEqual(["НЗ", "НРЗ"]);
-    expect(SENSOR_MODELS_LONG).toHaveLength(14);
-    expect(SENSOR_MODELS_SHORT).toEqual(WIRED_SENSOR_MODELS.filter((m) => m !== "дат.Гидролок"));
-    expect(SENSOR_MODELS_LONG.slice(0, 5)).toEqual(SENSOR_MODELS_SHORT.slice(0, 5));
-    expect(SENSOR_MODELS_LONG.slice(5, 7)).toEqual(["дым.ИП212-45", "дым.ИП212-141"]);
-    expect(SENSOR_MODELS_LONG.slice(7, 11)).toEqual(SENSOR_MODELS_SHORT.slice(5, 9));
-    expect(SENSOR_MODELS_LONG.slice(11)).toEqual(["дат.Гидролок", ...SENSOR_MODELS_SHORT.slice(9)]);
-  });
-
-  it("only the H and O of the two leakage sensors are Latin letters", () => {
-    for (const text of [...SENSOR_MODELS_LONG, ...SENSOR_MODELS_SHORT, ...INPUT_TYPES_LONG]) {
-      const latin = text.match(/[A-Za-z]/g) ?? [];
-      expect(latin.join(""), text).toBe(text.includes("H2O") ? "HO" : "");
-    }
-    expect(SENSOR_MODELS_LONG.filter((m) => m.includes("H2O"))).toHaveLength(2);
   });
 });

@@ -6,71 +6,37 @@ import {
   FIRST_OUTPUT_CHOICES,
   MODEL,
   NO_OUTPUT,
+  outputLabels,
   selectVisibleWidgetTypeObgect,
+  TEVRA_12_OUTPUT_CODES,
   V,
+  WIRED_INPUT_TYPES_LONG,
+  WIRED_INPUT_TYPES_SHORT,
+  WIRED_OUTPUT_CODES,
+  WIRED_SENSOR_MODELS_LONG,
+  WIRED_SENSOR_MODELS_SHORT,
+  WIRELESS_OUTPUT_CODES,
   WIRELESS_OUTPUTS,
 } from "../store";
 
 /** Outputs offered on models with the two wired outputs. */
 const WITH_WIRED_OUTPUTS: readonly string[] = Object.freeze([
   ...FIRST_OUTPUT_CHOICES,
-  "Выход №1",
-  "Выход №2",
+  ...outputLabels(WIRED_OUTPUT_CODES.slice(2)),
 ]);
 /** The one relay and one output of the "Тевра-12". */
-const TEVRA_12_OUTPUTS: readonly string[] = Object.freeze(["Не используется", "Реле", "Выход"]);
-const TEVRA_12_RELAY = "Реле";
-const TEVRA_12_OUTPUT = "Выход";
-const RELAY_1 = "Реле №1";
-const RELAY_2 = "Реле №2";
+const TEVRA_12_OUTPUTS: readonly string[] = Object.freeze([
+  NO_OUTPUT,
+  ...outputLabels(TEVRA_12_OUTPUT_CODES),
+]);
+const [TEVRA_12_RELAY, TEVRA_12_OUTPUT] = outputLabels(TEVRA_12_OUTPUT_CODES);
+const [RELAY_1, RELAY_2] = outputLabels(WIRED_OUTPUT_CODES);
 
 /** "Беспроводной №1" to "Беспроводной №10". */
-const WIRELESS_LABELS: readonly string[] = Object.freeze(WIRELESS_OUTPUTS.map((n) => `Беспроводной №${n}`));
+const WIRELESS_LABELS: readonly string[] = Object.freeze(outputLabels(WIRELESS_OUTPUT_CODES));
 const WIRELESS_STATE = WIRELESS_OUTPUTS.map((n) => `list_RR${n}` as const);
 /** `list_RR<n>` holds this while wireless output n is not in use. */
 const NOT_IN_USE = "2";
-
-// "протеч.H2O(НЗ)" and "протеч.H2O(НРЗ)" are written with a Latin H and O.
-/** Wired sensor models of the models in `visibleTypeSensorWireles`. */
-export const SENSOR_MODELS_LONG: readonly string[] = Object.freeze([
-  "Другой",
-  "Датчик двери",
-  "Датчик движения",
-  "газ.Кенарь НЗ",
-  "газ.Кенарь НРЗ",
-  "дым.ИП212-45",
-  "дым.ИП212-141",
-  "протечка ДПВ1",
-  "протеч.H2O(НЗ)",
-  "протеч.H2O(НРЗ)",
-  "вибро.Удар",
-  "дат.Гидролок",
-  "разб.Стекло-3",
-  "разб.Звон-1",
-]);
-/** Wired sensor models of every other model. */
-export const SENSOR_MODELS_SHORT: readonly string[] = Object.freeze([
-  "Другой",
-  "Датчик двери",
-  "Датчик движения",
-  "газ.Кенарь НЗ",
-  "газ.Кенарь НРЗ",
-  "протечка ДПВ1",
-  "протеч.H2O(НЗ)",
-  "протеч.H2O(НРЗ)",
-  "вибро.Удар",
-  "разб.Стекло-3",
-  "разб.Звон-1",
-]);
-export const INPUT_TYPES_LONG: readonly string[] = Object.freeze([
-  "НЗ",
-  "НРЗ",
-  "По уровню",
-  "Дым.2х пров.",
-  "Резистивный",
-  "Шлейф с рез.",
-]);
-export const INPUT_TYPES_SHORT: readonly string[] = Object.freeze(["НЗ", "НРЗ"]);
 
 const ALARM_OUT = ["tempAlarmOut1", "tempAlarmOut2", "tempAlarmOut3", "tempAlarmOut4"] as const;
 const ALARM_OUT_USED = [
@@ -148,6 +114,6 @@ export function bindZoneChoices(slot: number): void {
   for (let j = 0; j < 4; j++) storeOutputs(V[ITEM_OUT[j]], slot, base, inUse);
 
   const long = selectVisibleWidgetTypeObgect(V.visibleTypeSensorWireles);
-  storeItems(V.list_item_ModelWireSensor, slot, long ? SENSOR_MODELS_LONG : SENSOR_MODELS_SHORT);
-  storeItems(V.list_item_INPUT, slot, long ? INPUT_TYPES_LONG : INPUT_TYPES_SHORT);
+  storeItems(V.list_item_ModelWireSensor, slot, long ? WIRED_SENSOR_MODELS_LONG : WIRED_SENSOR_MODELS_SHORT);
+  storeItems(V.list_item_INPUT, slot, long ? WIRED_INPUT_TYPES_LONG : WIRED_INPUT_TYPES_SHORT);
 }

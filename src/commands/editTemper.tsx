@@ -4,7 +4,7 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
 import { logLine } from "../platform";
-import { RED, RF_TEMPER_SENSORS, type Store, V, WHITE } from "../store";
+import { RED, RF_TEMPER_SENSORS, setText, type TextName, V, WHITE } from "../store";
 import { argbToCss, type SheetHandle, showSheet, WheelPicker } from "../ui";
 import { commandsFor, showNotificationExchange } from "./exchange";
 import {
@@ -17,8 +17,6 @@ import {
   WHEEL_SELECTED,
 } from "./sheetParts";
 import { CANCEL, DONE, SET, TENTHS_LABEL } from "./texts";
-
-type TextName = { [K in keyof Store]: Store[K] extends string ? K : never }[keyof Store];
 
 /** The wheel of tenths and the composed value with one decimal. */
 export const MODE_TEMPER = "Temper";
@@ -146,7 +144,7 @@ export function editTemperValue(mode: string, whole: string, tenths: number): st
 /** Writes `value` into the edit value of `key`; a key outside the table stores nothing. */
 export function storeTemper(key: string, value: string): void {
   const name = TEMPER_STORE.get(key);
-  if (name) (V as unknown as Record<TextName, string>)[name] = value;
+  if (name) setText(name, value);
 }
 
 const TENTHS = Array.from({ length: 10 }, (_, i) => String(i));

@@ -9,14 +9,16 @@ import {
   chooseControlSensor,
 } from "../legacy/controlChoices";
 import { logLine } from "../platform";
-import { NO_OUTPUT, range, type Store, V } from "../store";
-
-type TextName = { [K in keyof Store]: Store[K] extends string ? K : never }[keyof Store];
-type TextListName = { [K in keyof Store]: Store[K] extends string[] ? K : never }[keyof Store];
-type FlagName = { [K in keyof Store]: Store[K] extends boolean ? K : never }[keyof Store];
-
-const texts = V as unknown as Record<TextName, string>;
-const flags = V as unknown as Record<FlagName, boolean>;
+import {
+  type FlagName,
+  NO_OUTPUT,
+  range,
+  setFlag,
+  setText,
+  type TextListName,
+  type TextName,
+  V,
+} from "../store";
 
 interface Choice {
   /** The pick counts as an edit. */
@@ -57,9 +59,7 @@ function setWeek(mode: string): void {
 
 const text = (name: TextName, clears: boolean): Choice => ({
   clears,
-  write: (item) => {
-    texts[name] = item;
-  },
+  write: (item) => setText(name, item),
 });
 
 const atObject = (name: TextListName, clears: boolean): Choice => ({
@@ -73,10 +73,10 @@ const atObject = (name: TextListName, clears: boolean): Choice => ({
 const output = (name: TextName, used: FlagName, whenNone: FlagName, none: readonly string[]): Choice => ({
   clears: true,
   write: (item) => {
-    texts[name] = item;
+    setText(name, item);
     const isNone = none.includes(item);
-    flags[used] = !isNone;
-    if (isNone) flags[whenNone] = true;
+    setFlag(used, !isNone);
+    if (isNone) setFlag(whenNone, true);
   },
 });
 

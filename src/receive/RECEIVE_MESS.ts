@@ -10,7 +10,7 @@ import { logLine } from "../platform";
 import { V } from "../store";
 import "./families";
 import { entryKey, type KeyResult, keyEntryAt, runEntry } from "./keyChain";
-import { type Field, FieldError, fieldValue, scanField, scanned, scannedField } from "./read";
+import { type Field, FieldError, fieldValue, scanField } from "./read";
 import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./serviceTopics";
 
 export interface Delivery {
@@ -134,12 +134,11 @@ interface FieldRun {
 function runFields(message: string, index: number, own: boolean, run: FieldRun): void {
   const n = message.length;
   for (let start = run.next; start <= n; ) {
-    scanField(message, start);
-    // a known key is found where it stands, and its field carries the key chain's own key text
-    const entry = keyEntryAt(message, start, scanned.keyEnd, scanned.keyHash);
-    const key = entry < 0 ? message.slice(start, scanned.keyEnd) : entryKey(entry);
-    const f = scannedField(index, message, start, key);
-    start = scanned.end + 1;
+    const f = scanField(index, message, start);
+    // a known key is found where it stands, and the key chain's own key text spares cutting it
+    const entry = keyEntryAt(message, start, f.keyEnd, f.keyHash);
+    const key = entry < 0 ? f.key : entryKey(entry);
+    start = f.end + 1;
     if (f.value === undefined) {
       // An empty field names nothing and ends the message. A key without "=" has no value to
       // store, yet an answer may be just that: a device echoing a read request names its keys.

@@ -1,6 +1,7 @@
-// The strict number reader: decimal notation only, as the state message writes its numbers.
+// The field scanner, and the strict number reader: decimal notation only, as the state message
+// writes its numbers.
 import { describe, expect, it } from "vitest";
-import { FieldError, num, sub } from "./read";
+import { FieldError, keyHashStep, num, scanField, sub } from "./read";
 
 /** The notation the reader takes, written out as a pattern. */
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -88,5 +89,32 @@ describe("sub", () => {
     ["", 1],
   ])("a missing part of %j throws", (text, i) => {
     expect(() => sub(text, i)).toThrow(FieldError);
+  });
+});
+
+describe("scanField", () => {
+  const MESSAGE = "TM1=21.5,KEY,Z1o1=W1/1/30=x,A=,=5,L=G1";
+  // start, key, value, text
+  const FIELDS: [number, string, string | undefined, string][] = [
+    [0, "TM1", "21.5", "TM1=21.5"],
+    [9, "KEY", undefined, "KEY"],
+    [13, "Z1o1", "W1/1/30", "Z1o1=W1/1/30=x"],
+    [28, "A", "", "A="],
+    [31, "", "5", "=5"],
+    [34, "L", "G1", "L=G1"],
+  ];
+  const hash = (key: string) => [...key].reduce((h, c) => keyHashStep(h, c.charCodeAt(0)), 0);
+
+  it.each(FIELDS)("reads the field at %i", (start, key, value, text) => {
+    const f = scanField(2, MESSAGE, start);
+    expect([f.slot, f.key, f.value, f.text]).toEqual([2, key, value, text]);
+    expect([f.keyEnd, f.keyHash, f.end]).toEqual([start + key.length, hash(key), start + text.length]);
+  });
+
+  it("gives every field its own parts, whatever is scanned before the first is read", () => {
+    const fields = [...FIELDS].reverse().map(([start]) => scanField(1, MESSAGE, start));
+    expect(fields.reverse().map((f) => [f.key, f.value, f.end])).toEqual(
+      FIELDS.map(([start, key, value, text]) => [key, value, start + text.length]),
+    );
   });
 });

@@ -19,21 +19,37 @@ export class FieldError extends Error {
   override name = "FieldError";
 }
 
+const EQUALS = 61;
+const COMMA = 44;
+
+/** One step of the hash of a key's characters, by which the key chain finds a key where it stands. */
+export const keyHashStep = (hash: number, char: number): number => (Math.imul(hash, 31) + char) | 0;
+
 /**
- * Key and value are cut where they stand in the message; the field's whole text and its split
- * are made only for a handler that asks.
+ * A field as `scanField` read it where it stands in its message: the value is cut at once, the
+ * key only when asked (the key chain finds a key by `keyEnd` and `keyHash` without cutting it),
+ * and the field's whole text and its split only for a handler that asks.
  */
-class StateField implements Field {
+export class ScannedField implements Field {
+  #key: string | undefined;
   #text: string | undefined;
   #parts: readonly string[] | undefined;
   constructor(
     readonly slot: number,
     private readonly source: string,
     private readonly start: number,
-    private readonly end: number,
-    readonly key: string,
+    /** Where the key ends: the first "=", or the field's end. */
+    readonly keyEnd: number,
+    /** The key's hash, `keyHashStep` over its characters. */
+    readonly keyHash: number,
+    /** The field's "," or the message's end. */
+    readonly end: number,
     readonly value: string | undefined,
   ) {}
+  get key(): string {
+    this.#key ??= this.source.slice(this.start, this.keyEnd);
+    return this.#key;
+  }
   get text(): string {
     this.#text ??= this.source.slice(this.start, this.end);
     return this.#text;
@@ -44,29 +60,11 @@ class StateField implements Field {
   }
 }
 
-const EQUALS = 61;
-const COMMA = 44;
-
-/** One step of the hash of a key's characters, by which the key chain finds a key where it stands. */
-export const keyHashStep = (hash: number, char: number): number => (Math.imul(hash, 31) + char) | 0;
-
-/** Where the parts of the field that `scanField` read last stand: one object, written over by each scan. */
-export const scanned = {
-  /** Where the key ends: the first "=", or the field's end. */
-  keyEnd: 0,
-  /** Where the value ends (the next "=" or the field's end); -1 for a field without "=". */
-  valueEnd: -1,
-  /** The field's "," or the message's end. */
-  end: 0,
-  /** The key's hash, `keyHashStep` over its characters. */
-  keyHash: 0,
-};
-
 /**
- * Reads the field that begins at `start` in one pass: the key with its hash, the value up to a
+ * Reads the field that begins at `start` in one pass: the key's end and hash, the value up to a
  * second "=" or the ",", and the field's end. Every field of a state message passes here.
  */
-export function scanField(message: string, start: number): void {
+export function scanField(slot: number, message: string, start: number): ScannedField {
   const n = message.length;
   let i = start;
   let c = 0;
@@ -76,31 +74,20 @@ export function scanField(message: string, start: number): void {
     if (c === EQUALS || c === COMMA) break;
     hash = keyHashStep(hash, c);
   }
-  scanned.keyEnd = i;
-  scanned.keyHash = hash;
-  scanned.valueEnd = -1;
-  scanned.end = i;
-  if (i === n || c !== EQUALS) return;
+  const keyEnd = i;
+  if (i === n || c !== EQUALS) return new ScannedField(slot, message, start, keyEnd, hash, i, undefined);
   for (i++; i < n; i++) {
     c = message.charCodeAt(i);
     if (c === EQUALS || c === COMMA) break;
   }
-  scanned.valueEnd = i;
+  const value = message.slice(keyEnd + 1, i);
   const comma = i < n && c === EQUALS ? message.indexOf(",", i) : i;
-  scanned.end = comma < 0 ? n : comma;
-}
-
-/** The field `scanField` has just read from `message` at `start`, with its key text. */
-export function scannedField(slot: number, message: string, start: number, key: string): Field {
-  const { keyEnd, valueEnd, end } = scanned;
-  const value = valueEnd < 0 ? undefined : message.slice(keyEnd + 1, valueEnd);
-  return new StateField(slot, message, start, end, key, value);
+  return new ScannedField(slot, message, start, keyEnd, hash, comma < 0 ? n : comma, value);
 }
 
 /** The field that `text` holds (one field: a "," would end it). */
 export function makeField(slot: number, text: string): Field {
-  scanField(text, 0);
-  return scannedField(slot, text, 0, text.slice(0, scanned.keyEnd));
+  return scanField(slot, text, 0);
 }
 
 /** Part 1 of the field: its value. A field without "=" has none. */

@@ -16,7 +16,7 @@ import type { RowLabels } from "../commands/saveData";
 import { LEGACY_FIRMWARE } from "../entry/deviceTypeTable";
 import { helpWindow } from "../link/NotificationClass";
 import { logLine, platform } from "../platform";
-import { type Store, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
+import { type FlagName, type Store, selectVisibleWidgetTypeObgect, setFlag, V, WHITE } from "../store";
 import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
 import {
   ChoiceRow,
@@ -175,14 +175,14 @@ function Rows(): ReactNode {
   const legacy = LEGACY_FIRMWARE.includes(firmware);
   const noticeCards = firmware !== NO_NOTICE_CARDS_FIRMWARE;
 
-  const sw = (label: string, name: keyof Store & `temp${string}`, after?: (on: boolean) => void) => (
+  const sw = (label: string, name: FlagName & `temp${string}`, after?: (on: boolean) => void) => (
     <SwitchRow
       key={`${label}:${name}`}
       label={label}
       checked={V[name] === true}
       onChange={(on) =>
         edit(() => {
-          (V as unknown as Record<string, boolean>)[name] = on;
+          setFlag(name, on);
           after?.(on);
         })
       }

@@ -9,7 +9,7 @@ import { editTemper } from "../commands/editTemper";
 import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
 import { SCREENS } from "../screens";
-import { type Store, V, WHITE } from "../store";
+import { setText, type TextName, V, WHITE } from "../store";
 import { argbToCss, FitText, type Screen, TOUCH_PX } from "../ui";
 import { ValueRow } from "../ui/settingsRows";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../zones/settingsFrame";
@@ -22,9 +22,6 @@ import {
   TIMES,
   TIMES_AFTER,
 } from "./texts";
-
-type TextName = { [K in keyof Store]: Store[K] extends string ? K : never }[keyof Store];
-const texts = V as unknown as Record<TextName, string>;
 
 /** What a field admits: its longest text, the characters it keeps, its keyboard. */
 export interface FieldForm {
@@ -75,11 +72,11 @@ export function ServerField(props: {
       fullWidth
       variant="standard"
       type={password ? "password" : "text"}
-      value={texts[value]}
+      value={V[value]}
       onChange={(e) => {
         const text = fieldText(form, e.target.value);
         edit(() => {
-          texts[value] = text;
+          setText(value, text);
         });
       }}
       helperText={label}

@@ -25,22 +25,18 @@ export * from "./lists";
 export { MODEL, type Model } from "./models";
 export { DAY_FORMAT, type DateFormat, type DateValues, NAME_OBJECT_LENGTH } from "./objects";
 export { SORVANE_SETTINGS, SORVANE_STATUS } from "./options";
+export * from "./outputCodes";
 export * from "./palette";
 export * from "./rfSensorModels";
 export * from "./scalars";
-export {
-  choiceList,
-  FIRST_OUTPUT_CHOICES,
-  NO_OUTPUT,
-  SUB_SENSOR_MODEL_LENGTH,
-  WIRED_SENSOR_MODELS,
-} from "./zones";
+export * from "./wiredSensorModels";
+export { choiceList, FIRST_OUTPUT_CHOICES, NO_OUTPUT, SUB_SENSOR_MODEL_LENGTH } from "./zones";
 
 function composed() {
   return assemble(
-    objectRegistry(),
-    linkSummary(),
-    screenRegistry(),
+    ...objectRegistry(),
+    ...linkSummary(),
+    ...screenRegistry(),
     ...scalarValues(),
     ...zoneLists(),
     ...outputLists(),
@@ -63,7 +59,25 @@ export function createStore(): Store {
 
 export const V: Store = createStore();
 
-type ListName = { [K in keyof Store]: Store[K] extends unknown[] ? K : never }[keyof Store];
+/** The names of V's members whose value is a `T`. */
+export type MemberName<T> = { [K in keyof Store]: Store[K] extends T ? K : never }[keyof Store];
+/** The members that hold one text. */
+export type TextName = MemberName<string>;
+/** The members that hold one flag. */
+export type FlagName = MemberName<boolean>;
+/** The per-object lists of texts. */
+export type TextListName = MemberName<string[]>;
+type ListName = MemberName<unknown[]>;
+
+/** Sets the text member a table or a row names at run time. */
+export function setText(name: TextName, value: string): void {
+  V[name] = value;
+}
+
+/** Sets the flag member a table or a row names at run time. */
+export function setFlag(name: FlagName, value: boolean): void {
+  V[name] = value;
+}
 
 /**
  * The array of a list member, for code that holds it instead of looking it up among V's 2,000
@@ -84,17 +98,16 @@ export function heldList<K extends ListName>(name: K): Store[K] {
  * since are removed, and the date values are taken anew at their next first use.
  */
 export function resetStore(): void {
-  const fresh = composed() as Record<string, unknown>;
-  const target = V as unknown as Record<string, unknown>;
-  for (const k of Object.keys(target)) if (!(k in fresh) && !isDateValue(k)) delete target[k];
+  const fresh = composed();
+  for (const k of Object.keys(V)) if (!(k in fresh) && !isDateValue(k)) Reflect.deleteProperty(V, k);
   for (const k of Object.keys(fresh)) {
-    const list = target[k];
-    const initial = fresh[k];
-    if (Array.isArray(list) && Array.isArray(initial) && !isWritable(target, k)) {
+    const list: unknown = Reflect.get(V, k);
+    const initial: unknown = Reflect.get(fresh, k);
+    if (Array.isArray(list) && Array.isArray(initial) && !isWritable(V, k)) {
       refill(list, initial);
-    } else target[k] = initial;
+    } else Reflect.set(V, k, initial);
   }
-  defineDateValues(target);
+  defineDateValues(V);
 }
 
 function isWritable(target: object, k: string): boolean {

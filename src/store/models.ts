@@ -76,6 +76,7 @@ function group<K extends string>(names: readonly K[], members: readonly Model[])
   return out;
 }
 
+/** Models with climate zones 2 to 10 and radio temperature sensors 2 to 10: CLIMAT_OPTIONS, TERM_SENSOR_OPTIONS and the device screen. */
 const climatOptions2to6 = numbered("visibleClimatOptions", range(2, 6), "", (): string[] => [
   ...MULTI_CHANNEL,
 ]);
@@ -93,6 +94,7 @@ const termSensorRF7to10 = numbered("visibleOptionsTermSensorRF", range(7, 10), "
   VARNOTEK,
 ]);
 
+/** For each feature, the models that have it; nothing writes them; the screens, the binder and the commands test the open model. */
 export function modelLists() {
   return parts(
     {

@@ -1,7 +1,7 @@
 // The object registry: identity, model, role, name, phone numbers and versions of each object,
 // its link, power and arming summary, the screen registry and change flags, and the date values.
 
-import { lengthVariable, perObject, same } from "./lists";
+import { lengthVariable, parts, perObject, same } from "./lists";
 import { MODEL } from "./models";
 import type { Asset } from "./palette";
 
@@ -16,52 +16,74 @@ function nameObjectList(): string[] {
 }
 
 export function objectRegistry() {
-  return {
-    MAC_object: lengthVariable("Demo", "0"),
-    TYPE_object: lengthVariable<string>(MODEL.PIRVEK_3, "0"),
-    ROLE_object: lengthVariable("M", "0"),
-    Name_object: nameObjectList(),
-    Phone_1_object: lengthVariable("Demo", "-"),
-    Phone_2_object: lengthVariable("Demo", "-"),
-    list_FW: lengthVariable("Demo", "-"),
-    list_HW: lengthVariable("Demo", "-"),
-    Pic_object: same<Asset>("images/questionMark.png"),
-    checkOldCrupt: same(true),
-    visibility_object: same(false),
-    chekWidgetTableObject: same(false),
-    /** The object cards of the object list (views). */
-    widgetTableObject: same<unknown>(null),
-  };
+  return parts(
+    /** Each object's id, model, role, name, phones, FW and HW: pairing and keys role, Dn, Gph, FW, HW; every screen. */
+    {
+      MAC_object: lengthVariable("Demo", "0"),
+      TYPE_object: lengthVariable<string>(MODEL.PIRVEK_3, "0"),
+      ROLE_object: lengthVariable("M", "0"),
+      Name_object: nameObjectList(),
+      Phone_1_object: lengthVariable("Demo", "-"),
+      Phone_2_object: lengthVariable("Demo", "-"),
+      list_FW: lengthVariable("Demo", "-"),
+      list_HW: lengthVariable("Demo", "-"),
+    },
+    /** The picture of each object's card on SELECT_OBJECT_SCREEN, set by the list's tick from the model. */
+    { Pic_object: same<Asset>("images/questionMark.png") },
+    /** The object speaks the plain topic scheme (GLOSSARY.md): set by the topics received; read by PUB_MESS and the archive tab. */
+    { checkOldCrupt: same(true) },
+    /** Whether SELECT_OBJECT_SCREEN shows each object's card, set by its tick (the widget pair unused). */
+    {
+      visibility_object: same(false),
+      chekWidgetTableObject: same(false),
+      /** The object cards of the object list (views). */
+      widgetTableObject: same<unknown>(null),
+    },
+  );
 }
 
 export function linkSummary() {
-  return {
-    Status_network_devise_select: same("0"),
-    Status_network_devise: same<Asset>("images/offline.png"),
-    Status_network_devise_on_screen: lengthVariable("Online", "Offline"),
-    list_A: same("0"),
-    list_Check_alarm_object: same(false),
-    list_GSMlvl: lengthVariable("85", "0"),
-    list_GSMbal: lengthVariable("100", "-"),
-    list_WIFIlvl: lengthVariable("70", "0"),
-    list_LINK: lengthVariable("WIFI", "-"),
-    list_PWRsrc: same("EXT"),
-    list_PWRacc: lengthVariable("Норма", "0"),
-    icon_GSM_icon: lengthVariable<Asset>("images/wi_80.png", "images/wi_0.png"),
-    icon_wifi_icon: lengthVariable<Asset>("images/wi_80.png", "images/wi_0.png"),
-    icon_Battery_icon: lengthVariable<Asset>("images/akk_100.png", "images/akk_0.png"),
-  };
+  return parts(
+    /** Each object's online state: set by its presence topics and the link timer; shown by SELECT_OBJECT_SCREEN and the device bar. */
+    {
+      Status_network_devise_select: same("0"),
+      Status_network_devise: same<Asset>("images/offline.png"),
+      Status_network_devise_on_screen: lengthVariable("Online", "Offline"),
+    },
+    /** Arming state and alarm flag, from key A: the device screen's guard and the red frame on SELECT_OBJECT_SCREEN. */
+    {
+      list_A: same("0"),
+      list_Check_alarm_object: same(false),
+    },
+    /** Signal, balance, link and power with their icons: keys L, GSMlvl, GSMbal, WIFIlvl, LINK, Pw, PWRsrc, PWRacc; link cards, panel. */
+    {
+      list_GSMlvl: lengthVariable("85", "0"),
+      list_GSMbal: lengthVariable("100", "-"),
+      list_WIFIlvl: lengthVariable("70", "0"),
+      list_LINK: lengthVariable("WIFI", "-"),
+      list_PWRsrc: same("EXT"),
+      list_PWRacc: lengthVariable("Норма", "0"),
+      icon_GSM_icon: lengthVariable<Asset>("images/wi_80.png", "images/wi_0.png"),
+      icon_wifi_icon: lengthVariable<Asset>("images/wi_80.png", "images/wi_0.png"),
+      icon_Battery_icon: lengthVariable<Asset>("images/akk_100.png", "images/akk_0.png"),
+    },
+  );
 }
 
 export function screenRegistry() {
-  return {
-    nameScreenRefrash: same("0"),
-    Check_update_data_SCREEN_OBJECT_tevra2: same(false),
-    Check_update_data_SELECT_OBJECT_tevra2: same(false),
-    Check_update_data_sensor_options_tevra2: same(false),
-    Check_Sensor_Options_save: same(false),
-    Check_Relay_actions: same(false),
-  };
+  return parts(
+    /** The key of each object's open screen (GLOSSARY.md): set by the screens; read by the binder and every screen's refresh. */
+    { nameScreenRefrash: same("0") },
+    /** News flags set by keys L, Pw, Za, Zen, ZRen, TMen, Pen, outputs, remotes, options; the device screens and SENSOR_OPTIONS clear them. */
+    {
+      Check_update_data_SCREEN_OBJECT_tevra2: same(false),
+      Check_update_data_SELECT_OBJECT_tevra2: same(false),
+      Check_update_data_sensor_options_tevra2: same(false),
+      Check_Sensor_Options_save: same(false),
+    },
+    /** An output or climate action awaits its answer: set by the device screens, cleared by the keys that answer it. */
+    { Check_Relay_actions: same(false) },
+  );
 }
 
 /** A date format: `format(d)` writes d in local time by its pattern. */
@@ -84,6 +106,7 @@ export interface DateValues {
   now: Date;
   /** Local time at first use minus 24 hours. */
   yesterday: Date;
+  /** The "yyyy-MM-dd" format of the two day texts. */
   formatterDay: DateFormat;
   /** Today as "yyyy-MM-dd", fixed at first use. */
   dataTimeDayNow: string;

@@ -35,27 +35,36 @@ export const SORVANE_SETTINGS = [
 type SorvaneStatus = (typeof SORVANE_STATUS)[number];
 type SorvaneSetting = (typeof SORVANE_SETTINGS)[number][0] | (typeof SORVANE_SETTINGS)[number][1];
 
+/** Phone book entries 2 to 5 of the device, key W<n>: USERS_OPTIONS. */
 const otherPhones = numbered("list_W", range(2, 5), "", () => same("7"));
+/** The console's three addresses and ports, keys Su, Su<n>, Sup<n>: ScreenServerChop and ScreenServerKelmar. */
 const serverAddress = numbered("list_Su", range(1, 3), "", () => same(""));
 const serverPort = numbered("list_Sup", range(1, 3), "", () => same(""));
 
 function usersAndWifi() {
   return parts(
+    /** The temporary number and the administrator, key W<n>: USERS_OPTIONS; the device screens check the administrator. */
     {
       list_W0: same(""),
       list_W1: lengthVariable("Demo", "7"),
     },
     otherPhones,
+    /** The number the device reports it lacks, key WE (read by the answer supervisor). */
+    { list_WE: same("7") },
+    /** The device's home Wi-Fi, keys WIFIssid and WIFIpass: WIFI_OPTIONS. */
     {
-      list_WE: same("7"),
       list_WIFIssid: lengthVariable("Demo", ""),
       list_WIFIpass: lengthVariable("Demo", ""),
+    },
+    /** Firmware update version and progress text, keys UPDFW and UPDPG; no screen shows them. */
+    {
       list_UPDFW: same("0"),
       list_UPDPG: lengthVariable("Demo", ""),
     },
   );
 }
 
+/** General parameters, keys Nn, Na, Npwr, Nerr, Narm, LgN, Abp, Adly, Adlp, Aext, Ld, Gm, Nc, Np, Tz: OTHER_OPTIONS. */
 function generalOptions() {
   return {
     list_notifPush: lengthVariable(true, false),
@@ -86,12 +95,14 @@ function generalOptions() {
     list_Nptime: same("0"),
     list_Tzen: same(false),
     list_Tz: same("+3 Москва"),
+    /** The outputs OTHER_OPTIONS offers to switch on at arming, built by the binder. */
     list_outputOnAlarm: choiceList(["Не включать", "Реле №1", "Реле №2"]),
   };
 }
 
 function servers() {
   return parts(
+    /** The console and event server settings, keys So, Sp, St, Sal, Sap, Sb: ScreenServerChop and ScreenServerKelmar. */
     {
       list_So: same("1"),
       list_Sp: same("0"),
@@ -101,6 +112,7 @@ function servers() {
     },
     serverAddress,
     serverPort,
+    /** Sending through the server, key Sb: ScreenServerChop. */
     {
       list_Sb: same(false),
       // whether the device has said it: the console command sends the switch only then
@@ -109,6 +121,7 @@ function servers() {
   );
 }
 
+/** Each object's event log in blocks, keys Lg and Lg<n>: the device screen's archive tab. */
 function eventLogLists() {
   return {
     /** Each object's event log; entry 0 its own list, entries 1 to 102 one shared list. */
@@ -121,6 +134,7 @@ function eventLogLists() {
   };
 }
 
+/** The power unit's status and settings (see SORVANE_STATUS, SORVANE_SETTINGS), keys sorvane1 and sorvane2: sorvaneScreen. */
 function powerUnit() {
   const out = {} as Record<SorvaneStatus | SorvaneSetting, string[]>;
   for (const name of SORVANE_STATUS) out[name] = same("-");

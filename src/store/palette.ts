@@ -53,14 +53,19 @@ export const ICON_CHANNEL_OFF: Icon = Object.freeze({ name: "stop_circle" });
 export const ICON_CHANNEL_HEATING: Icon = Object.freeze({ name: "local_fire_department" });
 export const ICON_CHANNEL_COOLING: Icon = Object.freeze({ name: "ac_unit" });
 
+/** Colour of each output button, set by the device screens' tick from the output's state. */
 const wiredButton = numbered("Color_Button_Relay", WIRED_OUTPUTS, "", () => same(INDIGO_700));
 const wirelessButton = numbered("Color_Button_RFRelay", WIRELESS_OUTPUTS, "", () => same(INDIGO_700));
+/** Colour of each zone's icon on the tiles and on SENSOR_OPTIONS_TEVRA_2, set with the state by keys Za, Za<n>, ZRa, ZRen<n>. */
 const wiredZoneIcon = numbered("list_color_ZM_", WIRED_ZONES, "", () => same(GREY));
 const wirelessZoneIcon = numbered("list_color_RZM", WIRELESS_ZONES, "", () => same(GREY));
 const wiredZoneOptions = numbered("list_color_ZM_", WIRED_ZONES, "_SENSOR_OPTIONS", () => same(GREY));
 const wirelessZoneOptions = numbered("list_color_RZM", WIRELESS_ZONES, "_SENSOR_OPTIONS", () => same(GREY));
+/** Border colour of each temperature sensor tile, by keys TM<n> and RTM<n>: the device screen. */
 const temperBorder = numbered("colorBorderTemperSensor", range(1, 12), "", () => same(INDIGO_700));
+/** Border colour of each climate zone card, set by the device screen's tick. */
 const climatBorder = numbered("colorBorderClimat", CHANNELS, "", () => same(INDIGO_700));
+/** Colour of each climate zone's state button, set by the device screen's heating-state step. */
 export const channelStateColour = channelSeries(
   "list_color_buttom_term_control_",
   "",
@@ -68,6 +73,7 @@ export const channelStateColour = channelSeries(
   "",
   () => same(INDIGO_300),
 );
+/** Colour of each climate zone's button on CLIMAT_OPTIONS: green while the zone has a heating output. */
 export const channelListColour = channelSeries(
   "list_color_Cr_",
   "_climat",
@@ -75,14 +81,17 @@ export const channelListColour = channelSeries(
   "_climat",
   () => same(GREY),
 );
+/** Status colour of each key, remote and radio sensor place, set by the binder: SENSOR_KEY_TEVRA_2, SENSOR_PULT_TEVRA_2, SENSOR_LIST_TEVRA_2. */
 const keyStatus = numbered("Color_stat_KEY", KEYS, "", () => WHITE);
 const remoteStatus = numbered("Color_stat_RM", REMOTES, "", () => WHITE);
 const subSensorStatus = numbered("Color_stat_ZR_", SUB_SENSORS, "", () => WHITE);
+/** Colour of each cell of SCHEDULE_TAB by day and hour. */
 const scheduleColour = numbered("Color_", SCHEDULE_DAYS, "", () => filled(INDIGO_900));
 
 /** The named colours, one value each. */
 function namedColours() {
   return parts(
+    /** Fixed colours of the screens, bars, sheets, buttons and states; every screen reads them. */
     {
       backgroundScreen: INDIGO_900,
       backgroundAppBar: INDIGO_900,
@@ -127,6 +136,7 @@ function namedColours() {
     keyStatus,
     remoteStatus,
     subSensorStatus,
+    /** Status colour of the radio temperature sensor being paired: ScreenRFSensorTemperListOptions. */
     {
       Color_stat_TR: WHITE,
     },
@@ -136,6 +146,7 @@ function namedColours() {
 /** The per-object colour lists. */
 function objectColours() {
   return parts(
+    /** Each object's card and link-card borders: SELECT_OBJECT_SCREEN, and the device screen's cards by keys L, LINK, Pw. */
     {
       Color_Status_network_devise: lengthVariable(GREEN, RED),
       Color_object_border_widget: same(INDIGO_700),
@@ -146,6 +157,7 @@ function objectColours() {
     },
     wiredButton,
     wirelessButton,
+    /** The valve button's colour (unused). */
     {
       Color_Button_Valve: same(INDIGO_700),
     },
@@ -153,18 +165,21 @@ function objectColours() {
     wirelessZoneIcon,
     wiredZoneOptions,
     wirelessZoneOptions,
+    /** Colours of the wired and first radio temperature readings, by keys TM<n> and RTM<n> (no screen reads them). */
     {
       list_color_T_1: same(GREY),
       list_color_T_2: same(GREY),
       list_color_RT1: same(GREY),
     },
     temperBorder,
+    /** Border colour of the pressure tile, by key P: the device screen. */
     {
       colorBorderPressSensor: same(INDIGO_700),
     },
     climatBorder,
     channelStateColour,
     channelListColour,
+    /** TabBarOBJECT_SCREEN's heating buttons and sensor card borders, set by its refresh. */
     {
       list_color_buttom_term_control_ON: same(INDIGO_300),
       list_color_buttom_term_control_OFF: same(INDIGO_300),
@@ -179,6 +194,7 @@ function objectColours() {
 /** Colour lists of 103 entries indexed by hour, channel or code digit, not by object. */
 function otherColourLists() {
   return parts(scheduleColour, {
+    /** Colours of the view buttons of each climate card (device screen) and the access-code dots (INPUT_REG_SCREEN). */
     colorTemperClimatButton: filled(GREEN),
     colorOptionClimatButton: filled(WHITE),
     colorGraphClimatButton: filled(WHITE),
@@ -186,6 +202,7 @@ function otherColourLists() {
   });
 }
 
+/** The logo, the country flag of INPUT_REG_SCREEN and the eye icons of ScreenPersonOptions and WIFI_OPTIONS. */
 function imagesAndIcons() {
   return {
     logotip: "images/logo_tevra.png" as Asset,

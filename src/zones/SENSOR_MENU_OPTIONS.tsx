@@ -9,7 +9,7 @@ import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
 import { RENAME_SENSOR } from "../device/texts";
 import { SCREENS } from "../screens";
-import { MODEL, REACTIONS, selectVisibleWidgetTypeObgect, V } from "../store";
+import { MODEL, REACTIONS, selectVisibleWidgetTypeObgect, V, WIRED_SENSOR_MODEL_TABLE } from "../store";
 import { isScreen, type Screen } from "../ui";
 import {
   ChoiceRow,
@@ -57,21 +57,21 @@ export const zoneRowLabels: RowLabels = (value) => {
 /** The wired sensor model whose input type the user picks. */
 const OTHER_MODEL = "Другой";
 
-/** The input type a named sensor model stands for; any other model keeps the one it has. */
-const DERIVED_INPUT: ReadonlyMap<string, string> = new Map([
-  ...[
-    "Датчик двери",
-    "Датчик движения",
-    "газ.Кенарь НЗ",
-    "протеч.H2O(НЗ)",
-    "вибро.Удар",
-    "разб.Стекло-3",
-    "разб.Звон-1",
-  ].map((m) => [m, INPUT_NC] as const),
-  ...["газ.Кенарь НРЗ", "протечка ДПВ1", "протеч.H2O(НРЗ)"].map((m) => [m, INPUT_NO] as const),
-  ...["дым.ИП212-45", "дым.ИП212-141"].map((m) => [m, INPUT_TWO_WIRE] as const),
-  ["дат.Гидролок", INPUT_RESISTIVE],
+/** How this screen names the input type a code stands for. */
+const INPUT_SHOWN: ReadonlyMap<string, string> = new Map([
+  ["0", INPUT_NC],
+  ["1", INPUT_NO],
+  ["3", INPUT_TWO_WIRE],
+  ["4", INPUT_RESISTIVE],
 ]);
+
+/** The input type a named sensor model stands for; any other model keeps the one it has. */
+const DERIVED_INPUT: ReadonlyMap<string, string> = new Map(
+  WIRED_SENSOR_MODEL_TABLE.flatMap((m) => {
+    const shown = m.input === null ? undefined : INPUT_SHOWN.get(m.input);
+    return shown === undefined ? [] : [[m.text, shown] as const];
+  }),
+);
 
 /** The loop resistors offered, in ohms. */
 export const RESISTORS: readonly string[] = ["2700", "3300", "4700", "5600", "10000"];

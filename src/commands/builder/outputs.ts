@@ -2,29 +2,27 @@
 // screen accepts its own set of them. Maps, not objects: a label such as "constructor" must not
 // find an inherited member.
 import { Output_ocarel } from "../../receive/decoders";
-import { NO_OUTPUT, WIRELESS_OUTPUTS } from "../../store";
+import {
+  NO_OUTPUT,
+  type OutputCode,
+  TEVRA_12_OUTPUT_CODES,
+  WIRED_OUTPUT_CODES,
+  WIRELESS_OUTPUT_CODES,
+} from "../../store";
 
-const wireless = (): [string, string][] =>
-  WIRELESS_OUTPUTS.map((n): [string, string] => [`Беспроводной №${n}`, `R${n}`]);
+const byLabel = (list: readonly OutputCode[]) => list.map((o): [string, string] => [o.label, o.code]);
 
 /** Relays and outputs of zone reactions, remote buttons, the output at arming and output timers. */
 const OUTPUTS: ReadonlyMap<string, string> = new Map([
-  ["Реле №1", "W1"],
-  ["Реле", "W1"],
-  ["Реле №2", "W2"],
-  ["Выход", "W2"],
-  ["Выход №1", "W3"],
-  ["Выход №2", "W4"],
-  ...wireless(),
+  ...byLabel(WIRED_OUTPUT_CODES),
+  ...byLabel(TEVRA_12_OUTPUT_CODES),
+  ...byLabel(WIRELESS_OUTPUT_CODES),
 ]);
 
 /** The outputs a climate channel may drive, boiler buses among them. */
 const CHANNEL_OUTPUTS: ReadonlyMap<string, string> = new Map([
   [NO_OUTPUT, "0"],
-  ["Реле №1", "W1"],
-  ["Реле №2", "W2"],
-  ["Выход №1", "W3"],
-  ["Выход №2", "W4"],
+  ...byLabel(WIRED_OUTPUT_CODES),
   ["Opentherm-", "OT-"],
   ["Opentherm+", "OT+"],
   ["Lemax", "LMX"],
@@ -32,7 +30,7 @@ const CHANNEL_OUTPUTS: ReadonlyMap<string, string> = new Map([
   // the label the device's own report of this bus is shown with
   ["E-Bus", "EBUS"],
   ["Navien", "NAVIEN"],
-  ...wireless(),
+  ...byLabel(WIRELESS_OUTPUT_CODES),
 ]);
 
 /**

@@ -1,13 +1,18 @@
 // The control zone screen: a wired zone 1 to 12 or a wireless zone 1 to 10, its flags, its sensor
 // model and input (wired zones), and the outputs its alarm switches on.
 import {
+  HYDROLOCK_CODE,
   MODEL,
   NO_OUTPUT,
   REACTIONS,
   type Reaction,
   selectVisibleWidgetTypeObgect,
   V,
+  WIRED_INPUT_TYPES,
+  WIRED_SENSOR_MODEL_TABLE,
   type WiredZone,
+  wiredInputTypeText,
+  wiredSensorModelText,
 } from "../../store";
 import type { Build, FormResult } from "./build";
 import { flag, plain, whole } from "./forms";
@@ -71,40 +76,34 @@ function resistor(b: Build): string {
 }
 
 /** The items of a fixed sensor model: its model code and input type. */
-const MODEL_ITEMS: ReadonlyMap<string, readonly [model: string, input: string]> = new Map([
-  ["Датчик двери", ["37", "0"]],
-  ["Датчик движения", ["38", "0"]],
-  ["газ.Кенарь НЗ", ["33", "0"]],
-  ["газ.Кенарь НРЗ", ["32", "1"]],
-  ["дым.ИП212-45", ["25", "3"]],
-  ["дым.ИП212-141", ["26", "3"]],
-  ["протечка ДПВ1", ["28", "1"]],
-  ["протеч.H2O(НЗ)", ["31", "0"]],
-  ["протеч.H2O(НРЗ)", ["30", "1"]],
-  ["вибро.Удар", ["22", "0"]],
-  ["разб.Стекло-3", ["23", "0"]],
-  ["разб.Звон-1", ["24", "0"]],
-]);
-const OTHER_MODEL = "Другой";
-const LEAK_SENSOR = "дат.Гидролок";
+const MODEL_ITEMS: ReadonlyMap<string, readonly [model: string, input: string]> = new Map(
+  WIRED_SENSOR_MODEL_TABLE.flatMap((m) =>
+    m.input === null ? [] : [[m.text, [m.code, m.input] as const] as const],
+  ),
+);
+const OTHER_MODEL = wiredSensorModelText("0");
+const LEAK_SENSOR = wiredSensorModelText(HYDROLOCK_CODE);
+
+/** The input types read by a threshold pair and by a loop resistor: they need a value beside them. */
+const RESISTIVE_CODE = "4";
+const LOOP_CODE = "5";
+const RESISTIVE_INPUT = wiredInputTypeText(RESISTIVE_CODE);
+const LOOP_INPUT = wiredInputTypeText(LOOP_CODE);
 
 /** The input types of the model "Другой" that need no value beside them. */
 const PLAIN_INPUTS: ReadonlyMap<string, string> = new Map([
-  ["НЗ", "0"],
-  ["НРЗ", "1"],
-  ["По уровню", "2"],
-  ["Дым.2х пров.", "3"],
+  ...WIRED_INPUT_TYPES.filter((t) => t.code !== RESISTIVE_CODE && t.code !== LOOP_CODE).map(
+    (t) => [t.text, t.code] as const,
+  ),
   ["Встроенный датчик газа", "6"],
 ]);
-const RESISTIVE_INPUT = "Резистивный";
-const LOOP_INPUT = "Шлейф с рез.";
 
 function inputItems(b: Build, n: WiredZone): string {
   const input = V.tempZoneInputType;
   const code = PLAIN_INPUTS.get(input);
   if (code !== undefined) return `,Zt${n}=${code}`;
-  if (input === RESISTIVE_INPUT) return `,Zt${n}=4,Zp${n}=${thresholds(b)}`;
-  if (input === LOOP_INPUT) return `,Zt${n}=5,Zp${n}=${resistor(b)}`;
+  if (input === RESISTIVE_INPUT) return `,Zt${n}=${RESISTIVE_CODE},Zp${n}=${thresholds(b)}`;
+  if (input === LOOP_INPUT) return `,Zt${n}=${LOOP_CODE},Zp${n}=${resistor(b)}`;
   b.leaveOut("input type", input);
   return "";
 }
@@ -112,7 +111,8 @@ function inputItems(b: Build, n: WiredZone): string {
 function sensorItems(b: Build, n: WiredZone): string {
   const model = V.tempZoneModel;
   if (model === OTHER_MODEL) return `,Zs${n}=0${inputItems(b, n)}`;
-  if (model === LEAK_SENSOR) return `,Zs${n}=39,Zt${n}=4,Zp${n}=${thresholds(b)}`;
+  if (model === LEAK_SENSOR)
+    return `,Zs${n}=${HYDROLOCK_CODE},Zt${n}=${RESISTIVE_CODE},Zp${n}=${thresholds(b)}`;
   const items = MODEL_ITEMS.get(model);
   if (items !== undefined) return `,Zs${n}=${items[0]},Zt${n}=${items[1]}`;
   b.leaveOut("sensor model", model);

@@ -2,10 +2,17 @@
 // output vocabulary of the whole app: choice lists offer the same texts and the command builder
 // maps a chosen label back to its code.
 
-import { NO_OUTPUT, WIRELESS_OUTPUTS } from "../../store";
+import {
+  MODEL,
+  NO_OUTPUT,
+  type OutputCode,
+  TEVRA_12_OUTPUT_CODES,
+  WIRED_OUTPUT_CODES,
+  WIRELESS_OUTPUT_CODES,
+} from "../../store";
 
-/** Wireless outputs "R1" to "R10" are labelled with this text and their number. */
-const WIRELESS_OUTPUT = "Беспроводной №";
+const entries = (list: readonly OutputCode[], suffix = "") =>
+  list.map((o): [string, string] => [`${o.code}${suffix}`, o.label]);
 
 /**
  * Every code that has a label. A Map, not an object: a code such as "constructor" must not find
@@ -17,19 +24,16 @@ const OUTPUT_LABELS: ReadonlyMap<string, string> = new Map([
   ["1", "Реле Тевра"],
   ["2", "Розетка"],
   ["3", "Сирена"],
-  ["W1", "Реле №1"],
-  ["W2", "Реле №2"],
-  ["W3", "Выход №1"],
-  ["W4", "Выход №2"],
-  ["W2Тевра-12", "Выход"],
-  ["W1Тевра-12", "Реле"],
+  ...entries(WIRED_OUTPUT_CODES),
+  // the "Тевра-12" codes carry the model after them
+  ...entries(TEVRA_12_OUTPUT_CODES, MODEL.TEVRA_12),
   ["OT-", "Opentherm-"],
   ["OT+", "Opentherm+"],
   ["LMX1", "Lemax"],
   ["LMX2", "Lemax"],
   ["LMX", "Lemax"],
   ["EBUS", "E-Bus"],
-  ...WIRELESS_OUTPUTS.map((n): [string, string] => [`R${n}`, `${WIRELESS_OUTPUT}${n}`]),
+  ...entries(WIRELESS_OUTPUT_CODES),
 ]);
 
 /**
