@@ -38,9 +38,6 @@ function startServices(): void {
   });
 }
 
-/** The mark bench/firstPaint.ts reads: what loads from here on is not the entry screen's. */
-const ENTRY_IDLE_MARK = "entry-screen-idle";
-
 /**
  * The entry screen needs neither the broker client nor the cipher nor the receive pipeline; they
  * load once it is shown and the page is idle, well before a login opens the first connection.
@@ -48,7 +45,6 @@ const ENTRY_IDLE_MARK = "entry-screen-idle";
 function EntryRoute() {
   useEffect(() => {
     const preload = () => {
-      performance.mark(ENTRY_IDLE_MARK);
       preloadLink().catch((e: unknown) => logLine("Модули связи не загружены:", e));
     };
     if (typeof requestIdleCallback === "function") {
