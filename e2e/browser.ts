@@ -32,12 +32,16 @@ export function launchBrowser(trustedSpki = ""): Promise<Browser> {
 
 export const PHONE = { width: 390, height: 844 };
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(
+  browser: Browser,
+  options: Parameters<Browser["newContext"]>[0] = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: "ru-RU",
+    ...options,
   });
 }

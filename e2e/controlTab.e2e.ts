@@ -89,7 +89,7 @@ describe("the Контроль tab", () => {
     // from wherever the editor starts (the set temperature the device reported) to 21 and 5 tenths
     const whole = Number(await wheels.nth(0).getAttribute("aria-valuetext"));
     await turn(
-      page.getByRole("spinbutton", { name: SET_TEMPERATURE }),
+      page.getByRole("spinbutton", { name: SET_TEMPERATURE, exact: true }),
       whole < 21 ? "ArrowDown" : "ArrowUp",
       Math.abs(21 - whole),
     );

@@ -25,8 +25,11 @@ import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 const USER: User = { name: "Вера", typedPhone: "9005550177", code: "2468" };
 const browser = browserForFile({ runSettings: true });
 
-async function pageAt(url: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser());
+async function pageAt(
+  url: string,
+  context: Parameters<typeof phonePage>[2] = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser(), [], context);
   await opened.page.goto(url);
   return opened;
 }
@@ -263,7 +266,7 @@ describe("touch areas", () => {
     await check(page, "demo-picker");
     await button(page, "Тевра-7").click();
     await deviceScreen(page).waitFor();
-    expect(await drawnSize(page.getByLabel("Помощь"))).toEqual([30, 30]);
+    expect(await drawnSize(page.getByLabel("Помощь"))).toEqual([48, 48]);
     await checkTabs(page, "demo");
     expect(first.errors).toEqual([]);
     await page.context().close();
@@ -352,7 +355,8 @@ describe("the country list", () => {
 
 describe("the first opening of a device screen", () => {
   it("keeps the screen that leads there until the device screen can paint, never a blank frame", async () => {
-    const { page, errors } = await pageAt(inject("appUrl"));
+    // the service worker would hand the device screen's code over from its store, past the hold
+    const { page, errors } = await pageAt(inject("appUrl"), { serviceWorkers: "block" });
     // the device screen's code comes only when the test lets it
     let release = () => {};
     const held = new Promise<void>((resolve) => {

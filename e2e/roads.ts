@@ -92,8 +92,9 @@ export function pageErrors(page: Page): string[] {
 export async function phonePage(
   browser: Browser,
   watched: readonly string[] = [],
+  context: Parameters<typeof phoneContext>[1] = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await phoneContext(browser)).newPage();
+  const page = await (await phoneContext(browser, context)).newPage();
   // a script text, so the test runner leaves the import alone
   await page.addInitScript("window.loadModule = (p) => import(p)");
   if (watched.length > 0) await watchTexts(page, watched);

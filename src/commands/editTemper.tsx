@@ -244,7 +244,8 @@ function TemperSheet(props: {
                   index: tenths,
                   loop: true,
                   onChange: setTenths,
-                  label: `${title}${TENTHS_LABEL}`,
+                  // a title that ends with a colon keeps it for the whole wheel only
+                  label: `${title.replace(/:\s*$/, "")}${TENTHS_LABEL}`,
                   width: 50,
                   after: unitText,
                 },
