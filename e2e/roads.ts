@@ -102,8 +102,11 @@ export async function phonePage(
 }
 
 /** The built app at its entry screen, with the dev server's modules at hand. */
-export async function entryPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser);
+export async function entryPage(
+  browser: Browser,
+  context: Parameters<typeof phoneContext>[1] = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser, [], context);
   await opened.page.goto(inject("appUrl"));
   await screenOf(opened.page, "INPUT_REG_SCREEN").waitFor();
   return opened;

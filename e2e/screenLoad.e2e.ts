@@ -6,6 +6,9 @@ import { describe, expect, it } from "vitest";
 import { browserForFile, button, entryPage, screenOf } from "./roads";
 import { smallTouchAreas } from "./sheetChecks";
 
+// the service worker would hand the screen's file over from its store, past the blocked request
+const NO_WORKER = { serviceWorkers: "block" } as const;
+
 // the texts as the app shows them, copied exactly
 const NOT_LOADED = "Не удалось загрузить экран";
 const RETRY = "Повторить";
@@ -17,7 +20,7 @@ const browser = browserForFile();
 
 describe("a screen whose code does not load", () => {
   it("shows the message and a retry, which draws the screen once its file comes", async () => {
-    const { page, errors } = await entryPage(browser());
+    const { page, errors } = await entryPage(browser(), NO_WORKER);
     let cut = true;
     await page.route(HELP_FILE, (route) => (cut ? route.abort("internetdisconnected") : route.continue()));
     await page.getByLabel("Помощь").click();
@@ -32,7 +35,7 @@ describe("a screen whose code does not load", () => {
   });
 
   it("loads the page anew when the retry finds the file still missing", async () => {
-    const { page } = await entryPage(browser());
+    const { page } = await entryPage(browser(), NO_WORKER);
     await page.route(HELP_FILE, (route) => route.fulfill({ status: 404, body: "" }));
     await page.getByLabel("Помощь").click();
     await page.getByText(NOT_LOADED, { exact: true }).waitFor();

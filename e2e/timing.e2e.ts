@@ -391,7 +391,7 @@ async function backsAsScreensCome(run: Run): Promise<Outcome> {
   for (const label of labels) {
     await recover(run);
     await tapAt(run, page.getByRole("button", { name: label, exact: true }), `"${label}"`);
-    await sheetShown(page, 15_000);
+    await sheetShown(page, ANSWER_WITHIN_MS);
     await sheetsGone(page, ANSWER_WITHIN_MS);
     await tapPlace(run, arrow);
     const since = Date.now();
@@ -414,7 +414,7 @@ async function entryInWindow(run: Run, first: Entry, second: Entry): Promise<Out
   await toSettingsTab(run);
   const other = await placeOf(run, entryOf(page, second), `"${second.label}"`);
   await tapAt(run, entryOf(page, first), `"${first.label}"`);
-  await sheetShown(page, 15_000);
+  await sheetShown(page, ANSWER_WITHIN_MS);
   // the stack has moved when the sheet goes
   await sheetsGone(page, ANSWER_WITHIN_MS);
   await tapPlace(run, other);
