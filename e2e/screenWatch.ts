@@ -150,12 +150,18 @@ export async function sheetsGone(page: Page, timeout: number): Promise<void> {
   );
 }
 
-/** Resolves once a sheet is drawn over the screen, within `timeout`. */
-export async function sheetShown(page: Page, timeout: number): Promise<void> {
+/**
+ * Resolves once the record holds a modal sheet drawn at `since` (the clock's ms) or later, within
+ * `timeout`: a sheet that came and went between two frames of a slowed page counts too.
+ */
+export async function sheetShown(page: Page, since: number, timeout: number): Promise<void> {
   await page.waitForFunction(
-    () => [...document.body.children].some((el) => el.classList.contains("MuiModal-root")),
-    undefined,
-    { polling: "raf", timeout },
+    (from) =>
+      ((window as unknown as { screenRecord?: Look[] }).screenRecord ?? []).some(
+        (l) => l.t >= from && l.sheets.some((s) => s.startsWith("*")),
+      ),
+    since,
+    { timeout },
   );
 }
 

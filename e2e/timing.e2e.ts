@@ -390,8 +390,9 @@ async function backsAsScreensCome(run: Run): Promise<Outcome> {
   const arrow = await placeOf(run, backArrow(page), "back arrow");
   for (const label of labels) {
     await recover(run);
+    const tapped = Date.now();
     await tapAt(run, page.getByRole("button", { name: label, exact: true }), `"${label}"`);
-    await sheetShown(page, ANSWER_WITHIN_MS);
+    await sheetShown(page, tapped, ANSWER_WITHIN_MS);
     await sheetsGone(page, ANSWER_WITHIN_MS);
     await tapPlace(run, arrow);
     const since = Date.now();
@@ -413,8 +414,9 @@ async function entryInWindow(run: Run, first: Entry, second: Entry): Promise<Out
   const { page } = run;
   await toSettingsTab(run);
   const other = await placeOf(run, entryOf(page, second), `"${second.label}"`);
+  const tapped = Date.now();
   await tapAt(run, entryOf(page, first), `"${first.label}"`);
-  await sheetShown(page, ANSWER_WITHIN_MS);
+  await sheetShown(page, tapped, ANSWER_WITHIN_MS);
   // the stack has moved when the sheet goes
   await sheetsGone(page, ANSWER_WITHIN_MS);
   await tapPlace(run, other);
