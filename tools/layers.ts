@@ -57,9 +57,9 @@ export function valueImports(text: string): string[] {
   return out;
 }
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith(".")) return null;
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -79,8 +79,8 @@ export function importGraph(): Map<Module, Set<Module>> {
   const rel = (f: string) => relative(SRC, f).split("\\").join("/");
   for (const f of files) graph.set(rel(f), new Set());
   for (const f of files) {
-    for (const spec of valueImports(readFileSync(f, "utf8"))) {
-      const target = resolveImport(f, spec);
+    for (const specifier of valueImports(readFileSync(f, "utf8"))) {
+      const target = resolveImport(f, specifier);
       if (target && graph.has(rel(target)) && rel(target) !== rel(f)) graph.get(rel(f))?.add(rel(target));
     }
   }
