@@ -57,7 +57,7 @@ export function valueImports(text: string): string[] {
   return out;
 }
 
-function resolveImport(from: string, specifier: string): string | null {
+export function resolveImport(from: string, specifier: string): string | null {
   if (!specifier.startsWith(".")) return null;
   const base = resolve(dirname(from), specifier);
   for (const candidate of [
