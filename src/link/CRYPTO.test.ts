@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { configureSettings, resetSettings } from "../settings";
 import {
+  bytesText,
   Crypto_KEY_get,
   Crypto_KEY_send,
   cruptWorkDecrupt,
@@ -10,6 +11,7 @@ import {
   decryptTopic,
   ENCODE_BASE64,
   encryptPayload,
+  textBytes,
   topicPayloadKey,
 } from "./CRYPTO";
 
@@ -96,5 +98,27 @@ describe("message cipher", () => {
     ["", ""],
   ])("ENCODE_BASE64(%j) codes UTF-8 bytes", (text, coded) => {
     expect(ENCODE_BASE64(text)).toBe(coded);
+  });
+
+  // one byte at a time, as a reference that cannot share a fault with the chunked conversion
+  const charByChar = (bytes: Uint8Array) => {
+    let out = "";
+    for (const b of bytes) out += String.fromCharCode(b);
+    return out;
+  };
+  const sequence = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 131 + 7) & 0xff);
+
+  it.each([
+    ["every byte value", Uint8Array.from({ length: 256 }, (_, i) => i)],
+    ["nothing", new Uint8Array(0)],
+    ["a chunk less one", sequence(4095)],
+    ["one chunk", sequence(4096)],
+    ["a chunk and one", sequence(4097)],
+    ["many chunks", sequence(3 * 4096 + 5)],
+    ["a broker client's Buffer", Buffer.from(sequence(9000))],
+  ])("bytesText of %s: one character per byte, its code the byte", (_what, bytes) => {
+    const text = bytesText(bytes);
+    expect(text).toBe(charByChar(bytes));
+    expect(textBytes(text)).toEqual(new Uint8Array(bytes));
   });
 });

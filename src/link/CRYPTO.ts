@@ -12,10 +12,16 @@ export function textBytes(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+/** Bytes a String.fromCharCode call takes at once: far below any engine's argument limit. */
+const CHARS_AT_ONCE = 4096;
+
 /** One character per byte (the inverse of textBytes for bytes below 256). */
 export function bytesText(bytes: Uint8Array): string {
   let out = "";
-  for (let i = 0; i < bytes.length; i += 4096) out += String.fromCharCode(...bytes.subarray(i, i + 4096));
+  // apply reads the bytes where they are; a spread first copies them through an iterator, and
+  // every received payload passes here
+  for (let i = 0; i < bytes.length; i += CHARS_AT_ONCE)
+    out += String.fromCharCode.apply(null, bytes.subarray(i, i + CHARS_AT_ONCE) as unknown as number[]);
   return out;
 }
 

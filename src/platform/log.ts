@@ -30,12 +30,21 @@ const itemMarks = SECRET_ITEMS.map((item) => `${item}=`);
 
 /** The text with the values of WIFIpass and Sap items and of marked secrets left out. */
 export function redact(text: string, extraSecrets: readonly string[] = []): string {
-  // a state message of 3 KB is logged on every delivery: the pattern runs only where it can match
-  let out = itemMarks.some((m) => text.includes(m)) ? text.replace(itemPattern, "$1$2=***") : text;
-  for (const s of [...secretValues, ...extraSecrets]) {
-    if (s && out.includes(s)) out = out.split(s).join("***");
-  }
+  // a state message of 3 KB is logged on every delivery: the pattern runs only where it can
+  // match, and a text without secrets is handed back as it came
+  let out = text;
+  for (const m of itemMarks)
+    if (out.includes(m)) {
+      out = out.replace(itemPattern, "$1$2=***");
+      break;
+    }
+  for (const s of secretValues) out = leftOut(out, s);
+  for (const s of extraSecrets) out = leftOut(out, s);
   return out;
+}
+
+function leftOut(text: string, secret: string): string {
+  return secret && text.includes(secret) ? text.split(secret).join("***") : text;
 }
 
 function show(part: unknown): string {
@@ -50,6 +59,8 @@ function show(part: unknown): string {
 
 /** Writes one log line made of the text and the parts. */
 export function logLine(text: string, ...parts: unknown[]): void {
-  const line = [text, ...parts.map(show)].join(" ");
+  // every received message writes its line: no array, one concatenation
+  let line = text;
+  for (let i = 0; i < parts.length; i++) line += ` ${show(parts[i])}`;
   output(redact(line));
 }

@@ -337,6 +337,25 @@ describe("firmware news and failures", () => {
   });
 });
 
+describe("the message's log line", () => {
+  it.each([
+    [
+      "d/AAA1",
+      true,
+      'TM1=21.5,WIFIpass="c2VjcmV0",Sap="cGFzcw==",A=1',
+      "Получено сообщение: TM1=21.5,WIFIpass=***,Sap=***,A=1 Из топика: d/AAA1",
+    ],
+    ["dev/AAA1", false, "A=1,Cin1=TM1", "Получено сообщение: A=1,Cin1=TM1 Из топика: dev/AAA1"],
+    ["U/BRN3", true, "5/A99", "Получено сообщение: 5/A99 Из топика: U/BRN3"],
+  ])(
+    "on %s: the decrypted text and the plain topic, secrets left out",
+    async (topic, encrypted, text, line) => {
+      await deliver(topic, text, encrypted);
+      expect(lines).toContain(line);
+    },
+  );
+});
+
 describe("demo object and ordering", () => {
   it("the broker's echo of a demo command is handled as state of slot 0", async () => {
     V.numberObject = 0;
