@@ -1,4 +1,5 @@
-// A 300-field state message of a heating and security controller through RECEIVE_MESS, against
+// A 300-field state message of a heating and security controller through RECEIVE_MESS, its
+// payload handed over as bytes as the broker client hands it, against
 // the bare decryption of the same message (topic and payload), in Node and in chromium (the
 // app's modules built for production), timed in turns. The app's log is on, as the app runs:
 // every message writes its line through the app's log module (src/platform/log.ts, secrets left

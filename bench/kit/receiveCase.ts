@@ -90,12 +90,16 @@ export async function receiveFigures(
   screenKey = "screenObject",
 ): Promise<ReceiveFigures> {
   const { topic, payload } = await sealed();
+  // as the broker client hands it over: the payload's bytes, turned into text by RECEIVE_MESS
+  const delivered = new TextEncoder().encode(payload);
   V.nameScreenRefrash[SLOT] = screenKey;
   const whole: number[] = [];
   const decrypt: number[] = [];
   const rounds = Math.max(1, Math.min(5, runs));
   for (let r = 0; r < rounds; r++) {
-    whole.push(await perRun(Math.ceil(runs / rounds), warm, () => RECEIVE_MESS([{ topic, payload }])));
+    whole.push(
+      await perRun(Math.ceil(runs / rounds), warm, () => RECEIVE_MESS([{ topic, payload: delivered }])),
+    );
     decrypt.push(
       await perRun(Math.ceil(runs / rounds), warm, async () =>
         decryptPayload(await decryptTopic(topic), payload),
