@@ -18,5 +18,5 @@ export { showCommandComplete, showNotAnswer, showNotificationCommandComplete } f
 export { showAddOutlet, showAddTevraRelay, showSelectYypeRfOutputAdd } from "./rfOutputSheets";
 export { saveData, saveSettings } from "./saveData";
 export { showSaveOptions } from "./showSaveOptions";
-export { isCodeKey, showWaitRfCode } from "./showWaitRfCode";
-export { REBOOT_KEY, timerActionStop } from "./timerAction";
+export { showWaitRfCode } from "./showWaitRfCode";
+export { isCodeKey, REBOOT_KEY, timerActionStop } from "./timerAction";

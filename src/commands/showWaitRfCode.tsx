@@ -17,14 +17,7 @@ import {
   SENSOR_INSTRUCTIONS,
   WAIT_CODE_TITLE,
 } from "./texts";
-import { stopRfWait, timerActionRfWait } from "./timerAction";
-
-const CODE_KEY = /^(RMc|TRc|KEY|ZRc|RRc)/;
-
-/** Keys of radio codes: remotes, radio thermometers, keys, wireless zone sensors, radio outputs. */
-export function isCodeKey(key: string): boolean {
-  return CODE_KEY.test(key);
-}
+import { isCodeKey, stopRfWait, timerActionRfWait } from "./timerAction";
 
 const KIND_PICTURES: Readonly<Record<string, { src: string; height: string }>> = {
   RMc: { src: "images/pultClick.png", height: "30vh" },

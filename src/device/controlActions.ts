@@ -4,9 +4,9 @@
 // local test of the present state: arming an armed object still sends.
 import { EXIT_WAIT_SECONDS, showNotificationExchange } from "../commands/exchange";
 import { showDevelopmentSection } from "../commands/shortNotices";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
 import { V } from "../store";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import { leaveByExchange } from "./deviceScreenFrame";
 
 export interface ControlCommand {

@@ -19,10 +19,10 @@ import {
 import { appPausedInactive } from "../link/appPausedInactive";
 import { connect_MQTT } from "../link/connectMQTT";
 import { logLine, platform } from "../platform";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
 import { RED, V, WHITE } from "../store";
 import { argbToCss, currentEntry, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import { startAddingObject } from "./addDevice/addNewObject";
 import { widgetObjectSelectScreen } from "./objectCard";
 import {

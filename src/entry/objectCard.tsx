@@ -12,9 +12,9 @@ import { editNameSaveLocal, OBJECT_NAME_STEM } from "../commands/editNameSaveLoc
 import { showNotAnswer } from "../commands/notices";
 import { logLine } from "../platform";
 import { GREEN, V, WHITE } from "../store";
+import { CHECK_WIDGET_DESKTOP, Save_data_first } from "../store/getMemory";
 import { argbToCss, FitText } from "../ui";
 import { Delete_object } from "./deleteObject";
-import { CHECK_WIDGET_DESKTOP, Save_data_first } from "./getMemory";
 import { resumeObjectList } from "./objectListRefresh";
 import { openObject } from "./openObject";
 

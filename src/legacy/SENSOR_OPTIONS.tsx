@@ -8,6 +8,12 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import { type ReactNode, useEffect, useReducer } from "react";
+import {
+  CONTROL_OUT_KEY,
+  CONTROL_OUTS,
+  CONTROL_SENSOR_KEY,
+  controlSensorEntries,
+} from "../commands/controlChoices";
 import { editNameSaveLocal } from "../commands/editNameSaveLocal";
 import { editTemper, isDecimalText, MODE_TEMPER } from "../commands/editTemper";
 import { listSelectValue } from "../commands/listPicker";
@@ -18,7 +24,6 @@ import { V } from "../store";
 import { argbToCss, barAction, type Screen, ScreenBar, ScreenPage, showSheet, useBackAction } from "../ui";
 import { ButtonPairRow, ChoiceRow, NameRow, SectionText, ValueRow } from "../ui/settingsRows";
 import { useOpening } from "../ui/useOpening";
-import { CONTROL_OUT_KEY, CONTROL_OUTS, CONTROL_SENSOR_KEY, controlSensorEntries } from "./controlChoices";
 import {
   attachSensorOptions,
   backSensorOptions,

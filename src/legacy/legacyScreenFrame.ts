@@ -9,7 +9,6 @@ import { NO_ANSWER } from "../commands/texts";
 import { type Placement, ScreenOnStack } from "../device/screenOnStack";
 import { TabController } from "../device/tabController";
 import { DEGREES_UNIT, LOG_PULL, MODE_MANUAL, SET_TEMPERATURE_TITLE } from "../device/texts";
-import { LEGACY_FIRMWARE } from "../entry/deviceTypeTable";
 import { Procedure_subscribe, UNSUB_MESS } from "../link/connectMQTT";
 import {
   Exit_modal,
@@ -18,10 +17,10 @@ import {
 } from "../link/NotificationClass";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
-import { V } from "../store";
+import { LEGACY_FIRMWARE, V } from "../store";
 import { replaceStack, type Screen, type SheetHandle } from "../ui";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import { legacyDerivation, legacyFramesAndControlText } from "./legacyScreenDerivation";
 
 export const TAB_COUNT = 3;

@@ -20,7 +20,7 @@ import {
 } from "../zones/testKit";
 import sorvaneScreen from "./sorvaneScreen";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const SCREEN: Screen = screenOf("sorvaneScreen", sorvaneScreen);
 

@@ -9,8 +9,8 @@ import type { RowLabels } from "../commands/saveData";
 import { pullAndAsk } from "../device/deviceScreenFrame";
 import { type DeviceTab, DeviceTabBar } from "../device/deviceTabBar";
 import { TabController } from "../device/tabController";
-import { SCREENS } from "../screens";
 import { SORVANE_SETTINGS, V } from "../store";
+import { SCREENS } from "../ui/screens";
 import { ChoiceRow, TextRow } from "../ui/settingsRows";
 import { SettingsFrame } from "../zones/settingsFrame";
 import {

@@ -13,10 +13,17 @@ import { editTemper } from "../commands/editTemper";
 import { editTime, TIME_SEND } from "../commands/editTime";
 import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
-import { LEGACY_FIRMWARE } from "../entry/deviceTypeTable";
 import { helpWindow } from "../link/NotificationClass";
 import { logLine, platform } from "../platform";
-import { type FlagName, type Store, selectVisibleWidgetTypeObgect, setFlag, V, WHITE } from "../store";
+import {
+  type FlagName,
+  LEGACY_FIRMWARE,
+  type Store,
+  selectVisibleWidgetTypeObgect,
+  setFlag,
+  V,
+  WHITE,
+} from "../store";
 import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
 import {
   ChoiceRow,

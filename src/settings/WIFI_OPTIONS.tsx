@@ -12,10 +12,10 @@ import { type RowLabels, saveSettings } from "../commands/saveData";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "../commands/sheetParts";
 import { CANCEL, DELETE, WIFI_MASK } from "../commands/texts";
 import { deviceScreenOf, TABBED_SCREEN } from "../entry/deviceTypeTable";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
 import { GREY, type Icon, ORANGE, RED, V, WHITE } from "../store";
 import { argbToCss, FitText, type Screen, type SheetHandle, showSheet, TOUCH_PX } from "../ui";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useRepaint } from "../zones/settingsFrame";
 import {
   DELETE_WIFI_NAME,

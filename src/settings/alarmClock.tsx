@@ -6,9 +6,9 @@ import type { ReactNode } from "react";
 import { editTime, TIME_START, TIME_STOP, timeSeconds } from "../commands/editTime";
 import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
 import { NO_OUTPUT, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { ChoiceRow, SwitchRow, ValueRow } from "../ui/settingsRows";
 import { markEdited, SettingsFrame, useEdit, useRepaint } from "../zones/settingsFrame";
 import {

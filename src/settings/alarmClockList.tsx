@@ -6,9 +6,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { NO_TIME } from "../commands/editTime";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
-import { SCREENS } from "../screens";
 import { GREY, OUTPUT_TIMERS, V, WHITE } from "../store";
 import { argbToCss, TOUCH_PX } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { SettingsFrame } from "../zones/settingsFrame";
 import { TIMER_OFF_AT, TIMER_ON_AT, TIMER_REPEAT, TIMER_ROW, TIMERS_TITLE } from "./texts";
 

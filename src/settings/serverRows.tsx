@@ -8,9 +8,9 @@ import type { ReactNode } from "react";
 import { editTemper } from "../commands/editTemper";
 import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
 import { setText, type TextName, V, WHITE } from "../store";
 import { argbToCss, FitText, type Screen, TOUCH_PX } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { ValueRow } from "../ui/settingsRows";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../zones/settingsFrame";
 import {

@@ -8,9 +8,9 @@ import type { ReactNode } from "react";
 import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { commandsToSend, type RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
 import { MODEL, NO_SENSOR, selectVisibleWidgetTypeObgect, V } from "../store";
 import { FitText, type Screen, screenOf } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { SwitchRow, WideButton } from "../ui/settingsRows";
 import {
   choiceRow,

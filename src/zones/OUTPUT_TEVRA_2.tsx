@@ -10,9 +10,9 @@ import type { ReactNode } from "react";
 import { addDeleteRfCode, listSelectValue, showSelectYypeRfOutputAdd } from "../commands";
 import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import { RF_CODE_QUESTIONS } from "../commands/texts";
-import { SCREENS } from "../screens";
 import { V, WHITE, WIRELESS_OUTPUTS } from "../store";
 import { argbToCss, FitText, TOUCH_PX } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
 import {
   ADD_BUTTON,

@@ -7,9 +7,9 @@ import Switch from "@mui/material/Switch";
 import type { ReactNode } from "react";
 import { editNameSaveLocal, editTemper, listSelectValue } from "../commands";
 import type { RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
 import { V, WHITE } from "../store";
 import { argbToCss } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { ButtonPairRow, ChoiceRow, NameRow } from "../ui/settingsRows";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import {

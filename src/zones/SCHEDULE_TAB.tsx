@@ -8,9 +8,9 @@ import { type ReactNode, useRef } from "react";
 import { scheduleCell } from "../commands/builder/schedule";
 import { editTemper } from "../commands/editTemper";
 import type { RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
 import { type Colour, SCHEDULE_DAYS, type ScheduleDay, V } from "../store";
 import { argbToCss, FitText, LONG_PRESS_MS, screenOf } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "./settingsFrame";
 import {
   CELSIUS_UNIT,

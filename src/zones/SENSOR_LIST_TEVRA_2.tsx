@@ -14,9 +14,9 @@ import { editNameSaveDevice } from "../commands/editNameSaveDevice";
 import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import { listSelectValue } from "../commands/listPicker";
 import { RF_CODE_QUESTIONS } from "../commands/texts";
-import { SCREENS } from "../screens";
 import { INDIGO_300, MODEL, SUB_SENSORS, V, WHITE } from "../store";
 import { argbToCss, FitText, TOUCH_PX } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { SettingsFrame } from "./settingsFrame";
 import {
   SENSOR_LIST_HEADING,

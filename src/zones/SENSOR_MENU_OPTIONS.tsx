@@ -8,9 +8,9 @@ import { editNameSaveLocal } from "../commands/editNameSaveLocal";
 import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
 import { RENAME_SENSOR } from "../device/texts";
-import { SCREENS } from "../screens";
 import { MODEL, REACTIONS, selectVisibleWidgetTypeObgect, V, WIRED_SENSOR_MODEL_TABLE } from "../store";
 import { isScreen, type Screen } from "../ui";
+import { SCREENS } from "../ui/screens";
 import {
   ChoiceRow,
   NameRow,

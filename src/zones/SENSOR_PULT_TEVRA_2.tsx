@@ -15,9 +15,9 @@ import {
   WHEEL_SELECTED,
 } from "../commands/sheetParts";
 import { CANCEL, DONE, SECONDS_UNIT } from "../commands/texts";
-import { SCREENS } from "../screens";
 import { INDIGO_300, MODEL, RED, REMOTES, V } from "../store";
 import { type SheetHandle, showSheet, WheelPicker } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { ChoiceRow, SectionText, SwitchRow, ValueRow } from "../ui/settingsRows";
 import { widgetRfPult } from "./keyRemoteRows";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "./settingsFrame";

@@ -13,9 +13,9 @@ import { blockedSensorMessage, editNameSaveLocal, editTemper, showBlockZone } fr
 import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { commandsToSend, type RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
 import { MODEL, RED, RF_TEMPER_SENSORS, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, TOUCH_PX } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { ButtonPairRow, NameRow } from "../ui/settingsRows";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import {

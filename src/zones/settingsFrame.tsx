@@ -12,7 +12,6 @@ import { type RowLabels, registerRowLabels, saveSettings } from "../commands/sav
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
 import { showSaveOptions } from "../commands/showSaveOptions";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
-import { SCREENS } from "../screens";
 import { V } from "../store";
 import {
   argbToCss,
@@ -23,6 +22,7 @@ import {
   ScreenPage,
   useBackAction,
 } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { useOpening } from "../ui/useOpening";
 import { FIRST_REFRESH_MS, REFRESH_MS, useScreenRefresh } from "../ui/useScreenRefresh";
 

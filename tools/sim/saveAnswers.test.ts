@@ -18,15 +18,15 @@ import {
   SORVANE_REQUEST,
 } from "../../src/device/controlActions";
 import { MENU_ENTRIES, type MenuEntry } from "../../src/device/settingsMenu";
-import { deviceScreenOf, LEGACY_FIRMWARE, LEGACY_SCREEN } from "../../src/entry/deviceTypeTable";
+import { deviceScreenOf, LEGACY_SCREEN } from "../../src/entry/deviceTypeTable";
 import { OPENING_KEY } from "../../src/entry/openObject";
 import { GENERAL_REQUEST, WIFI_REQUEST } from "../../src/legacy/legacyScreenFrame";
 import { SORVANE_SETTING_ROWS } from "../../src/legacy/texts";
 import { decryptPayload } from "../../src/link/CRYPTO";
 import { installMemoryPlatform } from "../../src/platform";
 import { setLogOutput } from "../../src/platform/log";
+import { configureSettings, resetSettings } from "../../src/platform/settings";
 import { FAILURE_LINE, RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS";
-import { configureSettings, resetSettings } from "../../src/settings";
 import {
   ARMING_METHODS,
   BRIGHTNESS_LEVELS,
@@ -36,6 +36,7 @@ import {
 } from "../../src/settings/texts";
 import {
   CHANNELS,
+  LEGACY_FIRMWARE,
   MODEL,
   NO_OUTPUT,
   NO_SENSOR,

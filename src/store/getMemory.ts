@@ -2,7 +2,7 @@
 // registration and the names, under keys that carry the user's phone number and access code.
 // A change of either makes the loader look under new keys, so a new profile starts empty.
 import { logLine, platform } from "../platform";
-import { type Store, V } from "../store";
+import { type Store, V } from ".";
 
 /** Store members that are lists of texts (the per-object lists the stems fill). */
 type TextList = { [K in keyof Store]: Store[K] extends string[] ? K : never }[keyof Store];

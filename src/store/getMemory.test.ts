@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { BrowserSecureStorage } from "../platform/storage.browser";
-import { createStore, V } from "../store";
+import { createStore, V } from ".";
 import {
   GET_data,
   OBJECT_KEY_LISTS,
