@@ -3,10 +3,10 @@
 // wizard a pairing reply. The link loads this module as the pipeline, so nothing reaches
 // RECEIVE_MESS before they are all registered.
 import { globalRefrashData } from "./binder";
-import { showWaitRfCode } from "./commands/showWaitRfCode";
 import { supervisorHooks, timerActionStop } from "./commands/timerAction";
 import { handlePairingReply } from "./entry/addDevice/registerPaired";
 import { receiveHooks } from "./receive/hooks";
+import { showWaitRfCode } from "./sheets/showWaitRfCode";
 
 // each through the module binding, so that a test spying on one sees the pipeline call it
 receiveHooks.refreshScreen = () => globalRefrashData();

@@ -9,7 +9,6 @@ import * as binderHelpers from "./binder/helpers";
 import * as outputChoices from "./binder/outputChoices";
 import * as climateSensors from "./commands/builder/climateSensors";
 import * as listChoices from "./commands/listChoices";
-import * as shortNotices from "./commands/shortNotices";
 import * as commandTexts from "./commands/texts";
 import * as deviceTexts from "./device/texts";
 import * as addDeviceTexts from "./entry/addDevice/texts";
@@ -32,6 +31,7 @@ import * as systemActions from "./platform/system";
 import * as tcpBrowser from "./platform/tcp.browser";
 import * as RECEIVE_MESS from "./receive/RECEIVE_MESS";
 import * as settingsTexts from "./settings/texts";
+import * as shortNotices from "./sheets/shortNotices";
 import * as storeClimate from "./store/climate";
 import * as rfSensorModels from "./store/rfSensorModels";
 import * as storeZones from "./store/zones";
@@ -665,7 +665,7 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
   ["binder/outputChoices", outputChoices, [["NO_OUTPUT_ON_ARMING", "Не включать"]]],
   ["commands/builder/climateSensors", climateSensors, [["NO_SENSOR", "Не выбран"]]],
   [
-    "commands/shortNotices",
+    "sheets/shortNotices",
     shortNotices,
     [
       ["NOT_AVAILABLE", "Извините. Действие пока не доступно. Мы работаем над этим."],

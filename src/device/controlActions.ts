@@ -3,7 +3,7 @@
 // "Команда выполнена" at the device's answer or in "Нет ответа от устройства" after 15 s. No
 // local test of the present state: arming an armed object still sends.
 import { EXIT_WAIT_SECONDS, showNotificationExchange } from "../commands/exchange";
-import { showDevelopmentSection } from "../commands/shortNotices";
+import { showDevelopmentSection } from "../sheets/shortNotices";
 import { V } from "../store";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";

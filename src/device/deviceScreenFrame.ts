@@ -3,10 +3,10 @@
 // running refresh has finished before they replace the stack.
 import { globalRefrashData } from "../binder";
 import { type CommandMap, showNotificationExchangeExit } from "../commands/exchange";
-import { showDevelopmentSection } from "../commands/shortNotices";
 import { Procedure_subscribe, UNSUB_MESS } from "../link/connectMQTT";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
+import { showDevelopmentSection } from "../sheets/shortNotices";
 import { V } from "../store";
 import { Save_data_first } from "../store/getMemory";
 import { replaceStack, type Screen, type StackEntry } from "../ui";

@@ -12,8 +12,8 @@ import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { showStatusConnactInternet } from "../commands/shortNotices";
 import { logLine } from "../platform";
+import { showStatusConnactInternet } from "../sheets/shortNotices";
 import { type Icon, ORANGE, RED, V, WHITE } from "../store";
 import { CHECK_PIN_USER, CHECK_SOUND, NAME_USER, Save_data_first } from "../store/getMemory";
 import {

@@ -11,12 +11,12 @@ import {
   NO_CONTROL_SENSOR,
   NO_OUTPUT_CODE,
 } from "../commands/controlChoices";
-import { isDecimalText } from "../commands/editTemper";
 import { showNotAnswer } from "../commands/notices";
 import { NO_ANSWER } from "../commands/texts";
 import { ShowNotificationCommandComplete, ShowNotificationExchange } from "../link/NotificationClass";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
+import { isDecimalText } from "../sheets/editTemper";
 import { MODEL, V } from "../store";
 import { isScreen, replaceStack, type Screen, type SheetHandle } from "../ui";
 import { screenNamed } from "../ui/screenNamed";

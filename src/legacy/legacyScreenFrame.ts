@@ -2,9 +2,8 @@
 // own refresh chain (it registers no screen key and the binder does not serve it), the control
 // commands with their 10 s answer limit, pull-to-refresh and every way out. Its commands are
 // answered when the message handler clears `Check_Relay_actions`; the next tick sees it.
-import { editTemper } from "../commands/editTemper";
+
 import { showNotAnswer } from "../commands/notices";
-import { showDevelopmentSection } from "../commands/shortNotices";
 import { NO_ANSWER } from "../commands/texts";
 import { type Placement, ScreenOnStack } from "../device/screenOnStack";
 import { TabController } from "../device/tabController";
@@ -17,6 +16,8 @@ import {
 } from "../link/NotificationClass";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
+import { editTemper } from "../sheets/editTemper";
+import { showDevelopmentSection } from "../sheets/shortNotices";
 import { LEGACY_FIRMWARE, V } from "../store";
 import { replaceStack, type Screen, type SheetHandle } from "../ui";
 import { screenNamed } from "../ui/screenNamed";

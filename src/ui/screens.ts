@@ -28,6 +28,6 @@ export const SCREENS = lazyScreens({
   TERM_SENSOR_OPTIONS: () => import("../zones/TERM_SENSOR_OPTIONS"),
   ScreenRFSensorTemperListOptions: () => import("../zones/ScreenRFSensorTemperListOptions"),
   PRESS_SENSOR_OPTIONS: () => import("../zones/PRESS_SENSOR_OPTIONS"),
-  sorvaneScreen: () => import("../legacy/sorvaneScreen"),
+  sorvaneScreen: () => import("../power/sorvaneScreen"),
   SENSOR_OPTIONS: () => import("../legacy/SENSOR_OPTIONS"),
 });

@@ -6,6 +6,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
+import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
 import {
   CHANNELS,
   type Channel,
@@ -18,7 +19,6 @@ import {
 import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
 import { SCREENS } from "../ui/screens";
 import { FIRST_REFRESH_MS } from "../ui/useScreenRefresh";
-import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
 import { CLIMAT_LIST_TITLE, CLIMAT_ZONE_BUTTON } from "./texts";
 
 export const SCREEN_KEY = "ScreenClimatOptions";

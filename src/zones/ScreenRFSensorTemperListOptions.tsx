@@ -4,15 +4,16 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { type ReactNode, useState } from "react";
-import { addDeleteRfCode, listSelectValue } from "../commands";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { RF_CODE_QUESTIONS } from "../commands/texts";
+import { SettingsFrame } from "../frame/settingsFrame";
 import { logLine } from "../platform";
+import { addDeleteRfCode } from "../sheets/addDeleteRfCode";
+import { listSelectValue } from "../sheets/listPicker";
 import { RF_TEMPER_SENSOR_ONE_WAY, RF_TEMPER_SENSOR_TWO_WAY, V, WHITE } from "../store";
 import { argbToCss, currentEntry, FitText, type Screen, TOUCH_PX } from "../ui";
 import { SCREENS } from "../ui/screens";
 import { statusBadge } from "./keyRemoteRows";
-import { SettingsFrame } from "./settingsFrame";
 import { ADD_BUTTON, DELETE_BUTTON, RF_PAIRING_TITLE, SENSOR_MODEL_LABEL, STATUS_LABEL } from "./texts";
 
 const KEY = "ScreenRFSensorTemperListOptions";

@@ -4,13 +4,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import { type ReactNode, useState } from "react";
+import { showNotificationExchange } from "../commands/exchange";
+import { CANCEL, OLD_NAME_LABEL, SAVE } from "../commands/texts";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
 import { logLine } from "../platform";
 import { RED, V, WHITE } from "../store";
 import { GET_data, Save_data } from "../store/getMemory";
 import { argbToCss, FitText, type SheetHandle, showSheet } from "../ui";
-import { showNotificationExchange } from "./exchange";
-import { CANCEL, OLD_NAME_LABEL, SAVE } from "./texts";
 
 export const NAME_MAX_LENGTH = 20;
 

@@ -4,10 +4,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { rfSensorModelCode, V, WHITE } from "../store";
-import { argbToCss, FitText, type SheetHandle, showSheet } from "../ui";
-import { plainExchange } from "./exchange";
-import { RedButton, showCodeNotWritten, showNotificationCommandComplete } from "./notices";
+import { plainExchange } from "../commands/exchange";
+import { RedButton, showCodeNotWritten, showNotificationCommandComplete } from "../commands/notices";
 import {
   CANCEL,
   CODE_DELETED,
@@ -16,8 +14,10 @@ import {
   CODE_WRITTEN,
   SENSOR_INSTRUCTIONS,
   WAIT_CODE_TITLE,
-} from "./texts";
-import { isCodeKey, stopRfWait, timerActionRfWait } from "./timerAction";
+} from "../commands/texts";
+import { isCodeKey, stopRfWait, timerActionRfWait } from "../commands/timerAction";
+import { rfSensorModelCode, V, WHITE } from "../store";
+import { argbToCss, FitText, type SheetHandle, showSheet } from "../ui";
 
 const KIND_PICTURES: Readonly<Record<string, { src: string; height: string }>> = {
   RMc: { src: "images/pultClick.png", height: "30vh" },

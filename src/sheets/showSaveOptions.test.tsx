@@ -3,8 +3,6 @@
 // the screen's commands and the answer key the builder gives with them.
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { V } from "../store";
-import { showSaveOptions } from "./showSaveOptions";
 import {
   advance,
   field,
@@ -15,7 +13,9 @@ import {
   setUpExchange,
   shown,
   tearDownExchange,
-} from "./testKit";
+} from "../commands/testKit";
+import { V } from "../store";
+import { showSaveOptions } from "./showSaveOptions";
 
 const QUESTION = "Сохранить изменения?";
 

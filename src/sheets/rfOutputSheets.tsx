@@ -1,9 +1,7 @@
 // Binding a wireless output: the chooser of the device kind, then the sheet of a radio relay
 // (one command) or of a radio socket, which learns two codes, one from each of its two commands.
-import { RED, V } from "../store";
-import { type SheetHandle, showSheet } from "../ui";
-import { commandsFor, showNotificationExchange } from "./exchange";
-import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
+
+import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import {
   BIND,
   CANCEL,
@@ -14,7 +12,10 @@ import {
   RF_SOCKET_TEXT,
   SWITCH_OFF,
   SWITCH_ON,
-} from "./texts";
+} from "../commands/texts";
+import { RED, V } from "../store";
+import { type SheetHandle, showSheet } from "../ui";
+import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
 
 /** The commands of the binding sheets for output `n`, with the key each waits for. */
 export function rfRelayBind(n: number): [command: string, answerKey: string] {

@@ -3,6 +3,8 @@
 // "Установить" sends, and the wheels turned by the user.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { advance, field, logLines, sent, setUpExchange, shown, tearDownExchange } from "../commands/testKit";
+import { PLAIN_WAIT_MS } from "../commands/timerAction";
 import { resetStore, V } from "../store";
 import { hasOpenSheet } from "../ui";
 import {
@@ -14,8 +16,6 @@ import {
   wheelStart,
   wholeValues,
 } from "./editTemper";
-import { advance, field, logLines, sent, setUpExchange, shown, tearDownExchange } from "./testKit";
-import { PLAIN_WAIT_MS } from "./timerAction";
 
 beforeEach(() => {
   setUpExchange();

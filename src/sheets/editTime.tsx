@@ -2,9 +2,19 @@
 // the time into the settings screen's edit values; an output timer's switch-on time must come
 // before its switch-off time, and either can be cleared with "Не включать".
 import { type ReactNode, useState } from "react";
+import { showNotAnswer } from "../commands/notices";
+import {
+  CANCEL,
+  DO_NOT_SWITCH_ON,
+  DONE,
+  HOURS_UNIT,
+  MINUTES_UNIT,
+  SECONDS_UNIT,
+  START_AFTER_STOP,
+  STOP_BEFORE_START,
+} from "../commands/texts";
 import { INDIGO_300, RED, V } from "../store";
 import { type SheetHandle, showSheet, WheelPicker } from "../ui";
-import { showNotAnswer } from "./notices";
 import {
   ButtonRow,
   SheetBody,
@@ -15,16 +25,6 @@ import {
   WHEEL_OTHER,
   WHEEL_SELECTED,
 } from "./sheetParts";
-import {
-  CANCEL,
-  DO_NOT_SWITCH_ON,
-  DONE,
-  HOURS_UNIT,
-  MINUTES_UNIT,
-  SECONDS_UNIT,
-  START_AFTER_STOP,
-  STOP_BEFORE_START,
-} from "./texts";
 
 export const TIME_SEND = "timeSend";
 export const TIME_START = "timeStart";

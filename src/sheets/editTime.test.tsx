@@ -3,10 +3,10 @@
 // output timer whose times would not be in order, and "Не включать".
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setUpExchange, shown, tearDownExchange } from "../commands/testKit";
 import { resetStore, V } from "../store";
 import { hasOpenSheet } from "../ui";
 import { editTime, storeTime } from "./editTime";
-import { setUpExchange, shown, tearDownExchange } from "./testKit";
 
 const START_LATE = "Время включения наступит позже времени выключения, такое условие невозможно";
 const STOP_EARLY = "Время выключения наступит раньше времени включения, такое условие невозможно";

@@ -1,10 +1,7 @@
 // Two small sheets: why a zone or a temperature sensor cannot be switched on while the other one
 // on the same wired input is, and the question before a boiler restart.
 import Box from "@mui/material/Box";
-import { RED, V } from "../store";
-import { type SheetHandle, showSheet } from "../ui";
-import { commandsFor, showNotificationExchange } from "./exchange";
-import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
+import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import {
   BLOCKED_SENSOR_1,
   BLOCKED_SENSOR_2,
@@ -14,8 +11,11 @@ import {
   OK_BUTTON,
   REBOOT_BOILER_QUESTION,
   YES,
-} from "./texts";
-import { REBOOT_KEY } from "./timerAction";
+} from "../commands/texts";
+import { REBOOT_KEY } from "../commands/timerAction";
+import { RED, V } from "../store";
+import { type SheetHandle, showSheet } from "../ui";
+import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
 
 /** The boiler restart; the boiler answers under "CxR", judged by the answer supervisor. */
 export const REBOOT_COMMAND = "CxR=1";

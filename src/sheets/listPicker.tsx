@@ -4,10 +4,10 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { applyChoice, boilerModels, cancelChoice, MAKER_KEY, MODEL_KEY } from "../commands/listChoices";
+import { BOILER_MODEL_TITLE, CANCEL } from "../commands/texts";
 import { RED, V, WHITE } from "../store";
 import { argbToCss, FitText, type SheetHandle, showSheet, subscribeScreen } from "../ui";
-import { applyChoice, boilerModels, cancelChoice, MAKER_KEY, MODEL_KEY } from "./listChoices";
-import { BOILER_MODEL_TITLE, CANCEL } from "./texts";
 
 /** One open picker: what it was opened with, and its sheet. */
 export interface ListPicker {

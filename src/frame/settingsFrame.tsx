@@ -9,9 +9,9 @@ import IconButton from "@mui/material/IconButton";
 import { createContext, type ReactNode, useCallback, useContext } from "react";
 import { globalRefrashData } from "../binder";
 import { type RowLabels, registerRowLabels, saveSettings } from "../commands/saveData";
-import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
-import { showSaveOptions } from "../commands/showSaveOptions";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
+import { showStatusConnactInternet, showStatusConnectBrocker } from "../sheets/shortNotices";
+import { showSaveOptions } from "../sheets/showSaveOptions";
 import { V } from "../store";
 import {
   argbToCss,

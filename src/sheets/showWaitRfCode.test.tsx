@@ -3,13 +3,22 @@
 // "Ожидание кода" with its instruction, its 60 s limit and its "Отмена".
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { commandsFor, showNotificationExchange } from "../commands/exchange";
+import { NOTICE_MS } from "../commands/notices";
+import {
+  advance,
+  backgroundOf,
+  cssOf,
+  field,
+  sent,
+  setUpExchange,
+  shown,
+  tearDownExchange,
+} from "../commands/testKit";
+import { PLAIN_WAIT_MS, RF_WAIT_MS } from "../commands/timerAction";
 import { GREEN, RED, rfSensorModelTexts, V } from "../store";
 import { replaceStack, screenOf } from "../ui";
-import { commandsFor, showNotificationExchange } from "./exchange";
-import { NOTICE_MS } from "./notices";
 import { waitInstruction } from "./showWaitRfCode";
-import { advance, backgroundOf, cssOf, field, sent, setUpExchange, shown, tearDownExchange } from "./testKit";
-import { PLAIN_WAIT_MS, RF_WAIT_MS } from "./timerAction";
 
 const TITLE = "Ожидание кода";
 const EXCHANGE = "Обмен с устройством";

@@ -7,7 +7,6 @@ import { stubScreens } from "../device/screenStubs";
 import { MODEL, V } from "../store";
 import { replaceStack, type Screen, screenOf } from "../ui";
 import { SwitchRow } from "../ui/settingsRows";
-import { SettingsFrame, useEdit } from "./settingsFrame";
 import {
   advance,
   deviceSays,
@@ -17,7 +16,8 @@ import {
   setUpSettings,
   shown,
   tearDownSettings,
-} from "./testKit";
+} from "../zones/testKit";
+import { SettingsFrame, useEdit } from "./settingsFrame";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 

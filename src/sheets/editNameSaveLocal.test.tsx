@@ -3,12 +3,12 @@
 // stored settings, followed by a reload.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { advance, field, sent, setUpExchange, shown, tearDownExchange } from "../commands/testKit";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { V } from "../store";
 import { userKey } from "../store/getMemory";
 import { editNameSaveLocal, saveLocalName } from "./editNameSaveLocal";
-import { advance, field, sent, setUpExchange, shown, tearDownExchange } from "./testKit";
 
 let memory: MemoryPlatform;
 

@@ -4,15 +4,11 @@
 import BuildCircleIcon from "@mui/icons-material/BuildCircle";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
 import { pullAndAsk } from "../device/deviceScreenFrame";
 import { type DeviceTab, DeviceTabBar } from "../device/deviceTabBar";
 import { TabController } from "../device/tabController";
-import { SORVANE_SETTINGS, V } from "../store";
-import { SCREENS } from "../ui/screens";
-import { ChoiceRow, TextRow } from "../ui/settingsRows";
-import { SettingsFrame } from "../zones/settingsFrame";
+import { SettingsFrame } from "../frame/settingsFrame";
 import {
   CHARGE_TIME_LINE,
   DISCHARGE_MODE,
@@ -22,7 +18,11 @@ import {
   SORVANE_TAB_INFO,
   SORVANE_TAB_SETTINGS,
   SORVANE_TITLE,
-} from "./texts";
+} from "../legacy/texts";
+import { listSelectValue } from "../sheets/listPicker";
+import { SORVANE_SETTINGS, V } from "../store";
+import { SCREENS } from "../ui/screens";
+import { ChoiceRow, TextRow } from "../ui/settingsRows";
 
 export const SCREEN_KEY = "sorvaneScreen";
 /** The requests of a pull to refresh, one command each, in this order. */

@@ -3,11 +3,11 @@
 // changing nothing, and "Да" sending the one restart that the boiler's CxR answers.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { advance, field, sent, setUpExchange, shown, tearDownExchange } from "../commands/testKit";
+import { PLAIN_WAIT_MS } from "../commands/timerAction";
 import { resetStore, V } from "../store";
 import { hasOpenSheet } from "../ui";
 import { blockedSensorMessage, blockedZoneMessage, showBlockZone, showRebootBoiler } from "./blockZoneReboot";
-import { advance, field, sent, setUpExchange, shown, tearDownExchange } from "./testKit";
-import { PLAIN_WAIT_MS } from "./timerAction";
 
 beforeEach(setUpExchange);
 afterEach(() => {

@@ -1,11 +1,12 @@
 // Learning or deleting one radio code the controller stores (a key, a remote, a wireless
 // temperature sensor, a wireless output, a wireless zone's sensor): the caller's question, and on
 // confirmation one command through the send-and-wait sheet, waiting for the code's key.
+
+import { commandsFor, showNotificationExchange } from "../commands/exchange";
+import { CANCEL, DELETE, SWITCH_ON } from "../commands/texts";
 import { RED, rfSensorModelCode, V } from "../store";
 import { type SheetHandle, showSheet } from "../ui";
-import { commandsFor, showNotificationExchange } from "./exchange";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
-import { CANCEL, DELETE, SWITCH_ON } from "./texts";
 
 export type RfCodeKind = "Key" | "Pult" | "Temper" | "Output" | "Sensor";
 

@@ -4,6 +4,7 @@
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import { type ReactNode, useState } from "react";
+import { CANCEL, DONE, NEW_VALUE_TITLE, OLD_VALUE_LABEL, WIFI_MASK } from "../commands/texts";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine, markSecret } from "../platform";
@@ -11,7 +12,6 @@ import { RED, V, WHITE } from "../store";
 import { argbToCss, type SheetHandle, showSheet } from "../ui";
 import { limited } from "./editNameSaveLocal";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
-import { CANCEL, DONE, NEW_VALUE_TITLE, OLD_VALUE_LABEL, WIFI_MASK } from "./texts";
 
 /** The longest name or Wi-Fi value the controller takes. */
 export const DEVICE_NAME_MAX_LENGTH = 24;

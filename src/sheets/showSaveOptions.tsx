@@ -3,6 +3,10 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
+import { commandMap } from "../commands/builder";
+import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
+import { commandsToSend } from "../commands/saveData";
+import { NO, SAVE_CHANGES, YES } from "../commands/texts";
 import { RED, V, WHITE } from "../store";
 import {
   argbToCss,
@@ -13,10 +17,6 @@ import {
   showSheet,
   subscribeScreen,
 } from "../ui";
-import { commandMap } from "./builder";
-import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "./exchange";
-import { commandsToSend } from "./saveData";
-import { NO, SAVE_CHANGES, YES } from "./texts";
 
 /**
  * Asks "Сохранить изменения?"; `next` is the screen to open afterwards. "Да" waits for the answer

@@ -3,10 +3,11 @@
 // once as a climate channel's command and waits for the channel's answer ("Установить").
 import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
+import { commandsFor, showNotificationExchange } from "../commands/exchange";
+import { CANCEL, DONE, SET, TENTHS_LABEL } from "../commands/texts";
 import { logLine } from "../platform";
 import { RED, RF_TEMPER_SENSORS, setText, type TextName, V, WHITE } from "../store";
 import { argbToCss, type SheetHandle, showSheet, WheelPicker } from "../ui";
-import { commandsFor, showNotificationExchange } from "./exchange";
 import {
   ButtonRow,
   SheetBody,
@@ -16,7 +17,6 @@ import {
   WHEEL_OTHER,
   WHEEL_SELECTED,
 } from "./sheetParts";
-import { CANCEL, DONE, SET, TENTHS_LABEL } from "./texts";
 
 /** The wheel of tenths and the composed value with one decimal. */
 export const MODE_TEMPER = "Temper";

@@ -1,11 +1,8 @@
 // Switching one climate channel to manual operation: the greenhouse sheet (heat, cool, open the
 // channel's drive by a percentage, or off) and the heating sheet (on or off). Each sending button
 // closes its sheet and sends the channel's manual command, waiting for the channel's key.
-import { V } from "../store";
-import { type SheetHandle, showSheet } from "../ui";
-import { editTemper } from "./editTemper";
-import { commandsFor, showNotificationExchange } from "./exchange";
-import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
+
+import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import {
   CANCEL,
   DRIVE_TITLE,
@@ -18,7 +15,11 @@ import {
   MANUAL_OFF,
   MANUAL_TITLE,
   PERCENT_UNIT,
-} from "./texts";
+} from "../commands/texts";
+import { V } from "../store";
+import { type SheetHandle, showSheet } from "../ui";
+import { editTemper } from "./editTemper";
+import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
 
 /** The manual command of channel `key` with the value the channel is to follow. */
 export function manualCommand(key: string, value: string): string {
