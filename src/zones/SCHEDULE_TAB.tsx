@@ -5,7 +5,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useRef } from "react";
-import { scheduleCell } from "../commands/builder/schedule";
+import { scheduleCell } from "../commands/builder";
 import type { RowLabels } from "../commands/saveData";
 import { SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
 import { editTemper } from "../sheets/editTemper";
