@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, type Plugin } from "vite";
 import type { AppShell } from "./src/link/sw.ts";
-import { defaultSettings, settingsFromEnv, settingsProblem } from "./src/settings.ts";
+import { defaultSettings, settingsFromEnv, settingsProblem } from "./src/platform/settings.ts";
 
 const ROOT = fileURLToPath(new URL(".", import.meta.url));
 const SW_ENTRY = resolve(ROOT, "src/link/sw.ts");

@@ -9,7 +9,7 @@ import { runInNewContext } from "node:vm";
 import { bindingOf, globalRefrashData } from "../src/binder/index.ts";
 import { SCREEN_KEYS } from "../src/binder/registry.ts";
 import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../src/link/CRYPTO.ts";
-import { configureSettings } from "../src/settings.ts";
+import { configureSettings } from "../src/platform/settings.ts";
 import { V } from "../src/store/index.ts";
 import { sized } from "./smoke.ts";
 

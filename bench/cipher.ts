@@ -10,7 +10,7 @@ import {
   textBytes,
   topicPayloadKey,
 } from "../src/link/CRYPTO.ts";
-import { configureSettings, settings } from "../src/settings.ts";
+import { configureSettings, settings } from "../src/platform/settings.ts";
 import { sized } from "./smoke.ts";
 
 configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });

@@ -38,12 +38,12 @@ async function measure(load: Load, round: number): Promise<Omit<Figures, "entrie
   type Platform = typeof import("../src/platform/index.ts");
   type Store = typeof import("../src/store/index.ts");
   type Reg = typeof import("../src/entry/registration.ts");
-  type Mem = typeof import("../src/entry/getMemory.ts");
+  type Mem = typeof import("../src/store/getMemory.ts");
   const { BrowserSecureStorage } = await load<Storage>("/src/platform/storage.browser.ts");
   const { installPlatform } = await load<Platform>("/src/platform/index.ts");
   const { V, resetStore } = await load<Store>("/src/store/index.ts");
   const reg = await load<Reg>("/src/entry/registration.ts");
-  const mem = await load<Mem>("/src/entry/getMemory.ts");
+  const mem = await load<Mem>("/src/store/getMemory.ts");
   const fresh = async (name: string) => {
     const s = new BrowserSecureStorage(`bench-${round}-${name}-${Math.random()}`);
     await s.write("warm-up", "x"); // opens the database and makes its keys: not part of a registration

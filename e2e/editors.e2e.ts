@@ -24,7 +24,6 @@ import { sheetProblems } from "./sheetChecks";
 const browser = browserForFile({ runSettings: true });
 const simulator = simulatorsOfTest();
 
-type Commands = typeof import("../src/commands/index");
 type Opener = () => Promise<unknown>;
 
 // Each opener runs in the page: everything it needs is imported there. Each names the text that
@@ -34,7 +33,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "boiler maker list",
     "Производитель котла:",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/listPicker")>(
+        "/src/sheets/listPicker.tsx",
+      );
       void c.listSelectValue(
         ["Другой", "Arderia", "Baxi", "Beretta", "Thermex", "Wiessmann", "Fondital"],
         "manufactureBoiler",
@@ -46,7 +47,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "device name",
     "Введите новое значение:",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/editNameSaveDevice")>(
+        "/src/sheets/editNameSaveDevice.tsx",
+      );
       c.editNameSaveDevice("KEY", "Ключ у двери", 2, 0);
     },
   ],
@@ -54,7 +57,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "Wi-Fi password masked",
     'Старое значение: "* * * *"',
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/editNameSaveDevice")>(
+        "/src/sheets/editNameSaveDevice.tsx",
+      );
       c.editNameSaveDevice("PASSWORD", "secret-pass", 1, 0);
     },
   ],
@@ -62,7 +67,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "radio code learn",
     "Включить режим ожидания кода датчика?",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/addDeleteRfCode")>(
+        "/src/sheets/addDeleteRfCode.tsx",
+      );
       c.addDeleteRfCode(4, 6, "Включить режим ожидания кода датчика?", false, "Sensor");
     },
   ],
@@ -70,7 +77,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "radio output kind",
     "Тевра радиореле",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/rfOutputSheets")>(
+        "/src/sheets/rfOutputSheets.tsx",
+      );
       c.showSelectYypeRfOutputAdd(7);
     },
   ],
@@ -78,7 +87,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "radio relay",
     "Привязать",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/rfOutputSheets")>(
+        "/src/sheets/rfOutputSheets.tsx",
+      );
       c.showAddTevraRelay(7);
     },
   ],
@@ -86,7 +97,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "radio socket",
     "Выключить",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/rfOutputSheets")>(
+        "/src/sheets/rfOutputSheets.tsx",
+      );
       c.showAddOutlet(1);
     },
   ],
@@ -94,7 +107,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "blocked zone",
     "Ок",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/blockZoneReboot")>(
+        "/src/sheets/blockZoneReboot.tsx",
+      );
       c.showBlockZone(c.blockedZoneMessage(2));
     },
   ],
@@ -102,7 +117,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "boiler restart",
     "Перезагрузить котел?",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/blockZoneReboot")>(
+        "/src/sheets/blockZoneReboot.tsx",
+      );
       c.showRebootBoiler();
     },
   ],
@@ -110,7 +127,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "number wheel, temperature",
     "Готово",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/editTemper")>(
+        "/src/sheets/editTemper.tsx",
+      );
       c.editTemper({
         current: "-0.5",
         key: "TM1lo",
@@ -127,7 +146,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "number wheel, percent",
     "Установить",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/editTemper")>(
+        "/src/sheets/editTemper.tsx",
+      );
       c.editTemper({
         current: "100",
         key: "C4",
@@ -144,7 +165,7 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "time wheel, report time",
     "сек.",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/editTime")>("/src/sheets/editTime.tsx");
       c.editTime(12, 30, 15, "Время отправки сообщения:", "timeSend");
     },
   ],
@@ -152,7 +173,7 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "time wheel, timer",
     "Не включать",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/editTime")>("/src/sheets/editTime.tsx");
       c.editTime(7, 5, 0, "Включить выход в", "timeStart");
     },
   ],
@@ -160,7 +181,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "manual greenhouse",
     "Ручное управление:",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/editHendTemper")>(
+        "/src/sheets/editHendTemper.tsx",
+      );
       c.editHendTemperGh("C4", false);
     },
   ],
@@ -168,7 +191,9 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
     "manual heating",
     "Ручное управление отоплением:",
     async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/editHendTemper")>(
+        "/src/sheets/editHendTemper.tsx",
+      );
       c.editHendTemper("C1");
     },
   ],
@@ -231,7 +256,9 @@ describe("the radio sheets with a simulated controller", () => {
     await seenSinceLast(page);
 
     await page.evaluate(async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/addDeleteRfCode")>(
+        "/src/sheets/addDeleteRfCode.tsx",
+      );
       c.addDeleteRfCode(3, 3, "Включить режим ожидания кода ключа?", false, "Key");
     });
     await button(page, "Включить").click();
@@ -242,7 +269,9 @@ describe("the radio sheets with a simulated controller", () => {
     await page.getByText(CODE_WRITTEN).waitFor({ state: "detached" });
 
     await page.evaluate(async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/rfOutputSheets")>(
+        "/src/sheets/rfOutputSheets.tsx",
+      );
       c.showSelectYypeRfOutputAdd(3);
     });
     await button(page, "Тевра радиореле").click();
@@ -253,7 +282,9 @@ describe("the radio sheets with a simulated controller", () => {
     await page.getByText(COMMAND_DONE).waitFor({ state: "detached" });
 
     await page.evaluate(async () => {
-      const c = await window.loadModule<Commands>("/src/commands/index.ts");
+      const c = await window.loadModule<typeof import("../src/sheets/blockZoneReboot")>(
+        "/src/sheets/blockZoneReboot.tsx",
+      );
       c.showRebootBoiler();
     });
     await button(page, "Да").click();

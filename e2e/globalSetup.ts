@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { build, createServer, preview } from "vite";
 import type { TestProject } from "vitest/node";
-import { configureSettings } from "../src/settings.ts";
+import { configureSettings } from "../src/platform/settings.ts";
 import { startBroker } from "../tools/broker.ts";
 import { applyLocalSettings, freshLocalSettings, ROOT } from "../tools/localSettings.ts";
 import { freePort, mosquittoAvailable, startMosquitto } from "../tools/mosquitto.ts";

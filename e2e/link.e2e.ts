@@ -43,7 +43,7 @@ describe(`broker link in the browser (${inject("brokerKind")})`, () => {
         const { installBrowserPlatform } =
           await window.loadModule<typeof import("../src/platform/index")>("/src/platform/index.ts");
         const { loadBuildSettings } =
-          await window.loadModule<typeof import("../src/settings")>("/src/settings.ts");
+          await window.loadModule<typeof import("../src/platform/settings")>("/src/platform/settings.ts");
         const { V } = await window.loadModule<typeof import("../src/store/index")>("/src/store/index.ts");
         const link =
           await window.loadModule<typeof import("../src/link/connectMQTT")>("/src/link/connectMQTT.ts");

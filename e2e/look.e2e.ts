@@ -42,8 +42,8 @@ const SHEETS: [string, Opener][] = [
   [
     "name editor, its field focused",
     async () => {
-      const m = await window.loadModule<typeof import("../src/commands/editNameSaveLocal")>(
-        "/src/commands/editNameSaveLocal.tsx",
+      const m = await window.loadModule<typeof import("../src/sheets/editNameSaveLocal")>(
+        "/src/sheets/editNameSaveLocal.tsx",
       );
       m.editNameSaveLocal("Дом", "Name_object_", 1, "Введите новое имя устройства:");
     },
@@ -51,8 +51,8 @@ const SHEETS: [string, Opener][] = [
   [
     "list picker",
     async () => {
-      const m = await window.loadModule<typeof import("../src/commands/listPicker")>(
-        "/src/commands/listPicker.tsx",
+      const m = await window.loadModule<typeof import("../src/sheets/listPicker")>(
+        "/src/sheets/listPicker.tsx",
       );
       void m.listSelectValue(["Датчик 1", "Датчик 2", "Датчик 3"], "outControl", "Модель котла:");
     },
@@ -60,8 +60,8 @@ const SHEETS: [string, Opener][] = [
   [
     "save-changes question",
     async () => {
-      const m = await window.loadModule<typeof import("../src/commands/showSaveOptions")>(
-        "/src/commands/showSaveOptions.tsx",
+      const m = await window.loadModule<typeof import("../src/sheets/showSaveOptions")>(
+        "/src/sheets/showSaveOptions.tsx",
       );
       void m.showSaveOptions({ name: "X", render: () => null });
     },
@@ -87,8 +87,8 @@ const SHEETS: [string, Opener][] = [
   [
     "long-press hint and not-available notice",
     async () => {
-      const m = await window.loadModule<typeof import("../src/commands/shortNotices")>(
-        "/src/commands/shortNotices.tsx",
+      const m = await window.loadModule<typeof import("../src/sheets/shortNotices")>(
+        "/src/sheets/shortNotices.tsx",
       );
       m.shortClickNotAction();
       m.showDevelopmentSection();
@@ -97,8 +97,8 @@ const SHEETS: [string, Opener][] = [
   [
     "radio-code wait",
     async () => {
-      const m = await window.loadModule<typeof import("../src/commands/showWaitRfCode")>(
-        "/src/commands/showWaitRfCode.tsx",
+      const m = await window.loadModule<typeof import("../src/sheets/showWaitRfCode")>(
+        "/src/sheets/showWaitRfCode.tsx",
       );
       m.showWaitRfCode("RMc1", "L", 1);
     },

@@ -97,7 +97,7 @@ describe("the older boiler controller's sensor settings", () => {
     await page.getByText("Регистрация/Registration").waitFor({ timeout: 30_000 });
     await page.evaluate(async () => {
       const store = await window.loadModule<typeof import("../src/store/index")>("/src/store/index.ts");
-      const screens = await window.loadModule<typeof import("../src/screens")>("/src/screens.ts");
+      const screens = await window.loadModule<typeof import("../src/ui/screens")>("/src/ui/screens.ts");
       const ui = await window.loadModule<typeof import("../src/ui/index")>("/src/ui/index.ts");
       const V = store.V;
       V.numberObject = 1;

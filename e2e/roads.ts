@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, inject } from "vitest";
-import { configureSettings } from "../src/settings";
+import { configureSettings } from "../src/platform/settings";
 import { SimDevice, type SimDeviceOptions } from "../tools/sim/SimDevice";
 import { launchBrowser, phoneContext } from "./browser";
 

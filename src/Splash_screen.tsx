@@ -3,9 +3,9 @@
 // over to the entry route.
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
-import { GET_data } from "./entry/getMemory";
 import { GET_TOKEN_FIREBASE } from "./link/Notification";
 import { V } from "./store";
+import { GET_data } from "./store/getMemory";
 import { ENTRY_ROUTE, navigateTo } from "./ui";
 
 export const LOGO = "images/logo_tevra.png";

@@ -6,11 +6,11 @@ import { linkHooks, preloadLink } from "./link/connectMQTT";
 import { GET_TOKEN_FIREBASE, playPendingAlarm, watchOpenedApp } from "./link/Notification";
 import { installBrowserPlatform, logLine, platform } from "./platform";
 import { serviceWorkerRegistration } from "./platform/push.browser";
+import { loadBuildSettings, startProblem } from "./platform/settings";
 import { SplashScreen } from "./Splash_screen";
-import { SCREENS } from "./screens";
-import { loadBuildSettings, startProblem } from "./settings";
 import { resetStore, V } from "./store";
 import { AppFrame, ENTRY_ROUTE, interceptBrowserBack, registerRoute, replaceStack, screenOf } from "./ui";
+import { SCREENS } from "./ui/screens";
 
 function SettingsProblem({ text }: { text: string }) {
   return (

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { buildCommands } from "./commands/builder";
 import { open } from "./commands/builder/builder.testkit";
 import type { RowLabels } from "./commands/saveData";
-import { sorvaneRowLabels } from "./legacy/sorvaneScreen";
+import { sorvaneRowLabels } from "./power/sorvaneScreen";
 import { timerRowLabels } from "./settings/alarmClock";
 import { otherRowLabels } from "./settings/OTHER_OPTIONS";
 import { consoleRowLabels } from "./settings/ScreenServerChop";

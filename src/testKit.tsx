@@ -3,7 +3,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { vi } from "vitest";
 import { setLogOutput } from "./platform/log";
-import { resetSettings } from "./settings";
+import { resetSettings } from "./platform/settings";
 import { closeAllSheets, currentScreen, NavigatorRoot, resetNavigator, SheetHost } from "./ui";
 
 export const PHONE = "79001234567";

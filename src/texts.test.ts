@@ -9,7 +9,6 @@ import * as binderHelpers from "./binder/helpers";
 import * as outputChoices from "./binder/outputChoices";
 import * as climateSensors from "./commands/builder/climateSensors";
 import * as listChoices from "./commands/listChoices";
-import * as shortNotices from "./commands/shortNotices";
 import * as commandTexts from "./commands/texts";
 import * as deviceTexts from "./device/texts";
 import * as addDeviceTexts from "./entry/addDevice/texts";
@@ -27,11 +26,12 @@ import * as shareOffer from "./entry/shareOffer";
 import * as legacyTexts from "./legacy/texts";
 import * as NotificationClass from "./link/NotificationClass";
 import * as widgetDesktop from "./link/widgetDesktop";
+import * as startTexts from "./platform/startTexts";
 import * as systemActions from "./platform/system";
 import * as tcpBrowser from "./platform/tcp.browser";
 import * as RECEIVE_MESS from "./receive/RECEIVE_MESS";
 import * as settingsTexts from "./settings/texts";
-import * as startTexts from "./startTexts";
+import * as shortNotices from "./sheets/shortNotices";
 import * as storeClimate from "./store/climate";
 import * as rfSensorModels from "./store/rfSensorModels";
 import * as storeZones from "./store/zones";
@@ -517,6 +517,13 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
     "commands/texts",
     commandTexts,
     [
+      ["CONTROL_OFF", "Отключено"],
+      ["CONTROL_TM1", "Датчик №1"],
+      ["CONTROL_TM2", "Датчик №2"],
+      ["CONTROL_RTM1", "Датчик RF"],
+      ["OUT_NONE", "Не используется"],
+      ["OUT_RELAY_1", "Реле №1"],
+      ["OUT_RELAY_2", "Реле №2"],
       ["NO_ANSWER", "Нет ответа от устройства"],
       ["BOILER_REBOOTED", "Котел Перезагружен"],
       ["BOILER_OK_BUTTON", "ОК"],
@@ -658,7 +665,7 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
   ["binder/outputChoices", outputChoices, [["NO_OUTPUT_ON_ARMING", "Не включать"]]],
   ["commands/builder/climateSensors", climateSensors, [["NO_SENSOR", "Не выбран"]]],
   [
-    "commands/shortNotices",
+    "sheets/shortNotices",
     shortNotices,
     [
       ["NOT_AVAILABLE", "Извините. Действие пока не доступно. Мы работаем над этим."],
@@ -1033,7 +1040,7 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
     ],
   ],
   [
-    "startTexts",
+    "platform/startTexts",
     startTexts,
     [
       [
@@ -1061,9 +1068,6 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
       ["HEAT_OFF", "Выключено"],
       ["HEAT_ON", "Включено"],
       ["CONTROL_NONE", "Отключено"],
-      ["CONTROL_TM1", "Датчик №1"],
-      ["CONTROL_TM2", "Датчик №2"],
-      ["CONTROL_RTM1", "Датчик RF"],
       ["SIGNAL_GSM", "Cигнал GSM сети:"],
       ["SIGNAL_WI_FI", "Cигнал Wi-Fi сети:"],
       ["RELAY_1_LINE", "Реле №1 "],
@@ -1161,11 +1165,7 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
       ["TEMPER_SHEET_UNIT", " °C"],
       ["CONTROL_HEADING", "Управление температурой:"],
       ["CONTROL_SENSOR_LABEL", "Датчик для управления:"],
-      ["CONTROL_OFF", "Отключено"],
       ["CONTROL_OUT_LABEL", "Выход для управления:"],
-      ["OUT_NONE", "Не используется"],
-      ["OUT_RELAY_1", "Реле №1"],
-      ["OUT_RELAY_2", "Реле №2"],
       ["HYSTERESIS_LABEL_1", "Диапазон вкл/выкл "],
       ["HYSTERESIS_LABEL_2", "(Гистерезис)"],
       ["HYSTERESIS_BEFORE", "  "],
@@ -1207,7 +1207,7 @@ const TEXT_MODULES = new Set([
   "legacy/texts",
   "commands/texts",
   "settings/texts",
-  "startTexts",
+  "platform/startTexts",
   "zones/texts",
   "ui/texts",
 ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cycles, mutualFolders, valueImports } from "./layers";
+import { cycles, mutualFolders, upwardImports, valueImports } from "./layers";
 
 describe("value imports", () => {
   it.each([
@@ -34,5 +34,22 @@ describe("cycles and folders", () => {
 
   it("names the folders that import each other with an import each way", () => {
     expect([...mutualFolders(graph)]).toEqual([["a ↔ b", ["a/y.ts → b/z.ts", "b/z.ts → a/x.ts"]]]);
+  });
+});
+
+describe("imports into a higher layer", () => {
+  const layers = [["low"], ["mid", "side"], ["(root)"]];
+
+  it.each([
+    ["low/a.ts", "mid/b.ts", ["low → mid"]],
+    ["mid/b.ts", "low/a.ts", []],
+    ["mid/b.ts", "side/c.ts", []],
+    ["mid/b.ts", "main.tsx", ["mid → (root)"]],
+    ["main.tsx", "mid/b.ts", []],
+    ["low/a.ts", "other/d.ts", ["low → other"]],
+    ["other/d.ts", "main.tsx", []],
+  ])("%s → %s", (from, to, expected) => {
+    const graph = new Map([[from, new Set([to])]]);
+    expect([...upwardImports(graph, layers).keys()]).toEqual(expected);
   });
 });

@@ -1,7 +1,8 @@
 // The layering of src/: static value imports between its modules (type-only imports and import()
-// left out, tests left out), the import cycles among files and the folders that import each
-// other. `node --import tsx tools/layers.ts` prints both lists; it exits with 1 when either holds
-// anything that tools/layers.allowed.json does not list, so that no new cycle lands.
+// left out, tests left out), the import cycles among files, the folders that import each other
+// and the imports from a lower layer into a higher one. `node --import tsx tools/layers.ts` prints
+// the three lists; it exits with 1 when one holds anything that tools/layers.allowed.json does not
+// list, so that no new cycle or upward import lands.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -171,22 +172,66 @@ export function mutualFolders(graph: Map<Module, Set<Module>>): Map<string, [str
   return pairs;
 }
 
+/**
+ * The folders of src/ from the bottom; a module imports only from its own layer and those below.
+ * The sheet host and the navigator (ui/) stand on the store alone, and the link's notices and the
+ * answer supervisor open sheets and screens through them, so ui/ sits right above the store.
+ */
+export const LAYERS: readonly (readonly string[])[] = [
+  ["platform"],
+  ["store"],
+  ["ui"],
+  ["link"],
+  ["receive"],
+  ["binder"],
+  ["commands"],
+  ["sheets"],
+  ["entry", "device", "frame", "zones", "settings", "legacy", "power"],
+  ["(root)"],
+];
+
+/**
+ * Imports from a folder into a folder of a higher layer, "a → b" with one import as its example;
+ * a folder no layer names counts as the top.
+ */
+export function upwardImports(
+  graph: Map<Module, Set<Module>>,
+  layers: readonly (readonly string[])[] = LAYERS,
+): Map<string, string> {
+  const level = new Map(layers.flatMap((folders, i) => folders.map((f) => [f, i] as const)));
+  const levelOf = (folder: string) => level.get(folder) ?? layers.length;
+  const out = new Map<string, string>();
+  for (const [from, tos] of graph) {
+    for (const to of tos) {
+      const a = folderOf(from);
+      const b = folderOf(to);
+      if (levelOf(a) < levelOf(b) && !out.has(`${a} → ${b}`)) out.set(`${a} → ${b}`, `${from} → ${to}`);
+    }
+  }
+  return out;
+}
+
 function main(): number {
   const graph = importGraph();
   const found = cycles(graph).map((c) => c.join(" → "));
   const pairs = mutualFolders(graph);
-  const allowed: { cycles: string[]; folders: string[] } = existsSync(ALLOWED)
+  const upward = upwardImports(graph);
+  const allowed: { cycles: string[]; folders: string[]; upward?: string[] } = existsSync(ALLOWED)
     ? JSON.parse(readFileSync(ALLOWED, "utf8"))
     : { cycles: [], folders: [] };
   console.log(`import cycles among modules: ${found.length}`);
   for (const c of found) console.log(`  ${c}`);
   console.log(`folders that import each other: ${pairs.size}`);
   for (const [pair, [there, back]] of pairs) console.log(`  ${pair}: ${there}; ${back}`);
+  console.log(`imports into a higher layer: ${upward.size}`);
+  for (const [pair, example] of upward) console.log(`  ${pair}: ${example}`);
   const newCycles = found.filter((c) => !allowed.cycles.includes(c));
   const newPairs = [...pairs.keys()].filter((p) => !allowed.folders.includes(p));
   for (const c of newCycles) console.log(`new cycle: ${c}`);
   for (const p of newPairs) console.log(`new pair of folders importing each other: ${p}`);
-  return newCycles.length + newPairs.length > 0 ? 1 : 0;
+  const newUpward = [...upward.keys()].filter((p) => !(allowed.upward ?? []).includes(p));
+  for (const p of newUpward) console.log(`new import into a higher layer: ${p}`);
+  return newCycles.length + newPairs.length + newUpward.length > 0 ? 1 : 0;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) process.exit(main());

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { settings } from "../src/settings";
+import { settings } from "../src/platform/settings";
 import {
   appSettingsFor,
   freshLocalSettings,

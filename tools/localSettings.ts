@@ -11,7 +11,7 @@ import {
   type Settings,
   settingsEnvNames,
   settingsFromEnv,
-} from "../src/settings.ts";
+} from "../src/platform/settings.ts";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const LOCAL_SETTINGS_FILE = resolve(ROOT, ".local/settings.json");

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import mqtt from "mqtt";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { configureSettings } from "../src/settings";
+import { configureSettings } from "../src/platform/settings";
 import {
   fillMosquittoConf,
   listenerPorts,

@@ -2,7 +2,7 @@
 // embedded broker, the prepared fleet of simulated devices and the app.
 import { copyFileSync, existsSync, mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import { settingsProblem } from "../src/settings.ts";
+import { settingsProblem } from "../src/platform/settings.ts";
 import { applyLocalSettings, LocalSettingsError, loadLocalSettings, ROOT } from "./localSettings.ts";
 import { StartProblem, startLocalStack } from "./localStack.ts";
 

@@ -5,8 +5,8 @@
 import { bindingOf, globalRefrashData } from "../../src/binder/index.ts";
 import { SCREEN_KEYS } from "../../src/binder/registry.ts";
 import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../../src/link/CRYPTO.ts";
-import { RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS.ts";
-import { configureSettings } from "../../src/settings.ts";
+import { RECEIVE_MESS } from "../../src/pipeline.ts";
+import { configureSettings } from "../../src/platform/settings.ts";
 import { V } from "../../src/store/index.ts";
 
 export const PLAIN_TOPIC = "d/0CB815A7E701";

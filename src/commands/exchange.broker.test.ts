@@ -8,9 +8,9 @@ import type { TlsFiles } from "../../tools/tlsCerts";
 import { startAppBroker, stopAppBroker, tlsFilesForTests, until } from "../link/brokerTestKit";
 import { cryptTopic, decryptPayload, encryptPayload } from "../link/CRYPTO";
 import { connect_MQTT, isConnected } from "../link/connectMQTT";
+import { saveLocalName } from "../sheets/editNameSaveLocal";
 import { V } from "../store";
 import { closeAllSheets } from "../ui";
-import { saveLocalName } from "./editNameSaveLocal";
 import { commandsFor, showNotificationExchange } from "./exchange";
 import { plainWaitPending, resetSupervisor } from "./timerAction";
 

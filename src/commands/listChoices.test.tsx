@@ -3,10 +3,10 @@
 // further effects of some keys, and the two-step boiler choice with its "Отмена".
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { listSelectValue } from "../sheets/listPicker";
 import { resetStore, V } from "../store";
 import { closeAllSheets, hasOpenSheet, resetNavigator, SheetHost } from "../ui";
 import { applyChoice, LIST_CHOICES } from "./listChoices";
-import { listSelectValue } from "./listPicker";
 
 beforeEach(() => {
   resetStore();

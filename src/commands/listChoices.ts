@@ -2,12 +2,6 @@
 // counts as an edit (it clears `refreshAllowed`, so the device's next message cannot undo it), and
 // the few further effects some keys have. Pure store logic; the picker's sheet calls it.
 import { NO_OUTPUT_ON_ARMING } from "../binder/outputChoices";
-import {
-  CONTROL_OUT_KEY,
-  CONTROL_SENSOR_KEY,
-  chooseControlOut,
-  chooseControlSensor,
-} from "../legacy/controlChoices";
 import { logLine } from "../platform";
 import {
   type FlagName,
@@ -19,6 +13,7 @@ import {
   type TextName,
   V,
 } from "../store";
+import { CONTROL_OUT_KEY, CONTROL_SENSOR_KEY, chooseControlOut, chooseControlSensor } from "./controlChoices";
 
 interface Choice {
   /** The pick counts as an edit. */

@@ -2,7 +2,7 @@
 // log sink as the record of what was published, and two registered objects.
 import { act, screen } from "@testing-library/react";
 import { vi } from "vitest";
-import { configureSettings } from "../settings";
+import { configureSettings } from "../platform/settings";
 import { MODEL, V } from "../store";
 import {
   drawAppRoot,

@@ -117,3 +117,12 @@ export const HEATING_ON = "Включить отопление";
 export const HEATING_OFF = "Отключить отопление";
 export const DRIVE_TITLE = "Открыть привод:";
 export const PERCENT_UNIT = " %";
+
+/** The older boiler controller's thermostat: the control-sensor entries, then the output entries. */
+export const CONTROL_OFF = "Отключено";
+export const CONTROL_TM1 = "Датчик №1";
+export const CONTROL_TM2 = "Датчик №2";
+export const CONTROL_RTM1 = "Датчик RF";
+export const OUT_NONE = "Не используется";
+export const OUT_RELAY_1 = "Реле №1";
+export const OUT_RELAY_2 = "Реле №2";

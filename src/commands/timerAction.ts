@@ -10,7 +10,6 @@ import { logLine } from "../platform";
 import { V } from "../store";
 import { currentEntry, replaceStack, type Screen, type SheetHandle } from "../ui";
 import { NOTICE_MS, showCommandComplete, showNotAnswer, showNotificationCommandComplete } from "./notices";
-import { isCodeKey, showWaitRfCode } from "./showWaitRfCode";
 import {
   BOILER_BUSY,
   BOILER_NO_REBOOT,
@@ -25,6 +24,28 @@ import {
 
 export const PLAIN_WAIT_MS = 15_000;
 export const RF_WAIT_MS = 60_000;
+
+const CODE_KEY = /^(RMc|TRc|KEY|ZRc|RRc)/;
+
+/** Keys of radio codes: remotes, radio thermometers, keys, wireless zone sensors, radio outputs. */
+export function isCodeKey(key: string): boolean {
+  return CODE_KEY.test(key);
+}
+
+/**
+ * What the radio-code sheet does with a device's answer to a code key (the code-wait sheet, or
+ * the notice of the learning's end), and whether the key was one; the sheet's side registers it
+ * at start-up (src/pipeline.ts), before any answer can come.
+ */
+export const supervisorHooks: { codeAnswer: ((key: string, value: string, slot: number) => boolean) | null } =
+  {
+    codeAnswer: null,
+  };
+
+function showWaitRfCode(key: string, value: string, slot: number): boolean {
+  if (!supervisorHooks.codeAnswer) throw new Error("supervisor hook codeAnswer not registered");
+  return supervisorHooks.codeAnswer(key, value, slot);
+}
 
 /** The wait key of the boiler reboot; the boiler answers it under "CxR". */
 export const REBOOT_KEY = "Reboot";

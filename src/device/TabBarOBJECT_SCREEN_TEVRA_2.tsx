@@ -6,7 +6,7 @@ import SwapVerticalCircleIcon from "@mui/icons-material/SwapVerticalCircle";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useReducer } from "react";
-import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
+import { showStatusConnactInternet, showStatusConnectBrocker } from "../sheets/shortNotices";
 import { V } from "../store";
 import { argbToCss, barAction, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { useOpening } from "../ui/useOpening";

@@ -3,6 +3,9 @@
 // zone's settings ("1" to "4") it stores the time into that reaction's edit values, an edit the
 // settings screen saves later.
 import { type ReactNode, useState } from "react";
+import { CANCEL, DONE, HOURS_UNIT, MINUTES_UNIT, SECONDS_UNIT } from "../commands/texts";
+import { PUB_MESS } from "../link/PUB_MESS";
+import { logLine } from "../platform";
 import {
   ButtonRow,
   SheetBody,
@@ -12,10 +15,7 @@ import {
   WHEEL_ITEM_PX,
   WHEEL_OTHER,
   WHEEL_SELECTED,
-} from "../commands/sheetParts";
-import { CANCEL, DONE, HOURS_UNIT, MINUTES_UNIT, SECONDS_UNIT } from "../commands/texts";
-import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
+} from "../sheets/sheetParts";
 import { INDIGO_300, REACTIONS, RED, type Reaction, V, WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../store";
 import { type SheetHandle, showSheet, WheelPicker } from "../ui";
 import { ON_TIME_TITLE } from "./texts";

@@ -113,7 +113,7 @@ vi.mock("../link/connectMQTT", async (importOriginal) => ({
     topics.push(topic);
   },
 }));
-vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
 
 const NAMES = [
   "RMn1,RMn2,RMn3,RMn4,RMn5",

@@ -5,9 +5,9 @@ import { sortEventRecords } from "../binder/deviceScreen";
 import { showNotificationExchangeExit } from "../commands/exchange";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
-import { SCREENS } from "../screens";
 import { type Colour, GREEN, RED, V } from "../store";
 import { currentEntry } from "../ui";
+import { SCREENS } from "../ui/screens";
 import {
   BOILER_EVENTS,
   CLIMATE_BY_SENSOR,

@@ -16,8 +16,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { editNameSaveLocal } from "../commands/editNameSaveLocal";
 import { showNotificationExchange } from "../commands/exchange";
+import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
 import {
   type Channel,
   type Colour,

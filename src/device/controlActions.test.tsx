@@ -39,7 +39,7 @@ const TAB_CONTROL = "Контроль";
 const VALVE_CLOSED = "Вода закрыта";
 const VALVE_OPEN = "Вода открыта";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
 
 beforeEach(setUpDevice);
 afterEach(tearDownDevice);

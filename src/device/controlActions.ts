@@ -3,10 +3,10 @@
 // "Команда выполнена" at the device's answer or in "Нет ответа от устройства" after 15 s. No
 // local test of the present state: arming an armed object still sends.
 import { EXIT_WAIT_SECONDS, showNotificationExchange } from "../commands/exchange";
-import { showDevelopmentSection } from "../commands/shortNotices";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
+import { showDevelopmentSection } from "../sheets/shortNotices";
 import { V } from "../store";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import { leaveByExchange } from "./deviceScreenFrame";
 
 export interface ControlCommand {

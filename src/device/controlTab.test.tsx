@@ -40,7 +40,7 @@ const MANUAL_HEATING = "Ручное управление отоплением:"
 const REBOOT_QUESTION = "Перезагрузить котел?";
 const LONG_PRESS_HINT = "удерживайте кнопку";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
 
 beforeEach(setUpDevice);
 afterEach(tearDownDevice);

@@ -50,7 +50,7 @@ vi.mock("../link/connectMQTT", async (importOriginal) => ({
     unsubscribed.push(topic);
   },
 }));
-vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
 
 const realBinding = bindingOf(SCREEN_KEY);
 

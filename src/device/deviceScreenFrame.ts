@@ -3,21 +3,21 @@
 // running refresh has finished before they replace the stack.
 import { globalRefrashData } from "../binder";
 import { type CommandMap, showNotificationExchangeExit } from "../commands/exchange";
-import { showDevelopmentSection } from "../commands/shortNotices";
-import { Save_data_first } from "../entry/getMemory";
 import { Procedure_subscribe, UNSUB_MESS } from "../link/connectMQTT";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
+import { showDevelopmentSection } from "../sheets/shortNotices";
 import { V } from "../store";
+import { Save_data_first } from "../store/getMemory";
 import { replaceStack, type Screen, type StackEntry } from "../ui";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import { archiveDerivation, archiveTabListener } from "./archive";
 import { climateInputStep } from "./climateInputs";
 import { guardDerivation, valveDerivation } from "./guardValve";
 import { Procedure_heat_state } from "./heatState";
-import { outputRows } from "./outputButtons";
 import { outputColours, outputVisibility } from "./outputDisplay";
+import { outputRows } from "./outputRows";
 import { type Placement, ScreenOnStack } from "./screenOnStack";
 import { sensorTileStep } from "./sensorTiles";
 import { TabController } from "./tabController";

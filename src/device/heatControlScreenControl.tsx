@@ -10,14 +10,14 @@ import WbSunnyIcon from "@mui/icons-material/WbSunny";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { showRebootBoiler } from "../commands/blockZoneReboot";
-import { editHendTemper, editHendTemperGh } from "../commands/editHendTemper";
-import { editTemper } from "../commands/editTemper";
 import { showNotificationExchange } from "../commands/exchange";
 import { PERCENT_UNIT } from "../commands/texts";
 import { logLine } from "../platform";
 import { Output_ocarel } from "../receive/decoders";
 import { CLIMATE_MODES } from "../receive/families/climate";
+import { showRebootBoiler } from "../sheets/blockZoneReboot";
+import { editHendTemper, editHendTemperGh } from "../sheets/editHendTemper";
+import { editTemper } from "../sheets/editTemper";
 import { type Colour, GREEN, RED, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
 import {

@@ -23,7 +23,7 @@ const EXCHANGE = "Обмен с устройством";
 const LONG_PRESS_HINT = "Для совершения действия,";
 const RENAME_PROMPT = "Введите новое имя датчика:";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
 
 beforeEach(setUpDevice);
 afterEach(tearDownDevice);

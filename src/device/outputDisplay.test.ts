@@ -2,8 +2,8 @@
 // state; and the packing of the rows into their fifteen slots.
 import { beforeEach, describe, expect, it } from "vitest";
 import { MODEL, resetStore, V } from "../store";
-import { outputRows } from "./outputButtons";
 import { outputColours, outputVisibility } from "./outputDisplay";
+import { outputRows } from "./outputRows";
 
 // The labels and kinds as the store holds them, copied exactly.
 const NOT_USED = "Не используется";

@@ -53,7 +53,7 @@ vi.mock("../link/connectMQTT", async (importOriginal) => ({
     published.push({ topic, payload });
   },
 }));
-vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
 
 async function bodies(): Promise<string[]> {
   return Promise.all(published.map((p) => decryptPayload(p.topic, p.payload)));

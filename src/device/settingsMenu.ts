@@ -5,15 +5,15 @@
 // device screen's refresh first, and a wait that ends without an answer lets it refresh again.
 import { EXIT_WAIT_SECONDS } from "../commands/exchange";
 import { showNotAnswer } from "../commands/notices";
-import { showDevelopmentSection } from "../commands/shortNotices";
 import { NO_ANSWER } from "../commands/texts";
 import { Exit_modal } from "../link/NotificationClass";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
+import { showDevelopmentSection } from "../sheets/shortNotices";
 import { MODEL, selectVisibleWidgetTypeObgect, V } from "../store";
 import { currentEntry, type Screen, type SheetHandle } from "../ui";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import { exitWhen, leaveByExchange, resumeAfterNoAnswer, Timer_exit_screen } from "./deviceScreenFrame";
 import {
   BUILT_IN_GAS_SENSOR,

@@ -7,8 +7,8 @@ import { vi } from "vitest";
 import { resetSupervisor } from "../commands/timerAction";
 import { encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
+import { configureSettings } from "../platform/settings";
 import { RECEIVE_MESS } from "../receive/RECEIVE_MESS";
-import { configureSettings } from "../settings";
 import { MODEL, type Model, V } from "../store";
 import {
   advance,

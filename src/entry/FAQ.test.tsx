@@ -5,14 +5,14 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { SCREENS } from "../screens";
-import { configureSettings } from "../settings";
+import { configureSettings } from "../platform/settings";
 import { INDIGO_700, RED, V } from "../store";
 import { advance, drawAppRoot, endFakeTime, shown, takeDownAppRoot } from "../testKit";
 import { currentScreen, handleBack, replaceStack, type Screen } from "../ui";
+import { SCREENS } from "../ui/screens";
 
-vi.mock("../screens", async (importOriginal) => {
-  const { SCREENS } = await importOriginal<typeof import("../screens")>();
+vi.mock("../ui/screens", async (importOriginal) => {
+  const { SCREENS } = await importOriginal<typeof import("../ui/screens")>();
   const { screenOf } = await import("../ui");
   const stub = (name: string) => screenOf(name, () => <p>{name}</p>);
   return {

@@ -4,11 +4,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useReducer } from "react";
-import { showDevelopmentSection } from "../commands/shortNotices";
 import { SEND__URL } from "../link/Notification";
-import { SCREENS } from "../screens";
+import { showDevelopmentSection } from "../sheets/shortNotices";
 import { INDIGO_700, RED, type Store, V, WHITE } from "../store";
 import { argbToCss, FitText, isScreen, replaceStack, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { helpLink, helpPage, mailLink, phoneCaption, phoneLink } from "./helpLinks";
 
 export const TITLE = "Справочные данные";

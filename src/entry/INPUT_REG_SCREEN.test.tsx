@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stopTimerControlConnect, timerControlRunning } from "../link/timerControl";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { SCREENS } from "../screens";
 import { V } from "../store";
 import { drawAppRoot, takeDownAppRoot } from "../testKit";
 import { appWindow, currentScreen, replaceStack, type Screen, screenOf } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { INPUT_REG_SCREEN, PIN_DOT_FILLED } from "./INPUT_REG_SCREEN";
 
 // The texts as the app shows them, copied exactly.
@@ -32,7 +32,7 @@ const APP_CLOSED = "Приложение закрыто"; // our own wording
 const OPEN_AGAIN = "Открыть снова"; // our own wording
 
 // The object list belongs to another part of the app; a stand-in shows where the login leads.
-vi.mock("../screens", async () => {
+vi.mock("../ui/screens", async () => {
   const { screenOf } = await import("../ui");
   return {
     SCREENS: {

@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetSupervisor, timerActionStop } from "../commands/timerAction";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { SCREENS } from "../screens";
 import { GREEN, MODEL, RED, V, WHITE } from "../store";
+import { userObjectKey } from "../store/getMemory";
 import {
   closeAllSheets,
   currentScreen,
@@ -17,7 +17,7 @@ import {
   SheetHost,
   screenOf,
 } from "../ui";
-import { userObjectKey } from "./getMemory";
+import { SCREENS } from "../ui/screens";
 import SELECT_OBJECT_SCREEN from "./SELECT_OBJECT_SCREEN";
 
 const published: [body: string, slot: number, topic: string][] = [];
@@ -54,7 +54,7 @@ vi.mock("../link/appPausedInactive", () => ({
   },
 }));
 // the screens the list leads to, as stand-ins
-vi.mock("../screens", async () => {
+vi.mock("../ui/screens", async () => {
   const { screenOf } = await import("../ui");
   const stub = (name: string) => screenOf(name, () => <p>{name}</p>);
   const names = [

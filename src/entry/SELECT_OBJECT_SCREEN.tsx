@@ -11,18 +11,18 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useReducer } from "react";
+import { appPausedInactive } from "../link/appPausedInactive";
+import { connect_MQTT } from "../link/connectMQTT";
+import { logLine, platform } from "../platform";
 import {
   showDevelopmentSection,
   showStatusConnactInternet,
   showStatusConnectBrocker,
-} from "../commands/shortNotices";
-import { appPausedInactive } from "../link/appPausedInactive";
-import { connect_MQTT } from "../link/connectMQTT";
-import { logLine, platform } from "../platform";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
+} from "../sheets/shortNotices";
 import { RED, V, WHITE } from "../store";
 import { argbToCss, currentEntry, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import { startAddingObject } from "./addDevice/addNewObject";
 import { widgetObjectSelectScreen } from "./objectCard";
 import {

@@ -5,16 +5,16 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { SCREENS } from "../screens";
-import { configureSettings } from "../settings";
+import { configureSettings } from "../platform/settings";
 import { resetStore, V } from "../store";
+import { GET_data } from "../store/getMemory";
 import { advance, drawAppRoot, endFakeTime, screenName, shown, takeDownAppRoot } from "../testKit";
 import { handleBack, replaceStack } from "../ui";
-import { GET_data } from "./getMemory";
+import { SCREENS } from "../ui/screens";
 
 // the screens the profile leads to, as far as they are not part of this test
-vi.mock("../screens", async (importOriginal) => {
-  const { SCREENS } = await importOriginal<typeof import("../screens")>();
+vi.mock("../ui/screens", async (importOriginal) => {
+  const { SCREENS } = await importOriginal<typeof import("../ui/screens")>();
   const { screenOf } = await import("../ui");
   const stub = (name: string) => screenOf(name, () => <p>{name}</p>);
   return {

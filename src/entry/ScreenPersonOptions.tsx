@@ -12,10 +12,10 @@ import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { showStatusConnactInternet } from "../commands/shortNotices";
 import { logLine } from "../platform";
-import { SCREENS } from "../screens";
+import { showStatusConnactInternet } from "../sheets/shortNotices";
 import { type Icon, ORANGE, RED, V, WHITE } from "../store";
+import { CHECK_PIN_USER, CHECK_SOUND, NAME_USER, Save_data_first } from "../store/getMemory";
 import {
   argbToCss,
   currentEntry,
@@ -28,9 +28,9 @@ import {
   showSheet,
   useBackAction,
 } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { type CodeChangeEnd, changeAccessCode } from "./accessCodeChange";
 import { BAD_PIN } from "./entryTexts";
-import { CHECK_PIN_USER, CHECK_SOUND, NAME_USER, Save_data_first } from "./getMemory";
 import { deleteProfile, EYE_CLOSED, PIN_MASK } from "./profileDeletion";
 
 export const TITLE = "Профиль пользователя";

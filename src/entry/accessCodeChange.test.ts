@@ -7,8 +7,8 @@ import { setLogOutput } from "../platform/log";
 import { BrowserSecureStorage } from "../platform/storage.browser";
 import { failStorePutsAfter } from "../platform/storageFaults";
 import { createStore, resetStore, V } from "../store";
+import { GET_data, OBJECT_KEY_LISTS, objectKeyStems, Save_data } from "../store/getMemory";
 import { accessCodeEntries, changeAccessCode } from "./accessCodeChange";
-import { GET_data, OBJECT_KEY_LISTS, objectKeyStems, Save_data } from "./getMemory";
 
 const PHONE = "79001112233";
 const OLD = "4321";

@@ -3,7 +3,7 @@
 // old code stay behind, unread.
 import { logLine } from "../platform";
 import { V } from "../store";
-import { GET_data, OBJECT_KEY_LISTS, PIN_USER, saveEntriesTogether, userObjectKey } from "./getMemory";
+import { GET_data, OBJECT_KEY_LISTS, PIN_USER, saveEntriesTogether, userObjectKey } from "../store/getMemory";
 import { ACCESS_CODE } from "./registration";
 
 /** How a press of "Сохранить" ended. */

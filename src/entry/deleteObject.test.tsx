@@ -7,9 +7,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { MODEL, resetStore, V } from "../store";
+import { GET_data, OBJECT_KEY_LISTS } from "../store/getMemory";
 import { closeAllSheets, SheetHost } from "../ui";
 import { Delete_object } from "./deleteObject";
-import { GET_data, OBJECT_KEY_LISTS } from "./getMemory";
 
 // The texts as the app shows them, copied exactly.
 const CANCEL_TEXT = "Отмена";

@@ -4,11 +4,11 @@
 
 import { logLine } from "../platform";
 import { V } from "../store";
+import { OBJECT_KEY_LISTS, saveUserEntries } from "../store/getMemory";
 import type { SheetHandle } from "../ui";
 import { showSheet } from "../ui";
 import { SheetBody, SheetButton, SheetRow, SheetText } from "./addDevice/sheetParts";
 import { CANCEL_TEXT } from "./addDevice/texts";
-import { OBJECT_KEY_LISTS, saveUserEntries } from "./getMemory";
 import { freshObjectValue } from "./registration";
 
 export const DELETE_QUESTION = "Вы точно хотите удалить устройство?";

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { connect_MQTT, resetLinkForTests } from "../link/connectMQTT";
 import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { configureSettings, resetSettings } from "../settings";
+import { configureSettings, resetSettings } from "../platform/settings";
 import { GREEN, MODEL, V } from "../store";
 import { closeAllSheets, currentScreen, replaceStack, resetNavigator, SheetHost, screenOf } from "../ui";
 import { DEMO_PRESETS, showSelectTypeDemoObject } from "./demoObjects";

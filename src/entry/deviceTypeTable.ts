@@ -1,8 +1,9 @@
 // The device model table: type code, model string (compared exactly everywhere), picture, the
 // device screen an opening leads to and the read request sent with the opening.
-import { SCREENS } from "../screens";
-import { MODEL, V } from "../store";
+
+import { LEGACY_FIRMWARE, MODEL, V } from "../store";
 import type { Screen } from "../ui";
+import { SCREENS } from "../ui/screens";
 
 /** The tabbed device screen of all current devices. */
 export const TABBED_SCREEN = "TabBarOBJECT_SCREEN_TEVRA_2";
@@ -14,9 +15,6 @@ export type DeviceScreenName = typeof TABBED_SCREEN | typeof LEGACY_SCREEN;
 export function deviceScreen(name: DeviceScreenName): Screen {
   return SCREENS[name];
 }
-
-/** Firmware texts of the older boiler controller, which has only the legacy screen. */
-export const LEGACY_FIRMWARE: readonly string[] = Object.freeze(["A95", "A85"]);
 
 export interface DeviceType {
   code: string;

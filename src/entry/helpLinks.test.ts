@@ -1,6 +1,6 @@
 // The help links of the build: what is taken as set, and what falls back to its placeholder.
 import { afterEach, describe, expect, it } from "vitest";
-import { configureSettings, resetSettings } from "../settings";
+import { configureSettings, resetSettings } from "../platform/settings";
 import { HELP_LINK_DEFAULTS, type HelpLinkName, helpLink, helpPage, phoneCaption } from "./helpLinks";
 
 afterEach(() => resetSettings());

@@ -1,7 +1,7 @@
 // Where the help screen leads: the support contacts and the maker's pages. Every one of them is a
 // setting of the build (VITE_HELP_LINKS, a JSON object); what is not set, or is not safe to hand
 // to the system, falls back to a placeholder that leads nowhere real.
-import { settings } from "../settings";
+import { settings } from "../platform/settings";
 
 /** The names VITE_HELP_LINKS may set; a page of the maker's site may also be set by its path. */
 export type HelpLinkName = "phone" | "mail" | "chat" | "chatLink" | "siteText" | "site";

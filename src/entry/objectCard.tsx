@@ -8,13 +8,13 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { editNameSaveLocal, OBJECT_NAME_STEM } from "../commands/editNameSaveLocal";
 import { showNotAnswer } from "../commands/notices";
 import { logLine } from "../platform";
+import { editNameSaveLocal, OBJECT_NAME_STEM } from "../sheets/editNameSaveLocal";
 import { GREEN, V, WHITE } from "../store";
+import { CHECK_WIDGET_DESKTOP, Save_data_first } from "../store/getMemory";
 import { argbToCss, FitText } from "../ui";
 import { Delete_object } from "./deleteObject";
-import { CHECK_WIDGET_DESKTOP, Save_data_first } from "./getMemory";
 import { resumeObjectList } from "./objectListRefresh";
 import { openObject } from "./openObject";
 

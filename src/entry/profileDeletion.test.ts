@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { configureSettings, resetSettings } from "../settings";
+import { configureSettings, resetSettings } from "../platform/settings";
 import { resetStore, V } from "../store";
-import { GET_data } from "./getMemory";
+import { GET_data } from "../store/getMemory";
 import { deleteProfile } from "./profileDeletion";
 
 // The texts as the app shows them, copied exactly.

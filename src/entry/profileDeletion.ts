@@ -3,7 +3,7 @@
 // number and code, where no later profile reads them unless it has both.
 import { logLine } from "../platform";
 import { defaultAccessCode, GREY, type Icon, V } from "../store";
-import { NAME_USER, NUMBER_USER, PIN_USER, saveEntriesTogether } from "./getMemory";
+import { NAME_USER, NUMBER_USER, PIN_USER, saveEntriesTogether } from "../store/getMemory";
 
 /** The access code as the profile screen shows it while hidden. */
 export const PIN_MASK = "* * * *";

@@ -5,7 +5,7 @@ import { setLogOutput } from "../platform/log";
 import { BrowserSecureStorage } from "../platform/storage.browser";
 import { failStorePutsAfter } from "../platform/storageFaults";
 import { createStore, V } from "../store";
-import { OBJECT_KEY_LISTS, objectKeyStems } from "./getMemory";
+import { OBJECT_KEY_LISTS, objectKeyStems } from "../store/getMemory";
 import {
   composeNumber,
   freshObjectValue,

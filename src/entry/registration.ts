@@ -4,7 +4,6 @@
 // values written under the new keys.
 import { logLine } from "../platform";
 import { V } from "../store";
-import { BAD_PIN, NO_NAME, PIN_MISMATCH, SHORT_NUMBER } from "./entryTexts";
 import {
   CHECK_PIN_USER,
   GET_data,
@@ -14,7 +13,8 @@ import {
   PIN_USER,
   saveEntriesTogether,
   userKey,
-} from "./getMemory";
+} from "../store/getMemory";
+import { BAD_PIN, NO_NAME, PIN_MISMATCH, SHORT_NUMBER } from "./entryTexts";
 
 /** Shortest phone number, country digits included. */
 export const MIN_NUMBER_LENGTH = 11;

@@ -9,12 +9,12 @@ import { Procedure_subscribe, PUB_MESS_ONLINE, presenceMessage } from "../link/c
 import { PUB_MESS_SHARE } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { MODEL, V, WHITE } from "../store";
+import { saveUserEntries } from "../store/getMemory";
 import { argbToCss, type SheetHandle, showSheet } from "../ui";
 import { deviceIdAccepted } from "./addDevice/pairingReply";
 import { firstFreeSlot } from "./addDevice/registerPaired";
 import { SheetBody, SheetButton, SheetRow, SheetText } from "./addDevice/sheetParts";
 import { CANCEL_TEXT, LIST_FULL, OUTPUT_NAME, RELAY_NAME } from "./addDevice/texts";
-import { saveUserEntries } from "./getMemory";
 
 export const SHARE_PROMPT =
   'Введите номер администратора устройства(первый номер в телефонной книге, в международном формате, например "791234567890"):';

@@ -20,7 +20,7 @@ import {
 } from "../zones/testKit";
 import SENSOR_OPTIONS from "./SENSOR_OPTIONS";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const SCREEN: Screen = screenOf("SENSOR_OPTIONS", SENSOR_OPTIONS);
 

@@ -8,17 +8,22 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import { type ReactNode, useEffect, useReducer } from "react";
-import { editNameSaveLocal } from "../commands/editNameSaveLocal";
-import { editTemper, isDecimalText, MODE_TEMPER } from "../commands/editTemper";
-import { listSelectValue } from "../commands/listPicker";
-import { showStatusConnactInternet } from "../commands/shortNotices";
-import { QuestionSheet } from "../commands/showSaveOptions";
+import {
+  CONTROL_OUT_KEY,
+  CONTROL_OUTS,
+  CONTROL_SENSOR_KEY,
+  controlSensorEntries,
+} from "../commands/controlChoices";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
+import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
+import { editTemper, isDecimalText, MODE_TEMPER } from "../sheets/editTemper";
+import { listSelectValue } from "../sheets/listPicker";
+import { showStatusConnactInternet } from "../sheets/shortNotices";
+import { QuestionSheet } from "../sheets/showSaveOptions";
 import { V } from "../store";
 import { argbToCss, barAction, type Screen, ScreenBar, ScreenPage, showSheet, useBackAction } from "../ui";
 import { ButtonPairRow, ChoiceRow, NameRow, SectionText, ValueRow } from "../ui/settingsRows";
 import { useOpening } from "../ui/useOpening";
-import { CONTROL_OUT_KEY, CONTROL_OUTS, CONTROL_SENSOR_KEY, controlSensorEntries } from "./controlChoices";
 import {
   attachSensorOptions,
   backSensorOptions,

@@ -2,16 +2,7 @@
 // own edit flag and refresh chain instead of the settings frame's: the device's values are
 // reloaded whenever it has sent sensor data and nothing is being edited, the one command is
 // built and published here, and the device's next sensor data is taken as its answer.
-import { isDecimalText } from "../commands/editTemper";
-import { showNotAnswer } from "../commands/notices";
-import { NO_ANSWER } from "../commands/texts";
-import { ShowNotificationCommandComplete, ShowNotificationExchange } from "../link/NotificationClass";
-import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
-import { MODEL, V } from "../store";
-import { isScreen, replaceStack, type Screen, type SheetHandle } from "../ui";
+
 import {
   defaultRelayCode,
   legacyFirmware,
@@ -19,7 +10,17 @@ import {
   loadControlSensor,
   NO_CONTROL_SENSOR,
   NO_OUTPUT_CODE,
-} from "./controlChoices";
+} from "../commands/controlChoices";
+import { showNotAnswer } from "../commands/notices";
+import { NO_ANSWER } from "../commands/texts";
+import { ShowNotificationCommandComplete, ShowNotificationExchange } from "../link/NotificationClass";
+import { PUB_MESS } from "../link/PUB_MESS";
+import { logLine } from "../platform";
+import { isDecimalText } from "../sheets/editTemper";
+import { MODEL, V } from "../store";
+import { isScreen, replaceStack, type Screen, type SheetHandle } from "../ui";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import { LOG_SENT } from "./texts";
 
 /** How long a save waits for the device's sensor data. */

@@ -19,12 +19,12 @@ import {
   tabBody,
   tearDownDevice,
 } from "../device/testKit";
-import { userObjectKey } from "../entry/getMemory";
 import { MODEL, V } from "../store";
+import { userObjectKey } from "../store/getMemory";
 import { replaceStack, screenOf } from "../ui";
 import TabBarOBJECT_SCREEN from "./TabBarOBJECT_SCREEN";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const LEGACY = screenOf("TabBarOBJECT_SCREEN", TabBarOBJECT_SCREEN);
 const SLOT = 1;

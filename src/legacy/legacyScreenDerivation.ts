@@ -2,18 +2,11 @@
 // object: the relay rows and colours, the manual heating buttons, the control sensor, the heating
 // state and the frame colours of the sensor cards. Plain functions of the store, so each rule is
 // tested on its own; the answer check of a pending command belongs to the screen's actions.
+
+import { CONTROL_RTM1, CONTROL_TM1, CONTROL_TM2 } from "../commands/texts";
 import { MODE_MANUAL } from "../device/texts";
 import { type Colour, GREEN, GREY, INDIGO_300, INDIGO_700, NO_OUTPUT, ORANGE, RED, V } from "../store";
-import {
-  CONTROL_NONE,
-  CONTROL_RTM1,
-  CONTROL_TM1,
-  CONTROL_TM2,
-  HEAT_OFF,
-  HEAT_ON,
-  OUTPUT_RELAY_1,
-  OUTPUT_RELAY_2,
-} from "./texts";
+import { CONTROL_NONE, HEAT_OFF, HEAT_ON, OUTPUT_RELAY_1, OUTPUT_RELAY_2 } from "./texts";
 
 /** Material red 700: the flame and the heating text while the heating runs. */
 export const RED_700: Colour = "#FFD32F2F";

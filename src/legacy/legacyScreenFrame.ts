@@ -2,14 +2,12 @@
 // own refresh chain (it registers no screen key and the binder does not serve it), the control
 // commands with their 10 s answer limit, pull-to-refresh and every way out. Its commands are
 // answered when the message handler clears `Check_Relay_actions`; the next tick sees it.
-import { editTemper } from "../commands/editTemper";
+
 import { showNotAnswer } from "../commands/notices";
-import { showDevelopmentSection } from "../commands/shortNotices";
 import { NO_ANSWER } from "../commands/texts";
 import { type Placement, ScreenOnStack } from "../device/screenOnStack";
 import { TabController } from "../device/tabController";
 import { DEGREES_UNIT, LOG_PULL, MODE_MANUAL, SET_TEMPERATURE_TITLE } from "../device/texts";
-import { LEGACY_FIRMWARE } from "../entry/deviceTypeTable";
 import { Procedure_subscribe, UNSUB_MESS } from "../link/connectMQTT";
 import {
   Exit_modal,
@@ -18,10 +16,12 @@ import {
 } from "../link/NotificationClass";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
-import { V } from "../store";
+import { editTemper } from "../sheets/editTemper";
+import { showDevelopmentSection } from "../sheets/shortNotices";
+import { LEGACY_FIRMWARE, V } from "../store";
 import { replaceStack, type Screen, type SheetHandle } from "../ui";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import { legacyDerivation, legacyFramesAndControlText } from "./legacyScreenDerivation";
 
 export const TAB_COUNT = 3;

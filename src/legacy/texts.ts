@@ -19,11 +19,8 @@ export const HEATING_LABEL = "Отопление:  ";
 /** `textHeatState`. */
 export const HEAT_OFF = "Выключено";
 export const HEAT_ON = "Включено";
-/** `textSensorControl` by control-sensor code. */
+/** `textSensorControl` without a control sensor; the sensors' names are the thermostat's entries. */
 export const CONTROL_NONE = "Отключено";
-export const CONTROL_TM1 = "Датчик №1";
-export const CONTROL_TM2 = "Датчик №2";
-export const CONTROL_RTM1 = "Датчик RF";
 /** Link cards; each begins with a Latin C. */
 export const SIGNAL_GSM = "Cигнал GSM сети:";
 export const SIGNAL_WI_FI = "Cигнал Wi-Fi сети:";
@@ -132,13 +129,7 @@ export const TEMPER_UNIT = "°C";
 export const TEMPER_SHEET_UNIT = " °C";
 export const CONTROL_HEADING = "Управление температурой:";
 export const CONTROL_SENSOR_LABEL = "Датчик для управления:";
-/** The control-sensor entries. */
-export const CONTROL_OFF = "Отключено";
 export const CONTROL_OUT_LABEL = "Выход для управления:";
-/** The output entries. */
-export const OUT_NONE = "Не используется";
-export const OUT_RELAY_1 = "Реле №1";
-export const OUT_RELAY_2 = "Реле №2";
 /** The hysteresis row: its label lines, and what stands around the value on its button. */
 export const HYSTERESIS_LABEL_1 = "Диапазон вкл/выкл ";
 export const HYSTERESIS_LABEL_2 = "(Гистерезис)";

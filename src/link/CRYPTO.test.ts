@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { configureSettings, resetSettings } from "../settings";
+import { configureSettings, resetSettings } from "../platform/settings";
 import {
   bytesText,
   Crypto_KEY_get,

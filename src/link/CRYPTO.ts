@@ -3,7 +3,7 @@
 // text and the plain topic name by MD5. Ciphertext travels as standard Base64.
 import { cbc } from "@noble/ciphers/aes.js";
 import { md5 } from "@noble/hashes/legacy.js";
-import { settings } from "../settings";
+import { settings } from "../platform/settings";
 
 /** One byte per UTF-16 code unit: its low 8 bits. */
 export function textBytes(text: string): Uint8Array<ArrayBuffer> {

@@ -8,8 +8,8 @@ import { type RunningBroker, startBroker } from "../../tools/broker";
 import { ensureTlsFiles, type TlsFiles } from "../../tools/tlsCerts";
 import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
+import { configureSettings, resetSettings } from "../platform/settings";
 import { tlsTransport } from "../platform/transport.nodejs";
-import { configureSettings, resetSettings } from "../settings";
 import { resetLinkForTests } from "./connectMQTT";
 
 export const TEST_KEY_TEXT = "Qw3eR5tY7uI9oP1aS3dF5gH7jK9lZ1xC";

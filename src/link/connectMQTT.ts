@@ -6,8 +6,8 @@
 // from preloadLink, once the entry screen is shown), not with the first paint.
 import type { IClientOptions, MqttClient } from "mqtt";
 import { logLine, markSecret, platform } from "../platform";
+import { settings } from "../platform/settings";
 import type { Delivery } from "../receive/RECEIVE_MESS";
-import { settings } from "../settings";
 import { TOKEN_PLACEHOLDER, V } from "../store";
 
 // The cipher comes with the first topic this module encrypts: the entry screen's first paint needs
@@ -24,14 +24,16 @@ interface LinkParts {
 }
 let parts: Promise<LinkParts> | null = null;
 
-/** Loads the broker client, the receive pipeline and the cipher once; later calls share it. */
+/**
+ * Loads the broker client, the receive pipeline and the cipher once; later calls share it. The
+ * pipeline comes with the layers above it registered (src/pipeline.ts): a lazy load, as the
+ * screens' table loads the screens.
+ */
 export function preloadLink(): Promise<LinkParts> {
-  parts ??= Promise.all([import("mqtt"), import("../receive/RECEIVE_MESS"), cipher()]).then(
-    ([lib, pipeline]) => ({
-      connect: lib.connect ?? lib.default.connect,
-      receive: pipeline.RECEIVE_MESS,
-    }),
-  );
+  parts ??= Promise.all([import("mqtt"), import("../pipeline"), cipher()]).then(([lib, pipeline]) => ({
+    connect: lib.connect ?? lib.default.connect,
+    receive: pipeline.RECEIVE_MESS,
+  }));
   parts.catch(() => {
     // a failed load (the network) is tried again by the next connection
     parts = null;

@@ -5,7 +5,7 @@
 import { installWorkerPlatform, logLine, platform } from "../platform";
 import { newIdentifier } from "../platform/device";
 import type { WorkerIdle, WorkerLink } from "../platform/panels.browser";
-import { loadBuildSettings } from "../settings";
+import { loadBuildSettings } from "../platform/settings";
 import { resetStore, V } from "../store";
 import { backgroundStatusGet, panelRefreshesIdle } from "./widgetDesktop";
 

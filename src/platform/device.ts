@@ -1,6 +1,6 @@
 // Device facts: app name and version, a stable identifier, internet reachability.
 import { version as packageVersion } from "../../package.json";
-import { settings } from "../settings";
+import { settings } from "./settings";
 import type { SecureStorage } from "./storage";
 
 export interface DeviceFacts {

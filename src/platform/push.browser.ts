@@ -1,9 +1,10 @@
 // Push, local notifications and the alarm sound in the browser: the Push API through the app's
 // service worker, notifications shown by its registration, and an audio element. Parts of this
 // module also run inside the service worker (message parsing, the pending alarm).
-import { settings } from "../settings";
+
 import { logLine } from "./log";
 import type { LocalNotifications, Permission, PushMessage, PushService, SoundPlayer } from "./push";
+import { settings } from "./settings";
 
 /** The service worker's file, emitted at the root of the build so that its scope is the app. */
 export const SERVICE_WORKER_FILE = "sw.js";

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, expect, it } from "vitest";
-import { configureSettings, resetSettings } from "../settings";
+import { configureSettings, resetSettings } from "./settings";
 import { tlsTransport } from "./transport.nodejs";
 
 afterEach(() => resetSettings());

@@ -4,7 +4,7 @@
 import { readFile } from "node:fs/promises";
 import { isIP } from "node:net";
 import { resolve } from "node:path";
-import { settings } from "../settings";
+import { settings } from "./settings";
 import type { BrokerTransport } from "./transport";
 
 export const DEFAULT_CA_FILE = resolve(import.meta.dirname, "../../public/pam/ca.crt");

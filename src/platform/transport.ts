@@ -1,6 +1,6 @@
 // The broker transport: where the one MQTT client connects and with what connection options.
 import type { IClientOptions } from "mqtt";
-import { brokerUrlAllowed, settings } from "../settings";
+import { brokerUrlAllowed, settings } from "./settings";
 
 export interface BrokerTransport {
   /** The address and the transport part of the client options (TLS trust and the like). */

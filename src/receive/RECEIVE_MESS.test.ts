@@ -7,7 +7,7 @@ import { plainWaitPending, resetSupervisor, timerAction } from "../commands/time
 import { cryptTopic, ENCODE_BASE64, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { configureSettings, resetSettings } from "../settings";
+import { configureSettings, resetSettings } from "../platform/settings";
 import { MODEL, V } from "../store";
 import { registeredFamilies, registerFamilies } from "./keyChain";
 import { FAILURE_LINE, RECEIVE_MESS } from "./RECEIVE_MESS";

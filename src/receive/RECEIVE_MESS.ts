@@ -3,15 +3,14 @@
 // object, handles the special topics, and runs each field of a state message through the key
 // chain and the answer supervisor, then binds the open screen. Deliveries are handled one after
 // another.
-import { globalRefrashData } from "../binder";
-import { timerActionStop } from "../commands/timerAction";
 import { bytesText, decryptPayload, decryptTopic } from "../link/CRYPTO";
 import { logLine } from "../platform";
 import { V } from "../store";
 import "./families";
+import { receiveHooks } from "./hooks";
 import { entryKey, type KeyResult, keyEntryAt, runEntry } from "./keyChain";
 import { type Field, FieldError, fieldValue, scanField } from "./read";
-import { handleFirmwareNews, handlePairingReply, handlePresence, handleShareOffer } from "./serviceTopics";
+import { handleFirmwareNews, handlePresence, handleShareOffer } from "./serviceTopics";
 
 export interface Delivery {
   topic: string;
@@ -93,7 +92,7 @@ async function handleMessage(rawTopic: string, payload: string): Promise<void> {
     if (V.numberObject === 0 && demo !== "0" && (t === `app/${demo}` || t === `a/${demo}`)) index = 0;
 
     if (t === `app/Share/${V.numberUser}`) handleShareOffer(V.currentMessage);
-    if (t === `paira/${V.numberUser}`) await handlePairingReply(V.currentMessage);
+    if (t === `paira/${V.numberUser}`) await receiveHooks.pairingReply(V.currentMessage);
     await handlePresence(t, V.currentMessage, index);
     if (FIRMWARE_TOPICS.has(t)) handleFirmwareNews(t, V.currentMessage);
 
@@ -108,7 +107,7 @@ async function handleMessage(rawTopic: string, payload: string): Promise<void> {
 /** The open screen's binding, once: a fault must not drop the rest of the device's message. */
 function bindOpenScreen(): void {
   try {
-    globalRefrashData();
+    receiveHooks.refreshScreen();
   } catch (e) {
     logLine("Ошибка обновления экрана:", e);
   }
@@ -143,7 +142,7 @@ function runFields(message: string, index: number, own: boolean, run: FieldRun):
       // An empty field names nothing and ends the message. A key without "=" has no value to
       // store, yet an answer may be just that: a device echoing a read request names its keys.
       if (key === "") throw new FieldError("empty field");
-      if (own) timerActionStop(key, "", index);
+      if (own) receiveHooks.answerField(key, "", index);
     } else {
       const result = entry < 0 ? undefined : runEntry(entry, f);
       if (result instanceof Promise) {
@@ -152,7 +151,7 @@ function runFields(message: string, index: number, own: boolean, run: FieldRun):
         run.waiting = result;
         return;
       }
-      if (own) timerActionStop(result?.supervisorKey ?? key, f.value, index);
+      if (own) receiveHooks.answerField(result?.supervisorKey ?? key, f.value, index);
     }
     run.unbound = true;
   }
@@ -178,7 +177,7 @@ async function handleFields(t: string, message: string, index: number): Promise<
       if (run.unbound) bindOpenScreen();
       run.unbound = false;
       const result = await waiting;
-      if (own) timerActionStop(result?.supervisorKey ?? field.key, fieldValue(field), index);
+      if (own) receiveHooks.answerField(result?.supervisorKey ?? field.key, fieldValue(field), index);
       run.unbound = true;
     }
   } finally {

@@ -11,7 +11,7 @@ import * as supervisor from "../commands/timerAction";
 import { cryptTopic, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { configureSettings, resetSettings } from "../settings";
+import { configureSettings, resetSettings } from "../platform/settings";
 import { resetStore, V } from "../store";
 import { FAILURE_LINE, RECEIVE_MESS } from "./RECEIVE_MESS";
 

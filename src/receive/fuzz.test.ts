@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { cryptTopic, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { configureSettings } from "../settings";
+import { configureSettings } from "../platform/settings";
 import { OBJECT_SLOTS, V } from "../store";
 import { registeredFamilies } from "./keyChain";
 import { RECEIVE_MESS } from "./RECEIVE_MESS";

@@ -1,9 +1,6 @@
-// The topics that are not device state: share offers, the pairing reply of a device being
-// added, device presence, and the firmware news of the product lines.
-import { type ReplyOutcome, takePairingReply } from "../entry/addDevice/registerPaired";
-import { unsubscribePairingReplies } from "../entry/addDevice/search";
+// The topics that are not device state: share offers, device presence, and the firmware news of
+// the product lines (the pairing reply of a device being added goes to the adding wizard).
 import { modelOfCode } from "../entry/deviceTypeTable";
-import { Procedure_subscribe } from "../link/connectMQTT";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { V } from "../store";
@@ -36,24 +33,6 @@ export function handleShareOffer(message: string, now = Date.now()): void {
   }
   // an expired invitation is not offered, wherever its expiry stands among the fields
   if (expired) V.shareReceived = false;
-}
-
-/**
- * A pairing reply on the broker, read as the access point's is; a device already in any slot
- * (the demo's included) counts as known. Unless the reply was turned away for its identifier
- * while adding goes on, both names of the reply topic are dropped afterwards, whatever happened
- * while it was taken, and the object topics are subscribed anew.
- */
-export async function handlePairingReply(message: string): Promise<void> {
-  let outcome: ReplyOutcome | null = null;
-  try {
-    outcome = await takePairingReply(message, 0);
-  } finally {
-    if (outcome !== "ignored" || !V.addObjectRunning) {
-      await unsubscribePairingReplies().catch((e: unknown) => logLine("Ошибка отписки:", e));
-      Procedure_subscribe().catch((e: unknown) => logLine("Ошибка подписки:", e));
-    }
-  }
 }
 
 /** Presence of an object: online or absent, and the status requests after an absence. */

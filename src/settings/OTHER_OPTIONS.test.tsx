@@ -20,7 +20,7 @@ import {
 } from "../zones/testKit";
 import { OTHER_OPTIONS_SCREEN } from "./OTHER_OPTIONS";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 /** The screen's cards as "title: row | row | ...", in order; the untitled cards as "-". */
 function layout(): string[] {

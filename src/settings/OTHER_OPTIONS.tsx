@@ -9,14 +9,22 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import type { ReactNode } from "react";
-import { editTemper } from "../commands/editTemper";
-import { editTime, TIME_SEND } from "../commands/editTime";
-import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
-import { LEGACY_FIRMWARE } from "../entry/deviceTypeTable";
+import { SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
 import { helpWindow } from "../link/NotificationClass";
 import { logLine, platform } from "../platform";
-import { type FlagName, type Store, selectVisibleWidgetTypeObgect, setFlag, V, WHITE } from "../store";
+import { editTemper } from "../sheets/editTemper";
+import { editTime, TIME_SEND } from "../sheets/editTime";
+import { listSelectValue } from "../sheets/listPicker";
+import {
+  type FlagName,
+  LEGACY_FIRMWARE,
+  type Store,
+  selectVisibleWidgetTypeObgect,
+  setFlag,
+  V,
+  WHITE,
+} from "../store";
 import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
 import {
   ChoiceRow,
@@ -27,7 +35,6 @@ import {
   TextRow,
   ValueRow,
 } from "../ui/settingsRows";
-import { SettingsFrame, useEdit, useRepaint } from "../zones/settingsFrame";
 import { deviceScreenBack, SETTINGS_TAB } from "./settingsBack";
 import * as T from "./texts";
 

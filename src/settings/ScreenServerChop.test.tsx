@@ -20,7 +20,7 @@ import {
 } from "../zones/testKit";
 import ScreenServerChop from "./ScreenServerChop";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const CHOP = screenOf("ScreenServerChop", ScreenServerChop);
 // as a console controller answers the screen's read request

@@ -2,10 +2,10 @@
 // signal, the attempts, sending through the server, and one Contact ID event for each zone the
 // model has (every zone's event is sent, shown or not).
 import type { ReactNode } from "react";
-import { SCREENS } from "../screens";
+import { useEdit, useRepaint } from "../frame/settingsFrame";
 import { selectVisibleWidgetTypeObgect, V, WIRED_ZONES, WIRELESS_ZONES } from "../store";
+import { SCREENS } from "../ui/screens";
 import { SectionText, SwitchRow } from "../ui/settingsRows";
-import { useEdit, useRepaint } from "../zones/settingsFrame";
 import {
   ADDRESS_FIELD,
   DIGITS_FIELD,

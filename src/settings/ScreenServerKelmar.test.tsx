@@ -30,7 +30,7 @@ vi.mock("../link/connectMQTT", async (importOriginal) => ({
     published.push(payload);
   },
 }));
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const KELMAR = screenOf("ScreenServerKelmar", ScreenServerKelmar);
 // "Sap": Base64 of "r7Kx92qT"

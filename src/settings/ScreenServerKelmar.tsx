@@ -1,10 +1,10 @@
 // The event server of the monitoring service: while it is activated, the object's login and
 // password there, one address and port, the sending interval and the attempts.
 import type { ReactNode } from "react";
-import { SCREENS } from "../screens";
+import { useEdit } from "../frame/settingsFrame";
 import { V } from "../store";
+import { SCREENS } from "../ui/screens";
 import { SwitchRow } from "../ui/settingsRows";
-import { useEdit } from "../zones/settingsFrame";
 import {
   ADDRESS_FIELD,
   DIGITS_FIELD,

@@ -18,7 +18,7 @@ import {
 } from "../zones/testKit";
 import { USERS_OPTIONS_SCREEN } from "./USERS_OPTIONS";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 // a device's phone book: the administrator, two users, one free entry, a temporary number
 const BOOK = "W1=79001234567,W2=79161234567,W3=+79167654321,W4=,W5=380501112233,W0=79990001122";

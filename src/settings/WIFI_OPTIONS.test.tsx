@@ -29,7 +29,7 @@ vi.mock("../link/connectMQTT", async (importOriginal) => ({
     published.push({ topic, payload });
   },
 }));
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const MASK = "* * * *";
 const SELF = screenOf("WIFI_OPTIONS", WIFI_OPTIONS);

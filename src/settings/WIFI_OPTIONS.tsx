@@ -7,16 +7,16 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { editNameSaveDevice, WIFI_EYE_OPEN_ICON } from "../commands/editNameSaveDevice";
 import { type RowLabels, saveSettings } from "../commands/saveData";
-import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "../commands/sheetParts";
 import { CANCEL, DELETE, WIFI_MASK } from "../commands/texts";
 import { deviceScreenOf, TABBED_SCREEN } from "../entry/deviceTypeTable";
-import { screenNamed } from "../screenNamed";
-import { SCREENS } from "../screens";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useRepaint } from "../frame/settingsFrame";
+import { editNameSaveDevice, WIFI_EYE_OPEN_ICON } from "../sheets/editNameSaveDevice";
+import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "../sheets/sheetParts";
 import { GREY, type Icon, ORANGE, RED, V, WHITE } from "../store";
 import { argbToCss, FitText, type Screen, type SheetHandle, showSheet, TOUCH_PX } from "../ui";
-import { markEdited, SETTINGS_TAB, SettingsFrame, useRepaint } from "../zones/settingsFrame";
+import { screenNamed } from "../ui/screenNamed";
+import { SCREENS } from "../ui/screens";
 import {
   DELETE_WIFI_NAME,
   DELETE_WIFI_NAME_ICON,

@@ -20,7 +20,7 @@ import {
 } from "../zones/testKit";
 import alarmClock from "./alarmClock";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const TIMER = screenOf("alarmClock", alarmClock);
 

@@ -3,14 +3,14 @@
 // timer's command; back returns to the timer list.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { editTime, TIME_START, TIME_STOP, timeSeconds } from "../commands/editTime";
-import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
+import { markEdited, SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
+import { editTime, TIME_START, TIME_STOP, timeSeconds } from "../sheets/editTime";
+import { listSelectValue } from "../sheets/listPicker";
 import { NO_OUTPUT, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { ChoiceRow, SwitchRow, ValueRow } from "../ui/settingsRows";
-import { markEdited, SettingsFrame, useEdit, useRepaint } from "../zones/settingsFrame";
 import {
   REPEAT_CHOSEN_DAYS,
   REPEAT_EXPLAINED,

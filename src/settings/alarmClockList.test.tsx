@@ -20,7 +20,7 @@ import {
 } from "../zones/testKit";
 import alarmClockList from "./alarmClockList";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const LIST = screenOf("alarmClockList", alarmClockList);
 

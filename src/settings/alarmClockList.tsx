@@ -4,12 +4,12 @@ import AlarmIcon from "@mui/icons-material/Alarm";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { NO_TIME } from "../commands/editTime";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
-import { SCREENS } from "../screens";
+import { SettingsFrame } from "../frame/settingsFrame";
+import { NO_TIME } from "../sheets/editTime";
 import { GREY, OUTPUT_TIMERS, V, WHITE } from "../store";
 import { argbToCss, TOUCH_PX } from "../ui";
-import { SettingsFrame } from "../zones/settingsFrame";
+import { SCREENS } from "../ui/screens";
 import { TIMER_OFF_AT, TIMER_ON_AT, TIMER_REPEAT, TIMER_ROW, TIMERS_TITLE } from "./texts";
 
 /** The device screen's "Контроль" tab, where the list was opened. */

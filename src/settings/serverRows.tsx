@@ -5,14 +5,14 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import type { ReactNode } from "react";
-import { editTemper } from "../commands/editTemper";
-import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/settingsFrame";
+import { editTemper } from "../sheets/editTemper";
+import { listSelectValue } from "../sheets/listPicker";
 import { setText, type TextName, V, WHITE } from "../store";
 import { argbToCss, FitText, type Screen, TOUCH_PX } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { ValueRow } from "../ui/settingsRows";
-import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../zones/settingsFrame";
 import {
   EVENT_CODE_TITLE,
   MINUTES,

@@ -4,7 +4,7 @@ import { deviceScreen, deviceScreenOf, TABBED_SCREEN } from "../entry/deviceType
 import { V } from "../store";
 import type { Screen } from "../ui";
 
-export { SETTINGS_TAB } from "../zones/settingsFrame";
+export { SETTINGS_TAB } from "../frame/settingsFrame";
 
 /**
  * A fresh placement of the open object's device screen. A model that opens no device screen

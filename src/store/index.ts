@@ -22,7 +22,7 @@ import { zoneLists } from "./zones";
 export { ALARM_EVENT_CHOP } from "./alarmEventChop";
 export * from "./climate";
 export * from "./lists";
-export { MODEL, type Model } from "./models";
+export { LEGACY_FIRMWARE, MODEL, type Model } from "./models";
 export { DAY_FORMAT, type DateFormat, type DateValues, NAME_OBJECT_LENGTH } from "./objects";
 export { SORVANE_SETTINGS, SORVANE_STATUS } from "./options";
 export * from "./outputCodes";

@@ -201,3 +201,6 @@ export function modelLists() {
     },
   );
 }
+
+/** Firmware texts of the older boiler controller, which has only the legacy screen. */
+export const LEGACY_FIRMWARE: readonly string[] = Object.freeze(["A95", "A85"]);

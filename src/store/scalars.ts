@@ -2,7 +2,7 @@
 // and message state, answer supervision, selections, adding and sharing devices, firmware news,
 // the legacy boiler screens and the display slots of the device screen.
 
-import { settings } from "../settings";
+import { settings } from "../platform/settings";
 import { numbered, parts, RF_TEMPER_SENSORS, range } from "./lists";
 
 /** A running one-shot or periodic timer. */

@@ -8,9 +8,10 @@ import type { ReactNode } from "react";
 import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { commandsToSend, type RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
+import { SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/settingsFrame";
 import { MODEL, NO_SENSOR, selectVisibleWidgetTypeObgect, V } from "../store";
 import { FitText, type Screen, screenOf } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { SwitchRow, WideButton } from "../ui/settingsRows";
 import {
   choiceRow,
@@ -24,7 +25,6 @@ import {
   valueRow,
 } from "./climatePanels";
 import { graphClimat } from "./heatingCurveChart";
-import { SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import {
   CELSIUS_AFTER,
   CLIMAT_COLD_LABEL,

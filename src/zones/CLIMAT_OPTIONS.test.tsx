@@ -18,7 +18,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 function open(model: string): void {
   setUpSettings(model);

@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
-import { SCREENS } from "../screens";
+import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
 import {
   CHANNELS,
   type Channel,
@@ -17,8 +17,8 @@ import {
   V,
 } from "../store";
 import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { FIRST_REFRESH_MS } from "../ui/useScreenRefresh";
-import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
 import { CLIMAT_LIST_TITLE, CLIMAT_ZONE_BUTTON } from "./texts";
 
 export const SCREEN_KEY = "ScreenClimatOptions";

@@ -19,7 +19,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const OUTPUTS: Screen = screenOf("OUTPUT_TEVRA_2", OUTPUT_TEVRA_2);
 

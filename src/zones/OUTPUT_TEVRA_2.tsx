@@ -7,13 +7,15 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { addDeleteRfCode, listSelectValue, showSelectYypeRfOutputAdd } from "../commands";
 import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import { RF_CODE_QUESTIONS } from "../commands/texts";
-import { SCREENS } from "../screens";
+import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
+import { addDeleteRfCode } from "../sheets/addDeleteRfCode";
+import { listSelectValue } from "../sheets/listPicker";
+import { showSelectYypeRfOutputAdd } from "../sheets/rfOutputSheets";
 import { V, WHITE, WIRELESS_OUTPUTS } from "../store";
 import { argbToCss, FitText, TOUCH_PX } from "../ui";
-import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
+import { SCREENS } from "../ui/screens";
 import {
   ADD_BUTTON,
   DELETE_BUTTON,

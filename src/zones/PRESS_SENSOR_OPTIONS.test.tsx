@@ -19,7 +19,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const PRESSURE: Screen = screenOf("PRESS_SENSOR_OPTIONS", PRESS_SENSOR_OPTIONS);
 

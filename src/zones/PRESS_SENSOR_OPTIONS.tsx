@@ -5,13 +5,15 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import type { ReactNode } from "react";
-import { editNameSaveLocal, editTemper, listSelectValue } from "../commands";
 import type { RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/settingsFrame";
+import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
+import { editTemper } from "../sheets/editTemper";
+import { listSelectValue } from "../sheets/listPicker";
 import { V, WHITE } from "../store";
 import { argbToCss } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { ButtonPairRow, ChoiceRow, NameRow } from "../ui/settingsRows";
-import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import {
   BAR_UNIT,
   HIGH_THRESHOLD,

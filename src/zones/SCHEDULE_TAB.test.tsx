@@ -20,7 +20,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const rgb = (r: number, g: number, b: number) =>
   `#FF${[r, g, b].map((n) => n.toString(16).padStart(2, "0").toUpperCase()).join("")}`;

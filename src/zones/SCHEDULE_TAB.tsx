@@ -5,13 +5,13 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useRef } from "react";
-import { scheduleCell } from "../commands/builder/schedule";
-import { editTemper } from "../commands/editTemper";
+import { scheduleCell } from "../commands/builder";
 import type { RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
+import { SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
+import { editTemper } from "../sheets/editTemper";
 import { type Colour, SCHEDULE_DAYS, type ScheduleDay, V } from "../store";
 import { argbToCss, FitText, LONG_PRESS_MS, screenOf } from "../ui";
-import { SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "./settingsFrame";
+import { SCREENS } from "../ui/screens";
 import {
   CELSIUS_UNIT,
   SCHEDULE_DAY_HEADERS,

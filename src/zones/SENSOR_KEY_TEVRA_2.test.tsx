@@ -22,7 +22,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 /** The per-object lists of the slots, by the names the table of kinds builds. */
 const slotLists = V as unknown as Record<string, unknown[]>;

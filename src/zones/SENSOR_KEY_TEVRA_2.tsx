@@ -1,10 +1,10 @@
 // The touch-memory keys of the open object: fifteen slots, each learnt, deleted, named and renamed
 // on the device at once. Nothing is edited here, so there is no save and leaving never asks.
 import type { ReactNode } from "react";
-import { SCREENS } from "../screens";
+import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
 import { KEYS, V } from "../store";
+import { SCREENS } from "../ui/screens";
 import { widgetKey } from "./keyRemoteRows";
-import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
 import { KEYS_TITLE } from "./texts";
 
 /** Every opening shows each slot's name only once it is fetched again. */

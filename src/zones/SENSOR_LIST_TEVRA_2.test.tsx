@@ -20,7 +20,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const LIST = screenOf("SENSOR_LIST_TEVRA_2", SENSOR_LIST_TEVRA_2);
 

@@ -9,15 +9,15 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { addDeleteRfCode } from "../commands/addDeleteRfCode";
-import { editNameSaveDevice } from "../commands/editNameSaveDevice";
 import { commandsFor, showNotificationExchange } from "../commands/exchange";
-import { listSelectValue } from "../commands/listPicker";
 import { RF_CODE_QUESTIONS } from "../commands/texts";
-import { SCREENS } from "../screens";
+import { SettingsFrame } from "../frame/settingsFrame";
+import { addDeleteRfCode } from "../sheets/addDeleteRfCode";
+import { editNameSaveDevice } from "../sheets/editNameSaveDevice";
+import { listSelectValue } from "../sheets/listPicker";
 import { INDIGO_300, MODEL, SUB_SENSORS, V, WHITE } from "../store";
 import { argbToCss, FitText, TOUCH_PX } from "../ui";
-import { SettingsFrame } from "./settingsFrame";
+import { SCREENS } from "../ui/screens";
 import {
   SENSOR_LIST_HEADING,
   SENSOR_LIST_MODEL,

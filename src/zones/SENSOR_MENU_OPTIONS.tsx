@@ -3,14 +3,15 @@
 // and by input type the thresholds or the loop resistor, for radio zones the way to its sensors,
 // and the outputs its alarm switches on. Save sends the whole zone.
 import type { ReactNode } from "react";
-import { blockedZoneMessage, showBlockZone } from "../commands/blockZoneReboot";
-import { editNameSaveLocal } from "../commands/editNameSaveLocal";
-import { listSelectValue } from "../commands/listPicker";
 import type { RowLabels } from "../commands/saveData";
 import { RENAME_SENSOR } from "../device/texts";
-import { SCREENS } from "../screens";
+import { leaveSettingsScreen, SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/settingsFrame";
+import { blockedZoneMessage, showBlockZone } from "../sheets/blockZoneReboot";
+import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
+import { listSelectValue } from "../sheets/listPicker";
 import { MODEL, REACTIONS, selectVisibleWidgetTypeObgect, V, WIRED_SENSOR_MODEL_TABLE } from "../store";
 import { isScreen, type Screen } from "../ui";
+import { SCREENS } from "../ui/screens";
 import {
   ChoiceRow,
   NameRow,
@@ -20,7 +21,6 @@ import {
   TextRow,
   WideButton,
 } from "../ui/settingsRows";
-import { leaveSettingsScreen, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import { zoneInputTaken } from "./sharedInputs";
 import {
   INPUT_LOOP,

@@ -7,14 +7,14 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { blockedZoneMessage, showBlockZone } from "../commands/blockZoneReboot";
 import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { MENU_CONTROL_ZONES } from "../device/texts";
-import { SCREENS } from "../screens";
+import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
+import { blockedZoneMessage, showBlockZone } from "../sheets/blockZoneReboot";
 import { GREY, RED, selectVisibleWidgetTypeObgect, V, WHITE, WIRED_ZONES, WIRELESS_ZONES } from "../store";
 import { argbToCss, FitText, isScreen, TOUCH_PX } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { FIRST_REFRESH_MS } from "../ui/useScreenRefresh";
-import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
 import { zoneInputTaken } from "./sharedInputs";
 import { ZONE_LIST_WIRED, ZONE_LIST_WIRELESS } from "./texts";
 

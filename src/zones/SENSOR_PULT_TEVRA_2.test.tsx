@@ -20,7 +20,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const REMOTES: Screen = screenOf("SENSOR_PULT_TEVRA_2", SENSOR_PULT_TEVRA_2);
 

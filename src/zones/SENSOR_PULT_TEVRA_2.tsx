@@ -2,8 +2,10 @@
 // remotes' buttons 3 and 4 do, which are edits of the screen that the save icon sends.
 import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
-import { listSelectValue } from "../commands";
 import type { RowLabels } from "../commands/saveData";
+import { CANCEL, DONE, SECONDS_UNIT } from "../commands/texts";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
+import { listSelectValue } from "../sheets/listPicker";
 import {
   ButtonRow,
   SheetBody,
@@ -13,14 +15,12 @@ import {
   WHEEL_ITEM_PX,
   WHEEL_OTHER,
   WHEEL_SELECTED,
-} from "../commands/sheetParts";
-import { CANCEL, DONE, SECONDS_UNIT } from "../commands/texts";
-import { SCREENS } from "../screens";
+} from "../sheets/sheetParts";
 import { INDIGO_300, MODEL, RED, REMOTES, V } from "../store";
 import { type SheetHandle, showSheet, WheelPicker } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { ChoiceRow, SectionText, SwitchRow, ValueRow } from "../ui/settingsRows";
 import { widgetRfPult } from "./keyRemoteRows";
-import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "./settingsFrame";
 import {
   BUTTON_3_ACTION,
   BUTTON_4_ACTION,

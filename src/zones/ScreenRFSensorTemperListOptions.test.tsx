@@ -21,7 +21,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const PAIRING: Screen = screenOf("ScreenRFSensorTemperListOptions", ScreenRFSensorTemperListOptions);
 const KEY = "ScreenRFSensorTemperListOptions";

@@ -19,7 +19,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const SENSORS: Screen = screenOf("TERM_SENSOR_OPTIONS", TERM_SENSOR_OPTIONS);
 

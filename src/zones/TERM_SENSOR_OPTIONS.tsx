@@ -9,15 +9,17 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import type { ReactNode } from "react";
-import { blockedSensorMessage, editNameSaveLocal, editTemper, showBlockZone } from "../commands";
 import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { commandsToSend, type RowLabels } from "../commands/saveData";
-import { SCREENS } from "../screens";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/settingsFrame";
+import { blockedSensorMessage, showBlockZone } from "../sheets/blockZoneReboot";
+import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
+import { editTemper } from "../sheets/editTemper";
 import { MODEL, RED, RF_TEMPER_SENSORS, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, TOUCH_PX } from "../ui";
+import { SCREENS } from "../ui/screens";
 import { ButtonPairRow, NameRow } from "../ui/settingsRows";
-import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
 import {
   BLOCKED_SENSOR,
   CELSIUS,

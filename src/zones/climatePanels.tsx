@@ -3,12 +3,12 @@
 // on a boiler failure. Each panel is present only while its rule holds, decided at every repaint.
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { editTemper } from "../commands/editTemper";
 import { MAKER_KEY, MODEL_KEY } from "../commands/listChoices";
-import { listSelectValue } from "../commands/listPicker";
+import { markEdited, useEdit } from "../frame/settingsFrame";
+import { editTemper } from "../sheets/editTemper";
+import { listSelectValue } from "../sheets/listPicker";
 import { selectVisibleWidgetTypeObgect, V } from "../store";
 import { ChoiceRow, SectionText, SwitchRow, ValueRow } from "../ui/settingsRows";
-import { markEdited, useEdit } from "./settingsFrame";
 import {
   BOILER_HEADING,
   BOILER_MAKER_TITLE,

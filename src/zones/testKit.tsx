@@ -2,15 +2,15 @@
 // timers, the log sink as the record of what was published, one registered object, and device
 // fields handed to the answer supervisor or whole messages through the receive pipeline. Test
 // files mock the screen table with the device screen's stand-ins:
-//   vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+//   vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 import { act } from "@testing-library/react";
 import { vi } from "vitest";
 import { resetSupervisor, timerActionStop } from "../commands/timerAction";
 import { resetStubScreens } from "../device/screenStubs";
 import { encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
+import { configureSettings } from "../platform/settings";
 import { RECEIVE_MESS } from "../receive/RECEIVE_MESS";
-import { configureSettings } from "../settings";
 import { MODEL, type Model, resetStore, V } from "../store";
 import {
   drawAppRoot,

@@ -9,7 +9,7 @@ import SENSOR_MENU_OPTIONS from "./SENSOR_MENU_OPTIONS";
 import { advance, openSettings, sent, setUpSettings, tearDownSettings } from "./testKit";
 import { onTimeText } from "./widgetOutAlarm";
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
 const ZONE = screenOf("SENSOR_MENU_OPTIONS", SENSOR_MENU_OPTIONS);
 

@@ -5,11 +5,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Switch from "@mui/material/Switch";
 import type { ReactNode } from "react";
-import { listSelectValue } from "../commands/listPicker";
 import { Time_ON_edit } from "../device/Time_ON_edit";
+import { useEdit } from "../frame/settingsFrame";
+import { listSelectValue } from "../sheets/listPicker";
 import { GREY, INDIGO_300, INDIGO_700, RED, type Reaction, V, WHITE } from "../store";
 import { argbToCss, FitText, TOUCH_PX } from "../ui";
-import { useEdit } from "./settingsFrame";
 import {
   ALARM_OUT_HOURS,
   ALARM_OUT_KEEP_ON,

@@ -1,7 +1,7 @@
 import type { Client } from "aedes";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { DECODE_BASE64 } from "../../src/link/CRYPTO";
-import { configureSettings } from "../../src/settings";
+import { configureSettings } from "../../src/platform/settings";
 import { type RunningBroker, startBroker } from "../broker";
 import { MODEL_MIRVAL_NET, MODEL_PIRVEK_4, MODEL_TEVRA_7, type Scheme } from "./models";
 import { SimDevice, type SimDeviceOptions } from "./SimDevice";

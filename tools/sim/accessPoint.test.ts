@@ -5,7 +5,7 @@ import { Wait_wifi_data } from "../../src/entry/addDevice/accessPoint";
 import { addObjectSheet } from "../../src/entry/objectListRefresh";
 import { installMemoryPlatform } from "../../src/platform";
 import { setLogOutput } from "../../src/platform/log";
-import { configureSettings, resetSettings } from "../../src/settings";
+import { configureSettings, resetSettings } from "../../src/platform/settings";
 import { V } from "../../src/store";
 import { closeAllSheets } from "../../src/ui";
 import { type AccessPoint, parseProvisioningRequest, startAccessPoint } from "./accessPoint.ts";

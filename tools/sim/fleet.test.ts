@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { configureSettings } from "../../src/settings";
+import { configureSettings } from "../../src/platform/settings";
 import { type RunningBroker, startBroker } from "../broker";
 import {
   FLEET_MAC_MIRVAL_NET,

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { configureSettings } from "../../src/settings";
+import { configureSettings } from "../../src/platform/settings";
 import { type RunningBroker, startBroker } from "../broker";
 import { codedName } from "./deviceState";
 import { FLEET, FLEET_MAC_PIRVEK_4, FLEET_MAC_TEVRA_7, startFleet } from "./fleet";

@@ -5,7 +5,7 @@
 // address and port of the settings. It runs until stopped.
 import { randomBytes } from "node:crypto";
 import { LIST_FULL } from "../../src/entry/addDevice/texts.ts";
-import { settings } from "../../src/settings.ts";
+import { settings } from "../../src/platform/settings.ts";
 import { simulatorBrokerOrExit } from "../localSettings.ts";
 import { startAccessPoint } from "./accessPoint.ts";
 import { MODEL_TEVRA_7 } from "./models.ts";

@@ -2,8 +2,8 @@
 // screen waits for, and its settings taken from the app's command and read back by the app.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { installMemoryPlatform } from "../../src/platform";
+import { configureSettings } from "../../src/platform/settings";
 import { RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS";
-import { configureSettings } from "../../src/settings";
 import { resetStore, V } from "../../src/store";
 import { type RunningBroker, startBroker } from "../broker";
 import { answerBody, DeviceState } from "./deviceState";

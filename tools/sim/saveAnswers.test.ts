@@ -18,15 +18,16 @@ import {
   SORVANE_REQUEST,
 } from "../../src/device/controlActions";
 import { MENU_ENTRIES, type MenuEntry } from "../../src/device/settingsMenu";
-import { deviceScreenOf, LEGACY_FIRMWARE, LEGACY_SCREEN } from "../../src/entry/deviceTypeTable";
+import { deviceScreenOf, LEGACY_SCREEN } from "../../src/entry/deviceTypeTable";
 import { OPENING_KEY } from "../../src/entry/openObject";
+import { markEdited, openSettingsScreen } from "../../src/frame/settingsFrame";
 import { GENERAL_REQUEST, WIFI_REQUEST } from "../../src/legacy/legacyScreenFrame";
 import { SORVANE_SETTING_ROWS } from "../../src/legacy/texts";
 import { decryptPayload } from "../../src/link/CRYPTO";
 import { installMemoryPlatform } from "../../src/platform";
 import { setLogOutput } from "../../src/platform/log";
+import { configureSettings, resetSettings } from "../../src/platform/settings";
 import { FAILURE_LINE, RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS";
-import { configureSettings, resetSettings } from "../../src/settings";
 import {
   ARMING_METHODS,
   BRIGHTNESS_LEVELS,
@@ -36,6 +37,7 @@ import {
 } from "../../src/settings/texts";
 import {
   CHANNELS,
+  LEGACY_FIRMWARE,
   MODEL,
   NO_OUTPUT,
   NO_SENSOR,
@@ -50,7 +52,6 @@ import {
 import { SCHEDULE_READY } from "../../src/zones/CLIMAT_MENU_OPTIONS";
 import { RESISTORS } from "../../src/zones/SENSOR_MENU_OPTIONS";
 import { ZONE_ROWS } from "../../src/zones/SENSOR_OPTIONS_TEVRA_2";
-import { markEdited, openSettingsScreen } from "../../src/zones/settingsFrame";
 import { CONTROL_MODES, OPERATING_MODES, PRESSURE_MODELS } from "../../src/zones/texts";
 import { type RunningBroker, startBroker } from "../broker";
 import { MODEL_SEEDS, seedOf } from "./models";

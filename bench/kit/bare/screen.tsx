@@ -10,7 +10,7 @@ import mqtt from "mqtt";
 import { type ReactNode, useReducer } from "react";
 import { createRoot } from "react-dom/client";
 import { decryptPayload, decryptTopic } from "../../../src/link/CRYPTO.ts";
-import { configureSettings } from "../../../src/settings.ts";
+import { configureSettings } from "../../../src/platform/settings.ts";
 
 export interface BareScreenConfig {
   url: string;

@@ -12,6 +12,9 @@ import { phoneBook } from "./phoneBook";
 import { powerUnit } from "./powerUnit";
 import { remoteButtons } from "./remotes";
 import { weeklySchedule } from "./schedule";
+
+export { scheduleCell } from "./schedule";
+
 import { pressureSensor, temperatureSensors } from "./sensors";
 import { consoleServer, eventServer } from "./servers";
 import { deviceWifi } from "./wifi";

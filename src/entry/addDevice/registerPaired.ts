@@ -1,12 +1,13 @@
 // Registering the device of a pairing reply, the same steps whether the reply came over the
 // device's access point or over the broker: the first free slot takes its identifier, role and
 // model, each value set in memory and stored, in this order.
+import { Procedure_subscribe } from "../../link/connectMQTT";
 import { logLine } from "../../platform";
 import { MODEL, V } from "../../store";
+import { saveUserEntries } from "../../store/getMemory";
 import { modelOfCode } from "../deviceTypeTable";
-import { saveUserEntries } from "../getMemory";
 import { deviceIdAccepted, parsePairingReply } from "./pairingReply";
-import { endSearchListFull } from "./search";
+import { endSearchListFull, unsubscribePairingReplies } from "./search";
 import { GAS_SENSOR, LIST_FULL, OBJECT_NAME_PREFIX, OUTPUT_NAME, RELAY_NAME } from "./texts";
 
 /** Type codes whose first wired zone is the built-in gas sensor. */
@@ -85,4 +86,22 @@ export async function takePairingReply(text: string, knownFrom: number): Promise
     return "known";
   }
   return (await registerPaired(reply.id, reply.code)) === 0 ? "full" : "registered";
+}
+
+/**
+ * A pairing reply on the broker, read as the access point's is; a device already in any slot
+ * (the demo's included) counts as known. Unless the reply was turned away for its identifier
+ * while adding goes on, both names of the reply topic are dropped afterwards, whatever happened
+ * while it was taken, and the object topics are subscribed anew.
+ */
+export async function handlePairingReply(message: string): Promise<void> {
+  let outcome: ReplyOutcome | null = null;
+  try {
+    outcome = await takePairingReply(message, 0);
+  } finally {
+    if (outcome !== "ignored" || !V.addObjectRunning) {
+      await unsubscribePairingReplies().catch((e: unknown) => logLine("Ошибка отписки:", e));
+      Procedure_subscribe().catch((e: unknown) => logLine("Ошибка подписки:", e));
+    }
+  }
 }

@@ -1,6 +1,7 @@
 // The device's users, the role they give the app user, and the device's own SIM numbers.
-import { Save_data } from "../../entry/getMemory";
+
 import { RED, V } from "../../store";
+import { Save_data } from "../../store/getMemory";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { type Field, fieldValue, sub } from "../read";
 

@@ -1,0 +1,139 @@
+// Switching one climate channel to manual operation: the greenhouse sheet (heat, cool, open the
+// channel's drive by a percentage, or off) and the heating sheet (on or off). Each sending button
+// closes its sheet and sends the channel's manual command, waiting for the channel's key.
+
+import { commandsFor, showNotificationExchange } from "../commands/exchange";
+import {
+  CANCEL,
+  DRIVE_TITLE,
+  HEATING_OFF,
+  HEATING_ON,
+  MANUAL_COOL,
+  MANUAL_DRIVE,
+  MANUAL_HEAT,
+  MANUAL_HEATING_TITLE,
+  MANUAL_OFF,
+  MANUAL_TITLE,
+  PERCENT_UNIT,
+} from "../commands/texts";
+import { V } from "../store";
+import { type SheetHandle, showSheet } from "../ui";
+import { editTemper } from "./editTemper";
+import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
+
+/** The manual command of channel `key` with the value the channel is to follow. */
+export function manualCommand(key: string, value: string): string {
+  return `${key}=1/-/${value}`;
+}
+
+const HEIGHT = 250;
+
+function sendManual(handle: SheetHandle, key: string, value: string): void {
+  handle.close();
+  showNotificationExchange(key, commandsFor(V.numberObject, [manualCommand(key, value)]));
+}
+
+const lines = (label: readonly string[]) => label.join("\n");
+const tenth = () => Math.max(48, Math.round(window.innerHeight / 10));
+
+/**
+ * The greenhouse sheet of channel `key` ("C1" to "C10"); `heatButton` is true when the channel has
+ * no drive, and its first button heats instead of opening the drive.
+ */
+export function editHendTemperGh(key: string, heatButton: boolean): SheetHandle {
+  return showSheet(
+    (handle) => (
+      <SheetBody name="editHendTemperGh" height={HEIGHT} padding={2.5}>
+        <SheetTitle>{MANUAL_TITLE}</SheetTitle>
+        <ButtonRow>
+          {heatButton ? (
+            <SheetButton
+              colour={V.colorButton}
+              lines={2}
+              sx={{ height: tenth() }}
+              onClick={() => sendManual(handle, key, "100")}
+            >
+              {lines(MANUAL_HEAT)}
+            </SheetButton>
+          ) : (
+            <SheetButton
+              colour={V.colorButton}
+              lines={3}
+              sx={{ height: tenth() }}
+              onClick={() => {
+                handle.close();
+                editTemper({
+                  current: "100",
+                  key,
+                  sendNow: true,
+                  mode: "Procent",
+                  title: DRIVE_TITLE,
+                  unit: PERCENT_UNIT,
+                  max: 100,
+                  min: 0,
+                });
+              }}
+            >
+              {lines(MANUAL_DRIVE)}
+            </SheetButton>
+          )}
+          {/* two lines, as its neighbours: a one-line label can keep an ellipsis a fraction of a
+              pixel too wide for its button */}
+          <SheetButton
+            colour={V.colorButton}
+            lines={2}
+            sx={{ height: tenth() }}
+            onClick={() => sendManual(handle, key, "0")}
+          >
+            {MANUAL_OFF}
+          </SheetButton>
+          <SheetButton
+            colour={V.colorButton}
+            lines={2}
+            sx={{ height: tenth() }}
+            onClick={() => sendManual(handle, key, "-100")}
+          >
+            {lines(MANUAL_COOL)}
+          </SheetButton>
+        </ButtonRow>
+        <SheetButton colour={V.colorButton} onClick={() => handle.close()}>
+          {CANCEL}
+        </SheetButton>
+      </SheetBody>
+    ),
+    { height: HEIGHT },
+  );
+}
+
+/** The heating sheet of channel `key`: heating on or off. */
+export function editHendTemper(key: string): SheetHandle {
+  return showSheet(
+    (handle) => (
+      <SheetBody name="editHendTemper" height={HEIGHT} padding={2.5}>
+        <SheetTitle>{MANUAL_HEATING_TITLE}</SheetTitle>
+        <ButtonRow>
+          <SheetButton
+            colour={V.colorButton}
+            lines={2}
+            sx={{ height: tenth() }}
+            onClick={() => sendManual(handle, key, "1")}
+          >
+            {HEATING_ON}
+          </SheetButton>
+          <SheetButton
+            colour={V.colorButton}
+            lines={2}
+            sx={{ height: tenth() }}
+            onClick={() => sendManual(handle, key, "0")}
+          >
+            {HEATING_OFF}
+          </SheetButton>
+        </ButtonRow>
+        <SheetButton colour={V.colorButton} onClick={() => handle.close()}>
+          {CANCEL}
+        </SheetButton>
+      </SheetBody>
+    ),
+    { height: HEIGHT },
+  );
+}
