@@ -5,10 +5,11 @@ import Box from "@mui/material/Box";
 import { connect_MQTT, isConnected, Procedure_subscribe } from "../link/connectMQTT";
 import { logLine } from "../platform";
 import { type Colour, GREEN, MODEL, V } from "../store";
+import { TABBED_SCREEN } from "../store/deviceTypeTable";
 import { FitText, replaceStack, type SheetHandle, showSheet } from "../ui";
 import { SheetBody, SheetButton } from "./addDevice/sheetParts";
 import { CANCEL_TEXT } from "./addDevice/texts";
-import { deviceScreen, TABBED_SCREEN } from "./deviceTypeTable";
+import { deviceScreen } from "./deviceScreen";
 
 export const DEMO_HEADER_1 = "Выберите тип прибора/";
 export const DEMO_HEADER_2 = "Select type divace:";

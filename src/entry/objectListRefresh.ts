@@ -6,9 +6,9 @@ import { Procedure_subscribe } from "../link/connectMQTT";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { GREEN, RED, V, WHITE } from "../store";
+import { pictureOfModel } from "../store/deviceTypeTable";
 import { GET_data } from "../store/getMemory";
 import { currentEntry, replaceStack, type Screen, type SheetHandle, type StackEntry } from "../ui";
-import { pictureOfModel } from "./deviceTypeTable";
 
 export const ONLINE = "Online";
 export const OFFLINE = "Offline";

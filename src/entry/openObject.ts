@@ -6,7 +6,8 @@ import { NO_ANSWER } from "../commands/texts";
 import { PUB_MESS, SERVICE_TOPIC } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { V } from "../store";
-import { type DeviceScreenName, deviceScreen, deviceScreenOf, deviceTypeOf } from "./deviceTypeTable";
+import { type DeviceScreenName, deviceScreenOf, deviceTypeOf } from "../store/deviceTypeTable";
+import { deviceScreen } from "./deviceScreen";
 import { ONLINE } from "./objectListRefresh";
 
 export const OPENING_SECONDS = 15;

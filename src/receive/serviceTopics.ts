@@ -1,9 +1,10 @@
 // The topics that are not device state: share offers, device presence, and the firmware news of
 // the product lines (the pairing reply of a device being added goes to the adding wizard).
-import { modelOfCode } from "../entry/deviceTypeTable";
+
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { V } from "../store";
+import { modelOfCode } from "../store/deviceTypeTable";
 import { FieldError } from "./read";
 
 function fieldsOf(message: string): Array<[key: string, value: string | undefined, text: string]> {

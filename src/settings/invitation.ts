@@ -1,10 +1,11 @@
 // The access invitation: a retained offer on the invited number's share topic, which that user's
 // app picks up and accepts. It names the inviting user, the open object and its type, and lapses
 // a day after it was sent.
-import { typeObjectConverter } from "../entry/deviceTypeTable";
+
 import { PUB_MESS_SHARE } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { V } from "../store";
+import { typeObjectConverter } from "../store/deviceTypeTable";
 
 /** How long an invitation stands, in ms. */
 export const INVITATION_LIFE_MS = 86_400_000;

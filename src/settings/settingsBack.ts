@@ -1,7 +1,9 @@
 // Where the general settings screens lead back to: the device screen that opening the object led
 // to, so that back returns to the screen the user came from, on its settings tab.
-import { deviceScreen, deviceScreenOf, TABBED_SCREEN } from "../entry/deviceTypeTable";
+
+import { deviceScreen } from "../entry/deviceScreen";
 import { V } from "../store";
+import { deviceScreenOf, TABBED_SCREEN } from "../store/deviceTypeTable";
 import type { Screen } from "../ui";
 
 export { SETTINGS_TAB } from "../frame/settingsFrame";

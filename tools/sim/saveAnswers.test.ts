@@ -18,7 +18,6 @@ import {
   SORVANE_REQUEST,
 } from "../../src/device/controlActions";
 import { MENU_ENTRIES, type MenuEntry } from "../../src/device/settingsMenu";
-import { deviceScreenOf, LEGACY_SCREEN } from "../../src/entry/deviceTypeTable";
 import { OPENING_KEY } from "../../src/entry/openObject";
 import { markEdited, openSettingsScreen } from "../../src/frame/settingsFrame";
 import { GENERAL_REQUEST, WIFI_REQUEST } from "../../src/legacy/legacyScreenFrame";
@@ -49,6 +48,7 @@ import {
   selectVisibleWidgetTypeObgect,
   V,
 } from "../../src/store";
+import { deviceScreenOf, LEGACY_SCREEN } from "../../src/store/deviceTypeTable";
 import { SCHEDULE_READY } from "../../src/zones/CLIMAT_MENU_OPTIONS";
 import { RESISTORS } from "../../src/zones/SENSOR_MENU_OPTIONS";
 import { ZONE_ROWS } from "../../src/zones/SENSOR_OPTIONS_TEVRA_2";

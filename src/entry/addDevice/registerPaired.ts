@@ -4,8 +4,8 @@
 import { Procedure_subscribe } from "../../link/connectMQTT";
 import { logLine } from "../../platform";
 import { MODEL, V } from "../../store";
+import { modelOfCode } from "../../store/deviceTypeTable";
 import { saveUserEntries } from "../../store/getMemory";
-import { modelOfCode } from "../deviceTypeTable";
 import { deviceIdAccepted, parsePairingReply } from "./pairingReply";
 import { endSearchListFull, unsubscribePairingReplies } from "./search";
 import { GAS_SENSOR, LIST_FULL, OBJECT_NAME_PREFIX, OUTPUT_NAME, RELAY_NAME } from "./texts";

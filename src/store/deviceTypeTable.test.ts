@@ -1,7 +1,7 @@
 // The model table both ways, against its rows written out here (pasted, never typed: several
 // model strings mix Cyrillic letters with Latin look-alikes).
 import { describe, expect, it } from "vitest";
-import { V } from "../store";
+import { V } from ".";
 import {
   codeOfModel,
   deviceScreenOf,

@@ -1,20 +1,14 @@
 // The device model table: type code, model string (compared exactly everywhere), picture, the
 // device screen an opening leads to and the read request sent with the opening.
 
-import { LEGACY_FIRMWARE, MODEL, V } from "../store";
-import type { Screen } from "../ui";
-import { SCREENS } from "../ui/screens";
+import { V } from ".";
+import { LEGACY_FIRMWARE, MODEL } from "./models";
 
 /** The tabbed device screen of all current devices. */
 export const TABBED_SCREEN = "TabBarOBJECT_SCREEN_TEVRA_2";
 /** The screen of the older single-zone boiler controller. */
 export const LEGACY_SCREEN = "TabBarOBJECT_SCREEN";
 export type DeviceScreenName = typeof TABBED_SCREEN | typeof LEGACY_SCREEN;
-
-/** The device screen to open. */
-export function deviceScreen(name: DeviceScreenName): Screen {
-  return SCREENS[name];
-}
 
 export interface DeviceType {
   code: string;
