@@ -4,7 +4,7 @@
 // weekly schedule; under them the panels of climatePanels.tsx. Rows follow the model, the chosen
 // sensor and output and the screen's own switches, decided afresh at every repaint.
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { commandsToSend, type RowLabels } from "../commands/saveData";
@@ -91,6 +91,19 @@ function openSchedule(): void {
   void showNotificationExchangeExit(SCHEDULE_READY, SCREENS.SCHEDULE_TAB, EXIT_WAIT_SECONDS, commands);
 }
 
+const nameBoxSx = { pt: 1, pb: 0.5 } as const;
+const nameSx = { color: "#fff" } as const;
+
+const ZoneName = memo(function ZoneName({ name }: { name: string }): ReactNode {
+  return (
+    <Box sx={nameBoxSx}>
+      <FitText data-zone-name maxFontSize={22} minFontSize={12} sx={nameSx}>
+        {name}
+      </FitText>
+    </Box>
+  );
+});
+
 function ZonePanel(): ReactNode {
   const edit = useEdit();
   const slot = V.numberObject;
@@ -105,13 +118,7 @@ function ZonePanel(): ReactNode {
   const street = V.listSensorClimatStreet[slot];
   return (
     <Panel name="zone">
-      {shown(V.visibleNameClimat) && (
-        <Box sx={{ pt: 1, pb: 0.5 }}>
-          <FitText data-zone-name maxFontSize={22} minFontSize={12} sx={{ color: "#fff" }}>
-            {V.tempClimatName}
-          </FitText>
-        </Box>
-      )}
+      {shown(V.visibleNameClimat) && <ZoneName name={V.tempClimatName} />}
       {choiceRow(
         CLIMAT_SENSOR_LABEL,
         V.tempClimatSensorIn,

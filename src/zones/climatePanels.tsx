@@ -136,13 +136,18 @@ export function choiceRow(
   );
 }
 
+const panelSx = {
+  border: "1px solid rgba(255, 255, 255, 0.4)",
+  borderRadius: 1,
+  px: 1.5,
+  pb: 1,
+  mt: 1.5,
+} as const;
+
 /** A framed box of rows. */
 export function Panel({ name, children }: { name: string; children: ReactNode }): ReactNode {
   return (
-    <Box
-      data-panel={name}
-      sx={{ border: "1px solid rgba(255, 255, 255, 0.4)", borderRadius: 1, px: 1.5, pb: 1, mt: 1.5 }}
-    >
+    <Box data-panel={name} sx={panelSx}>
       {children}
     </Box>
   );
