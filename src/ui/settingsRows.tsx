@@ -5,12 +5,12 @@
 // otherwise, and the screen's handlers, new on every repaint, reach it through useLatest.
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import EditIcon from "@mui/icons-material/Edit";
-import Box from "@mui/material/Box";
+import Box, { type BoxProps } from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Slider from "@mui/material/Slider";
 import Switch from "@mui/material/Switch";
-import { type ChangeEvent, memo, type ReactNode, useCallback, useMemo, useRef } from "react";
+import { type ChangeEvent, isValidElement, memo, type ReactNode, useCallback, useMemo, useRef } from "react";
 import { GREY, V, WHITE } from "../store";
 import { argbToCss } from "./color";
 import { FitText } from "./FitText";
@@ -410,6 +410,36 @@ export function ButtonPairRow({ buttons }: { buttons: readonly CaptionButton[] }
   const press = useCallback((i: number) => latest.current[i]?.onClick(), []);
   return <PairRowView buttons={buttons} press={press} rim={V.colorButton} />;
 }
+
+type ListBoxProps = Omit<BoxProps, "children"> & {
+  /** Elements with their keys, or nothing in a place left empty. */
+  items: readonly ReactNode[];
+};
+
+/** Both nothing, or elements of one kind and key whose props are the same values. */
+function sameItem(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  return sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>);
+}
+
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.is(a[k], b[k]));
+}
+
+const sameList = ({ items: a, ...boxA }: ListBoxProps, { items: b, ...boxB }: ListBoxProps) =>
+  a.length === b.length && a.every((x, i) => sameItem(x, b[i])) && sameProps(boxA, boxB);
+
+/**
+ * A Box of a screen's list of parts, drawn anew on every repaint: passed by, with every part in
+ * it, while each part is the same kind, key and props as before. Only for parts that show their
+ * props alone: one that reads the store itself would keep showing what it read before.
+ */
+export const ListBox = memo(function ListBox({ items, ...box }: ListBoxProps): ReactNode {
+  return <Box {...box}>{items}</Box>;
+}, sameList);
 
 /** The row box and label of these kinds, for a screen's own row of another shape. */
 export { Label as RowLabel, rowSx as settingsRowSx };

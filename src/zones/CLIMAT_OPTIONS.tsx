@@ -2,7 +2,6 @@
 // its icon green while the zone has a heating output and grey while it has none. A tap asks the
 // device for the zone's settings and opens them once it has answered. Nothing is edited here.
 import ThermostatIcon from "@mui/icons-material/Thermostat";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { memo, type ReactNode, useCallback } from "react";
 import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
@@ -17,7 +16,7 @@ import {
   V,
 } from "../store";
 import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
-import { madeOnce } from "../ui/settingsRows";
+import { ListBox, madeOnce } from "../ui/settingsRows";
 import { FIRST_REFRESH_MS } from "../ui/useScreenRefresh";
 import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
 import { CLIMAT_LIST_TITLE, CLIMAT_ZONE_BUTTON } from "./texts";
@@ -98,10 +97,6 @@ function widgetClimatSelectOptions(models: readonly string[], z: Channel): React
 
 const ZONE_MODELS = CHANNELS.map((c) => `visibleClimatOptions${c}` as const);
 
-function ZoneList(): ReactNode {
-  return <Box>{CHANNELS.map((c) => widgetClimatSelectOptions(V[ZONE_MODELS[c - 1]], c))}</Box>;
-}
-
 export function CLIMAT_OPTIONS(): ReactNode {
   return (
     <SettingsFrame
@@ -125,7 +120,7 @@ export function CLIMAT_OPTIONS(): ReactNode {
         V.stopRefreshSensorOptions = true;
       }}
     >
-      {() => <ZoneList />}
+      {() => <ListBox items={CHANNELS.map((c) => widgetClimatSelectOptions(V[ZONE_MODELS[c - 1]], c))} />}
     </SettingsFrame>
   );
 }

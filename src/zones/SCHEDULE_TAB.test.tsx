@@ -254,7 +254,6 @@ describe("the way in", () => {
 
 describe("the once-a-second repaint", () => {
   const cells = () => [...document.querySelectorAll("[data-day][data-hour]")];
-  const grid = () => [document.querySelector("[data-schedule-grid]") as Element];
   const where = (i: number) =>
     `${(cells()[i] as HTMLElement).dataset.day}-${(cells()[i] as HTMLElement).dataset.hour}`;
 
@@ -263,10 +262,7 @@ describe("the once-a-second repaint", () => {
     await advance(1000);
     expect(cells()).toHaveLength(168);
     const before = committedProps(cells());
-    const gridBefore = committedProps(grid());
     await advance(1000);
-    // the grid itself was drawn by the tick, its cells were not
-    expect(drawnAgain(grid(), gridBefore)).toEqual([0]);
     expect(drawnAgain(cells(), before)).toEqual([]);
 
     await deviceSays(`Cs1=1/23.5/${"22.0/".repeat(3)}-5.3/${"22.0/".repeat(19)}`);

@@ -11,7 +11,7 @@ import type { RowLabels } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { type Colour, SCHEDULE_DAYS, type ScheduleDay, V } from "../store";
 import { argbToCss, FitText, LONG_PRESS_MS, screenOf } from "../ui";
-import { madeOnce } from "../ui/settingsRows";
+import { ListBox, madeOnce } from "../ui/settingsRows";
 import { SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "./settingsFrame";
 import {
   CELSIUS_UNIT,
@@ -280,9 +280,7 @@ function Grid(): ReactNode {
     // The whole width: eight columns of a finger's width fit a phone only without side margins.
     // Where a column is narrower than a finger (a narrow phone, a desktop scrollbar), the touch
     // areas of the outer columns would reach past the screen's edge and scroll it sideways.
-    <Box data-schedule-grid sx={gridSx}>
-      {rows}
-    </Box>
+    <ListBox data-schedule-grid sx={gridSx} items={rows} />
   );
 }
 
