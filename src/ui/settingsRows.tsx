@@ -429,13 +429,23 @@ function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): bool
   return keys.every((k) => Object.is(a[k], b[k]));
 }
 
+/**
+ * Whether two renderings of a part's children are the same elements (lists item by item). Only
+ * for parts that show their props alone: one that reads the store itself would keep showing what
+ * it read before.
+ */
+export function sameParts(a: ReactNode, b: ReactNode): boolean {
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((x: ReactNode, i) => sameParts(x, b[i]));
+  return sameItem(a, b);
+}
+
 const sameList = ({ items: a, ...boxA }: ListBoxProps, { items: b, ...boxB }: ListBoxProps) =>
-  a.length === b.length && a.every((x, i) => sameItem(x, b[i])) && sameProps(boxA, boxB);
+  sameParts(a, b) && sameProps(boxA, boxB);
 
 /**
  * A Box of a screen's list of parts, drawn anew on every repaint: passed by, with every part in
- * it, while each part is the same kind, key and props as before. Only for parts that show their
- * props alone: one that reads the store itself would keep showing what it read before.
+ * it, while each part is the same kind, key and props as before (see sameParts).
  */
 export const ListBox = memo(function ListBox({ items, ...box }: ListBoxProps): ReactNode {
   return <Box {...box}>{items}</Box>;

@@ -11,10 +11,11 @@ import { commandsToSend, type RowLabels } from "../commands/saveData";
 import { SCREENS } from "../screens";
 import { MODEL, NO_SENSOR, selectVisibleWidgetTypeObgect, V } from "../store";
 import { FitText, type Screen, screenOf } from "../ui";
-import { SwitchRow, WideButton } from "../ui/settingsRows";
+import { WideButton } from "../ui/settingsRows";
 import {
   choiceRow,
   EDITORS,
+  EditSwitch,
   isBoilerBus,
   LOWER_ROW_LABELS,
   LowerPanels,
@@ -24,7 +25,7 @@ import {
   valueRow,
 } from "./climatePanels";
 import { graphClimat } from "./heatingCurveChart";
-import { SETTINGS_TAB, SettingsFrame, useEdit } from "./settingsFrame";
+import { SETTINGS_TAB, SettingsFrame } from "./settingsFrame";
 import {
   CELSIUS_AFTER,
   CLIMAT_COLD_LABEL,
@@ -104,8 +105,23 @@ const ZoneName = memo(function ZoneName({ name }: { name: string }): ReactNode {
   );
 });
 
+function setDrive(on: boolean): void {
+  V.tempClimatCrtOn = on;
+  // this model's drive takes both relays
+  if (on && V.TYPE_object[V.numberObject] === MODEL.GRIVEL)
+    [V.tempClimatOut2, V.tempClimatOutCold] = GRIVEL_RELAYS;
+}
+
+function setSmooth(on: boolean): void {
+  V.tempClimatSmooth = on;
+}
+
+function setCurve(on: boolean): void {
+  V.tempClimatCgSet = on;
+  if (!on) V.tempClimatCg = NO_CURVE;
+}
+
 function ZonePanel(): ReactNode {
-  const edit = useEdit();
   const slot = V.numberObject;
   const model = V.TYPE_object[slot];
   const shown = selectVisibleWidgetTypeObgect;
@@ -130,28 +146,10 @@ function ZonePanel(): ReactNode {
         shown(V.visibleOutClimat) &&
         choiceRow(CLIMAT_OUT_LABEL, V.tempClimatOut, outputs, "outControl", CLIMAT_OUT_LABEL)}
       {sensor && shown(V.visibleCheckUseDrive) && (
-        <SwitchRow
-          label={CLIMAT_DRIVE_LABEL}
-          checked={drive}
-          onChange={(on) =>
-            edit(() => {
-              V.tempClimatCrtOn = on;
-              // this model's drive takes both relays
-              if (on && model === MODEL.GRIVEL) [V.tempClimatOut2, V.tempClimatOutCold] = GRIVEL_RELAYS;
-            })
-          }
-        />
+        <EditSwitch label={CLIMAT_DRIVE_LABEL} checked={drive} set={setDrive} />
       )}
       {sensor && shown(V.visibleCheckSmoothControl) && !drive && (
-        <SwitchRow
-          label={CLIMAT_SMOOTH_LABEL}
-          checked={V.tempClimatSmooth}
-          onChange={(on) =>
-            edit(() => {
-              V.tempClimatSmooth = on;
-            })
-          }
-        />
+        <EditSwitch label={CLIMAT_SMOOTH_LABEL} checked={V.tempClimatSmooth} set={setSmooth} />
       )}
       {sensor &&
         shown(V.visibleCheckSmoothControl) &&
@@ -166,18 +164,7 @@ function ZonePanel(): ReactNode {
       {sensor &&
         hysteresisShown(model) &&
         valueRow(CLIMAT_HYSTERESIS_LABEL, V.tempClimatCh, CELSIUS_AFTER, EDITORS.Ch)}
-      {curve && (
-        <SwitchRow
-          label={CLIMAT_CURVE_SWITCH_LABEL}
-          checked={V.tempClimatCgSet}
-          onChange={(on) =>
-            edit(() => {
-              V.tempClimatCgSet = on;
-              if (!on) V.tempClimatCg = NO_CURVE;
-            })
-          }
-        />
-      )}
+      {curve && <EditSwitch label={CLIMAT_CURVE_SWITCH_LABEL} checked={V.tempClimatCgSet} set={setCurve} />}
       {curveRows &&
         choiceRow(
           CLIMAT_OUTDOOR_LABEL,
