@@ -9,6 +9,7 @@ import { replaceStack, type Screen, screenOf } from "../ui";
 import { SwitchRow } from "../ui/settingsRows";
 import {
   advance,
+  committedProps,
   deviceSays,
   field,
   screenName,
@@ -245,5 +246,43 @@ describe("save, back and help", () => {
     await advance(3000);
     expect(shown("Обмен с устройством")).toBe(false);
     expect(sent()).toEqual([]);
+  });
+});
+
+let draws = 0;
+const heard: number[] = [];
+
+/** Each repaint hands its row a new handler that tells which repaint made it. */
+function Latest() {
+  draws += 1;
+  const mine = draws;
+  return <SwitchRow label="Активировать" checked={false} onChange={() => heard.push(mine)} />;
+}
+
+describe("a row passed by on the repaint", () => {
+  const LATEST: Screen = screenOf("PRESS_SENSOR_OPTIONS", () => (
+    <SettingsFrame
+      name="PRESS_SENSOR_OPTIONS"
+      screenKey={KEY}
+      title="Датчик давления"
+      save={false}
+      back={() => stubScreens.TabBarOBJECT_SCREEN_TEVRA_2}
+    >
+      {() => <Latest />}
+    </SettingsFrame>
+  ));
+
+  it("is not drawn again, yet a tap reaches the handler of the latest repaint", async () => {
+    draws = 0;
+    heard.length = 0;
+    act(() => replaceStack(LATEST));
+    await advance(10);
+    const row = [document.querySelector("[data-row='switch']") as Element];
+    const before = committedProps(row);
+    for (let i = 0; i < 3; i++) await advance(1000);
+    expect(draws).toBe(5);
+    expect(committedProps(row)).toEqual(before);
+    fireEvent.click(switchInput());
+    expect(heard).toEqual([draws]);
   });
 });

@@ -6,10 +6,11 @@ import HelpIcon from "@mui/icons-material/Help";
 import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { createContext, type ReactNode, useCallback, useContext } from "react";
+import { createContext, memo, type ReactNode, useCallback, useContext, useRef } from "react";
 import { globalRefrashData } from "../binder";
 import { type RowLabels, registerRowLabels, saveSettings } from "../commands/saveData";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
+import { isConnected } from "../link/connectMQTT";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../sheets/shortNotices";
 import { showSaveOptions } from "../sheets/showSaveOptions";
 import { V } from "../store";
@@ -23,6 +24,8 @@ import {
   useBackAction,
 } from "../ui";
 import { SCREENS } from "../ui/screens";
+import { madeOnce } from "../ui/settingsRows";
+import { useLatest } from "../ui/useLatest";
 import { useOpening } from "../ui/useOpening";
 import { FIRST_REFRESH_MS, REFRESH_MS, useScreenRefresh } from "../ui/useScreenRefresh";
 
@@ -124,6 +127,138 @@ export function useEdit(): (change: () => void) => void {
   );
 }
 
+/** Changes on every repaint of the frame: the parts that follow the tick read it, the rest is passed by. */
+const FrameTick = createContext(0);
+
+const bodySx = { flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" } as const;
+const rowsSx = { px: "3%", pt: "5px", pb: "20px" } as const;
+const iconSx = madeOnce((colour) => ({ color: argbToCss(colour) }) as const);
+const ICON_SX = { fontSize: 30 } as const;
+
+interface BarProps {
+  title: string;
+  save: boolean;
+  onBack: () => void;
+  onHelp: () => void;
+  onSave: () => void;
+  /** The bar's own colours, which ScreenBar reads from the store. */
+  text: string;
+  background: string;
+}
+
+const FrameBar = memo(function FrameBar({ title, save, onBack, onHelp, onSave, text }: BarProps): ReactNode {
+  return (
+    <ScreenBar title={title} onBack={onBack}>
+      {save && (
+        <IconButton aria-label="Сохранить" onClick={onSave} sx={iconSx(text)}>
+          <SaveIcon sx={ICON_SX} />
+        </IconButton>
+      )}
+      <IconButton aria-label="Помощь" onClick={onHelp} sx={iconSx(text)}>
+        <HelpIcon sx={ICON_SX} />
+      </IconButton>
+    </ScreenBar>
+  );
+});
+
+interface StripValues {
+  online: string;
+  wifi: string;
+  gsm: string;
+  battery: string;
+  background: string;
+}
+
+/** The status strip, drawn again only when one of the values it reads has changed. */
+const Strip = memo(function Strip(_values: StripValues): ReactNode {
+  return widgetUpInfoMenu();
+});
+
+function StripNow(): ReactNode {
+  useContext(FrameTick);
+  const slot = V.numberObject;
+  return (
+    <Strip
+      online={V.Status_network_devise[slot]}
+      wifi={V.icon_wifi_icon[slot]}
+      gsm={V.icon_GSM_icon[slot]}
+      battery={V.icon_Battery_icon[slot]}
+      background={V.backgroundAppBar}
+    />
+  );
+}
+
+const InternetBar = memo(function InternetBar({ down }: { down: boolean }): ReactNode {
+  return down ? showStatusConnactInternet() : null;
+});
+
+const BrokerBar = memo(function BrokerBar({ down }: { down: boolean }): ReactNode {
+  return down ? showStatusConnectBrocker() : null;
+});
+
+function BarsNow({ bars }: { bars: "both" | "internet" | "none" }): ReactNode {
+  useContext(FrameTick);
+  return (
+    <>
+      <InternetBar down={bars !== "none" && !V.statusConnectInternet} />
+      <BrokerBar down={bars === "both" && !isConnected()} />
+    </>
+  );
+}
+
+/** The screen's own parts, asked for afresh on every repaint. */
+function Drawn({ draw }: { draw: { current: () => ReactNode } }): ReactNode {
+  useContext(FrameTick);
+  return draw.current();
+}
+
+interface ShellProps extends BarProps {
+  name: string;
+  screenKey: string;
+  bars: "both" | "internet" | "none";
+  page: string;
+  pull?: () => unknown;
+  rows: { current: () => ReactNode };
+  footer?: { current: () => ReactNode };
+}
+
+/** Everything of the frame that stays as it is while the values the screen shows change. */
+const FrameShell = memo(function FrameShell(props: ShellProps): ReactNode {
+  const { bars, rows, footer } = props;
+  const body = (
+    <>
+      <BarsNow bars={bars} />
+      <Box sx={rowsSx}>
+        <Drawn draw={rows} />
+      </Box>
+    </>
+  );
+  return (
+    <ScreenPage name={props.name} data-screen-key={props.screenKey}>
+      <FrameBar
+        title={props.title}
+        save={props.save}
+        onBack={props.onBack}
+        onHelp={props.onHelp}
+        onSave={props.onSave}
+        text={props.text}
+        background={props.background}
+      />
+      <StripNow />
+      {props.pull ? (
+        <PullToRefresh onRefresh={props.pull} data-settings-body>
+          {body}
+        </PullToRefresh>
+      ) : (
+        <Box data-settings-body sx={bodySx}>
+          {body}
+        </Box>
+      )}
+      {footer && <Drawn draw={footer} />}
+    </ScreenPage>
+  );
+});
+
 export function SettingsFrame(props: SettingsFrameProps): ReactNode {
   const { screenKey, save, refresh = true, bars = "both" } = props;
   const asks = save && !props.neverAsks;
@@ -141,62 +276,54 @@ export function SettingsFrame(props: SettingsFrameProps): ReactNode {
     },
     refresh,
   );
+  const repaints = useRef(0);
+  repaints.current += 1;
 
-  const onBack = () => {
+  const onBack = useLatest(() => {
     props.onLeave?.();
     if (props.backTab !== undefined) V.tabIndexScreenObject = props.backTab;
     const target = props.back();
     if (props.leaveBack) props.leaveBack(target);
     else leaveSettingsScreen(target, asks);
-  };
-  const onHelp = () => {
+  });
+  const onHelp = useLatest(() => {
     props.onLeave?.();
     if (props.self) V.returnScreenFAQ = props.self;
     leaveSettingsScreen(SCREENS.FAQ, asks);
-  };
-  const onSave = () => {
-    // a text field still being typed in ends its edit first
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    saveSettings();
-  };
+  });
   useBackAction(onBack);
+  const pull = useLatest(props.pull);
+  const rows = useRef(props.children);
+  rows.current = props.children;
+  const footer = useRef(props.footer);
+  footer.current = props.footer;
 
-  const white = argbToCss(V.Color_Text_app);
-  const body = (
-    <>
-      {bars !== "none" && showStatusConnactInternet()}
-      {bars === "both" && showStatusConnectBrocker()}
-      <Box sx={{ px: "3%", pt: "5px", pb: "20px" }}>{props.children()}</Box>
-    </>
-  );
   return (
-    <RepaintContext.Provider value={repaint}>
-      <ScreenPage name={props.name} data-screen-key={screenKey}>
-        <ScreenBar title={props.title} onBack={onBack}>
-          {save && (
-            <IconButton aria-label="Сохранить" onClick={onSave} sx={{ color: white }}>
-              <SaveIcon sx={{ fontSize: 30 }} />
-            </IconButton>
-          )}
-          <IconButton aria-label="Помощь" onClick={onHelp} sx={{ color: white }}>
-            <HelpIcon sx={{ fontSize: 30 }} />
-          </IconButton>
-        </ScreenBar>
-        {widgetUpInfoMenu()}
-        {props.pull ? (
-          <PullToRefresh onRefresh={props.pull} data-settings-body>
-            {body}
-          </PullToRefresh>
-        ) : (
-          <Box
-            data-settings-body
-            sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}
-          >
-            {body}
-          </Box>
-        )}
-        {props.footer?.()}
-      </ScreenPage>
-    </RepaintContext.Provider>
+    <FrameTick.Provider value={repaints.current}>
+      <RepaintContext.Provider value={repaint}>
+        <FrameShell
+          name={props.name}
+          screenKey={screenKey}
+          title={props.title}
+          save={save}
+          onBack={onBack}
+          onHelp={onHelp}
+          onSave={saveFromBar}
+          text={V.Color_Text_app}
+          background={V.backgroundAppBar}
+          bars={bars}
+          page={V.backgroundScreen}
+          pull={pull}
+          rows={rows}
+          footer={props.footer ? (footer as { current: () => ReactNode }) : undefined}
+        />
+      </RepaintContext.Provider>
+    </FrameTick.Provider>
   );
+}
+
+function saveFromBar(): void {
+  // a text field still being typed in ends its edit first
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  saveSettings();
 }

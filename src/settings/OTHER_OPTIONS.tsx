@@ -8,7 +8,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback, useMemo } from "react";
 import type { RowLabels } from "../commands/saveData";
 import { SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
 import { helpWindow } from "../link/NotificationClass";
@@ -28,6 +28,7 @@ import {
 import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
 import {
   ChoiceRow,
+  madeOnce,
   RowLabel,
   SectionText,
   SwitchRow,
@@ -35,6 +36,7 @@ import {
   TextRow,
   ValueRow,
 } from "../ui/settingsRows";
+import { useLatest } from "../ui/useLatest";
 import { deviceScreenBack, SETTINGS_TAB } from "./settingsBack";
 import * as T from "./texts";
 
@@ -116,63 +118,144 @@ export function copyDeviceId(): void {
     .catch((e: unknown) => logLine("Буфер обмена недоступен:", e));
 }
 
-const white = () => argbToCss(WHITE);
+const white = argbToCss(WHITE);
+const cardSx = { mb: 1 } as const;
+const cardBodySx = { bgcolor: "rgba(255, 255, 255, 0.06)", borderRadius: "10px", px: 1.5 } as const;
 
 function Card({ title, children }: { title?: string; children: ReactNode }): ReactNode {
   return (
-    <Box data-card={title ?? ""} sx={{ mb: 1 }}>
+    <Box data-card={title ?? ""} sx={cardSx}>
       {title !== undefined && <SectionText>{title}</SectionText>}
-      <Box sx={{ bgcolor: "rgba(255, 255, 255, 0.06)", borderRadius: "10px", px: 1.5 }}>{children}</Box>
+      <Box sx={cardBodySx}>{children}</Box>
     </Box>
   );
 }
 
-/** The notices card's header: the two columns, each a button that explains it. */
-function ColumnsHead(): ReactNode {
-  const guard = has("visibleTextHelpWindows");
-  const column = (label: string, help: string) => (
-    <Button
-      onClick={() => helpWindow(help)}
-      endIcon={<HelpOutlineIcon />}
-      sx={{ color: white(), textTransform: "none", minWidth: 0, minHeight: TOUCH_PX, px: 0.5, fontSize: 16 }}
-    >
+const columnSx = {
+  color: white,
+  textTransform: "none",
+  minWidth: 0,
+  minHeight: TOUCH_PX,
+  px: 0.5,
+  fontSize: 16,
+} as const;
+const headSx = { ...settingsRowSx, justifyContent: "flex-end" } as const;
+const HELP_ICON = <HelpOutlineIcon />;
+
+const Column = memo(function Column({ label, help }: { label: string; help: string }): ReactNode {
+  const explain = useCallback(() => helpWindow(help), [help]);
+  return (
+    <Button onClick={explain} endIcon={HELP_ICON} sx={columnSx}>
       {label}
     </Button>
   );
+});
+
+/** The notices card's header: the two columns, each a button that explains it. */
+const ColumnsHead = memo(function ColumnsHead({ guard }: { guard: boolean }): ReactNode {
   return (
-    <Box sx={{ ...settingsRowSx, justifyContent: "flex-end" }}>
-      {column(T.COLUMN_INFO, guard ? T.HELP_INFO_GUARD : T.HELP_INFO)}
-      {column(T.COLUMN_ALARM, guard ? T.HELP_ALARM_GUARD : T.HELP_ALARM)}
+    <Box sx={headSx}>
+      <Column label={T.COLUMN_INFO} help={guard ? T.HELP_INFO_GUARD : T.HELP_INFO} />
+      <Column label={T.COLUMN_ALARM} help={guard ? T.HELP_ALARM_GUARD : T.HELP_ALARM} />
     </Box>
   );
-}
+});
 
-/** A channel's row: one switch under "Инфо", one under "Тревога". */
-function ChannelRow(props: {
+interface ChannelRowProps {
   label: string;
   info: boolean;
   alarm: boolean;
   onInfo: (on: boolean) => void;
   onAlarm: (on: boolean) => void;
-}): ReactNode {
+}
+
+const ChannelRowView = memo(function ChannelRowView(props: ChannelRowProps): ReactNode {
+  const { label, onInfo, onAlarm } = props;
+  const parts = useMemo(
+    () => ({
+      info: (_: unknown, on: boolean) => onInfo(on),
+      alarm: (_: unknown, on: boolean) => onAlarm(on),
+      infoInput: { input: { "aria-label": `${label} ${T.COLUMN_INFO}` } },
+      alarmInput: { input: { "aria-label": `${label} ${T.COLUMN_ALARM}` } },
+    }),
+    [label, onInfo, onAlarm],
+  );
   return (
-    <Box data-row="channel" data-label={props.label} sx={settingsRowSx}>
-      <RowLabel>{props.label}</RowLabel>
-      <Switch
-        checked={props.info}
-        onChange={(_, on) => props.onInfo(on)}
-        slotProps={{ input: { "aria-label": `${props.label} ${T.COLUMN_INFO}` } }}
-        color="success"
-      />
-      <Switch
-        checked={props.alarm}
-        onChange={(_, on) => props.onAlarm(on)}
-        slotProps={{ input: { "aria-label": `${props.label} ${T.COLUMN_ALARM}` } }}
-        color="success"
-      />
+    <Box data-row="channel" data-label={label} sx={settingsRowSx}>
+      <RowLabel>{label}</RowLabel>
+      <Switch checked={props.info} onChange={parts.info} slotProps={parts.infoInput} color="success" />
+      <Switch checked={props.alarm} onChange={parts.alarm} slotProps={parts.alarmInput} color="success" />
     </Box>
   );
+});
+
+/** A channel's row: one switch under "Инфо", one under "Тревога". */
+function ChannelRow(props: ChannelRowProps): ReactNode {
+  const onInfo = useLatest(props.onInfo);
+  const onAlarm = useLatest(props.onAlarm);
+  return <ChannelRowView {...props} onInfo={onInfo} onAlarm={onAlarm} />;
 }
+
+const timeRowSx = { ...settingsRowSx, flexWrap: "wrap", py: 0.5 } as const;
+const timeLabelSx = { flexBasis: "100%" } as const;
+const timeButtonSx = madeOnce(
+  (rim) =>
+    ({ flex: 1, minHeight: TOUCH_PX, color: white, borderColor: argbToCss(rim), fontSize: 18 }) as const,
+);
+const TIME_INPUT = { input: { "aria-label": T.SEND_AT_TIME } };
+
+interface SendTimeProps {
+  time: string;
+  on: boolean;
+  rim: string;
+  onEdit: () => void;
+  onSwitch: (on: boolean) => void;
+}
+
+const SendTimeView = memo(function SendTimeView({
+  time,
+  on,
+  rim,
+  onEdit,
+  onSwitch,
+}: SendTimeProps): ReactNode {
+  const change = useCallback((_: unknown, checked: boolean) => onSwitch(checked), [onSwitch]);
+  return (
+    <Box data-row="timeSend" data-label={T.SEND_AT_TIME} sx={timeRowSx}>
+      <Box sx={timeLabelSx}>
+        <RowLabel>{T.SEND_AT_TIME}</RowLabel>
+      </Box>
+      <Button variant="outlined" aria-label={T.SEND_TIME_TITLE} onClick={onEdit} sx={timeButtonSx(rim)}>
+        {time}
+      </Button>
+      <Switch checked={on} onChange={change} slotProps={TIME_INPUT} color="success" />
+    </Box>
+  );
+});
+
+/** The time of the daily report with its switch. */
+function SendTimeRow(props: SendTimeProps): ReactNode {
+  const onEdit = useLatest(props.onEdit);
+  const onSwitch = useLatest(props.onSwitch);
+  return <SendTimeView {...props} onEdit={onEdit} onSwitch={onSwitch} />;
+}
+
+const idSx = { flex: "0 1 50%", color: white, whiteSpace: "pre" } as const;
+const copySx = { color: white } as const;
+
+const DeviceIdRow = memo(function DeviceIdRow({ id }: { id: string }): ReactNode {
+  return (
+    <Box data-row="text" data-label={T.DEVICE_ID} sx={settingsRowSx}>
+      <RowLabel>{T.DEVICE_ID}</RowLabel>
+      <FitText maxFontSize={18} minFontSize={10} sx={idSx}>
+        {id}
+      </FitText>
+      <IconButton aria-label={T.COPY_ID_LABEL} onClick={copyDeviceId} sx={copySx}>
+        <ContentCopyIcon />
+      </IconButton>
+    </Box>
+  );
+});
 
 function Rows(): ReactNode {
   const edit = useEdit();
@@ -237,7 +320,7 @@ function Rows(): ReactNode {
       {noticeCards && (
         <>
           <Card title={T.CARD_NOTICES}>
-            <ColumnsHead />
+            <ColumnsHead guard={has("visibleTextHelpWindows")} />
             <ChannelRow
               label={T.PUSH_MESSAGES}
               info={V.tempNotifPush}
@@ -315,43 +398,21 @@ function Rows(): ReactNode {
         {has("visibleBrightnessLedOption") &&
           pick(T.BRIGHTNESS, V.tempLd, () => T.BRIGHTNESS_LEVELS, "brightInd", T.BRIGHTNESS_TITLE)}
         {has("visibleNotifTime") && (
-          <Box
-            data-row="timeSend"
-            data-label={T.SEND_AT_TIME}
-            sx={{ ...settingsRowSx, flexWrap: "wrap", py: 0.5 }}
-          >
-            <Box sx={{ flexBasis: "100%" }}>
-              <RowLabel>{T.SEND_AT_TIME}</RowLabel>
-            </Box>
-            <Button
-              variant="outlined"
-              aria-label={T.SEND_TIME_TITLE}
-              onClick={() =>
-                edit(() =>
-                  editTime(V.tempNptimeHour, V.tempNptimeMin, V.tempNptimeSec, T.SEND_TIME_TITLE, TIME_SEND),
-                )
-              }
-              sx={{
-                flex: 1,
-                minHeight: TOUCH_PX,
-                color: white(),
-                borderColor: argbToCss(V.colorButton),
-                fontSize: 18,
-              }}
-            >
-              {time}
-            </Button>
-            <Switch
-              checked={V.tempNpen}
-              onChange={(_, on) =>
-                edit(() => {
-                  V.tempNpen = on;
-                })
-              }
-              slotProps={{ input: { "aria-label": T.SEND_AT_TIME } }}
-              color="success"
-            />
-          </Box>
+          <SendTimeRow
+            time={time}
+            on={V.tempNpen}
+            rim={V.colorButton}
+            onEdit={() =>
+              edit(() =>
+                editTime(V.tempNptimeHour, V.tempNptimeMin, V.tempNptimeSec, T.SEND_TIME_TITLE, TIME_SEND),
+              )
+            }
+            onSwitch={(on) =>
+              edit(() => {
+                V.tempNpen = on;
+              })
+            }
+          />
         )}
         {has("visibleAnswerCall") && sw(T.LISTEN_IN, "tempNcmic")}
         {has("visibleAnswerCall") && V.tempNcmic && number("levelMic")}
@@ -362,19 +423,7 @@ function Rows(): ReactNode {
       </Card>
       <Card>
         <TextRow label={T.DEVICE_MODEL} value={V.TYPE_object[slot]} />
-        <Box data-row="text" data-label={T.DEVICE_ID} sx={settingsRowSx}>
-          <RowLabel>{T.DEVICE_ID}</RowLabel>
-          <FitText
-            maxFontSize={18}
-            minFontSize={10}
-            sx={{ flex: "0 1 50%", color: white(), whiteSpace: "pre" }}
-          >
-            {V.MAC_object[slot]}
-          </FitText>
-          <IconButton aria-label={T.COPY_ID_LABEL} onClick={copyDeviceId} sx={{ color: white() }}>
-            <ContentCopyIcon />
-          </IconButton>
-        </Box>
+        <DeviceIdRow id={V.MAC_object[slot]} />
         <TextRow label={lines(T.DEVICE_SIM)} value={V.Phone_1_object[slot]} />
         <TextRow label={T.HARDWARE_VERSION} value={V.list_HW[slot]} />
         <TextRow label={T.FIRMWARE_VERSION} value={firmware} />

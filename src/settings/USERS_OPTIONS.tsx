@@ -7,7 +7,7 @@ import ShareIcon from "@mui/icons-material/Share";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import { type ClipboardEvent, type ReactNode, useState } from "react";
+import { type ClipboardEvent, memo, type ReactNode, useMemo, useState } from "react";
 import { showValueRefused } from "../commands/notices";
 import type { RowLabels } from "../commands/saveData";
 import { CANCEL, DELETE, NO, OK_BUTTON, YES } from "../commands/texts";
@@ -191,39 +191,63 @@ export function inviteFromRow(entry: Entry, number: string): SheetHandle {
   return invitable(number) ? Share_Number_object(entry, number) : Show_NO_share();
 }
 
-const white = () => argbToCss(WHITE);
+const white = argbToCss(WHITE);
+const touch = { minWidth: TOUCH_PX, minHeight: TOUCH_PX } as const;
+const iconSx = { color: white, ...touch } as const;
+const userRowSx = { ...settingsRowSx, gap: 0.5 } as const;
+const entrySx = { color: white, fontSize: 18, width: 24 } as const;
+const numberSx = { flex: 1, minWidth: 0, color: white, whiteSpace: "pre" } as const;
+
+/** One row, drawn again only when its number changes. */
+const UserRow = memo(function UserRow({
+  entry,
+  number,
+  redraw,
+}: {
+  entry: Entry;
+  number: string;
+  redraw: () => void;
+}): ReactNode {
+  const actions = useMemo(
+    () => ({
+      invite: () => inviteFromRow(entry, number),
+      // the edit and delete icons count as an edit even when their sheet is cancelled
+      edit: () => {
+        markEdited();
+        Edit_Number_object(entry, redraw);
+      },
+      remove: () => {
+        markEdited();
+        Delete_Number(entry, redraw);
+      },
+    }),
+    [entry, number, redraw],
+  );
+  return (
+    <Box data-row="user" data-entry={entry} sx={userRowSx}>
+      {entry !== "0" && <Box sx={entrySx}>{entryLabel(entry)}</Box>}
+      <FitText data-number maxFontSize={20} minFontSize={10} sx={numberSx}>
+        {number}
+      </FitText>
+      {entry !== "1" && (
+        <IconButton aria-label={`${T.INVITE_LABEL} ${entry}`} onClick={actions.invite} sx={iconSx}>
+          <ShareIcon />
+        </IconButton>
+      )}
+      <IconButton aria-label={`${T.EDIT_NUMBER_LABEL} ${entry}`} onClick={actions.edit} sx={iconSx}>
+        <EditIcon />
+      </IconButton>
+      <IconButton aria-label={`${T.DELETE_NUMBER_LABEL} ${entry}`} onClick={actions.remove} sx={iconSx}>
+        <DeleteIcon />
+      </IconButton>
+    </Box>
+  );
+});
 
 /** One row: its label, the number as the screen holds it, and its icons. */
 function widgetUserNumberOptions(entry: Entry, number: string, redraw: () => void): ReactNode {
-  const icon = (label: string, onClick: () => void, glyph: ReactNode) => (
-    <IconButton aria-label={`${label} ${entry}`} onClick={onClick} sx={{ color: white(), ...touch }}>
-      {glyph}
-    </IconButton>
-  );
-  // the edit and delete icons count as an edit even when their sheet is cancelled
-  const sheetAfterEdit = (open: (entry: Entry, redraw: () => void) => SheetHandle) => () => {
-    markEdited();
-    open(entry, redraw);
-  };
-  return (
-    <Box key={entry} data-row="user" data-entry={entry} sx={{ ...settingsRowSx, gap: 0.5 }}>
-      {entry !== "0" && <Box sx={{ color: white(), fontSize: 18, width: 24 }}>{entryLabel(entry)}</Box>}
-      <FitText
-        data-number
-        maxFontSize={20}
-        minFontSize={10}
-        sx={{ flex: 1, minWidth: 0, color: white(), whiteSpace: "pre" }}
-      >
-        {number}
-      </FitText>
-      {entry !== "1" && icon(T.INVITE_LABEL, () => inviteFromRow(entry, number), <ShareIcon />)}
-      {icon(T.EDIT_NUMBER_LABEL, sheetAfterEdit(Edit_Number_object), <EditIcon />)}
-      {icon(T.DELETE_NUMBER_LABEL, sheetAfterEdit(Delete_Number), <DeleteIcon />)}
-    </Box>
-  );
+  return <UserRow key={entry} entry={entry} number={number} redraw={redraw} />;
 }
-
-const touch = { minWidth: TOUCH_PX, minHeight: TOUCH_PX } as const;
 
 function Rows(): ReactNode {
   const redraw = useRepaint();

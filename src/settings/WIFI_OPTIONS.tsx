@@ -6,7 +6,7 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { type RowLabels, saveSettings } from "../commands/saveData";
 import { CANCEL, DELETE, WIFI_MASK } from "../commands/texts";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useRepaint } from "../frame/settingsFrame";
@@ -125,9 +125,17 @@ function WifiValueRow(props: {
   );
 }
 
-function WifiRows(): ReactNode {
+/** The rows, drawn again only when the shown values or the eye change. */
+const WifiView = memo(function WifiView({
+  ssid,
+  pass,
+  eye,
+}: {
+  ssid: string;
+  pass: string;
+  eye: Icon;
+}): ReactNode {
   const repaint = useRepaint();
-  const eye = V.icon_wifi_eye_icon;
   const Eye = eye.name === WIFI_EYE_OPEN_ICON ? VisibilityIcon : VisibilityOffIcon;
   const white = argbToCss(WHITE);
   return (
@@ -142,7 +150,7 @@ function WifiRows(): ReactNode {
       </FitText>
       <WifiValueRow
         label={WIFI_NAME_LABEL}
-        shown={V.shownWifiSsid}
+        shown={ssid}
         editLabel={EDIT_WIFI_NAME}
         deleteLabel={DELETE_WIFI_NAME_ICON}
         onEdit={() => {
@@ -153,7 +161,7 @@ function WifiRows(): ReactNode {
       />
       <WifiValueRow
         label={WIFI_PASS_LABEL}
-        shown={V.shownWifiPass}
+        shown={pass}
         editLabel={EDIT_WIFI_PASS}
         deleteLabel={DELETE_WIFI_PASS_ICON}
         onEdit={() => {
@@ -179,6 +187,10 @@ function WifiRows(): ReactNode {
       </FitText>
     </Box>
   );
+});
+
+function WifiRows(): ReactNode {
+  return <WifiView ssid={V.shownWifiSsid} pass={V.shownWifiPass} eye={V.icon_wifi_eye_icon} />;
 }
 
 /** The rows of the name and the password. */

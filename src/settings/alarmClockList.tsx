@@ -3,13 +3,14 @@
 import AlarmIcon from "@mui/icons-material/Alarm";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { SettingsFrame } from "../frame/settingsFrame";
 import { NO_TIME } from "../sheets/editTime";
 import { GREY, OUTPUT_TIMERS, V, WHITE } from "../store";
 import { argbToCss, TOUCH_PX } from "../ui";
 import { SCREENS } from "../ui/screens";
+import { ListBox, madeOnce } from "../ui/settingsRows";
 import { TIMER_OFF_AT, TIMER_ON_AT, TIMER_REPEAT, TIMER_ROW, TIMERS_TITLE } from "./texts";
 
 /** The device screen's "Контроль" tab, where the list was opened. */
@@ -31,47 +32,56 @@ export function openTimer(n: number): Promise<void> {
   ]);
 }
 
-/** The row of timer `n`. */
-export function widgetAlarmClockList(n: number, enabled: boolean, start: string, stop: string): ReactNode {
+const rowSx = madeOnce(
+  (colour) =>
+    ({
+      width: "100%",
+      minHeight: TOUCH_PX + 16,
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "flex-start",
+      gap: 1.5,
+      py: 1,
+      textAlign: "left",
+      borderBottom: "1px solid rgba(255, 255, 255, 0.12)",
+      color: colour,
+    }) as const,
+);
+const iconBoxSx = {
+  width: TOUCH_PX,
+  height: TOUCH_PX,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+const iconSx = madeOnce((colour) => ({ fontSize: 36, color: colour }) as const);
+const textSx = { flex: 1, minWidth: 0, fontSize: 18, whiteSpace: "pre" } as const;
+const smallSx = { fontSize: 16 } as const;
+
+interface TimerRowProps {
+  n: number;
+  enabled: boolean;
+  start: string;
+  stop: string;
+  repeat: string;
+}
+
+/** One timer's row, drawn again only when what it shows changes. */
+const TimerRow = memo(function TimerRow({ n, enabled, start, stop, repeat }: TimerRowProps): ReactNode {
   const colour = argbToCss(enabled ? WHITE : GREY);
   const times = enabled ? timesLine(start, stop) : "";
+  const open = useCallback(() => void openTimer(n), [n]);
   return (
-    <ButtonBase
-      key={n}
-      data-timer={n}
-      data-enabled={enabled}
-      onClick={() => void openTimer(n)}
-      sx={{
-        width: "100%",
-        minHeight: TOUCH_PX + 16,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        gap: 1.5,
-        py: 1,
-        textAlign: "left",
-        borderBottom: "1px solid rgba(255, 255, 255, 0.12)",
-        color: colour,
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: TOUCH_PX,
-          height: TOUCH_PX,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <AlarmIcon sx={{ fontSize: 36, color: colour }} />
+    <ButtonBase data-timer={n} data-enabled={enabled} onClick={open} sx={rowSx(colour)}>
+      <Box aria-hidden sx={iconBoxSx}>
+        <AlarmIcon sx={iconSx(colour)} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, fontSize: 18, whiteSpace: "pre" }}>
+      <Box sx={textSx}>
         {enabled ? (
           <>
             <Box>{`${TIMER_ROW}${n}   `}</Box>
-            <Box sx={{ fontSize: 16 }}>{`${TIMER_REPEAT}${V.tempListRepeat[n]}`}</Box>
-            {times !== "" && <Box sx={{ fontSize: 16 }}>{times}</Box>}
+            <Box sx={smallSx}>{`${TIMER_REPEAT}${repeat}`}</Box>
+            {times !== "" && <Box sx={smallSx}>{times}</Box>}
           </>
         ) : (
           `${TIMER_ROW}${n}`
@@ -79,13 +89,18 @@ export function widgetAlarmClockList(n: number, enabled: boolean, start: string,
       </Box>
     </ButtonBase>
   );
+});
+
+/** The row of timer `n`. */
+export function widgetAlarmClockList(n: number, enabled: boolean, start: string, stop: string): ReactNode {
+  return <TimerRow key={n} n={n} enabled={enabled} start={start} stop={stop} repeat={V.tempListRepeat[n]} />;
 }
 
 function TimerRows(): ReactNode {
   const slot = V.numberObject;
   return (
-    <Box>
-      {OUTPUT_TIMERS.map((n) =>
+    <ListBox
+      items={OUTPUT_TIMERS.map((n) =>
         widgetAlarmClockList(
           n,
           V[`checkActionRX${n}`][slot],
@@ -93,7 +108,7 @@ function TimerRows(): ReactNode {
           V[`list_RxStopTime${n}`][slot],
         ),
       )}
-    </Box>
+    />
   );
 }
 

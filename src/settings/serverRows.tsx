@@ -3,8 +3,8 @@
 // with their Contact ID event picker.
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
-import type { ReactNode } from "react";
+import TextField, { type TextFieldProps } from "@mui/material/TextField";
+import { type ChangeEvent, memo, type ReactNode, useCallback, useMemo } from "react";
 import type { RowLabels } from "../commands/saveData";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/settingsFrame";
 import { editTemper } from "../sheets/editTemper";
@@ -12,7 +12,7 @@ import { listSelectValue } from "../sheets/listPicker";
 import { setText, type TextName, V, WHITE } from "../store";
 import { argbToCss, FitText, type Screen, TOUCH_PX } from "../ui";
 import { SCREENS } from "../ui/screens";
-import { ValueRow } from "../ui/settingsRows";
+import { madeOnce, ValueRow } from "../ui/settingsRows";
 import {
   EVENT_CODE_TITLE,
   MINUTES,
@@ -64,46 +64,73 @@ export function ServerField(props: {
   form: FieldForm;
   password?: boolean;
 }): ReactNode {
+  return <ServerFieldView {...props} text={V[props.value]} />;
+}
+
+const white = argbToCss(WHITE);
+const fieldSx = { my: 1 } as const;
+const inputSx = {
+  color: white,
+  fontSize: 18,
+  minHeight: TOUCH_PX,
+  "&::before, &:hover:not(.Mui-disabled, .Mui-error)::before": { borderBottomColor: white },
+} as const;
+const helperSx = { color: white, fontSize: 14 } as const;
+
+/** The field, drawn again only when its text changes. */
+const ServerFieldView = memo(function ServerFieldView({
+  label,
+  value,
+  form,
+  password = false,
+  text,
+}: {
+  label: string;
+  value: TextName;
+  form: FieldForm;
+  password?: boolean;
+  /** The edit value it shows. */
+  text: string;
+}): ReactNode {
   const edit = useEdit();
-  const { label, value, form, password = false } = props;
-  const white = argbToCss(WHITE);
+  const change = useCallback(
+    (e: ChangeEvent<HTMLInputElement>) => {
+      const typed = fieldText(form, e.target.value);
+      edit(() => {
+        setText(value, typed);
+      });
+    },
+    [edit, form, value],
+  );
+  const slotProps = useMemo(
+    () => ({
+      htmlInput: {
+        "aria-label": label,
+        inputMode: form.numeric ? "numeric" : "text",
+        autoComplete: password ? "new-password" : "off",
+        autoCorrect: "off",
+        autoCapitalize: "off",
+        spellCheck: false,
+        "data-field": value,
+      },
+      input: { sx: inputSx },
+      formHelperText: { sx: helperSx },
+    }),
+    [label, form, password, value],
+  );
   return (
     <TextField
       fullWidth
       variant="standard"
       type={password ? "password" : "text"}
-      value={V[value]}
-      onChange={(e) => {
-        const text = fieldText(form, e.target.value);
-        edit(() => {
-          setText(value, text);
-        });
-      }}
+      value={text}
+      onChange={change}
       helperText={label}
-      sx={{ my: 1 }}
-      slotProps={{
-        htmlInput: {
-          "aria-label": label,
-          inputMode: form.numeric ? "numeric" : "text",
-          autoComplete: password ? "new-password" : "off",
-          autoCorrect: "off",
-          autoCapitalize: "off",
-          spellCheck: false,
-          "data-field": value,
-        },
-        input: {
-          sx: {
-            color: white,
-            fontSize: 18,
-            minHeight: TOUCH_PX,
-            "&::before, &:hover:not(.Mui-disabled, .Mui-error)::before": { borderBottomColor: white },
-          },
-        },
-        formHelperText: { sx: { color: white, fontSize: 14 } },
-      }}
+      sx={fieldSx}
+      slotProps={slotProps as TextFieldProps["slotProps"]}
     />
   );
-}
+});
 
 /** The two wheels these screens use: minutes (0 to 60) and attempts (0 to 255). */
 const WHEELS = {
@@ -148,6 +175,62 @@ export function WheelRow({ label, wheel }: { label: string; wheel: Wheel }): Rea
   );
 }
 
+const zoneRowSx = {
+  display: "flex",
+  alignItems: "center",
+  gap: 1,
+  py: 0.5,
+  borderBottom: "1px solid rgba(255, 255, 255, 0.12)",
+} as const;
+const zoneNameSx = { flex: 1, minWidth: 0, color: white } as const;
+const eventButtonSx = madeOnce(
+  (rim) =>
+    ({
+      flex: 1,
+      minWidth: 0,
+      minHeight: TOUCH_PX,
+      color: white,
+      borderColor: argbToCss(rim),
+      textTransform: "none",
+    }) as const,
+);
+const eventTextSx = { width: "100%", textAlign: "center" } as const;
+
+interface ZoneEventProps {
+  zone: string;
+  event: string;
+  /** The edit value's key in the choice table, and the row's key. */
+  pick: string;
+  picked: () => void;
+  rim: string;
+}
+
+/** One zone's event row, drawn again only when its name or event changes. */
+const ZoneEventRow = memo(function ZoneEventRow({
+  zone,
+  event,
+  pick,
+  picked,
+  rim,
+}: ZoneEventProps): ReactNode {
+  const open = useCallback(
+    () => void listSelectValue(V.alarmEventChop, pick, EVENT_CODE_TITLE).then(picked),
+    [pick, picked],
+  );
+  return (
+    <Box data-zone={pick} sx={zoneRowSx}>
+      <FitText maxFontSize={18} minFontSize={11} sx={zoneNameSx}>
+        {zone}
+      </FitText>
+      <Button variant="outlined" aria-label={zone} onClick={open} sx={eventButtonSx(rim)}>
+        <FitText maxLines={3} maxFontSize={16} minFontSize={10} sx={eventTextSx}>
+          {event}
+        </FitText>
+      </Button>
+    </Box>
+  );
+});
+
 /** One zone of the console: its name, and the button with its event that opens the event list. */
 export function widgetZoneControlChop(
   zone: string,
@@ -155,41 +238,7 @@ export function widgetZoneControlChop(
   key: string,
   picked: () => void,
 ): ReactNode {
-  const white = argbToCss(WHITE);
-  return (
-    <Box
-      key={key}
-      data-zone={key}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        py: 0.5,
-        borderBottom: "1px solid rgba(255, 255, 255, 0.12)",
-      }}
-    >
-      <FitText maxFontSize={18} minFontSize={11} sx={{ flex: 1, minWidth: 0, color: white }}>
-        {zone}
-      </FitText>
-      <Button
-        variant="outlined"
-        aria-label={zone}
-        onClick={() => void listSelectValue(V.alarmEventChop, key, EVENT_CODE_TITLE).then(picked)}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          minHeight: TOUCH_PX,
-          color: white,
-          borderColor: argbToCss(V.colorButton),
-          textTransform: "none",
-        }}
-      >
-        <FitText maxLines={3} maxFontSize={16} minFontSize={10} sx={{ width: "100%", textAlign: "center" }}>
-          {event}
-        </FitText>
-      </Button>
-    </Box>
-  );
+  return <ZoneEventRow key={key} zone={zone} event={event} pick={key} picked={picked} rim={V.colorButton} />;
 }
 
 /** The frame both server screens stand on: back to the device screen's settings tab. */

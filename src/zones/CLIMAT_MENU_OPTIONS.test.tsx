@@ -9,6 +9,9 @@ import { screenOf } from "../ui";
 import { CLIMAT_MENU_OPTIONS_SCREEN } from "./CLIMAT_MENU_OPTIONS";
 import {
   advance,
+  committedProps,
+  deviceSays,
+  drawnAgain,
   field,
   openSettings,
   screenName,
@@ -349,5 +352,27 @@ describe("save, schedule and back", () => {
     fireEvent.click(screen.getByRole("button", { name: "Помощь" }));
     expect(screenName()).toBe("FAQ");
     expect(V.returnScreenFAQ).toBe(CLIMAT_MENU_OPTIONS_SCREEN);
+  });
+});
+
+describe("the once-a-second repaint", () => {
+  const drawnParts = () => [...document.querySelectorAll("[data-row], [data-chart], [data-zone-name]")];
+  const labelOf = (el: Element) => (el as HTMLElement).dataset.label ?? (el as HTMLElement).dataset.chart;
+
+  it("draws no row and not the chart again while nothing changed, and only the pump's row when its time comes", async () => {
+    open(MODEL.PIRVEK_4, { out: "Opentherm+", curve: "4" });
+    await advance(1000);
+    const parts = drawnParts();
+    expect(parts.map(labelOf)).toContain("graphClimat");
+    expect(parts.length).toBeGreaterThan(12);
+    const before = committedProps(parts);
+    await advance(1000);
+    expect(drawnAgain(drawnParts(), before)).toEqual([]);
+
+    await deviceSays("Cpt1=7");
+    await advance(1000);
+    const pump = "Продолжительность работы после отключения отопления:";
+    expect(within(panel("pump")).getByRole("button", { name: pump }).textContent).toBe("  7 мин.");
+    expect(drawnAgain(drawnParts(), before).map((i) => labelOf(drawnParts()[i]))).toEqual([pump]);
   });
 });

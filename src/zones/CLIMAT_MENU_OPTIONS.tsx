@@ -4,18 +4,19 @@
 // weekly schedule; under them the panels of climatePanels.tsx. Rows follow the model, the chosen
 // sensor and output and the screen's own switches, decided afresh at every repaint.
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { commandsToSend, type RowLabels } from "../commands/saveData";
-import { SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/settingsFrame";
+import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
 import { MODEL, NO_SENSOR, selectVisibleWidgetTypeObgect, V } from "../store";
 import { FitText, type Screen, screenOf } from "../ui";
 import { SCREENS } from "../ui/screens";
-import { SwitchRow, WideButton } from "../ui/settingsRows";
+import { WideButton } from "../ui/settingsRows";
 import {
   choiceRow,
   EDITORS,
+  EditSwitch,
   isBoilerBus,
   LOWER_ROW_LABELS,
   LowerPanels,
@@ -91,8 +92,36 @@ function openSchedule(): void {
   void showNotificationExchangeExit(SCHEDULE_READY, SCREENS.SCHEDULE_TAB, EXIT_WAIT_SECONDS, commands);
 }
 
+const nameBoxSx = { pt: 1, pb: 0.5 } as const;
+const nameSx = { color: "#fff" } as const;
+
+const ZoneName = memo(function ZoneName({ name }: { name: string }): ReactNode {
+  return (
+    <Box sx={nameBoxSx}>
+      <FitText data-zone-name maxFontSize={22} minFontSize={12} sx={nameSx}>
+        {name}
+      </FitText>
+    </Box>
+  );
+});
+
+function setDrive(on: boolean): void {
+  V.tempClimatCrtOn = on;
+  // this model's drive takes both relays
+  if (on && V.TYPE_object[V.numberObject] === MODEL.GRIVEL)
+    [V.tempClimatOut2, V.tempClimatOutCold] = GRIVEL_RELAYS;
+}
+
+function setSmooth(on: boolean): void {
+  V.tempClimatSmooth = on;
+}
+
+function setCurve(on: boolean): void {
+  V.tempClimatCgSet = on;
+  if (!on) V.tempClimatCg = NO_CURVE;
+}
+
 function ZonePanel(): ReactNode {
-  const edit = useEdit();
   const slot = V.numberObject;
   const model = V.TYPE_object[slot];
   const shown = selectVisibleWidgetTypeObgect;
@@ -105,13 +134,7 @@ function ZonePanel(): ReactNode {
   const street = V.listSensorClimatStreet[slot];
   return (
     <Panel name="zone">
-      {shown(V.visibleNameClimat) && (
-        <Box sx={{ pt: 1, pb: 0.5 }}>
-          <FitText data-zone-name maxFontSize={22} minFontSize={12} sx={{ color: "#fff" }}>
-            {V.tempClimatName}
-          </FitText>
-        </Box>
-      )}
+      {shown(V.visibleNameClimat) && <ZoneName name={V.tempClimatName} />}
       {choiceRow(
         CLIMAT_SENSOR_LABEL,
         V.tempClimatSensorIn,
@@ -123,28 +146,10 @@ function ZonePanel(): ReactNode {
         shown(V.visibleOutClimat) &&
         choiceRow(CLIMAT_OUT_LABEL, V.tempClimatOut, outputs, "outControl", CLIMAT_OUT_LABEL)}
       {sensor && shown(V.visibleCheckUseDrive) && (
-        <SwitchRow
-          label={CLIMAT_DRIVE_LABEL}
-          checked={drive}
-          onChange={(on) =>
-            edit(() => {
-              V.tempClimatCrtOn = on;
-              // this model's drive takes both relays
-              if (on && model === MODEL.GRIVEL) [V.tempClimatOut2, V.tempClimatOutCold] = GRIVEL_RELAYS;
-            })
-          }
-        />
+        <EditSwitch label={CLIMAT_DRIVE_LABEL} checked={drive} set={setDrive} />
       )}
       {sensor && shown(V.visibleCheckSmoothControl) && !drive && (
-        <SwitchRow
-          label={CLIMAT_SMOOTH_LABEL}
-          checked={V.tempClimatSmooth}
-          onChange={(on) =>
-            edit(() => {
-              V.tempClimatSmooth = on;
-            })
-          }
-        />
+        <EditSwitch label={CLIMAT_SMOOTH_LABEL} checked={V.tempClimatSmooth} set={setSmooth} />
       )}
       {sensor &&
         shown(V.visibleCheckSmoothControl) &&
@@ -159,18 +164,7 @@ function ZonePanel(): ReactNode {
       {sensor &&
         hysteresisShown(model) &&
         valueRow(CLIMAT_HYSTERESIS_LABEL, V.tempClimatCh, CELSIUS_AFTER, EDITORS.Ch)}
-      {curve && (
-        <SwitchRow
-          label={CLIMAT_CURVE_SWITCH_LABEL}
-          checked={V.tempClimatCgSet}
-          onChange={(on) =>
-            edit(() => {
-              V.tempClimatCgSet = on;
-              if (!on) V.tempClimatCg = NO_CURVE;
-            })
-          }
-        />
-      )}
+      {curve && <EditSwitch label={CLIMAT_CURVE_SWITCH_LABEL} checked={V.tempClimatCgSet} set={setCurve} />}
       {curveRows &&
         choiceRow(
           CLIMAT_OUTDOOR_LABEL,

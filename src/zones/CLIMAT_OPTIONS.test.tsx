@@ -9,6 +9,8 @@ import { screenOf } from "../ui";
 import { CLIMAT_OPTIONS_SCREEN } from "./CLIMAT_OPTIONS";
 import {
   advance,
+  committedProps,
+  drawnAgain,
   field,
   openSettings,
   screenName,
@@ -63,6 +65,18 @@ describe("icons and refresh", () => {
     expect(icon(2)).toBe(GREEN);
     // the colours are kept in the store for every zone
     expect(V.list_color_Cr_2_climat[1]).toBe(GREEN);
+  });
+
+  it("a tick draws no zone's button again while nothing changed, and only zone 2's when its output comes", async () => {
+    openSettings(CLIMAT_OPTIONS_SCREEN);
+    await advance(1000);
+    const before = committedProps(zones());
+    await advance(1000);
+    expect(drawnAgain(zones(), before)).toEqual([]);
+    V.list_Cr2[1] = "Выход №1";
+    await advance(1000);
+    expect(icon(2)).toBe(GREEN);
+    expect(drawnAgain(zones(), before)).toEqual([1]);
   });
 });
 

@@ -2,9 +2,8 @@
 // its icon green while the zone has a heating output and grey while it has none. A tap asks the
 // device for the zone's settings and opens them once it has answered. Nothing is edited here.
 import ThermostatIcon from "@mui/icons-material/Thermostat";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
 import {
@@ -18,6 +17,7 @@ import {
 } from "../store";
 import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
 import { SCREENS } from "../ui/screens";
+import { ListBox, madeOnce } from "../ui/settingsRows";
 import { FIRST_REFRESH_MS } from "../ui/useScreenRefresh";
 import { CLIMAT_LIST_TITLE, CLIMAT_ZONE_BUTTON } from "./texts";
 
@@ -45,30 +45,53 @@ function openZone(z: Channel): void {
   );
 }
 
-function widgetClimatSelectOptions(models: readonly string[], z: Channel): ReactNode {
-  if (!selectVisibleWidgetTypeObgect(models)) return null;
-  const colour = V[channelListColour.name(z)][V.numberObject];
+const zoneButtonSx = madeOnce(
+  (colours) =>
+    ({
+      width: "100%",
+      minHeight: TOUCH_PX + 8,
+      mt: 1,
+      px: 2,
+      borderRadius: 1,
+      justifyContent: "space-between",
+      bgcolor: argbToCss(colours.split(" ")[0]),
+      color: argbToCss(colours.split(" ")[1]),
+    }) as const,
+);
+const zoneTextSx = { flex: 1, textAlign: "left" } as const;
+const zoneIconSx = madeOnce((colour) => ({ fontSize: 32, color: argbToCss(colour) }) as const);
+
+interface ZoneButtonProps {
+  z: Channel;
+  /** The icon's colour: whether the zone has a heating output. */
+  colour: string;
+  background: string;
+  text: string;
+}
+
+/** One zone's button, drawn again only when its colours change. */
+const ZoneButton = memo(function ZoneButton({ z, colour, background, text }: ZoneButtonProps): ReactNode {
+  const open = useCallback(() => openZone(z), [z]);
   return (
-    <ButtonBase
-      key={z}
-      data-zone={z}
-      onClick={() => openZone(z)}
-      sx={{
-        width: "100%",
-        minHeight: TOUCH_PX + 8,
-        mt: 1,
-        px: 2,
-        borderRadius: 1,
-        justifyContent: "space-between",
-        bgcolor: argbToCss(V.colorDeviceSelectScreen),
-        color: argbToCss(V.Color_Text_app),
-      }}
-    >
-      <FitText maxFontSize={20} minFontSize={12} sx={{ flex: 1, textAlign: "left" }}>
+    <ButtonBase data-zone={z} onClick={open} sx={zoneButtonSx(`${background} ${text}`)}>
+      <FitText maxFontSize={20} minFontSize={12} sx={zoneTextSx}>
         {`${CLIMAT_ZONE_BUTTON}${z}`}
       </FitText>
-      <ThermostatIcon data-colour={colour} sx={{ fontSize: 32, color: argbToCss(colour) }} />
+      <ThermostatIcon data-colour={colour} sx={zoneIconSx(colour)} />
     </ButtonBase>
+  );
+});
+
+function widgetClimatSelectOptions(models: readonly string[], z: Channel): ReactNode {
+  if (!selectVisibleWidgetTypeObgect(models)) return null;
+  return (
+    <ZoneButton
+      key={z}
+      z={z}
+      colour={V[channelListColour.name(z)][V.numberObject]}
+      background={V.colorDeviceSelectScreen}
+      text={V.Color_Text_app}
+    />
   );
 }
 
@@ -97,7 +120,7 @@ export function CLIMAT_OPTIONS(): ReactNode {
         V.stopRefreshSensorOptions = true;
       }}
     >
-      {() => <Box>{CHANNELS.map((c) => widgetClimatSelectOptions(V[ZONE_MODELS[c - 1]], c))}</Box>}
+      {() => <ListBox items={CHANNELS.map((c) => widgetClimatSelectOptions(V[ZONE_MODELS[c - 1]], c))} />}
     </SettingsFrame>
   );
 }

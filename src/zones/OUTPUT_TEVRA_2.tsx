@@ -6,7 +6,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import { RF_CODE_QUESTIONS } from "../commands/texts";
 import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
@@ -16,6 +16,7 @@ import { showSelectYypeRfOutputAdd } from "../sheets/rfOutputSheets";
 import { V, WHITE, WIRELESS_OUTPUTS } from "../store";
 import { argbToCss, FitText, TOUCH_PX } from "../ui";
 import { SCREENS } from "../ui/screens";
+import { madeOnce } from "../ui/settingsRows";
 import {
   ADD_BUTTON,
   DELETE_BUTTON,
@@ -39,98 +40,129 @@ function sendTest(on: boolean): void {
   showNotificationExchange(answerKey, commandsFor(V.numberObject, [command]));
 }
 
-/** The row of radio output `n`: its number and the kind bound to it, "+" and the bin. */
-export function widgetOutputRFAdd(label: string, n: number): ReactNode {
-  const action = { color: argbToCss(V.Color_Text_app), width: TOUCH_PX, height: TOUCH_PX };
+const white = argbToCss(WHITE);
+const actionSx = madeOnce(
+  (colour) => ({ color: argbToCss(colour), width: TOUCH_PX, height: TOUCH_PX }) as const,
+);
+const rowSx = madeOnce(
+  (colour) =>
+    ({
+      display: "flex",
+      alignItems: "center",
+      minHeight: TOUCH_PX,
+      bgcolor: argbToCss(colour),
+      borderRadius: "10px",
+      px: 1.5,
+      mb: 1,
+    }) as const,
+);
+const rowTextSx = { flex: 1, minWidth: 0, color: white, whiteSpace: "pre" } as const;
+
+interface OutputRowProps {
+  label: string;
+  n: number;
+  /** The icons' and the row's colours. */
+  text: string;
+  background: string;
+}
+
+/** One output's row, drawn again only when its kind changes. */
+const OutputRow = memo(function OutputRow({ label, n, text, background }: OutputRowProps): ReactNode {
+  const actions = useMemo(
+    () => ({
+      add: () => showSelectYypeRfOutputAdd(n),
+      remove: () => addDeleteRfCode(n, n, RF_CODE_QUESTIONS.Output.delete, true, "Output"),
+    }),
+    [n],
+  );
   return (
-    <Box
-      key={n}
-      data-output-slot={n}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        minHeight: TOUCH_PX,
-        bgcolor: argbToCss(V.colorDeviceSelectScreen),
-        borderRadius: "10px",
-        px: 1.5,
-        mb: 1,
-      }}
-    >
-      <FitText
-        maxFontSize={18}
-        minFontSize={10}
-        sx={{ flex: 1, minWidth: 0, color: argbToCss(WHITE), whiteSpace: "pre" }}
-      >
+    <Box data-output-slot={n} sx={rowSx(background)}>
+      <FitText maxFontSize={18} minFontSize={10} sx={rowTextSx}>
         {`${n}.   ${label}`}
       </FitText>
-      <IconButton aria-label={ADD_BUTTON} sx={action} onClick={() => showSelectYypeRfOutputAdd(n)}>
+      <IconButton aria-label={ADD_BUTTON} sx={actionSx(text)} onClick={actions.add}>
         <AddIcon />
       </IconButton>
-      <IconButton
-        aria-label={DELETE_BUTTON}
-        sx={action}
-        onClick={() => addDeleteRfCode(n, n, RF_CODE_QUESTIONS.Output.delete, true, "Output")}
-      >
+      <IconButton aria-label={DELETE_BUTTON} sx={actionSx(text)} onClick={actions.remove}>
         <DeleteIcon />
       </IconButton>
     </Box>
   );
-}
+});
 
-function TestButton({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
+/** The row of radio output `n`: its number and the kind bound to it, "+" and the bin. */
+export function widgetOutputRFAdd(label: string, n: number): ReactNode {
   return (
-    <Button
-      variant="contained"
-      onClick={onClick}
-      sx={{
-        minHeight: TOUCH_PX,
-        minWidth: 72,
-        bgcolor: argbToCss(V.colorButton),
-        color: argbToCss(WHITE),
-        textTransform: "none",
-        fontSize: 18,
-        whiteSpace: "pre",
-      }}
-    >
-      {label}
-    </Button>
+    <OutputRow key={n} label={label} n={n} text={V.Color_Text_app} background={V.colorDeviceSelectScreen} />
   );
 }
 
+const testButtonSx = madeOnce(
+  (colour) =>
+    ({
+      minHeight: TOUCH_PX,
+      minWidth: 72,
+      bgcolor: argbToCss(colour),
+      color: white,
+      textTransform: "none",
+      fontSize: 18,
+      whiteSpace: "pre",
+    }) as const,
+);
+const headingSx = { color: white, textAlign: "center", mt: 2, mb: 1 } as const;
+const testLineSx = { display: "flex", alignItems: "center", gap: 1 } as const;
+const testLabelSx = { color: white, fontSize: 18, whiteSpace: "pre" } as const;
+const pickSx = madeOnce(
+  (colour) =>
+    ({
+      minHeight: TOUCH_PX,
+      minWidth: 64,
+      color: white,
+      borderColor: argbToCss(colour),
+      fontSize: 18,
+    }) as const,
+);
+const growSx = { flex: 1 } as const;
+const pickTest = () => void listSelectValue(TEST_CHOICES, "outTest", OUTPUT_TEST_TITLE);
+const testOn = () => sendTest(true);
+const testOff = () => sendTest(false);
+
+/** The manual test, drawn again only when the chosen output changes. */
+const OutputTest = memo(function OutputTest({
+  output,
+  colour,
+}: {
+  output: string;
+  colour: string;
+}): ReactNode {
+  return (
+    <>
+      <FitText maxLines={2} maxFontSize={18} minFontSize={12} sx={headingSx}>
+        {OUTPUT_TEST_HEADING}
+      </FitText>
+      <Box data-output-test sx={testLineSx}>
+        <Box sx={testLabelSx}>{OUTPUT_TEST_LABEL}</Box>
+        <Button variant="outlined" aria-label={OUTPUT_TEST_TITLE} onClick={pickTest} sx={pickSx(colour)}>
+          {output}
+        </Button>
+        <Box sx={growSx} />
+        <Button variant="contained" onClick={testOn} sx={testButtonSx(colour)}>
+          {OUTPUT_TEST_ON}
+        </Button>
+        <Button variant="contained" onClick={testOff} sx={testButtonSx(colour)}>
+          {OUTPUT_TEST_OFF}
+        </Button>
+      </Box>
+    </>
+  );
+});
+
 function outputContent(): ReactNode {
   const slot = V.numberObject;
-  const white = argbToCss(WHITE);
   return (
     <>
       {WIRELESS_OUTPUTS.map((n) => widgetOutputRFAdd(V[`temp_list_RF_OUTPUT_${n}`][slot], n))}
-      <FitText
-        maxLines={2}
-        maxFontSize={18}
-        minFontSize={12}
-        sx={{ color: white, textAlign: "center", mt: 2, mb: 1 }}
-      >
-        {OUTPUT_TEST_HEADING}
-      </FitText>
-      <Box data-output-test sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Box sx={{ color: white, fontSize: 18, whiteSpace: "pre" }}>{OUTPUT_TEST_LABEL}</Box>
-        <Button
-          variant="outlined"
-          aria-label={OUTPUT_TEST_TITLE}
-          onClick={() => void listSelectValue(TEST_CHOICES, "outTest", OUTPUT_TEST_TITLE)}
-          sx={{
-            minHeight: TOUCH_PX,
-            minWidth: 64,
-            color: white,
-            borderColor: argbToCss(V.colorButton),
-            fontSize: 18,
-          }}
-        >
-          {V.temp_list_RF_OUTPUT_HEND[slot]}
-        </Button>
-        <Box sx={{ flex: 1 }} />
-        <TestButton label={OUTPUT_TEST_ON} onClick={() => sendTest(true)} />
-        <TestButton label={OUTPUT_TEST_OFF} onClick={() => sendTest(false)} />
-      </Box>
+      <OutputTest output={V.temp_list_RF_OUTPUT_HEND[slot]} colour={V.colorButton} />
     </>
   );
 }

@@ -4,7 +4,7 @@ import EditIcon from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import type { RowLabels } from "../commands/saveData";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/settingsFrame";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
@@ -13,7 +13,7 @@ import { listSelectValue } from "../sheets/listPicker";
 import { V, WHITE } from "../store";
 import { argbToCss } from "../ui";
 import { SCREENS } from "../ui/screens";
-import { ButtonPairRow, ChoiceRow, NameRow } from "../ui/settingsRows";
+import { ButtonPairRow, ChoiceRow, madeOnce, NameRow } from "../ui/settingsRows";
 import {
   BAR_UNIT,
   HIGH_THRESHOLD,
@@ -51,60 +51,74 @@ function openThreshold(key: "Plo" | "Phi"): void {
   });
 }
 
-function PressureCard(): ReactNode {
+const cardSx = madeOnce(
+  (rim) => ({ border: `1px solid ${argbToCss(rim)}`, borderRadius: "10px", px: 1.5, pb: 1 }) as const,
+);
+const renameSx = { color: argbToCss(WHITE) } as const;
+const ENABLED_INPUT = { input: { "aria-label": SENSOR_ENABLED } };
+const pickModel = () => void listSelectValue(PRESSURE_MODELS, "pressModel", SENSOR_MODEL_LABEL);
+
+interface CardValues {
+  name: string;
+  enabled: boolean;
+  model: string;
+  lo: string;
+  hi: string;
+  rim: string;
+}
+
+/** The sensor's card, drawn again only when what it shows changes. */
+const PressureCardView = memo(function PressureCardView({
+  name,
+  enabled,
+  model,
+  lo,
+  hi,
+  rim,
+}: CardValues): ReactNode {
   const edit = useEdit();
-  const slot = V.numberObject;
-  const name = V.Name_P_sensor[slot];
+  const actions = useMemo(
+    () => ({
+      rename: () => editNameSaveLocal(name, NAME_KEY, V.numberObject, RENAME_SENSOR_PROMPT),
+      change: (_: unknown, on: boolean) =>
+        edit(() => {
+          V.tempPressEnabled = on;
+        }),
+      thresholds: [
+        { caption: LOW_THRESHOLD, label: LOW_THRESHOLD, value: lo, onClick: () => openThreshold("Plo") },
+        { caption: HIGH_THRESHOLD, label: HIGH_THRESHOLD, value: hi, onClick: () => openThreshold("Phi") },
+      ],
+    }),
+    [name, edit, lo, hi],
+  );
   return (
-    <Box
-      data-sensor-card={NAME_KEY}
-      sx={{ border: `1px solid ${argbToCss(V.colorButton)}`, borderRadius: "10px", px: 1.5, pb: 1 }}
-    >
+    <Box data-sensor-card={NAME_KEY} sx={cardSx(rim)}>
       <NameRow name={name} subtitle={PRESSURE_SUBTITLE}>
-        <IconButton
-          aria-label={RENAME}
-          sx={{ color: argbToCss(WHITE) }}
-          onClick={() => editNameSaveLocal(name, NAME_KEY, slot, RENAME_SENSOR_PROMPT)}
-        >
+        <IconButton aria-label={RENAME} sx={renameSx} onClick={actions.rename}>
           <EditIcon />
         </IconButton>
-        <Switch
-          checked={V.tempPressEnabled}
-          onChange={(_, on) =>
-            edit(() => {
-              V.tempPressEnabled = on;
-            })
-          }
-          slotProps={{ input: { "aria-label": SENSOR_ENABLED } }}
-          color="success"
-        />
+        <Switch checked={enabled} onChange={actions.change} slotProps={ENABLED_INPUT} color="success" />
       </NameRow>
-      {V.tempPressEnabled && (
+      {enabled && (
         <>
-          <ChoiceRow
-            label={PRESSURE_MODEL_ROW}
-            value={V.tempPressModel}
-            onOpen={() => void listSelectValue(PRESSURE_MODELS, "pressModel", SENSOR_MODEL_LABEL)}
-          />
-          <ButtonPairRow
-            buttons={[
-              {
-                caption: LOW_THRESHOLD,
-                label: LOW_THRESHOLD,
-                value: V.tempPressLo,
-                onClick: () => openThreshold("Plo"),
-              },
-              {
-                caption: HIGH_THRESHOLD,
-                label: HIGH_THRESHOLD,
-                value: V.tempPressHi,
-                onClick: () => openThreshold("Phi"),
-              },
-            ]}
-          />
+          <ChoiceRow label={PRESSURE_MODEL_ROW} value={model} onOpen={pickModel} />
+          <ButtonPairRow buttons={actions.thresholds} />
         </>
       )}
     </Box>
+  );
+});
+
+function PressureCard(): ReactNode {
+  return (
+    <PressureCardView
+      name={V.Name_P_sensor[V.numberObject]}
+      enabled={V.tempPressEnabled}
+      model={V.tempPressModel}
+      lo={V.tempPressLo}
+      hi={V.tempPressHi}
+      rim={V.colorButton}
+    />
   );
 }
 

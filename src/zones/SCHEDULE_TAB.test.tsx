@@ -10,7 +10,9 @@ import { CLIMAT_MENU_OPTIONS_SCREEN } from "./CLIMAT_MENU_OPTIONS";
 import { SCHEDULE_TAB_SCREEN, Select_color_cell } from "./SCHEDULE_TAB";
 import {
   advance,
+  committedProps,
   deviceSays,
+  drawnAgain,
   field,
   openSettings,
   screenName,
@@ -247,5 +249,25 @@ describe("the way in", () => {
     expect(shown(`Климатическая зона № ${z}`)).toBe(true);
     expect(column(1)).toEqual(Array(24).fill("19.0"));
     expect(column(7)).toEqual(Array(24).fill("17.5"));
+  });
+});
+
+describe("the once-a-second repaint", () => {
+  const cells = () => [...document.querySelectorAll("[data-day][data-hour]")];
+  const where = (i: number) =>
+    `${(cells()[i] as HTMLElement).dataset.day}-${(cells()[i] as HTMLElement).dataset.hour}`;
+
+  it("passes every cell by while nothing changed, and draws only the hour the device changed", async () => {
+    openSettings(SCHEDULE_TAB_SCREEN);
+    await advance(1000);
+    expect(cells()).toHaveLength(168);
+    const before = committedProps(cells());
+    await advance(1000);
+    expect(drawnAgain(cells(), before)).toEqual([]);
+
+    await deviceSays(`Cs1=1/23.5/${"22.0/".repeat(3)}-5.3/${"22.0/".repeat(19)}`);
+    await advance(1000);
+    expect(cell(1, 1).textContent).toBe("23.5");
+    expect(drawnAgain(cells(), before).map(where)).toEqual(["1-1"]);
   });
 });

@@ -4,7 +4,7 @@
 // commands. The grid's lists are the store's process-wide schedule lists.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { type ReactNode, useRef } from "react";
+import { type MouseEvent, memo, type ReactNode, useCallback, useMemo } from "react";
 import { scheduleCell } from "../commands/builder";
 import type { RowLabels } from "../commands/saveData";
 import { SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
@@ -12,6 +12,7 @@ import { editTemper } from "../sheets/editTemper";
 import { type Colour, SCHEDULE_DAYS, type ScheduleDay, V } from "../store";
 import { argbToCss, FitText, LONG_PRESS_MS, screenOf } from "../ui";
 import { SCREENS } from "../ui/screens";
+import { ListBox, madeOnce } from "../ui/settingsRows";
 import {
   CELSIUS_UNIT,
   SCHEDULE_DAY_HEADERS,
@@ -119,126 +120,182 @@ const cellSx = {
   textShadow: "0 0 2px #000, 0 0 3px #000, 0 0 4px rgba(0, 0, 0, 0.8)",
   px: "2px",
 } as const;
+const headerSx = { ...cellSx, fontSize: 16 } as const;
+const cellColourSx = madeOnce((colour) => ({ ...cellSx, bgcolor: argbToCss(colour) }) as const);
+const cellTextSx = { width: "100%", textAlign: "center" } as const;
+const gridSx = {
+  display: "grid",
+  gridTemplateColumns: "repeat(8, minmax(0, 1fr))",
+  mx: "calc(-3% / 0.94)",
+  overflowX: "clip",
+} as const;
+const CORNER = <Box key="corner" sx={cellSx} />;
 
-/** The grid: the day headers, then an hour label and seven cells a row. */
-function Grid(): ReactNode {
+const noMenu = (e: MouseEvent) => e.preventDefault();
+
+/** What the grid's buttons do, one set for the screen's life: each takes the day and hour. */
+interface GridActions {
+  /** A finger down on a cell: held long enough, it opens the editor. */
+  press(d: number, h: number): void;
+  /** The finger up: a press that has not become long no longer will. */
+  release(): void;
+  /** The finger gone off the cell, or the press taken away. */
+  endPress(): void;
+  tap(d: number, h: number): void;
+  toggleDay(d: number): void;
+  toggleHour(h: number): void;
+}
+
+function useGridActions(): GridActions {
   const edit = useEdit();
   const repaint = useRepaint();
-  // one finger at a time: the press in progress, and whether it became a long press
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; long: boolean }>({
-    timer: undefined,
-    long: false,
-  });
-  const endPress = () => {
-    clearTimeout(press.current.timer);
-    press.current.timer = undefined;
-  };
-
-  const cell = (d: number, h: number): ReactNode => {
-    const col = COLUMNS[d];
-    const startPress = () => {
-      endPress();
-      press.current.long = false;
-      press.current.timer = setTimeout(() => {
-        press.current.timer = undefined;
-        press.current.long = true;
-        edit(() => select(col, h));
-        Temper_Control_edit(V[col.values][h], repaint);
-      }, LONG_PRESS_MS);
+  return useMemo(() => {
+    // one finger at a time: the press in progress, and whether it became a long press
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let long = false;
+    const endPress = () => {
+      clearTimeout(timer);
+      timer = undefined;
     };
-    const tap = () => {
-      endPress();
-      // the click that ends a long press is no tap
-      if (press.current.long) {
-        press.current.long = false;
-        return;
-      }
-      edit(() => (V[col.checks][h] ? deselect(col, h) : select(col, h)));
-    };
-    return (
-      <ButtonBase
-        key={`${d}-${h}`}
-        data-day={d + 1}
-        data-hour={h}
-        data-colour={V[col.colours][h]}
-        aria-label={cellLabel(d, h)}
-        onPointerDown={startPress}
-        onPointerUp={() => clearTimeout(press.current.timer)}
-        onPointerLeave={endPress}
-        onPointerCancel={endPress}
-        onContextMenu={(e) => e.preventDefault()}
-        onClick={tap}
-        sx={{ ...cellSx, bgcolor: argbToCss(V[col.colours][h]) }}
-      >
-        <FitText maxFontSize={15} minFontSize={8} sx={{ width: "100%", textAlign: "center" }}>
-          {V[col.values][h]}
-        </FitText>
-      </ButtonBase>
-    );
-  };
-
-  const header = (d: number): ReactNode => {
-    const col = COLUMNS[d];
-    return (
-      <ButtonBase
-        key={`day${d}`}
-        data-day-header={d + 1}
-        onClick={() =>
-          edit(() => {
-            const on = !V[col.checks][0];
-            V[col.checks][0] = on;
-            for (let h = 1; h <= HOURS; h++) (on ? select : deselect)(col, h);
-          })
+    return {
+      press(d, h) {
+        const col = COLUMNS[d];
+        endPress();
+        long = false;
+        timer = setTimeout(() => {
+          timer = undefined;
+          long = true;
+          edit(() => select(col, h));
+          Temper_Control_edit(V[col.values][h], repaint);
+        }, LONG_PRESS_MS);
+      },
+      release() {
+        clearTimeout(timer);
+      },
+      endPress,
+      tap(d, h) {
+        const col = COLUMNS[d];
+        endPress();
+        // the click that ends a long press is no tap
+        if (long) {
+          long = false;
+          return;
         }
-        sx={{ ...cellSx, fontSize: 16 }}
-      >
-        {SCHEDULE_DAY_HEADERS[d]}
-      </ButtonBase>
-    );
-  };
-
-  const hour = (h: number): ReactNode => (
-    <ButtonBase
-      key={`hour${h}`}
-      data-hour-label={h}
-      onClick={() =>
+        edit(() => (V[col.checks][h] ? deselect(col, h) : select(col, h)));
+      },
+      toggleDay(d) {
+        const col = COLUMNS[d];
+        edit(() => {
+          const on = !V[col.checks][0];
+          V[col.checks][0] = on;
+          for (let h = 1; h <= HOURS; h++) (on ? select : deselect)(col, h);
+        });
+      },
+      toggleHour(h) {
         edit(() => {
           const on = !V.Check_hour[h];
           V.Check_hour[h] = on;
           for (const col of COLUMNS) (on ? select : deselect)(col, h);
-        })
-      }
-      sx={cellSx}
+        });
+      },
+    };
+  }, [edit, repaint]);
+}
+
+interface CellProps {
+  d: number;
+  h: number;
+  value: string;
+  colour: Colour;
+  actions: GridActions;
+}
+
+/** One hour of one day, drawn again only when its value or colour changes. */
+const Cell = memo(function Cell({ d, h, value, colour, actions }: CellProps): ReactNode {
+  const press = useCallback(() => actions.press(d, h), [actions, d, h]);
+  const tap = useCallback(() => actions.tap(d, h), [actions, d, h]);
+  return (
+    <ButtonBase
+      data-day={d + 1}
+      data-hour={h}
+      data-colour={colour}
+      aria-label={cellLabel(d, h)}
+      onPointerDown={press}
+      onPointerUp={actions.release}
+      onPointerLeave={actions.endPress}
+      onPointerCancel={actions.endPress}
+      onContextMenu={noMenu}
+      onClick={tap}
+      sx={cellColourSx(colour)}
     >
-      <FitText maxFontSize={14} minFontSize={8} sx={{ width: "100%", textAlign: "center" }}>
+      <FitText maxFontSize={15} minFontSize={8} sx={cellTextSx}>
+        {value}
+      </FitText>
+    </ButtonBase>
+  );
+});
+
+const DayHeader = memo(function DayHeader({ d, actions }: { d: number; actions: GridActions }): ReactNode {
+  const toggle = useCallback(() => actions.toggleDay(d), [actions, d]);
+  return (
+    <ButtonBase data-day-header={d + 1} onClick={toggle} sx={headerSx}>
+      {SCHEDULE_DAY_HEADERS[d]}
+    </ButtonBase>
+  );
+});
+
+const HourLabel = memo(function HourLabel({ h, actions }: { h: number; actions: GridActions }): ReactNode {
+  const toggle = useCallback(() => actions.toggleHour(h), [actions, h]);
+  return (
+    <ButtonBase data-hour-label={h} onClick={toggle} sx={cellSx}>
+      <FitText maxFontSize={14} minFontSize={8} sx={cellTextSx}>
         {hourLabel(h)}
       </FitText>
     </ButtonBase>
   );
+});
 
-  const rows: ReactNode[] = [<Box key="corner" sx={cellSx} />];
-  for (let d = 0; d < COLUMNS.length; d++) rows.push(header(d));
+/** The grid: the day headers, then an hour label and seven cells a row. */
+function Grid(): ReactNode {
+  const actions = useGridActions();
+  const rows: ReactNode[] = [CORNER];
+  for (let d = 0; d < COLUMNS.length; d++) rows.push(<DayHeader key={`day${d}`} d={d} actions={actions} />);
   for (let h = 1; h <= HOURS; h++) {
-    rows.push(hour(h));
-    for (let d = 0; d < COLUMNS.length; d++) rows.push(cell(d, h));
+    rows.push(<HourLabel key={`hour${h}`} h={h} actions={actions} />);
+    for (let d = 0; d < COLUMNS.length; d++) {
+      const col = COLUMNS[d];
+      rows.push(
+        <Cell
+          key={`${d}-${h}`}
+          d={d}
+          h={h}
+          value={V[col.values][h]}
+          colour={V[col.colours][h]}
+          actions={actions}
+        />,
+      );
+    }
   }
   return (
-    <Box
-      data-schedule-grid
-      // The whole width: eight columns of a finger's width fit a phone only without side margins.
-      // Where a column is narrower than a finger (a narrow phone, a desktop scrollbar), the touch
-      // areas of the outer columns would reach past the screen's edge and scroll it sideways.
-      sx={{
-        display: "grid",
-        gridTemplateColumns: "repeat(8, minmax(0, 1fr))",
-        mx: "calc(-3% / 0.94)",
-        overflowX: "clip",
-      }}
-    >
-      {rows}
-    </Box>
+    // The whole width: eight columns of a finger's width fit a phone only without side margins.
+    // Where a column is narrower than a finger (a narrow phone, a desktop scrollbar), the touch
+    // areas of the outer columns would reach past the screen's edge and scroll it sideways.
+    <ListBox data-schedule-grid sx={gridSx} items={rows} />
   );
 }
+
+const captionBoxSx = { py: 1 } as const;
+const captionSx = { color: "#fff", textAlign: "center" } as const;
+
+const ZoneCaption = memo(function ZoneCaption({ zone }: { zone: number }): ReactNode {
+  return (
+    <Box sx={captionBoxSx}>
+      <FitText maxFontSize={20} minFontSize={12} sx={captionSx}>
+        {`${SCHEDULE_ZONE}${zone}`}
+      </FitText>
+    </Box>
+  );
+});
 
 export function SCHEDULE_TAB(): ReactNode {
   return (
@@ -255,11 +312,7 @@ export function SCHEDULE_TAB(): ReactNode {
     >
       {() => (
         <>
-          <Box sx={{ py: 1 }}>
-            <FitText maxFontSize={20} minFontSize={12} sx={{ color: "#fff", textAlign: "center" }}>
-              {`${SCHEDULE_ZONE}${V.selectedClimat}`}
-            </FitText>
-          </Box>
+          <ZoneCaption zone={V.selectedClimat} />
           <Grid />
         </>
       )}

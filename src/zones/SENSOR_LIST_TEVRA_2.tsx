@@ -8,7 +8,7 @@ import EditIcon from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import { RF_CODE_QUESTIONS } from "../commands/texts";
 import { SettingsFrame } from "../frame/settingsFrame";
@@ -18,6 +18,7 @@ import { listSelectValue } from "../sheets/listPicker";
 import { INDIGO_300, MODEL, SUB_SENSORS, V, WHITE } from "../store";
 import { argbToCss, FitText, TOUCH_PX } from "../ui";
 import { SCREENS } from "../ui/screens";
+import { madeOnce } from "../ui/settingsRows";
 import {
   SENSOR_LIST_HEADING,
   SENSOR_LIST_MODEL,
@@ -52,6 +53,123 @@ function pickModel(n: Sensor): void {
   void listSelectValue(list, "RfSensorModel", ZONE_MODEL_TITLE, n);
 }
 
+const white = argbToCss(WHITE);
+const lineSx = { display: "flex", alignItems: "center", gap: 1, minHeight: TOUCH_PX + 4 } as const;
+const cardSx = {
+  border: `1px solid ${argbToCss(INDIGO_300)}`,
+  borderRadius: "10px",
+  p: 1,
+  mb: 1,
+  color: white,
+} as const;
+const modelLabelSx = { flex: 1, fontSize: 18 } as const;
+const modelButtonSx = {
+  flex: 2,
+  minWidth: 0,
+  minHeight: TOUCH_PX,
+  color: white,
+  borderColor: argbToCss(INDIGO_300),
+  textTransform: "none",
+} as const;
+const modelTextSx = { flex: 1, minWidth: 0 } as const;
+const growSx = { flex: 1 } as const;
+const captionSx = { fontSize: 14 } as const;
+const statusSx = madeOnce((colour) => ({ fontSize: 18, color: argbToCss(colour) }) as const);
+const iconSx = { color: white } as const;
+const nameSx = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: 16,
+  whiteSpace: "pre-wrap",
+  overflowWrap: "anywhere",
+} as const;
+
+interface SensorCardProps {
+  k: number;
+  n: Sensor;
+  status: string;
+  named: boolean;
+  name: string;
+  colour: string;
+  model: string;
+}
+
+/** One sensor's card, drawn again only when what it shows changes. */
+const SensorCard = memo(function SensorCard({
+  k,
+  n,
+  status,
+  named,
+  name,
+  colour,
+  model,
+}: SensorCardProps): ReactNode {
+  const actions = useMemo(
+    () => ({
+      model: () => pickModel(n),
+      name: () => requestSensorName(k, n),
+      learn: () => addDeleteRfCode(k, n, RF_CODE_QUESTIONS.Sensor.learn, false, "Sensor"),
+      remove: () => addDeleteRfCode(k, n, RF_CODE_QUESTIONS.Sensor.delete, true, "Sensor"),
+      rename: () => editNameSaveDevice("Sensor", name, k, n),
+    }),
+    [k, n, name],
+  );
+  return (
+    <Box data-sensor={n} sx={cardSx}>
+      <Box sx={lineSx}>
+        <Box sx={modelLabelSx}>{`${n}${SENSOR_LIST_MODEL}`}</Box>
+        <Button
+          variant="outlined"
+          aria-label={`${n}${SENSOR_LIST_MODEL}`}
+          onClick={actions.model}
+          sx={modelButtonSx}
+        >
+          <FitText maxFontSize={16} minFontSize={10} sx={modelTextSx}>
+            {model}
+          </FitText>
+        </Button>
+      </Box>
+      <Box sx={lineSx}>
+        <Box sx={growSx}>
+          <Box sx={captionSx}>{SENSOR_LIST_STATUS}</Box>
+          <Box data-colour={colour} sx={statusSx(colour)}>
+            {status}
+          </Box>
+        </Box>
+        {!named && (
+          <IconButton aria-label={`${n}: имя`} onClick={actions.name} sx={iconSx}>
+            <ArrowDropDownCircleIcon />
+          </IconButton>
+        )}
+        <IconButton
+          aria-label={`${n}: ${RF_CODE_QUESTIONS.Sensor.learn}`}
+          onClick={actions.learn}
+          sx={iconSx}
+        >
+          <AddCircleIcon />
+        </IconButton>
+        <IconButton
+          aria-label={`${n}: ${RF_CODE_QUESTIONS.Sensor.delete}`}
+          onClick={actions.remove}
+          sx={iconSx}
+        >
+          <DeleteIcon />
+        </IconButton>
+      </Box>
+      {named && (
+        <Box sx={lineSx}>
+          <Box data-name sx={nameSx}>
+            {`${SENSOR_LIST_NAME}${name}`}
+          </Box>
+          <IconButton aria-label={`${n}: ${SENSOR_LIST_NAME.trim()}`} onClick={actions.rename} sx={iconSx}>
+            <EditIcon />
+          </IconButton>
+        </Box>
+      )}
+    </Box>
+  );
+});
+
 /** The card of sensor `n` of zone `k`. */
 export function widgetRfSensorControlListOptions(
   k: number,
@@ -61,87 +179,28 @@ export function widgetRfSensorControlListOptions(
   name: string,
   colour: string,
 ): ReactNode {
-  const white = argbToCss(WHITE);
-  const line = { display: "flex", alignItems: "center", gap: 1, minHeight: TOUCH_PX + 4 } as const;
   return (
-    <Box
+    <SensorCard
       key={n}
-      data-sensor={n}
-      sx={{ border: `1px solid ${argbToCss(INDIGO_300)}`, borderRadius: "10px", p: 1, mb: 1, color: white }}
-    >
-      <Box sx={line}>
-        <Box sx={{ flex: 1, fontSize: 18 }}>{`${n}${SENSOR_LIST_MODEL}`}</Box>
-        <Button
-          variant="outlined"
-          aria-label={`${n}${SENSOR_LIST_MODEL}`}
-          onClick={() => pickModel(n)}
-          sx={{
-            flex: 2,
-            minWidth: 0,
-            minHeight: TOUCH_PX,
-            color: white,
-            borderColor: argbToCss(INDIGO_300),
-            textTransform: "none",
-          }}
-        >
-          <FitText maxFontSize={16} minFontSize={10} sx={{ flex: 1, minWidth: 0 }}>
-            {V.valueModelRfSensor[n] ?? ""}
-          </FitText>
-        </Button>
-      </Box>
-      <Box sx={line}>
-        <Box sx={{ flex: 1 }}>
-          <Box sx={{ fontSize: 14 }}>{SENSOR_LIST_STATUS}</Box>
-          <Box data-colour={colour} sx={{ fontSize: 18, color: argbToCss(colour) }}>
-            {status}
-          </Box>
-        </Box>
-        {!named && (
-          <IconButton aria-label={`${n}: имя`} onClick={() => requestSensorName(k, n)} sx={{ color: white }}>
-            <ArrowDropDownCircleIcon />
-          </IconButton>
-        )}
-        <IconButton
-          aria-label={`${n}: ${RF_CODE_QUESTIONS.Sensor.learn}`}
-          onClick={() => addDeleteRfCode(k, n, RF_CODE_QUESTIONS.Sensor.learn, false, "Sensor")}
-          sx={{ color: white }}
-        >
-          <AddCircleIcon />
-        </IconButton>
-        <IconButton
-          aria-label={`${n}: ${RF_CODE_QUESTIONS.Sensor.delete}`}
-          onClick={() => addDeleteRfCode(k, n, RF_CODE_QUESTIONS.Sensor.delete, true, "Sensor")}
-          sx={{ color: white }}
-        >
-          <DeleteIcon />
-        </IconButton>
-      </Box>
-      {named && (
-        <Box sx={line}>
-          <Box
-            data-name
-            sx={{ flex: 1, minWidth: 0, fontSize: 16, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
-          >
-            {`${SENSOR_LIST_NAME}${name}`}
-          </Box>
-          <IconButton
-            aria-label={`${n}: ${SENSOR_LIST_NAME.trim()}`}
-            onClick={() => editNameSaveDevice("Sensor", name, k, n)}
-            sx={{ color: white }}
-          >
-            <EditIcon />
-          </IconButton>
-        </Box>
-      )}
-    </Box>
+      k={k}
+      n={n}
+      status={status}
+      named={named}
+      name={name}
+      colour={colour}
+      model={V.valueModelRfSensor[n] ?? ""}
+    />
   );
 }
+
+const headingSx = { color: white, fontSize: 20, my: 1 } as const;
+const HEADING = <Box sx={headingSx}>{SENSOR_LIST_HEADING}</Box>;
 
 function Cards(): ReactNode {
   const k = zone();
   return (
     <>
-      <Box sx={{ color: argbToCss(WHITE), fontSize: 20, my: 1 }}>{SENSOR_LIST_HEADING}</Box>
+      {HEADING}
       {SUB_SENSORS.map((n) =>
         widgetRfSensorControlListOptions(
           k,

@@ -8,7 +8,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { commandsToSend, type RowLabels } from "../commands/saveData";
@@ -19,7 +19,8 @@ import { editTemper } from "../sheets/editTemper";
 import { MODEL, RED, RF_TEMPER_SENSORS, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, TOUCH_PX } from "../ui";
 import { SCREENS } from "../ui/screens";
-import { ButtonPairRow, NameRow } from "../ui/settingsRows";
+import { ButtonPairRow, madeOnce, NameRow } from "../ui/settingsRows";
+import { useLatest } from "../ui/useLatest";
 import {
   BLOCKED_SENSOR,
   CELSIUS,
@@ -109,69 +110,89 @@ interface CardProps {
   pair?: () => void;
 }
 
-function SensorCard(p: CardProps): ReactNode {
-  const white = argbToCss(WHITE);
+const white = argbToCss(WHITE);
+const cardSx = madeOnce(
+  (rim) =>
+    ({ border: `1px solid ${argbToCss(rim)}`, borderRadius: "10px", px: 1.5, pb: 1, mb: 1.5 }) as const,
+);
+const blockedSx = { color: argbToCss(RED) } as const;
+const whiteSx = { color: white } as const;
+const ENABLED_INPUT = { input: { "aria-label": SENSOR_ENABLED } };
+const switchSx = { "& .MuiSwitch-switchBase.Mui-checked": { color: argbToCss(RED) } } as const;
+const pairSx = madeOnce(
+  (colour) =>
+    ({
+      mt: 1,
+      minHeight: TOUCH_PX,
+      bgcolor: argbToCss(colour),
+      color: white,
+      textTransform: "none",
+      fontSize: 16,
+    }) as const,
+);
+
+/** A sensor's card, drawn again only when what it shows changes. */
+const SensorCardView = memo(function SensorCardView(
+  p: CardProps & { rim: string; pairColour: string },
+): ReactNode {
+  const { name, renameKey, lo, hi, loKey, hiKey, onSwitch } = p;
+  const actions = useMemo(
+    () => ({
+      rename: () => editNameSaveLocal(name, renameKey, V.numberObject, RENAME_SENSOR_PROMPT),
+      change: (_: unknown, on: boolean) => onSwitch(on),
+      thresholds: [
+        {
+          caption: LOW_THRESHOLD,
+          label: LOW_THRESHOLD,
+          value: `${lo}${CELSIUS}`,
+          onClick: () => openThreshold(lo, loKey),
+        },
+        {
+          caption: HIGH_THRESHOLD,
+          label: HIGH_THRESHOLD,
+          value: `${hi}${CELSIUS}`,
+          onClick: () => openThreshold(hi, hiKey),
+        },
+      ],
+    }),
+    [name, renameKey, lo, hi, loKey, hiKey, onSwitch],
+  );
   return (
-    <Box
-      data-sensor-card={p.renameKey}
-      sx={{ border: `1px solid ${argbToCss(V.colorButton)}`, borderRadius: "10px", px: 1.5, pb: 1, mb: 1.5 }}
-    >
-      <NameRow name={p.name} subtitle={p.subtitle}>
+    <Box data-sensor-card={renameKey} sx={cardSx(p.rim)}>
+      <NameRow name={name} subtitle={p.subtitle}>
         {p.blocked && (
-          <IconButton aria-label={BLOCKED_SENSOR} onClick={p.blocked} sx={{ color: argbToCss(RED) }}>
+          <IconButton aria-label={BLOCKED_SENSOR} onClick={p.blocked} sx={blockedSx}>
             <ErrorIcon />
           </IconButton>
         )}
-        <IconButton
-          aria-label={RENAME}
-          sx={{ color: white }}
-          onClick={() => editNameSaveLocal(p.name, p.renameKey, V.numberObject, RENAME_SENSOR_PROMPT)}
-        >
+        <IconButton aria-label={RENAME} sx={whiteSx} onClick={actions.rename}>
           <EditIcon />
         </IconButton>
-        <Switch
-          checked={p.enabled}
-          onChange={(_, on) => p.onSwitch(on)}
-          slotProps={{ input: { "aria-label": SENSOR_ENABLED } }}
-          sx={{ "& .MuiSwitch-switchBase.Mui-checked": { color: argbToCss(RED) } }}
-        />
+        <Switch checked={p.enabled} onChange={actions.change} slotProps={ENABLED_INPUT} sx={switchSx} />
       </NameRow>
-      {p.enabled && (
-        <ButtonPairRow
-          buttons={[
-            {
-              caption: LOW_THRESHOLD,
-              label: LOW_THRESHOLD,
-              value: `${p.lo}${CELSIUS}`,
-              onClick: () => openThreshold(p.lo, p.loKey),
-            },
-            {
-              caption: HIGH_THRESHOLD,
-              label: HIGH_THRESHOLD,
-              value: `${p.hi}${CELSIUS}`,
-              onClick: () => openThreshold(p.hi, p.hiKey),
-            },
-          ]}
-        />
-      )}
+      {p.enabled && <ButtonPairRow buttons={actions.thresholds} />}
       {p.enabled && p.pair && (
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={p.pair}
-          sx={{
-            mt: 1,
-            minHeight: TOUCH_PX,
-            bgcolor: argbToCss(V.backgroundModalWindow),
-            color: white,
-            textTransform: "none",
-            fontSize: 16,
-          }}
-        >
+        <Button fullWidth variant="contained" onClick={p.pair} sx={pairSx(p.pairColour)}>
           {PAIR_SENSOR_BUTTON}
         </Button>
       )}
     </Box>
+  );
+});
+
+function SensorCard(p: CardProps): ReactNode {
+  const onSwitch = useLatest(p.onSwitch);
+  const blocked = useLatest(p.blocked);
+  const pair = useLatest(p.pair);
+  return (
+    <SensorCardView
+      {...p}
+      onSwitch={onSwitch}
+      blocked={blocked}
+      pair={pair}
+      rim={V.colorButton}
+      pairColour={V.backgroundModalWindow}
+    />
   );
 }
 

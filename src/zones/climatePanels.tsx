@@ -2,13 +2,13 @@
 // economy/comfort set-points, a boiler on a boiler bus, an external pump and the output switched
 // on a boiler failure. Each panel is present only while its rule holds, decided at every repaint.
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { MAKER_KEY, MODEL_KEY } from "../commands/listChoices";
 import { markEdited, useEdit } from "../frame/settingsFrame";
 import { editTemper } from "../sheets/editTemper";
 import { listSelectValue } from "../sheets/listPicker";
 import { selectVisibleWidgetTypeObgect, V } from "../store";
-import { ChoiceRow, SectionText, SwitchRow, ValueRow } from "../ui/settingsRows";
+import { ChoiceRow, SectionText, SwitchRow, sameParts, ValueRow } from "../ui/settingsRows";
 import {
   BOILER_HEADING,
   BOILER_MAKER_TITLE,
@@ -106,17 +106,43 @@ export function openEditor(editor: Editor, current: string): void {
   editTemper({ current, sendNow: false, ...editor });
 }
 
+const EditorRow = memo(function EditorRow({
+  label,
+  value,
+  after,
+  editor,
+}: {
+  label: string;
+  value: string;
+  after: string;
+  editor: Editor;
+}): ReactNode {
+  const open = useCallback(() => openEditor(editor, value), [editor, value]);
+  return <ValueRow label={label} value={`${VALUE_BEFORE}${value}${after}`} onOpen={open} />;
+});
+
 /** A value row: the value between two blanks and its unit; the tap opens its editor. */
 export function valueRow(label: string, value: string, after: string, editor: Editor): ReactNode {
-  return (
-    <ValueRow
-      key={label}
-      label={label}
-      value={`${VALUE_BEFORE}${value}${after}`}
-      onOpen={() => openEditor(editor, value)}
-    />
-  );
+  return <EditorRow key={label} label={label} value={value} after={after} editor={editor} />;
 }
+
+const ListRow = memo(function ListRow({
+  label,
+  value,
+  items,
+  pick,
+  title,
+}: {
+  label: string;
+  value: string;
+  items: readonly string[];
+  /** The choice table's key of the pick. */
+  pick: string;
+  title: string;
+}): ReactNode {
+  const open = useCallback(() => void listSelectValue(items, pick, title), [items, pick, title]);
+  return <ChoiceRow label={label} value={value} onOpen={open} />;
+});
 
 /** A choice row: the tap opens the list, whose pick is the choice table's. */
 export function choiceRow(
@@ -126,27 +152,46 @@ export function choiceRow(
   key: string,
   title: string,
 ): ReactNode {
-  return (
-    <ChoiceRow
-      key={label}
-      label={label}
-      value={value}
-      onOpen={() => void listSelectValue(items, key, title)}
-    />
-  );
+  return <ListRow key={label} label={label} value={value} items={items} pick={key} title={title} />;
 }
 
-/** A framed box of rows. */
-export function Panel({ name, children }: { name: string; children: ReactNode }): ReactNode {
-  return (
-    <Box
-      data-panel={name}
-      sx={{ border: "1px solid rgba(255, 255, 255, 0.4)", borderRadius: 1, px: 1.5, pb: 1, mt: 1.5 }}
-    >
-      {children}
-    </Box>
-  );
-}
+/** A switch row whose change is an edit: `set` writes the edit value. */
+export const EditSwitch = memo(function EditSwitch({
+  label,
+  checked,
+  set,
+}: {
+  label: string;
+  checked: boolean;
+  set: (on: boolean) => void;
+}): ReactNode {
+  const edit = useEdit();
+  const change = useCallback((on: boolean) => edit(() => set(on)), [edit, set]);
+  return <SwitchRow label={label} checked={checked} onChange={change} />;
+});
+
+const panelSx = {
+  border: "1px solid rgba(255, 255, 255, 0.4)",
+  borderRadius: 1,
+  px: 1.5,
+  pb: 1,
+  mt: 1.5,
+} as const;
+
+/**
+ * A framed box of rows, passed by while its rows are the same as before: the rows of these
+ * panels show their props alone.
+ */
+export const Panel = memo(
+  function Panel({ name, children }: { name: string; children: ReactNode }): ReactNode {
+    return (
+      <Box data-panel={name} sx={panelSx}>
+        {children}
+      </Box>
+    );
+  },
+  (a, b) => a.name === b.name && sameParts(a.children, b.children),
+);
 
 /** The boiler model: Lemax has its own models; other boilers are a maker, then its model. */
 function pickBoiler(): void {
@@ -159,21 +204,16 @@ function pickBoiler(): void {
   void listSelectValue(BOILER_MAKERS, MAKER_KEY, BOILER_MAKER_TITLE);
 }
 
+function keepAfterDisarm(on: boolean): void {
+  V.tempClimatTControl = on;
+}
+
 function EcoKomfPanel(): ReactNode {
-  const edit = useEdit();
   return (
     <Panel name="ecoKomf">
       <SectionText>{ECO_KOMF_HEADING}</SectionText>
       {valueRow(ECO_LABEL, V.tempClimatEco, CELSIUS_AFTER, EDITORS.Teco)}
-      <SwitchRow
-        label={KEEP_AFTER_DISARM_LABEL}
-        checked={V.tempClimatTControl}
-        onChange={(on) =>
-          edit(() => {
-            V.tempClimatTControl = on;
-          })
-        }
-      />
+      <EditSwitch label={KEEP_AFTER_DISARM_LABEL} checked={V.tempClimatTControl} set={keepAfterDisarm} />
       {V.tempClimatTControl && valueRow(KOMF_LABEL, V.tempClimatKomf, CELSIUS_AFTER, EDITORS.Tkomf)}
     </Panel>
   );

@@ -3,8 +3,8 @@
 // that curve alone, or all nine while none is chosen. Display only.
 import Box from "@mui/material/Box";
 import { useXScale, useYScale } from "@mui/x-charts/hooks";
-import { LineChart, type LineSeries } from "@mui/x-charts/LineChart";
-import type { ReactNode } from "react";
+import { LineChart, type LineChartProps, type LineSeries } from "@mui/x-charts/LineChart";
+import { memo, type ReactNode, useMemo } from "react";
 import { V } from "../store";
 import { CURVE_X_TITLE, CURVE_Y_TITLE, NO_CURVE } from "./texts";
 
@@ -82,9 +82,9 @@ export function setCurveVisibility(selected: string): void {
 }
 
 interface ChartData {
-  readonly xs: readonly number[];
+  readonly xAxis: NonNullable<LineChartProps["xAxis"]>;
   /** Curve 9 first: curve 1 is drawn last, on top. */
-  readonly series: readonly LineSeries[];
+  readonly series: LineSeries[];
 }
 
 let chartData: ChartData | undefined;
@@ -111,7 +111,10 @@ function dataOfChart(): ChartData {
       yAxisId: "yAxis",
     });
   }
-  chartData = { xs, series };
+  const xAxis = [
+    { id: "xAxis", data: xs, scaleType: "linear", min: X_MIN, max: X_MAX, label: CURVE_X_TITLE } as const,
+  ];
+  chartData = { xAxis, series };
   return chartData;
 }
 
@@ -143,39 +146,47 @@ function CurveNumbers(): ReactNode {
   );
 }
 
-/** The chart for the zone's curve edit value, in a white box. */
-export function graphClimat(selected: string): ReactNode {
-  setCurveVisibility(selected);
-  const { xs, series } = dataOfChart();
-  const visible = V.listInitialIsVisible;
-  const opacity: Record<string, { opacity: number; strokeWidth: number }> = {};
-  for (let k = 1; k <= CURVE_COUNT; k++)
-    opacity[`& path[data-series="curve${k}"]`] = { opacity: visible[k], strokeWidth: 2 };
+const Y_AXIS = [{ id: "yAxis", min: Y_MIN, max: Y_MAX, label: CURVE_Y_TITLE, width: 50 }];
+const NO_HIGHLIGHT = { x: "none", y: "none" } as const;
+const NO_TOOLTIP = { tooltip: () => null };
+const MARGIN = { top: 10, right: 12, bottom: 0, left: 0 };
+const boxSx = { bgcolor: "#fff", mt: 1, borderRadius: 1 } as const;
+
+/**
+ * The chart itself, drawn again only when the shown curves change: `visible` is the store's
+ * visibility list, joined.
+ */
+const CurveChart = memo(function CurveChart({ visible }: { visible: string }): ReactNode {
+  const { xAxis, series } = dataOfChart();
+  const sx = useMemo(() => {
+    const shown = visible.split(",").map(Number);
+    const opacity: Record<string, { opacity: number; strokeWidth: number }> = {};
+    for (let k = 1; k <= CURVE_COUNT; k++)
+      opacity[`& path[data-series="curve${k}"]`] = { opacity: shown[k], strokeWidth: 2 };
+    return { bgcolor: "transparent", ...opacity };
+  }, [visible]);
   return (
-    <Box data-chart="graphClimat" sx={{ bgcolor: "#fff", mt: 1, borderRadius: 1 }}>
+    <Box data-chart="graphClimat" sx={boxSx}>
       <LineChart
         height={CHART_HEIGHT}
-        xAxis={[
-          {
-            id: "xAxis",
-            data: xs as number[],
-            scaleType: "linear",
-            min: X_MIN,
-            max: X_MAX,
-            label: CURVE_X_TITLE,
-          },
-        ]}
-        yAxis={[{ id: "yAxis", min: Y_MIN, max: Y_MAX, label: CURVE_Y_TITLE, width: 50 }]}
+        xAxis={xAxis}
+        yAxis={Y_AXIS}
         series={series}
         hideLegend
         disableLineItemHighlight
-        axisHighlight={{ x: "none", y: "none" }}
-        slots={{ tooltip: () => null }}
-        margin={{ top: 10, right: 12, bottom: 0, left: 0 }}
-        sx={{ bgcolor: "transparent", ...opacity }}
+        axisHighlight={NO_HIGHLIGHT}
+        slots={NO_TOOLTIP}
+        margin={MARGIN}
+        sx={sx}
       >
         <CurveNumbers />
       </LineChart>
     </Box>
   );
+});
+
+/** The chart for the zone's curve edit value, in a white box. */
+export function graphClimat(selected: string): ReactNode {
+  setCurveVisibility(selected);
+  return <CurveChart visible={V.listInitialIsVisible.join(",")} />;
 }

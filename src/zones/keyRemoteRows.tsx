@@ -7,26 +7,27 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import { RF_CODE_QUESTIONS } from "../commands/texts";
 import { addDeleteRfCode, type RfCodeKind } from "../sheets/addDeleteRfCode";
 import { type DeviceNameKind, editNameSaveDevice } from "../sheets/editNameSaveDevice";
 import { V, WHITE } from "../store";
 import { argbToCss, FitText, TOUCH_PX } from "../ui";
+import { madeOnce } from "../ui/settingsRows";
 import { ADD_BUTTON, DELETE_BUTTON, FETCH_NAME, KEY_NAME_LABEL, REMOTE_NAME_LABEL, RENAME } from "./texts";
 
 /**
  * The status on the screen's own dark colour: the stored code's green does not read on the card
  * colour itself.
  */
-export function statusBadge() {
+export function statusBadge(page: string = V.backgroundScreen) {
   return {
     minWidth: 0,
     maxWidth: "100%",
     px: 0.75,
     borderRadius: "6px",
-    bgcolor: argbToCss(V.backgroundScreen),
+    bgcolor: argbToCss(page),
   };
 }
 
@@ -55,81 +56,100 @@ export interface SlotRowProps {
   name: string;
 }
 
-function SlotRow({ kind, n, statusText, statusColor, nameKnown, name }: SlotRowProps & { kind: SlotKind }) {
-  const white = argbToCss(WHITE);
-  const action = { color: argbToCss(V.Color_Text_app), width: TOUCH_PX, height: TOUCH_PX };
-  const questions = RF_CODE_QUESTIONS[kind.code];
+const white = argbToCss(WHITE);
+const actionSx = madeOnce(
+  (colour) => ({ color: argbToCss(colour), width: TOUCH_PX, height: TOUCH_PX }) as const,
+);
+const slotSx = madeOnce(
+  (colour) => ({ bgcolor: argbToCss(colour), borderRadius: "10px", px: 1.5, py: 0.5, mb: 1 }) as const,
+);
+const lineSx = { display: "flex", alignItems: "center", minHeight: TOUCH_PX } as const;
+const numberSx = { color: white, fontSize: 18, whiteSpace: "pre" } as const;
+const statusBoxSx = { flex: 1, minWidth: 0, display: "flex" } as const;
+/** The badge on its page colour, then the status text's colour. */
+const badgeSx = madeOnce((colours) => {
+  const [page, text] = colours.split(" ");
+  return { ...statusBadge(page), color: argbToCss(text) };
+});
+const fetchSx = { color: white, width: TOUCH_PX, height: TOUCH_PX } as const;
+const fetchIconSx = { fontSize: 32 } as const;
+const nameSx = { flex: 1, minWidth: 0, color: white, whiteSpace: "pre" } as const;
+
+interface SlotColours {
+  /** The icons', the card's and the screen's colours, which the row reads from the store. */
+  text: string;
+  card: string;
+  page: string;
+}
+
+/** One slot's row, drawn again only when what it shows changes. */
+const SlotRow = memo(function SlotRow({
+  kind,
+  n,
+  statusText,
+  statusColor,
+  nameKnown,
+  name,
+  text,
+  card,
+  page,
+}: SlotRowProps & SlotColours & { kind: SlotKind }) {
+  const actions = useMemo(() => {
+    const questions = RF_CODE_QUESTIONS[kind.code];
+    return {
+      fetch: () => showNotificationExchange(kind.fetch(n), commandsFor(V.numberObject, [kind.fetch(n)])),
+      learn: () => addDeleteRfCode(n, n, questions.learn, false, kind.code),
+      remove: () => addDeleteRfCode(n, n, questions.delete, true, kind.code),
+      rename: () => editNameSaveDevice(kind.name, name, n, 0),
+    };
+  }, [kind, n, name]);
   return (
-    <Box
-      data-slot-row={n}
-      sx={{ bgcolor: argbToCss(V.colorDeviceSelectScreen), borderRadius: "10px", px: 1.5, py: 0.5, mb: 1 }}
-    >
-      <Box sx={{ display: "flex", alignItems: "center", minHeight: TOUCH_PX }}>
-        <Box sx={{ color: white, fontSize: 18, whiteSpace: "pre" }}>{`${n}. `}</Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: "flex" }}>
-          <FitText
-            data-status
-            maxFontSize={18}
-            minFontSize={10}
-            sx={{ ...statusBadge(), color: argbToCss(statusColor) }}
-          >
+    <Box data-slot-row={n} sx={slotSx(card)}>
+      <Box sx={lineSx}>
+        <Box sx={numberSx}>{`${n}. `}</Box>
+        <Box sx={statusBoxSx}>
+          <FitText data-status maxFontSize={18} minFontSize={10} sx={badgeSx(`${page} ${statusColor}`)}>
             {statusText}
           </FitText>
         </Box>
         {!nameKnown && (
-          <IconButton
-            aria-label={FETCH_NAME}
-            sx={{ color: white, width: TOUCH_PX, height: TOUCH_PX }}
-            onClick={() =>
-              showNotificationExchange(kind.fetch(n), commandsFor(V.numberObject, [kind.fetch(n)]))
-            }
-          >
-            <ArrowDropDownIcon sx={{ fontSize: 32 }} />
+          <IconButton aria-label={FETCH_NAME} sx={fetchSx} onClick={actions.fetch}>
+            <ArrowDropDownIcon sx={fetchIconSx} />
           </IconButton>
         )}
-        <IconButton
-          aria-label={ADD_BUTTON}
-          sx={action}
-          onClick={() => addDeleteRfCode(n, n, questions.learn, false, kind.code)}
-        >
+        <IconButton aria-label={ADD_BUTTON} sx={actionSx(text)} onClick={actions.learn}>
           <AddIcon />
         </IconButton>
-        <IconButton
-          aria-label={DELETE_BUTTON}
-          sx={action}
-          onClick={() => addDeleteRfCode(n, n, questions.delete, true, kind.code)}
-        >
+        <IconButton aria-label={DELETE_BUTTON} sx={actionSx(text)} onClick={actions.remove}>
           <DeleteIcon />
         </IconButton>
       </Box>
       {nameKnown && (
-        <Box data-name-line sx={{ display: "flex", alignItems: "center", minHeight: TOUCH_PX }}>
-          <FitText
-            maxFontSize={16}
-            minFontSize={10}
-            sx={{ flex: 1, minWidth: 0, color: white, whiteSpace: "pre" }}
-          >
+        <Box data-name-line sx={lineSx}>
+          <FitText maxFontSize={16} minFontSize={10} sx={nameSx}>
             {`${kind.nameLabel}${name}`}
           </FitText>
-          <IconButton
-            aria-label={RENAME}
-            sx={action}
-            onClick={() => editNameSaveDevice(kind.name, name, n, 0)}
-          >
+          <IconButton aria-label={RENAME} sx={actionSx(text)} onClick={actions.rename}>
             <EditIcon />
           </IconButton>
         </Box>
       )}
     </Box>
   );
-}
+});
+
+const coloursNow = (): SlotColours => ({
+  text: V.Color_Text_app,
+  card: V.colorDeviceSelectScreen,
+  page: V.backgroundScreen,
+});
 
 /** The row of touch-memory key slot `n` (1 to 15). */
 export function widgetKey(props: SlotRowProps): ReactNode {
-  return <SlotRow key={props.n} kind={KEY_SLOT} {...props} />;
+  return <SlotRow key={props.n} kind={KEY_SLOT} {...props} {...coloursNow()} />;
 }
 
 /** The row of radio remote slot `n` (1 to 10). */
 export function widgetRfPult(props: SlotRowProps): ReactNode {
-  return <SlotRow key={props.n} kind={REMOTE_SLOT} {...props} />;
+  return <SlotRow key={props.n} kind={REMOTE_SLOT} {...props} {...coloursNow()} />;
 }

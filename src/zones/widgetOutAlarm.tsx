@@ -4,7 +4,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Switch from "@mui/material/Switch";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { Time_ON_edit } from "../device/Time_ON_edit";
 import { useEdit } from "../frame/settingsFrame";
 import { listSelectValue } from "../sheets/listPicker";
@@ -41,71 +41,81 @@ export interface OutAlarmProps {
   seconds: number;
 }
 
-const white = () => argbToCss(WHITE);
+const white = argbToCss(WHITE);
 
 const buttonSx = {
   minHeight: TOUCH_PX,
   borderRadius: "10px",
   bgcolor: argbToCss(INDIGO_300),
   border: `1px solid ${argbToCss(INDIGO_300)}`,
-  color: white(),
+  color: white,
   textTransform: "none",
   "&:hover": { bgcolor: argbToCss(INDIGO_300) },
 } as const;
+const lineSx = { display: "flex", alignItems: "center", gap: 1, minHeight: TOUCH_PX + 4 } as const;
+const rowSx = { bgcolor: argbToCss(INDIGO_700), borderRadius: "10px", p: 1, mb: 1, color: white } as const;
+const numberSx = { fontSize: 18, whiteSpace: "pre" } as const;
+const outputButtonSx = { ...buttonSx, flex: 1, minWidth: 0 } as const;
+const outputTextSx = { flex: 1, minWidth: 0, textAlign: "center" } as const;
+const switchLineSx = { ...lineSx, cursor: "pointer" } as const;
+const keepOnTextSx = { flex: 1, fontSize: 18 } as const;
+const switchSx = (on: boolean) =>
+  ({
+    "& .MuiSwitch-thumb": { bgcolor: argbToCss(on ? RED : GREY) },
+    "& .MuiSwitch-track": {
+      bgcolor: `${argbToCss(on ? WHITE : INDIGO_700)} !important`,
+      opacity: "1 !important",
+    },
+  }) as const;
+const SWITCH_SX = { on: switchSx(true), off: switchSx(false) } as const;
+const onForSx = { flex: 1, minWidth: 0 } as const;
+const timeButtonSx = { ...buttonSx, flex: "0 1 60%", minWidth: 0 } as const;
+const timeTextSx = { flex: 1, minWidth: 0, whiteSpace: "pre" } as const;
 
-function OutAlarmRow(props: OutAlarmProps): ReactNode {
+/** The row of one reaction, drawn again only when what it shows changes. */
+const OutAlarmRow = memo(function OutAlarmRow(props: OutAlarmProps): ReactNode {
   const { n, output, choices, used, keepOn } = props;
   const edit = useEdit();
-  const line = { display: "flex", alignItems: "center", gap: 1, minHeight: TOUCH_PX + 4 } as const;
+  const actions = useMemo(
+    () => ({
+      pick: () => void listSelectValue(choices, `outAlarmAction${n}`, ALARM_OUT_TITLE),
+      keep: (_: unknown, on: boolean) =>
+        edit(() => {
+          V[`tempOutNoTurn${n}`] = on;
+        }),
+      time: () => Time_ON_edit(String(n)),
+      slotProps: { input: { "aria-label": `${n}. ${ALARM_OUT_KEEP_ON}` } },
+    }),
+    [n, choices, edit],
+  );
   return (
-    <Box
-      data-reaction={n}
-      sx={{ bgcolor: argbToCss(INDIGO_700), borderRadius: "10px", p: 1, mb: 1, color: white() }}
-    >
-      <Box sx={line}>
-        <Box component="span" sx={{ fontSize: 18, whiteSpace: "pre" }}>{`${n}. `}</Box>
-        <Button
-          aria-label={`${n}. ${ALARM_OUT_TITLE}`}
-          onClick={() => void listSelectValue(choices, `outAlarmAction${n}`, ALARM_OUT_TITLE)}
-          sx={{ ...buttonSx, flex: 1, minWidth: 0 }}
-        >
-          <FitText maxFontSize={20} minFontSize={10} sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
+    <Box data-reaction={n} sx={rowSx}>
+      <Box sx={lineSx}>
+        <Box component="span" sx={numberSx}>{`${n}. `}</Box>
+        <Button aria-label={`${n}. ${ALARM_OUT_TITLE}`} onClick={actions.pick} sx={outputButtonSx}>
+          <FitText maxFontSize={20} minFontSize={10} sx={outputTextSx}>
             {output}
           </FitText>
         </Button>
       </Box>
       {used && (
-        <Box component="label" sx={{ ...line, cursor: "pointer" }}>
-          <Box sx={{ flex: 1, fontSize: 18 }}>{ALARM_OUT_KEEP_ON}</Box>
+        <Box component="label" sx={switchLineSx}>
+          <Box sx={keepOnTextSx}>{ALARM_OUT_KEEP_ON}</Box>
           <Switch
             checked={keepOn}
-            onChange={(_, on) =>
-              edit(() => {
-                V[`tempOutNoTurn${n}`] = on;
-              })
-            }
-            slotProps={{ input: { "aria-label": `${n}. ${ALARM_OUT_KEEP_ON}` } }}
-            sx={{
-              "& .MuiSwitch-thumb": { bgcolor: argbToCss(keepOn ? RED : GREY) },
-              "& .MuiSwitch-track": {
-                bgcolor: `${argbToCss(keepOn ? WHITE : INDIGO_700)} !important`,
-                opacity: "1 !important",
-              },
-            }}
+            onChange={actions.keep}
+            slotProps={actions.slotProps}
+            sx={keepOn ? SWITCH_SX.on : SWITCH_SX.off}
           />
         </Box>
       )}
       {used && !keepOn && (
-        <Box sx={line}>
-          <FitText maxLines={2} maxFontSize={18} minFontSize={12} sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={lineSx}>
+          <FitText maxLines={2} maxFontSize={18} minFontSize={12} sx={onForSx}>
             {ALARM_OUT_ON_FOR}
           </FitText>
-          <Button
-            aria-label={onTimeLabel(n)}
-            onClick={() => Time_ON_edit(String(n))}
-            sx={{ ...buttonSx, flex: "0 1 60%", minWidth: 0 }}
-          >
-            <FitText maxFontSize={18} minFontSize={10} sx={{ flex: 1, minWidth: 0, whiteSpace: "pre" }}>
+          <Button aria-label={onTimeLabel(n)} onClick={actions.time} sx={timeButtonSx}>
+            <FitText maxFontSize={18} minFontSize={10} sx={timeTextSx}>
               {onTimeText(props.hours, props.minutes, props.seconds)}
             </FitText>
           </Button>
@@ -113,7 +123,7 @@ function OutAlarmRow(props: OutAlarmProps): ReactNode {
       )}
     </Box>
   );
-}
+});
 
 /** The row of reaction `n`, drawn afresh from its arguments whenever the zone screen repaints. */
 export function widgetOutAlarm(

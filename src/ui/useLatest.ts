@@ -1,0 +1,17 @@
+// Screens hand their rows a new closure on every repaint. Behind one function that keeps its
+// identity, a memoised row need not draw again for it, and a tap still runs the latest closure.
+import { useCallback, useRef } from "react";
+
+/** A function of stable identity that calls the `fn` of the latest render (none while none is given). */
+export function useLatest<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R;
+export function useLatest<A extends unknown[], R>(
+  fn: ((...args: A) => R) | undefined,
+): ((...args: A) => R) | undefined;
+export function useLatest<A extends unknown[], R>(
+  fn: ((...args: A) => R) | undefined,
+): ((...args: A) => R) | undefined {
+  const ref = useRef(fn);
+  ref.current = fn;
+  const stable = useCallback((...args: A) => (ref.current as (...args: A) => R)(...args), []);
+  return fn === undefined ? undefined : stable;
+}
