@@ -186,7 +186,12 @@ export const LAYERS: readonly (readonly string[])[] = [
   ["binder"],
   ["commands"],
   ["sheets"],
-  ["entry", "device", "frame", "zones", "settings", "legacy", "power"],
+  // the screens: the device screen, the settings frame every settings screen stands on, the
+  // older controller (whose pieces the power unit shares), then the rest side by side
+  ["device"],
+  ["frame"],
+  ["legacy"],
+  ["entry", "zones", "settings", "power"],
   ["(root)"],
 ];
 

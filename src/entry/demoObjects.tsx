@@ -2,6 +2,7 @@
 // models, with a few preset values, and opens on the tabbed device screen. Nothing of it is
 // stored. Its commands come back to it as the broker echoes them on its own command topic.
 import Box from "@mui/material/Box";
+import { deviceScreen } from "../device/deviceScreen";
 import { connect_MQTT, isConnected, Procedure_subscribe } from "../link/connectMQTT";
 import { logLine } from "../platform";
 import { type Colour, GREEN, MODEL, V } from "../store";
@@ -9,7 +10,6 @@ import { TABBED_SCREEN } from "../store/deviceTypeTable";
 import { FitText, replaceStack, type SheetHandle, showSheet } from "../ui";
 import { SheetBody, SheetButton } from "./addDevice/sheetParts";
 import { CANCEL_TEXT } from "./addDevice/texts";
-import { deviceScreen } from "./deviceScreen";
 
 export const DEMO_HEADER_1 = "Выберите тип прибора/";
 export const DEMO_HEADER_2 = "Select type divace:";

@@ -3,11 +3,11 @@
 import { showNotificationExchangeExit } from "../commands/exchange";
 import { showNotAnswer } from "../commands/notices";
 import { NO_ANSWER } from "../commands/texts";
+import { deviceScreen } from "../device/deviceScreen";
 import { PUB_MESS, SERVICE_TOPIC } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { V } from "../store";
 import { type DeviceScreenName, deviceScreenOf, deviceTypeOf } from "../store/deviceTypeTable";
-import { deviceScreen } from "./deviceScreen";
 import { ONLINE } from "./objectListRefresh";
 
 export const OPENING_SECONDS = 15;

@@ -1,7 +1,7 @@
 // Where the general settings screens lead back to: the device screen that opening the object led
 // to, so that back returns to the screen the user came from, on its settings tab.
 
-import { deviceScreen } from "../entry/deviceScreen";
+import { deviceScreen } from "../device/deviceScreen";
 import { V } from "../store";
 import { deviceScreenOf, TABBED_SCREEN } from "../store/deviceTypeTable";
 import type { Screen } from "../ui";
