@@ -1,7 +1,7 @@
 // The climate cards of the "Инфо" tab: one for each channel of the open object that has a
 // heating output and an input sensor, channels 1 to 10 one under the other.
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import {
   CHANNELS,
   channelStateColour,
@@ -16,6 +16,12 @@ import {
   V,
 } from "../store";
 import { climatScreenInfo } from "./climatScreenInfo";
+import { sameProps } from "./sameProps";
+
+// A card built again from the same values is not drawn again.
+const CardPlace = memo(function CardPlace({ card }: { card: ReactNode }): ReactNode {
+  return <Box>{card}</Box>;
+}, sameProps);
 
 export function ClimateSection(): ReactNode {
   const slot = V.numberObject;
@@ -26,8 +32,9 @@ export function ClimateSection(): ReactNode {
         const code = V[climateInput.name(c)][slot];
         if (output === NO_OUTPUT || code === "NA" || code === "0") return null;
         return (
-          <Box key={c}>
-            {climatScreenInfo({
+          <CardPlace
+            key={c}
+            card={climatScreenInfo({
               name: V[`Name_Climat${c}`][slot],
               nameKey: `Name_Climat${c}`,
               slot,
@@ -44,7 +51,7 @@ export function ClimateSection(): ReactNode {
               stateIcon: V[climateStateIcon.name(c)][slot],
               border: V[`colorBorderClimat${c}`][slot],
             })}
-          </Box>
+          />
         );
       })}
     </>

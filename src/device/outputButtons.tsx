@@ -4,7 +4,7 @@
 import AlarmIcon from "@mui/icons-material/Alarm";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import {
   INDIGO_700,
   MODEL,
@@ -18,6 +18,7 @@ import {
 import { argbToCss, FitText } from "../ui";
 import { openAlarmClockList } from "./controlActions";
 import { relayScreenControl } from "./relayScreenControl";
+import { sameProps } from "./sameProps";
 import { OUTPUT_TIMERS_TILE } from "./texts";
 
 export const OUTPUT_SLOTS = range(1, 15);
@@ -65,11 +66,13 @@ export function outputRows(): void {
   }
 }
 
-function OutputTimersTile(): ReactNode {
+const openTimers = () => void openAlarmClockList();
+
+const OutputTimersTile = memo(function OutputTimersTile({ background }: { background: string }): ReactNode {
   const white = argbToCss(WHITE);
   return (
     <ButtonBase
-      onClick={() => void openAlarmClockList()}
+      onClick={openTimers}
       sx={{
         width: "100%",
         my: "10px",
@@ -77,7 +80,7 @@ function OutputTimersTile(): ReactNode {
         gap: "10px",
         justifyContent: "flex-start",
         borderRadius: "10px",
-        bgcolor: argbToCss(V.colorWidgetObgectScreen),
+        bgcolor: argbToCss(background),
       }}
     >
       <Box
@@ -105,7 +108,18 @@ function OutputTimersTile(): ReactNode {
       </FitText>
     </ButtonBase>
   );
-}
+});
+
+const SLOT_SX = { my: "1vh" } as const;
+
+// A slot whose row was built from the same values as last time is not drawn again.
+const OutputSlot = memo(function OutputSlot({ slot, row }: { slot: number; row: ReactNode }): ReactNode {
+  return (
+    <Box data-output-slot={slot} sx={SLOT_SX}>
+      {row}
+    </Box>
+  );
+}, sameProps);
 
 /** The used slots top to bottom, then the output-timer tile for the models that have timers. */
 export function OutputButtons(): ReactNode {
@@ -115,12 +129,12 @@ export function OutputButtons(): ReactNode {
     <>
       {OUTPUT_SLOTS.map((s) =>
         V[`buttonSlotUsed${s}`] ? (
-          <Box key={s} data-output-slot={s} sx={{ my: "1vh" }}>
-            {V[`buttonSlot${s}`] as ReactNode}
-          </Box>
+          <OutputSlot key={s} slot={s} row={V[`buttonSlot${s}`] as ReactNode} />
         ) : null,
       )}
-      {selectVisibleWidgetTypeObgect(V.visibleAlarmClock) && <OutputTimersTile />}
+      {selectVisibleWidgetTypeObgect(V.visibleAlarmClock) && (
+        <OutputTimersTile background={V.colorWidgetObgectScreen} />
+      )}
     </>
   );
 }
