@@ -5,10 +5,10 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SwapVerticalCircleIcon from "@mui/icons-material/SwapVerticalCircle";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { type ReactNode, useEffect, useReducer } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useReducer } from "react";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
 import { V } from "../store";
-import { argbToCss, barAction, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { useOpening } from "../ui/useOpening";
 import { ArchiveTabContent } from "./archiveTab";
 import { ClimateSection } from "./ClimateSection";
@@ -38,13 +38,38 @@ const TABS = [
   { label: TAB_ARCHIVE, Icon: EventNoteIcon },
 ] as const;
 
+const goBack = () => void backButtonScreenObject();
+const TITLE_SIZE: [number, number] = [22, 12];
+const HELP_ICON_SX = { fontSize: 30 } as const;
+
+/**
+ * The title bar, drawn again only when the name or a colour it shows changes (the bar reads its
+ * colours from the store; they are its props here so that a change of them draws it again).
+ */
+const DeviceBar = memo(function DeviceBar(props: { title: string; text: string; bar: string }): ReactNode {
+  return (
+    <ScreenBar title={props.title} onBack={goBack} titleSize={TITLE_SIZE}>
+      <IconButton
+        aria-label="Помощь"
+        onClick={helpButtonScreenObject}
+        sx={barAction}
+        style={{ color: argbToCss(props.text) }}
+      >
+        <HelpIcon sx={HELP_ICON_SX} />
+      </IconButton>
+    </ScreenBar>
+  );
+});
+
+const MARGINS_SX = { px: "3%", pt: "5px", pb: "10px" } as const;
+
 /** A tab body: pulled anywhere, it asks the device again; the connection bars come first. */
 function TabBody({ children, margins }: { children?: ReactNode; margins: boolean }): ReactNode {
   return (
     <PullToRefresh onRefresh={pullRefrashScreenObject} data-tab-body>
       {showStatusConnactInternet()}
       {showStatusConnectBrocker()}
-      {margins ? <Box sx={{ px: "3%", pt: "5px", pb: "10px" }}>{children}</Box> : children}
+      {margins ? <Box sx={MARGINS_SX}>{children}</Box> : children}
     </PullToRefresh>
   );
 }
@@ -80,34 +105,29 @@ export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
   const controller = tabController();
   useEffect(() => controller.addListener(() => redraw()), [controller]);
 
+  const select = useCallback((i: number) => controller.select(i), [controller]);
+
   const slot = V.numberObject;
-  const white = argbToCss(V.Color_Text_app);
   const tab = controller.index;
   return (
     <ScreenPage name="TabBarOBJECT_SCREEN_TEVRA_2">
-      <ScreenBar
-        title={V.Name_object[slot]}
-        onBack={() => void backButtonScreenObject()}
-        titleSize={[22, 12]}
-      >
-        <IconButton aria-label="Помощь" onClick={helpButtonScreenObject} sx={{ ...barAction, color: white }}>
-          <HelpIcon sx={{ fontSize: 30 }} />
-        </IconButton>
-      </ScreenBar>
-      {widgetUpInfoMenu()}
-      {tab === 0 && <InfoTab />}
-      {tab === 1 && <ControlTab />}
-      {tab === 2 && (
-        <TabBody margins={false}>
-          <SettingsTabContent />
-        </TabBody>
-      )}
-      {tab === 3 && (
-        <TabBody margins={false}>
-          <ArchiveTabContent />
-        </TabBody>
-      )}
-      <DeviceTabBar tabs={TABS} index={tab} onSelect={(i) => controller.select(i)} />
+      <FitScope>
+        <DeviceBar title={V.Name_object[slot]} text={V.Color_Text_app} bar={V.backgroundAppBar} />
+        {widgetUpInfoMenu()}
+        {tab === 0 && <InfoTab />}
+        {tab === 1 && <ControlTab />}
+        {tab === 2 && (
+          <TabBody margins={false}>
+            <SettingsTabContent />
+          </TabBody>
+        )}
+        {tab === 3 && (
+          <TabBody margins={false}>
+            <ArchiveTabContent />
+          </TabBody>
+        )}
+        <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
+      </FitScope>
     </ScreenPage>
   );
 }

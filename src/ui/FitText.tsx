@@ -1,7 +1,7 @@
 // Names and values come from devices and users at any length; rather than cut them, the text
 // shrinks step by step until it fits its box, down to a floor where it is still readable.
 import Box, { type BoxProps } from "@mui/material/Box";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
 
 export type FitTextProps = Omit<BoxProps, "children"> & {
   /** Plain text only: device-supplied strings are never read as markup. */
@@ -18,28 +18,56 @@ function overflows(el: HTMLElement): boolean {
   return el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
 }
 
+/** A text to fit: its box and the sizes it may take. */
+export interface FitJob {
+  el: HTMLElement;
+  max: number;
+  min: number;
+  step: number;
+}
+
+/** Writes a size only when it is not the one shown: an unchanged box needs no new layout. */
+function showSize(el: HTMLElement, size: number): void {
+  const px = `${size}px`;
+  if (el.style.fontSize !== px) el.style.fontSize = px;
+}
+
 /**
- * The largest size from `max` down by `step` at which `el` shows its text whole, or `min`. A text
- * that fits at `max` costs one measure; one that does not is searched by halves, since a smaller
- * size never overflows where a larger one fits.
+ * For each job the largest size from `max` down by `step` at which its box shows its text whole,
+ * or `min`. A text that fits at `max` costs one measure; one that does not is searched by halves,
+ * since a smaller size never overflows where a larger one fits. All the jobs go in step: each
+ * round writes every size it tries before it reads any, so the page is laid out once a round
+ * rather than once a text and size.
  */
-export function fitFontSize(el: HTMLElement, max: number, min: number, step: number): number {
-  const at = (k: number) => Math.max(min, max - k * step);
-  const fits = (size: number) => {
-    el.style.fontSize = `${size}px`;
-    return !overflows(el);
-  };
-  if (max <= min || fits(max)) return max;
-  let lo = 1;
-  let hi = Math.ceil((max - min) / step);
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (fits(at(mid))) hi = mid;
-    else lo = mid + 1;
+export function fitFontSizes(jobs: readonly FitJob[]): number[] {
+  const at = (j: FitJob, k: number) => Math.max(j.min, j.max - k * j.step);
+  // the answer's step lies in [lo, hi]; the last step, the floor, is taken whether it fits or not
+  const lo = jobs.map(() => 0);
+  const hi = jobs.map((j) => (j.max <= j.min ? 0 : Math.ceil((j.max - j.min) / j.step)));
+  let first = true;
+  for (;;) {
+    const open = jobs.flatMap((_, i) => (lo[i]! < hi[i]! ? [i] : []));
+    if (open.length === 0) break;
+    // the first round tries the largest size: most texts fit at once
+    const mid = open.map((i) => (first ? 0 : (lo[i]! + hi[i]!) >> 1));
+    first = false;
+    for (const [n, i] of open.entries()) showSize(jobs[i]!.el, at(jobs[i]!, mid[n]!));
+    const fit = open.map((i) => !overflows(jobs[i]!.el));
+    open.forEach((i, n) => {
+      if (fit[n]) hi[i] = mid[n]!;
+      else lo[i] = mid[n]! + 1;
+    });
   }
-  const size = at(lo);
-  el.style.fontSize = `${size}px`;
-  return size;
+  return jobs.map((j, i) => {
+    const size = at(j, lo[i]!);
+    showSize(j.el, size);
+    return size;
+  });
+}
+
+/** The largest size from `max` down by `step` at which `el` shows its text whole, or `min`. */
+export function fitFontSize(el: HTMLElement, max: number, min: number, step: number): number {
+  return fitFontSizes([{ el, max, min, step }])[0]!;
 }
 
 const LINE_HEIGHT = 1.2;
@@ -58,6 +86,46 @@ function remember(map: Map<string, number>, key: string, size: number): void {
   map.set(key, size);
 }
 
+interface Pending extends FitJob {
+  done: (size: number) => void;
+}
+
+/** The texts of one commit waiting to be fitted together. */
+class FitBatch {
+  private readonly jobs: Pending[] = [];
+  private queued = false;
+
+  add(job: Pending): void {
+    this.jobs.push(job);
+    // a commit that leaves the scope's own part alone still has its texts fitted before paint
+    if (this.queued) return;
+    this.queued = true;
+    queueMicrotask(() => this.flush());
+  }
+
+  flush(): void {
+    this.queued = false;
+    const jobs = this.jobs.splice(0);
+    if (jobs.length === 0) return;
+    const sizes = fitFontSizes(jobs);
+    for (const [i, j] of jobs.entries()) j.done(sizes[i]!);
+  }
+}
+
+const FitBatchContext = createContext<FitBatch | null>(null);
+
+/**
+ * The texts inside are fitted together once the commit that drew them is done, rather than each
+ * on its own: a tab of many texts then costs a few layouts instead of a few per text. Outside a
+ * scope a text fits at once.
+ */
+export function FitScope({ children }: { children?: ReactNode }): ReactNode {
+  const [batch] = useState(() => new FitBatch());
+  // after the layout effects of everything inside, which come first
+  useLayoutEffect(() => batch.flush());
+  return <FitBatchContext.Provider value={batch}>{children}</FitBatchContext.Provider>;
+}
+
 export function FitText({
   children,
   maxLines = 1,
@@ -69,41 +137,62 @@ export function FitText({
   ...rest
 }: FitTextProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const batch = useContext(FitBatchContext);
   const text = String(children);
   const textKey = `${maxLines}|${maxFontSize}|${minFontSize}|${step}|${text}`;
-  const [fontSize, setFontSize] = useState(() => lastFitted.get(textKey) ?? maxFontSize);
-  // the size drawn now, for the fitting that runs after the commit
-  const drawn = useRef(fontSize);
-  drawn.current = fontSize;
+  // The size drawn: the one fitted last, or for a new text the one it came out at before. It
+  // changes only with the text, so that a redraw never puts back a size the fitting replaced.
+  const drawn = useRef({ key: "", size: maxFontSize });
+  if (drawn.current.key !== textKey)
+    drawn.current = { key: textKey, size: lastFitted.get(textKey) ?? maxFontSize };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key holds the text and every parameter
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
+    let live = true;
+    const shown = (size: number) => {
+      remember(lastFitted, textKey, size);
+      if (!live) return;
+      drawn.current.size = size;
+      showSize(el, size);
+    };
     const refit = () => {
       const boxKey = `${el.className}|${el.clientWidth}|${textKey}`;
-      let size = fitted.get(boxKey);
-      if (size === undefined) {
-        size = fitFontSize(el, maxFontSize, minFontSize, Math.max(step, 0.5));
-        remember(fitted, boxKey, size);
-      } else if (size !== drawn.current) {
-        el.style.fontSize = `${size}px`;
+      const known = fitted.get(boxKey);
+      if (known !== undefined) {
+        shown(known);
+        return;
       }
-      remember(lastFitted, textKey, size);
-      // the same size again asks React for nothing
-      if (size !== drawn.current) setFontSize(size);
+      const job: Pending = {
+        el,
+        max: maxFontSize,
+        min: minFontSize,
+        step: Math.max(step, 0.5),
+        done: (size) => {
+          remember(fitted, boxKey, size);
+          shown(size);
+        },
+      };
+      if (batch) batch.add(job);
+      else job.done(fitFontSize(el, job.max, job.min, job.step));
     };
     refit();
-    if (typeof ResizeObserver === "undefined") return undefined;
-    // Only a change of width calls for a new fit; the height follows the font size we set.
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      refit();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== "undefined") {
+      // Only a change of width calls for a new fit; the height follows the font size we set.
+      let width = el.clientWidth;
+      observer = new ResizeObserver(() => {
+        if (el.clientWidth === width) return;
+        width = el.clientWidth;
+        refit();
+      });
+      observer.observe(el);
+    }
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
   }, [textKey]);
 
   return (
@@ -111,7 +200,7 @@ export function FitText({
       ref={ref}
       {...rest}
       // Inline, as the fitting writes it, so React and the measuring agree on one value.
-      style={{ ...style, fontSize: `${fontSize}px` }}
+      style={{ ...style, fontSize: `${drawn.current.size}px` }}
       sx={[baseSx(maxLines), ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {text}
