@@ -27,6 +27,7 @@ import { HeatPanels } from "./heatPanels";
 import { InfoTileGrid } from "./InfoTileGrid";
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
+import { sameProps } from "./sameProps";
 import { SettingsTabContent } from "./settingsTab";
 import { TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "./texts";
 import { widgetUpInfoMenu } from "./widgetUpInfoMenu";
@@ -61,14 +62,26 @@ const DeviceBar = memo(function DeviceBar(props: { title: string; text: string; 
   );
 });
 
+/** The connection bars, drawn again only when one comes or goes. */
+const ConnectionBars = memo(function ConnectionBars(props: {
+  internet: ReactNode;
+  broker: ReactNode;
+}): ReactNode {
+  return (
+    <>
+      {props.internet}
+      {props.broker}
+    </>
+  );
+}, sameProps);
+
 const MARGINS_SX = { px: "3%", pt: "5px", pb: "10px" } as const;
 
 /** A tab body: pulled anywhere, it asks the device again; the connection bars come first. */
 function TabBody({ children, margins }: { children?: ReactNode; margins: boolean }): ReactNode {
   return (
     <PullToRefresh onRefresh={pullRefrashScreenObject} data-tab-body>
-      {showStatusConnactInternet()}
-      {showStatusConnectBrocker()}
+      <ConnectionBars internet={showStatusConnactInternet()} broker={showStatusConnectBrocker()} />
       {margins ? <Box sx={MARGINS_SX}>{children}</Box> : children}
     </PullToRefresh>
   );

@@ -39,7 +39,15 @@ const CENTRED_SX = { width: "100%", textAlign: "center" } as const;
 const VALUE_SX = { width: "100%", textAlign: "center", px: "6px" } as const;
 
 /** The name row: a tap opens the rename sheet for the name kept under `nameKey` of `slot`. */
-function NameRow({ name, nameKey, slot }: { name: string; nameKey: string; slot: number }): ReactNode {
+const NameRow = memo(function NameRow({
+  name,
+  nameKey,
+  slot,
+}: {
+  name: string;
+  nameKey: string;
+  slot: number;
+}): ReactNode {
   return (
     <ButtonBase
       data-rename={nameKey}
@@ -51,7 +59,7 @@ function NameRow({ name, nameKey, slot }: { name: string; nameKey: string; slot:
       </FitText>
     </ButtonBase>
   );
-}
+});
 
 interface SensorTileProps {
   /** The tile's key in the document: the sensor's name key. */
@@ -152,6 +160,32 @@ interface ZoneTileProps {
   gas: string | null;
 }
 
+/** Star (or gas reading) over the state, in the state colour. */
+const ZoneBody = memo(function ZoneBody({
+  gas,
+  state,
+  colour,
+}: {
+  gas: string | null;
+  state: string;
+  colour: Colour;
+}): ReactNode {
+  const css = { color: argbToCss(colour) };
+  return (
+    <Box sx={ZONE_BODY_SX}>
+      {gas === null && <StarIcon sx={STAR_SX} style={css} />}
+      {gas !== null && (
+        <FitText maxFontSize={25} minFontSize={8} sx={CENTRED_SX}>
+          {gas}
+        </FitText>
+      )}
+      <FitText maxFontSize={20} minFontSize={8} sx={CENTRED_SX} style={css}>
+        {state}
+      </FitText>
+    </Box>
+  );
+});
+
 // Redrawn only when one of its values changes: the tick builds every tile anew.
 const ZoneTile = memo(function ZoneTile({
   "data-tile": zoneKey,
@@ -164,20 +198,7 @@ const ZoneTile = memo(function ZoneTile({
   background,
   gas,
 }: ZoneTileProps): ReactNode {
-  const css = argbToCss(colour);
-  const body = (
-    <Box sx={ZONE_BODY_SX}>
-      {gas === null && <StarIcon sx={STAR_SX} style={{ color: css }} />}
-      {gas !== null && (
-        <FitText maxFontSize={25} minFontSize={8} sx={CENTRED_SX}>
-          {gas}
-        </FitText>
-      )}
-      <FitText maxFontSize={20} minFontSize={8} sx={CENTRED_SX} style={{ color: css }}>
-        {state}
-      </FitText>
-    </Box>
-  );
+  const body = <ZoneBody gas={gas} state={state} colour={colour} />;
   // the leak-protection controller's zones answer neither a tap nor a long press
   if (model === MODEL.MIRVAL_NET)
     return (

@@ -9,9 +9,12 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (Array.isArray(a) && Array.isArray(b))
     return a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
-  if (isRecord(a) && isRecord(b)) return sameProps(a, b);
-  if (!isValidElement(a) || !isValidElement(b)) return false;
-  return a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object);
+  // an element is a record too, but only its type, key and props say what it draws
+  if (isValidElement(a) || isValidElement(b)) {
+    if (!isValidElement(a) || !isValidElement(b)) return false;
+    return a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object);
+  }
+  return isRecord(a) && isRecord(b) && sameProps(a, b);
 }
 
 /**
