@@ -34,8 +34,8 @@ function showSize(el: HTMLElement, size: number): void {
 
 /**
  * For each job the largest size from `max` down by `step` at which its box shows its text whole,
- * or `min`. A text that fits at `max` costs one measure; one that does not is searched by halves,
- * since a smaller size never overflows where a larger one fits. All the jobs go in step: each
+ * or `min`. A text that fits at `max` costs one measure; one that does not is searched from a
+ * guess, since a smaller size never overflows where a larger one fits. All the jobs go in step: each
  * round writes every size it tries before it reads any, so the page is laid out once a round
  * rather than once a text and size.
  */
@@ -44,19 +44,31 @@ export function fitFontSizes(jobs: readonly FitJob[]): number[] {
   // the answer's step lies in [lo, hi]; the last step, the floor, is taken whether it fits or not
   const lo = jobs.map(() => 0);
   const hi = jobs.map((j) => (j.max <= j.min ? 0 : Math.ceil((j.max - j.min) / j.step)));
-  let first = true;
-  for (;;) {
+  // the step to try next: the largest size first, as most texts fit at once; then the size at
+  // which the text's width would just fill its box, as it grows with the size; then the step next
+  // to the last tried, which settles a good guess; by halves after that
+  const next = jobs.map((): number | null => 0);
+  for (let round = 0; ; round++) {
     const open = jobs.flatMap((_, i) => (lo[i]! < hi[i]! ? [i] : []));
     if (open.length === 0) break;
-    // the first round tries the largest size: most texts fit at once
-    const mid = open.map((i) => (first ? 0 : (lo[i]! + hi[i]!) >> 1));
-    first = false;
-    for (const [n, i] of open.entries()) showSize(jobs[i]!.el, at(jobs[i]!, mid[n]!));
-    const fit = open.map((i) => !overflows(jobs[i]!.el));
-    open.forEach((i, n) => {
-      if (fit[n]) hi[i] = mid[n]!;
-      else lo[i] = mid[n]! + 1;
+    const mid = open.map((i) => {
+      const k = next[i] ?? (lo[i]! + hi[i]!) >> 1;
+      return Math.min(hi[i]!, Math.max(lo[i]!, k));
     });
+    for (const [n, i] of open.entries()) showSize(jobs[i]!.el, at(jobs[i]!, mid[n]!));
+    for (const [n, i] of open.entries()) {
+      const j = jobs[i]!;
+      const k = mid[n]!;
+      const fit = !overflows(j.el);
+      if (fit) hi[i] = k;
+      else lo[i] = k + 1;
+      if (round === 0 && !fit) {
+        const { clientWidth: w, scrollWidth: sw, clientHeight: h, scrollHeight: sh } = j.el;
+        const share = Math.min(sw > w ? w / sw : 1, sh > h ? h / sh : 1);
+        next[i] = Math.ceil((j.max - j.max * share) / j.step);
+      } else if (round === 1) next[i] = fit ? k - 1 : k + 1;
+      else next[i] = null;
+    }
   }
   return jobs.map((j, i) => {
     const size = at(j, lo[i]!);
