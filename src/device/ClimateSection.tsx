@@ -16,6 +16,7 @@ import {
   V,
 } from "../store";
 import { climatScreenInfo } from "./climatScreenInfo";
+import { FIRST_CARDS, FirstThenRest } from "./later";
 import { sameProps } from "./sameProps";
 
 // A card built again from the same values is not drawn again.
@@ -25,35 +26,32 @@ const CardPlace = memo(function CardPlace({ card }: { card: ReactNode }): ReactN
 
 export function ClimateSection(): ReactNode {
   const slot = V.numberObject;
-  return (
-    <>
-      {CHANNELS.map((c) => {
-        const output = V[climateOutput.name(c)][slot];
-        const code = V[climateInput.name(c)][slot];
-        if (output === NO_OUTPUT || code === "NA" || code === "0") return null;
-        return (
-          <CardPlace
-            key={c}
-            card={climatScreenInfo({
-              name: V[`Name_Climat${c}`][slot],
-              nameKey: `Name_Climat${c}`,
-              slot,
-              channel: c,
-              temperature: V[`tempTMClimat${c}`][slot],
-              mode: V[climateMode.name(c)][slot],
-              output,
-              input: V[climateInputText.name(c)][slot],
-              hold: V[climateSetTemperature.name(c)][slot],
-              stateWord: V[climateStateWord.name(c)][slot],
-              pumpOutput: V[`list_Cpo${c}`][slot],
-              pumpOn: V[`list_Cp${c}`][slot],
-              stateColour: V[channelStateColour.name(c)][slot],
-              stateIcon: V[climateStateIcon.name(c)][slot],
-              border: V[`colorBorderClimat${c}`][slot],
-            })}
-          />
-        );
-      })}
-    </>
-  );
+  const cards = CHANNELS.flatMap((c) => {
+    const output = V[climateOutput.name(c)][slot];
+    const code = V[climateInput.name(c)][slot];
+    if (output === NO_OUTPUT || code === "NA" || code === "0") return [];
+    return [
+      <CardPlace
+        key={c}
+        card={climatScreenInfo({
+          name: V[`Name_Climat${c}`][slot],
+          nameKey: `Name_Climat${c}`,
+          slot,
+          channel: c,
+          temperature: V[`tempTMClimat${c}`][slot],
+          mode: V[climateMode.name(c)][slot],
+          output,
+          input: V[climateInputText.name(c)][slot],
+          hold: V[climateSetTemperature.name(c)][slot],
+          stateWord: V[climateStateWord.name(c)][slot],
+          pumpOutput: V[`list_Cpo${c}`][slot],
+          pumpOn: V[`list_Cp${c}`][slot],
+          stateColour: V[channelStateColour.name(c)][slot],
+          stateIcon: V[climateStateIcon.name(c)][slot],
+          border: V[`colorBorderClimat${c}`][slot],
+        })}
+      />,
+    ];
+  });
+  return <FirstThenRest items={cards} first={FIRST_CARDS} />;
 }

@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
 import { V } from "../store";
+import { FIRST_ROWS, FirstThenRest } from "./later";
 import { sameProps } from "./sameProps";
 import { TILE_SLOTS } from "./sensorTiles";
 
@@ -39,5 +40,5 @@ export function InfoTileGrid(): ReactNode {
     if (!used) continue;
     rows.push(<TileRow key={left} left={tileOf(left)} right={right <= TILE_SLOTS ? tileOf(right) : null} />);
   }
-  return <>{rows}</>;
+  return <FirstThenRest items={rows} first={FIRST_ROWS} />;
 }

@@ -25,6 +25,7 @@ import { DeviceTabBar } from "./deviceTabBar";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
 import { HeatPanels } from "./heatPanels";
 import { InfoTileGrid } from "./InfoTileGrid";
+import { Later } from "./later";
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
 import { sameProps } from "./sameProps";
@@ -93,7 +94,9 @@ function InfoTab(): ReactNode {
       <InfoTabHead />
       <InfoTileGrid />
       <ClimateSection />
-      <LinkCards />
+      <Later>
+        <LinkCards />
+      </Later>
     </TabBody>
   );
 }

@@ -17,6 +17,7 @@ import {
 } from "../store";
 import { argbToCss, FitText } from "../ui";
 import { openAlarmClockList } from "./controlActions";
+import { FIRST_ROWS, FirstThenRest } from "./later";
 import { relayScreenControl } from "./relayScreenControl";
 import { sameProps } from "./sameProps";
 import { OUTPUT_TIMERS_TILE } from "./texts";
@@ -125,16 +126,10 @@ const OutputSlot = memo(function OutputSlot({ slot, row }: { slot: number; row: 
 export function OutputButtons(): ReactNode {
   // the leak-protection controller's outputs get no rows here
   if (V.TYPE_object[V.numberObject] === MODEL.MIRVAL_NET) return null;
-  return (
-    <>
-      {OUTPUT_SLOTS.map((s) =>
-        V[`buttonSlotUsed${s}`] ? (
-          <OutputSlot key={s} slot={s} row={V[`buttonSlot${s}`] as ReactNode} />
-        ) : null,
-      )}
-      {selectVisibleWidgetTypeObgect(V.visibleAlarmClock) && (
-        <OutputTimersTile background={V.colorWidgetObgectScreen} />
-      )}
-    </>
+  const rows = OUTPUT_SLOTS.flatMap((s) =>
+    V[`buttonSlotUsed${s}`] ? [<OutputSlot key={s} slot={s} row={V[`buttonSlot${s}`] as ReactNode} />] : [],
   );
+  if (selectVisibleWidgetTypeObgect(V.visibleAlarmClock))
+    rows.push(<OutputTimersTile key="timers" background={V.colorWidgetObgectScreen} />);
+  return <FirstThenRest items={rows} first={FIRST_ROWS} />;
 }
