@@ -80,6 +80,15 @@ describe("FitText", () => {
   });
 });
 
+let setText: (t: string) => void = () => undefined;
+
+/** A text that changes of its own accord, its parent not drawn again. */
+const Alone = memo(function Alone() {
+  const [text, set] = useState("e".repeat(12));
+  setText = set;
+  return <FitText maxFontSize={16}>{text}</FitText>;
+});
+
 /** How often the text boxes were measured since the last look. */
 function measures(): number {
   const spy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "scrollWidth")?.get as unknown as {
@@ -142,12 +151,6 @@ describe("FitScope", () => {
   });
 
   it("fits a text that changes alone, its scope not drawn again, before the next frame", async () => {
-    let setText: (t: string) => void = () => undefined;
-    const Alone = memo(function Alone() {
-      const [text, set] = useState("e".repeat(12));
-      setText = set;
-      return <FitText maxFontSize={16}>{text}</FitText>;
-    });
     render(
       <FitScope>
         <Alone />
