@@ -16,7 +16,7 @@ import {
   V,
 } from "../store";
 import { climatScreenInfo } from "./climatScreenInfo";
-import { FIRST_CARDS, FirstThenRest } from "./later";
+import { FirstThenRest } from "./later";
 import { sameProps } from "./sameProps";
 
 // A card built again from the same values is not drawn again.
@@ -24,7 +24,8 @@ const CardPlace = memo(function CardPlace({ card }: { card: ReactNode }): ReactN
   return <Box>{card}</Box>;
 }, sameProps);
 
-export function ClimateSection(): ReactNode {
+/** The cards; those after the `first` follow a frame later. */
+export function ClimateSection({ first = Number.POSITIVE_INFINITY }: { first?: number }): ReactNode {
   const slot = V.numberObject;
   const cards = CHANNELS.flatMap((c) => {
     const output = V[climateOutput.name(c)][slot];
@@ -53,5 +54,5 @@ export function ClimateSection(): ReactNode {
       />,
     ];
   });
-  return <FirstThenRest items={cards} first={FIRST_CARDS} />;
+  return <FirstThenRest items={cards} first={first} />;
 }

@@ -3,7 +3,7 @@
 import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
 import { V } from "../store";
-import { FIRST_ROWS, FirstThenRest } from "./later";
+import { FirstThenRest } from "./later";
 import { sameProps } from "./sameProps";
 import { TILE_SLOTS } from "./sensorTiles";
 
@@ -31,7 +31,20 @@ const TileRow = memo(function TileRow({ left, right }: { left: ReactNode; right:
   );
 }, sameProps);
 
-export function InfoTileGrid(): ReactNode {
+/** How many rows the tiles take now. */
+export function tileRowCount(): number {
+  let rows = 0;
+  for (let left = 1; left <= TILE_SLOTS; left += 2)
+    if (
+      V[`tileSlotUsed${left as Slot}`] ||
+      (left + 1 <= TILE_SLOTS && V[`tileSlotUsed${(left + 1) as Slot}`])
+    )
+      rows += 1;
+  return rows;
+}
+
+/** The rows of tiles; those after the `first` follow a frame later. */
+export function InfoTileGrid({ first = Number.POSITIVE_INFINITY }: { first?: number }): ReactNode {
   const rows: ReactNode[] = [];
   for (let left = 1; left <= TILE_SLOTS; left += 2) {
     const right = left + 1;
@@ -40,5 +53,5 @@ export function InfoTileGrid(): ReactNode {
     if (!used) continue;
     rows.push(<TileRow key={left} left={tileOf(left)} right={right <= TILE_SLOTS ? tileOf(right) : null} />);
   }
-  return <FirstThenRest items={rows} first={FIRST_ROWS} />;
+  return <FirstThenRest items={rows} first={first} />;
 }

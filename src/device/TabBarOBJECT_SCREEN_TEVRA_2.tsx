@@ -7,7 +7,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { memo, type ReactNode, useCallback, useEffect, useReducer } from "react";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
-import { V } from "../store";
+import { CHANNELS, V } from "../store";
 import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { useOpening } from "../ui/useOpening";
 import { ArchiveTabContent } from "./archiveTab";
@@ -23,9 +23,9 @@ import {
 } from "./deviceScreenFrame";
 import { DeviceTabBar } from "./deviceTabBar";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
-import { HeatPanels } from "./heatPanels";
-import { InfoTileGrid } from "./InfoTileGrid";
-import { Later } from "./later";
+import { HeatPanels, heatPanelOf } from "./heatPanels";
+import { InfoTileGrid, tileRowCount } from "./InfoTileGrid";
+import { CLIMATE_CARD_PX, firstOf, HEAT_PANEL_PX, Later, OUTPUT_ROW_PX, TILE_ROW_PX } from "./later";
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
 import { sameProps } from "./sameProps";
@@ -88,12 +88,17 @@ function TabBody({ children, margins }: { children?: ReactNode; margins: boolean
   );
 }
 
+// A tab draws about its first screenful at once and the rest a frame later (./later).
+const ALL = Number.POSITIVE_INFINITY;
+
 function InfoTab(): ReactNode {
+  const rows = firstOf(tileRowCount(), TILE_ROW_PX, 0);
+  const cards = firstOf(ALL, CLIMATE_CARD_PX, rows.below);
   return (
     <TabBody margins>
       <InfoTabHead />
-      <InfoTileGrid />
-      <ClimateSection />
+      <InfoTileGrid first={rows.first} />
+      <ClimateSection first={cards.first} />
       <Later>
         <LinkCards />
       </Later>
@@ -102,11 +107,13 @@ function InfoTab(): ReactNode {
 }
 
 function ControlTab(): ReactNode {
+  const panels = firstOf(CHANNELS.filter((c) => heatPanelOf(c) !== null).length, HEAT_PANEL_PX, 0);
+  const outputs = firstOf(ALL, OUTPUT_ROW_PX, panels.below);
   return (
     <TabBody margins>
       <ControlTabHead />
-      <HeatPanels />
-      <OutputButtons />
+      <HeatPanels first={panels.first} />
+      <OutputButtons first={outputs.first} />
     </TabBody>
   );
 }

@@ -136,6 +136,15 @@ const VALUE_ROW_SX = {
 const ROW_LABEL_SX = { flexShrink: 0 } as const;
 const ROW_VALUE_SX = { flex: 1, minWidth: 0, textAlign: "center" } as const;
 
+// the label stays when the value changes
+const RowLabel = memo(function RowLabel({ text }: { text: string }): ReactNode {
+  return (
+    <FitText maxFontSize={18} minFontSize={8} sx={ROW_LABEL_SX}>
+      {text}
+    </FitText>
+  );
+});
+
 /** A value row of the temperature view: label, value, icon on a filled, framed band. */
 const ValueRow = memo(function ValueRow(props: {
   label: string;
@@ -148,9 +157,7 @@ const ValueRow = memo(function ValueRow(props: {
   const fill = argbToCss(props.fill);
   return (
     <Box sx={VALUE_ROW_SX} style={{ backgroundColor: fill, border: `4px solid ${fill}` }}>
-      <FitText maxFontSize={18} minFontSize={8} sx={ROW_LABEL_SX}>
-        {props.label}
-      </FitText>
+      <RowLabel text={props.label} />
       <FitText
         maxFontSize={props.size ?? 20}
         minFontSize={8}
@@ -343,6 +350,68 @@ const WHITE_SX = { color: argbToCss(WHITE) } as const;
 const PARAMS_SX = { py: "6px" } as const;
 const FOOT_SX = { display: "flex", px: "10px", pt: "6px" } as const;
 
+// The name row and the view buttons, drawn again only when what they show changes, not with
+// every new reading of the card.
+const CardHead = memo(function CardHead(props: {
+  name: string;
+  nameKey: string;
+  slot: number;
+  renameColour: Colour;
+  refresh: boolean;
+}): ReactNode {
+  return (
+    <Box sx={HEAD_SX}>
+      <FitText maxLines={2} maxFontSize={20} minFontSize={8} sx={NAME_SX}>
+        {props.name}
+      </FitText>
+      <IconButton
+        aria-label="Переименовать"
+        onClick={() => editNameSaveLocal(props.name, props.nameKey, props.slot, RENAME_SENSOR)}
+        style={{ color: argbToCss(props.renameColour) }}
+      >
+        <EditIcon sx={ICON_SX} />
+      </IconButton>
+      {props.refresh && (
+        <IconButton aria-label="Обновить" onClick={askBoiler} sx={WHITE_SX}>
+          <RefreshIcon sx={ICON_SX} />
+        </IconButton>
+      )}
+    </Box>
+  );
+});
+
+const CardFoot = memo(function CardFoot(props: {
+  channel: Channel;
+  output: string;
+  temperatureButton: Colour;
+  parametersButton: Colour;
+}): ReactNode {
+  const { channel, output } = props;
+  return (
+    <Box sx={FOOT_SX}>
+      <ViewButton
+        label={VIEW_TEMPERATURE}
+        icon={<AssignmentTurnedInIcon sx={ICON_SX} />}
+        colour={props.temperatureButton}
+        onClick={() => {
+          V.checkVisibleClimatWidget[channel] = 0;
+          handlerVisibleClimatWidhet(0, channel);
+        }}
+      />
+      <ViewButton
+        label={VIEW_PARAMETERS}
+        icon={<AssignmentIcon sx={ICON_SX} />}
+        colour={props.parametersButton}
+        onClick={() => {
+          V.checkVisibleClimatWidget[channel] = 1;
+          handlerVisibleClimatWidhet(1, channel);
+          if (isBusOutput(output)) askBoiler();
+        }}
+      />
+    </Box>
+  );
+});
+
 // Redrawn only when a value it shows changes: the tick builds the cards anew.
 const ClimateCardView = memo(function ClimateCardView(card: ClimateCard & CardView): ReactNode {
   const { slot, channel, output, view, boilerValue } = card;
@@ -352,23 +421,13 @@ const ClimateCardView = memo(function ClimateCardView(card: ClimateCard & CardVi
       sx={CARD_SX}
       style={{ backgroundColor: argbToCss(card.background), border: `1px solid ${argbToCss(card.border)}` }}
     >
-      <Box sx={HEAD_SX}>
-        <FitText maxLines={2} maxFontSize={20} minFontSize={8} sx={NAME_SX}>
-          {card.name}
-        </FitText>
-        <IconButton
-          aria-label="Переименовать"
-          onClick={() => editNameSaveLocal(card.name, card.nameKey, slot, RENAME_SENSOR)}
-          style={{ color: argbToCss(card.renameColour) }}
-        >
-          <EditIcon sx={ICON_SX} />
-        </IconButton>
-        {isBusOutput(output) && view === 1 && (
-          <IconButton aria-label="Обновить" onClick={askBoiler} sx={WHITE_SX}>
-            <RefreshIcon sx={ICON_SX} />
-          </IconButton>
-        )}
-      </Box>
+      <CardHead
+        name={card.name}
+        nameKey={card.nameKey}
+        slot={slot}
+        renameColour={card.renameColour}
+        refresh={isBusOutput(output) && view === 1}
+      />
       {isBoiler(output) && <BoilerAlarms alarms={card.alarms} error={card.error} />}
       {view === 0 && (
         <>
@@ -415,27 +474,12 @@ const ClimateCardView = memo(function ClimateCardView(card: ClimateCard & CardVi
           ))}
         </Box>
       )}
-      <Box sx={FOOT_SX}>
-        <ViewButton
-          label={VIEW_TEMPERATURE}
-          icon={<AssignmentTurnedInIcon sx={ICON_SX} />}
-          colour={card.temperatureButton}
-          onClick={() => {
-            V.checkVisibleClimatWidget[channel] = 0;
-            handlerVisibleClimatWidhet(0, channel);
-          }}
-        />
-        <ViewButton
-          label={VIEW_PARAMETERS}
-          icon={<AssignmentIcon sx={ICON_SX} />}
-          colour={card.parametersButton}
-          onClick={() => {
-            V.checkVisibleClimatWidget[channel] = 1;
-            handlerVisibleClimatWidhet(1, channel);
-            if (isBusOutput(output)) askBoiler();
-          }}
-        />
-      </Box>
+      <CardFoot
+        channel={channel}
+        output={output}
+        temperatureButton={card.temperatureButton}
+        parametersButton={card.parametersButton}
+      />
     </Box>
   );
 }, sameProps);

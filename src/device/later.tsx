@@ -2,12 +2,25 @@
 // follows in the next frames, drawn in slices that leave the page free to answer.
 import { type ReactNode, startTransition, useEffect, useState } from "react";
 
-/** How many of a tab's rows of tiles, outputs or records fill its first screenful. */
-export const FIRST_ROWS = 6;
-/** How many of the archive's records. */
+/** The height of a tab's first screenful on a phone, in px, a little over what shows. */
+export const FIRST_SCREEN_PX = 720;
+/** About how tall the parts of the tabs are, in px, their gaps included. */
+export const TILE_ROW_PX = 120;
+export const CLIMATE_CARD_PX = 330;
+export const HEAT_PANEL_PX = 240;
+export const OUTPUT_ROW_PX = 90;
+/** How many of the archive's records fill the first screenful. */
 export const FIRST_RECORDS = 20;
-/** How many of its climate cards or heating panels. */
-export const FIRST_CARDS = 2;
+
+/**
+ * Of `count` parts `each` px tall, how many fill what is left of the first screenful after
+ * `above` px, and the px left after them.
+ */
+export function firstOf(count: number, each: number, above: number): { first: number; below: number } {
+  const room = Math.max(0, FIRST_SCREEN_PX - above);
+  const first = Math.min(count, Math.ceil(room / each));
+  return { first, below: above + first * each };
+}
 
 /** Its children once the commit that mounted it has been painted; nothing before. */
 export function Later({ children }: { children: ReactNode }): ReactNode {

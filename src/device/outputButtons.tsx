@@ -17,7 +17,7 @@ import {
 } from "../store";
 import { argbToCss, FitText } from "../ui";
 import { openAlarmClockList } from "./controlActions";
-import { FIRST_ROWS, FirstThenRest } from "./later";
+import { FirstThenRest } from "./later";
 import { relayScreenControl } from "./relayScreenControl";
 import { sameProps } from "./sameProps";
 import { OUTPUT_TIMERS_TILE } from "./texts";
@@ -123,7 +123,7 @@ const OutputSlot = memo(function OutputSlot({ slot, row }: { slot: number; row: 
 }, sameProps);
 
 /** The used slots top to bottom, then the output-timer tile for the models that have timers. */
-export function OutputButtons(): ReactNode {
+export function OutputButtons({ first = Number.POSITIVE_INFINITY }: { first?: number }): ReactNode {
   // the leak-protection controller's outputs get no rows here
   if (V.TYPE_object[V.numberObject] === MODEL.MIRVAL_NET) return null;
   const rows = OUTPUT_SLOTS.flatMap((s) =>
@@ -131,5 +131,5 @@ export function OutputButtons(): ReactNode {
   );
   if (selectVisibleWidgetTypeObgect(V.visibleAlarmClock))
     rows.push(<OutputTimersTile key="timers" background={V.colorWidgetObgectScreen} />);
-  return <FirstThenRest items={rows} first={FIRST_ROWS} />;
+  return <FirstThenRest items={rows} first={first} />;
 }

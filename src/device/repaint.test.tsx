@@ -78,6 +78,14 @@ describe("the device screen's tick", () => {
     expect(await redrawnOver(1)).toEqual([]);
   });
 
+  it("a climate channel's new temperature draws that reading of its card alone", async () => {
+    openDevice(MODEL.TEVRA_7);
+    await deviceSays(REPORT);
+    await advance(2 * TICK_MS);
+    await deviceSays("TM1=22.5");
+    expect(await redrawnOver(1)).toEqual(["22.5°C"]);
+  });
+
   it("a renamed zone draws its name again at once on the tick", async () => {
     openDevice(MODEL.TEVRA_7);
     await deviceSays(REPORT);
