@@ -3,7 +3,7 @@
 import type SvgIcon from "@mui/material/SvgIcon";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { memo, type ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { BLUE, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
 
@@ -30,6 +30,19 @@ export const DeviceTabBar = memo(function DeviceTabBar(props: {
   onSelect: (i: number) => void;
 }): ReactNode {
   const { tabs, index, onSelect } = props;
+  // made once: a change of tab then draws the tabs again but not their icons and labels
+  const faces = useMemo(
+    () =>
+      tabs.map(({ label, Icon }) => ({
+        icon: <Icon sx={ICON_SX} />,
+        label: (
+          <FitText maxFontSize={15} minFontSize={8} sx={LABEL_SX}>
+            {label}
+          </FitText>
+        ),
+      })),
+    [tabs],
+  );
   return (
     <Tabs
       value={index}
@@ -38,18 +51,8 @@ export const DeviceTabBar = memo(function DeviceTabBar(props: {
       textColor="inherit"
       sx={TABS_SX}
     >
-      {tabs.map(({ label, Icon }) => (
-        <Tab
-          key={label}
-          aria-label={label}
-          icon={<Icon sx={ICON_SX} />}
-          label={
-            <FitText maxFontSize={15} minFontSize={8} sx={LABEL_SX}>
-              {label}
-            </FitText>
-          }
-          sx={TAB_SX}
-        />
+      {tabs.map(({ label }, i) => (
+        <Tab key={label} aria-label={label} icon={faces[i]?.icon} label={faces[i]?.label} sx={TAB_SX} />
       ))}
     </Tabs>
   );
