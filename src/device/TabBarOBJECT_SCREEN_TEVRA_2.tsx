@@ -5,7 +5,7 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SwapVerticalCircleIcon from "@mui/icons-material/SwapVerticalCircle";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { memo, type ReactNode, useCallback, useEffect, useReducer } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../commands/shortNotices";
 import { CHANNELS, V } from "../store";
 import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
@@ -28,6 +28,7 @@ import { InfoTileGrid, tileRowCount } from "./InfoTileGrid";
 import { CLIMATE_CARD_PX, firstOf, HEAT_PANEL_PX, Later, OUTPUT_ROW_PX, TILE_ROW_PX } from "./later";
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
+import { RedrawContext, RedrawCount, useRedraws } from "./redraws";
 import { sameProps } from "./sameProps";
 import { SettingsTabContent } from "./settingsTab";
 import { TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "./texts";
@@ -78,11 +79,39 @@ const ConnectionBars = memo(function ConnectionBars(props: {
 
 const MARGINS_SX = { px: "3%", pt: "5px", pb: "10px" } as const;
 
+// The parts below that read the store follow the screen's redraws (useRedraws); the frame around
+// them is drawn again only when the tab changes.
+
+function Bars(): ReactNode {
+  useRedraws();
+  return <ConnectionBars internet={showStatusConnactInternet()} broker={showStatusConnectBrocker()} />;
+}
+
+function Bar(): ReactNode {
+  useRedraws();
+  return <DeviceBar title={V.Name_object[V.numberObject]} text={V.Color_Text_app} bar={V.backgroundAppBar} />;
+}
+
+function Strip(): ReactNode {
+  useRedraws();
+  return widgetUpInfoMenu();
+}
+
+// the page reads its background from the store; it is a prop here so that a change draws it again
+const Page = memo(function Page({ children }: { background: string; children: ReactNode }): ReactNode {
+  return <ScreenPage name="TabBarOBJECT_SCREEN_TEVRA_2">{children}</ScreenPage>;
+});
+
+function Background({ children }: { children: ReactNode }): ReactNode {
+  useRedraws();
+  return <Page background={V.backgroundScreen}>{children}</Page>;
+}
+
 /** A tab body: pulled anywhere, it asks the device again; the connection bars come first. */
 function TabBody({ children, margins }: { children?: ReactNode; margins: boolean }): ReactNode {
   return (
     <PullToRefresh onRefresh={pullRefrashScreenObject} data-tab-body>
-      <ConnectionBars internet={showStatusConnactInternet()} broker={showStatusConnectBrocker()} />
+      <Bars />
       {margins ? <Box sx={MARGINS_SX}>{children}</Box> : children}
     </PullToRefresh>
   );
@@ -91,37 +120,51 @@ function TabBody({ children, margins }: { children?: ReactNode; margins: boolean
 // A tab draws about its first screenful at once and the rest a frame later (./later).
 const ALL = Number.POSITIVE_INFINITY;
 
-function InfoTab(): ReactNode {
+function InfoContent(): ReactNode {
+  useRedraws();
   const rows = firstOf(tileRowCount(), TILE_ROW_PX, 0);
   const cards = firstOf(ALL, CLIMATE_CARD_PX, rows.below);
   return (
-    <TabBody margins>
+    <>
       <InfoTabHead />
       <InfoTileGrid first={rows.first} />
       <ClimateSection first={cards.first} />
       <Later>
         <LinkCards />
       </Later>
-    </TabBody>
+    </>
   );
 }
 
-function ControlTab(): ReactNode {
+function ControlContent(): ReactNode {
+  useRedraws();
   const panels = firstOf(CHANNELS.filter((c) => heatPanelOf(c) !== null).length, HEAT_PANEL_PX, 0);
   const outputs = firstOf(ALL, OUTPUT_ROW_PX, panels.below);
   return (
-    <TabBody margins>
+    <>
       <ControlTabHead />
       <HeatPanels first={panels.first} />
       <OutputButtons first={outputs.first} />
-    </TabBody>
+    </>
   );
+}
+
+function SettingsContent(): ReactNode {
+  useRedraws();
+  return <SettingsTabContent />;
+}
+
+function ArchiveContent(): ReactNode {
+  useRedraws();
+  return <ArchiveTabContent />;
 }
 
 export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
   useOpening(initState);
+  // the tick redraws the parts that follow the count; a change of tab draws the screen again
+  const [redraws] = useState(() => new RedrawCount());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => attachDeviceScreen(redraw), []);
+  useEffect(() => attachDeviceScreen(redraws.bump), [redraws]);
   // the screen is never popped: the system back leaves the way the arrow does, storing nothing
   useBackAction(popScreenObject);
 
@@ -130,27 +173,36 @@ export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
 
   const select = useCallback((i: number) => controller.select(i), [controller]);
 
-  const slot = V.numberObject;
   const tab = controller.index;
   return (
-    <ScreenPage name="TabBarOBJECT_SCREEN_TEVRA_2">
-      <FitScope>
-        <DeviceBar title={V.Name_object[slot]} text={V.Color_Text_app} bar={V.backgroundAppBar} />
-        {widgetUpInfoMenu()}
-        {tab === 0 && <InfoTab />}
-        {tab === 1 && <ControlTab />}
-        {tab === 2 && (
-          <TabBody margins={false}>
-            <SettingsTabContent />
-          </TabBody>
-        )}
-        {tab === 3 && (
-          <TabBody margins={false}>
-            <ArchiveTabContent />
-          </TabBody>
-        )}
-        <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
-      </FitScope>
-    </ScreenPage>
+    <RedrawContext.Provider value={redraws}>
+      <Background>
+        <FitScope>
+          <Bar />
+          <Strip />
+          {tab === 0 && (
+            <TabBody margins>
+              <InfoContent />
+            </TabBody>
+          )}
+          {tab === 1 && (
+            <TabBody margins>
+              <ControlContent />
+            </TabBody>
+          )}
+          {tab === 2 && (
+            <TabBody margins={false}>
+              <SettingsContent />
+            </TabBody>
+          )}
+          {tab === 3 && (
+            <TabBody margins={false}>
+              <ArchiveContent />
+            </TabBody>
+          )}
+          <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
+        </FitScope>
+      </Background>
+    </RedrawContext.Provider>
   );
 }
