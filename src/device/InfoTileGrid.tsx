@@ -1,36 +1,57 @@
 // The zone and sensor tiles of the "Инфо" tab, two to a row in slot order. A slot that is not in
 // use takes no room, so the last filled row may hold one tile across its width.
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { V } from "../store";
+import { FirstThenRest } from "./later";
+import { sameProps } from "./sameProps";
 import { TILE_SLOTS } from "./sensorTiles";
 
 type Slot = 1;
 
-function Cell({ slot, side }: { slot: number; side: "left" | "right" }): ReactNode {
-  if (!V[`tileSlotUsed${slot as Slot}`]) return null;
-  // half the 3 % gap of the screen width on the inner side, inside the tab's 3 % margins
-  const half = "calc(100% * 1.5 / 94)";
-  return (
-    <Box sx={{ flex: "1 1 0", minWidth: 0, my: "1vh", ...(side === "left" ? { mr: half } : { ml: half }) }}>
-      {V[`tileSlot${slot as Slot}`] as ReactNode}
-    </Box>
-  );
+// half the 3 % gap of the screen width on the inner side, inside the tab's 3 % margins
+const HALF_GAP = "calc(100% * 1.5 / 94)";
+const CELL = { flex: "1 1 0", minWidth: 0, my: "1vh" } as const;
+const LEFT_SX = { ...CELL, mr: HALF_GAP } as const;
+const RIGHT_SX = { ...CELL, ml: HALF_GAP } as const;
+const ROW_SX = { display: "flex" } as const;
+
+/** The tile of a slot, or null when the slot is not in use. */
+function tileOf(slot: number): ReactNode {
+  return V[`tileSlotUsed${slot as Slot}`] ? (V[`tileSlot${slot as Slot}`] as ReactNode) : null;
 }
 
-export function InfoTileGrid(): ReactNode {
+// A row whose two tiles were built from the same values as last time is not drawn again.
+const TileRow = memo(function TileRow({ left, right }: { left: ReactNode; right: ReactNode }): ReactNode {
+  return (
+    <Box data-tile-row sx={ROW_SX}>
+      {left !== null && <Box sx={LEFT_SX}>{left}</Box>}
+      {right !== null && <Box sx={RIGHT_SX}>{right}</Box>}
+    </Box>
+  );
+}, sameProps);
+
+/** How many rows the tiles take now. */
+export function tileRowCount(): number {
+  let rows = 0;
+  for (let left = 1; left <= TILE_SLOTS; left += 2)
+    if (
+      V[`tileSlotUsed${left as Slot}`] ||
+      (left + 1 <= TILE_SLOTS && V[`tileSlotUsed${(left + 1) as Slot}`])
+    )
+      rows += 1;
+  return rows;
+}
+
+/** The rows of tiles; those after the `first` follow a frame later. */
+export function InfoTileGrid({ first = Number.POSITIVE_INFINITY }: { first?: number }): ReactNode {
   const rows: ReactNode[] = [];
   for (let left = 1; left <= TILE_SLOTS; left += 2) {
     const right = left + 1;
     const used =
       V[`tileSlotUsed${left as Slot}`] || (right <= TILE_SLOTS && V[`tileSlotUsed${right as Slot}`]);
     if (!used) continue;
-    rows.push(
-      <Box key={left} data-tile-row sx={{ display: "flex" }}>
-        <Cell slot={left} side="left" />
-        {right <= TILE_SLOTS && <Cell slot={right} side="right" />}
-      </Box>,
-    );
+    rows.push(<TileRow key={left} left={tileOf(left)} right={right <= TILE_SLOTS ? tileOf(right) : null} />);
   }
-  return <>{rows}</>;
+  return <FirstThenRest items={rows} first={first} />;
 }

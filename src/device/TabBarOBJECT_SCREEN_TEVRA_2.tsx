@@ -5,10 +5,10 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SwapVerticalCircleIcon from "@mui/icons-material/SwapVerticalCircle";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { type ReactNode, useEffect, useReducer } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../sheets/shortNotices";
-import { V } from "../store";
-import { argbToCss, barAction, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { CHANNELS, V } from "../store";
+import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { useOpening } from "../ui/useOpening";
 import { ArchiveTabContent } from "./archiveTab";
 import { ClimateSection } from "./ClimateSection";
@@ -23,10 +23,13 @@ import {
 } from "./deviceScreenFrame";
 import { DeviceTabBar } from "./deviceTabBar";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
-import { HeatPanels } from "./heatPanels";
-import { InfoTileGrid } from "./InfoTileGrid";
+import { HeatPanels, heatPanelOf } from "./heatPanels";
+import { InfoTileGrid, tileRowCount } from "./InfoTileGrid";
+import { CLIMATE_CARD_PX, firstOf, HEAT_PANEL_PX, Later, OUTPUT_ROW_PX, TILE_ROW_PX } from "./later";
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
+import { RedrawContext, RedrawCount, useRedraws } from "./redraws";
+import { sameProps } from "./sameProps";
 import { SettingsTabContent } from "./settingsTab";
 import { TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "./texts";
 import { widgetUpInfoMenu } from "./widgetUpInfoMenu";
@@ -38,76 +41,168 @@ const TABS = [
   { label: TAB_ARCHIVE, Icon: EventNoteIcon },
 ] as const;
 
+const goBack = () => void backButtonScreenObject();
+const TITLE_SIZE: [number, number] = [22, 12];
+const HELP_ICON_SX = { fontSize: 30 } as const;
+
+/**
+ * The title bar, drawn again only when the name or a colour it shows changes (the bar reads its
+ * colours from the store; they are its props here so that a change of them draws it again).
+ */
+const DeviceBar = memo(function DeviceBar(props: { title: string; text: string; bar: string }): ReactNode {
+  return (
+    <ScreenBar title={props.title} onBack={goBack} titleSize={TITLE_SIZE}>
+      <IconButton
+        aria-label="Помощь"
+        onClick={helpButtonScreenObject}
+        sx={barAction}
+        style={{ color: argbToCss(props.text) }}
+      >
+        <HelpIcon sx={HELP_ICON_SX} />
+      </IconButton>
+    </ScreenBar>
+  );
+});
+
+/** The connection bars, drawn again only when one comes or goes. */
+const ConnectionBars = memo(function ConnectionBars(props: {
+  internet: ReactNode;
+  broker: ReactNode;
+}): ReactNode {
+  return (
+    <>
+      {props.internet}
+      {props.broker}
+    </>
+  );
+}, sameProps);
+
+const MARGINS_SX = { px: "3%", pt: "5px", pb: "10px" } as const;
+
+// The parts below that read the store follow the screen's redraws (useRedraws); the frame around
+// them is drawn again only when the tab changes.
+
+function Bars(): ReactNode {
+  useRedraws();
+  return <ConnectionBars internet={showStatusConnactInternet()} broker={showStatusConnectBrocker()} />;
+}
+
+function Bar(): ReactNode {
+  useRedraws();
+  return <DeviceBar title={V.Name_object[V.numberObject]} text={V.Color_Text_app} bar={V.backgroundAppBar} />;
+}
+
+function Strip(): ReactNode {
+  useRedraws();
+  return widgetUpInfoMenu();
+}
+
+// the page reads its background from the store; it is a prop here so that a change draws it again
+const Page = memo(function Page({ children }: { background: string; children: ReactNode }): ReactNode {
+  return <ScreenPage name="TabBarOBJECT_SCREEN_TEVRA_2">{children}</ScreenPage>;
+});
+
+function Background({ children }: { children: ReactNode }): ReactNode {
+  useRedraws();
+  return <Page background={V.backgroundScreen}>{children}</Page>;
+}
+
 /** A tab body: pulled anywhere, it asks the device again; the connection bars come first. */
 function TabBody({ children, margins }: { children?: ReactNode; margins: boolean }): ReactNode {
   return (
     <PullToRefresh onRefresh={pullRefrashScreenObject} data-tab-body>
-      {showStatusConnactInternet()}
-      {showStatusConnectBrocker()}
-      {margins ? <Box sx={{ px: "3%", pt: "5px", pb: "10px" }}>{children}</Box> : children}
+      <Bars />
+      {margins ? <Box sx={MARGINS_SX}>{children}</Box> : children}
     </PullToRefresh>
   );
 }
 
-function InfoTab(): ReactNode {
+// A tab draws about its first screenful at once and the rest a frame later (./later).
+const ALL = Number.POSITIVE_INFINITY;
+
+function InfoContent(): ReactNode {
+  useRedraws();
+  const rows = firstOf(tileRowCount(), TILE_ROW_PX, 0);
+  const cards = firstOf(ALL, CLIMATE_CARD_PX, rows.below);
   return (
-    <TabBody margins>
+    <>
       <InfoTabHead />
-      <InfoTileGrid />
-      <ClimateSection />
-      <LinkCards />
-    </TabBody>
+      <InfoTileGrid first={rows.first} />
+      <ClimateSection first={cards.first} />
+      <Later>
+        <LinkCards />
+      </Later>
+    </>
   );
 }
 
-function ControlTab(): ReactNode {
+function ControlContent(): ReactNode {
+  useRedraws();
+  const panels = firstOf(CHANNELS.filter((c) => heatPanelOf(c) !== null).length, HEAT_PANEL_PX, 0);
+  const outputs = firstOf(ALL, OUTPUT_ROW_PX, panels.below);
   return (
-    <TabBody margins>
+    <>
       <ControlTabHead />
-      <HeatPanels />
-      <OutputButtons />
-    </TabBody>
+      <HeatPanels first={panels.first} />
+      <OutputButtons first={outputs.first} />
+    </>
   );
+}
+
+function SettingsContent(): ReactNode {
+  useRedraws();
+  return <SettingsTabContent />;
+}
+
+function ArchiveContent(): ReactNode {
+  useRedraws();
+  return <ArchiveTabContent />;
 }
 
 export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
   useOpening(initState);
+  // the tick redraws the parts that follow the count; a change of tab draws the screen again
+  const [redraws] = useState(() => new RedrawCount());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => attachDeviceScreen(redraw), []);
+  useEffect(() => attachDeviceScreen(redraws.bump), [redraws]);
   // the screen is never popped: the system back leaves the way the arrow does, storing nothing
   useBackAction(popScreenObject);
 
   const controller = tabController();
   useEffect(() => controller.addListener(() => redraw()), [controller]);
 
-  const slot = V.numberObject;
-  const white = argbToCss(V.Color_Text_app);
+  const select = useCallback((i: number) => controller.select(i), [controller]);
+
   const tab = controller.index;
   return (
-    <ScreenPage name="TabBarOBJECT_SCREEN_TEVRA_2">
-      <ScreenBar
-        title={V.Name_object[slot]}
-        onBack={() => void backButtonScreenObject()}
-        titleSize={[22, 12]}
-      >
-        <IconButton aria-label="Помощь" onClick={helpButtonScreenObject} sx={{ ...barAction, color: white }}>
-          <HelpIcon sx={{ fontSize: 30 }} />
-        </IconButton>
-      </ScreenBar>
-      {widgetUpInfoMenu()}
-      {tab === 0 && <InfoTab />}
-      {tab === 1 && <ControlTab />}
-      {tab === 2 && (
-        <TabBody margins={false}>
-          <SettingsTabContent />
-        </TabBody>
-      )}
-      {tab === 3 && (
-        <TabBody margins={false}>
-          <ArchiveTabContent />
-        </TabBody>
-      )}
-      <DeviceTabBar tabs={TABS} index={tab} onSelect={(i) => controller.select(i)} />
-    </ScreenPage>
+    <RedrawContext.Provider value={redraws}>
+      <Background>
+        <FitScope>
+          <Bar />
+          <Strip />
+          {tab === 0 && (
+            <TabBody margins>
+              <InfoContent />
+            </TabBody>
+          )}
+          {tab === 1 && (
+            <TabBody margins>
+              <ControlContent />
+            </TabBody>
+          )}
+          {tab === 2 && (
+            <TabBody margins={false}>
+              <SettingsContent />
+            </TabBody>
+          )}
+          {tab === 3 && (
+            <TabBody margins={false}>
+              <ArchiveContent />
+            </TabBody>
+          )}
+          <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
+        </FitScope>
+      </Background>
+    </RedrawContext.Provider>
   );
 }

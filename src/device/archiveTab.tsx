@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
 import { activeString, archiveIndices } from "./archive";
+import { FIRST_RECORDS, FirstThenRest } from "./later";
 import { SettingsNotice } from "./settingsTab";
 import { ARCHIVE_DATE, ARCHIVE_DEMO, ARCHIVE_EVENT, ARCHIVE_OLD_FIRMWARE } from "./texts";
 
@@ -46,9 +47,10 @@ function ArchiveList(): ReactNode {
           {ARCHIVE_DATE}
         </FitText>
       </Box>
-      {archiveIndices(V.sortEventLog.length).map((i) => (
-        <Row key={i} index={i} />
-      ))}
+      <FirstThenRest
+        items={archiveIndices(V.sortEventLog.length).map((i) => <Row key={i} index={i} />)}
+        first={FIRST_RECORDS}
+      />
     </Box>
   );
 }

@@ -15,7 +15,7 @@ import TouchAppIcon from "@mui/icons-material/TouchApp";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { showNotificationExchange } from "../commands/exchange";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
 import {
@@ -31,6 +31,7 @@ import {
   WHITE,
 } from "../store";
 import { argbToCss, FitText } from "../ui";
+import { sameProps } from "./sameProps";
 import {
   BOILER_GAS_FLAME,
   BOILER_HEATING,
@@ -113,67 +114,91 @@ function askBoiler(): void {
   showNotificationExchange(BOILER_ANSWER_KEY, [[BOILER_REQUEST, V.numberObject]]);
 }
 
-function StateIcon({ icon, colour }: { icon: Icon; colour: Colour }): ReactNode {
-  const sx = { fontSize: 30, color: argbToCss(colour) };
-  if (icon.name === ICON_CHANNEL_HEATING.name) return <LocalFireDepartmentIcon sx={sx} />;
-  if (icon.name === ICON_CHANNEL_COOLING.name) return <AcUnitIcon sx={sx} />;
-  return <StopCircleIcon sx={sx} />;
+const ICON_SX = { fontSize: 30 } as const;
+
+function StateIcon({ icon, colour }: { icon: string; colour: Colour }): ReactNode {
+  const style = { color: argbToCss(colour) };
+  if (icon === ICON_CHANNEL_HEATING.name) return <LocalFireDepartmentIcon sx={ICON_SX} style={style} />;
+  if (icon === ICON_CHANNEL_COOLING.name) return <AcUnitIcon sx={ICON_SX} style={style} />;
+  return <StopCircleIcon sx={ICON_SX} style={style} />;
 }
 
+const VALUE_ROW_SX = {
+  display: "flex",
+  alignItems: "center",
+  gap: "6px",
+  mx: "10px",
+  my: "4px",
+  px: "8px",
+  py: "4px",
+  borderRadius: "10px",
+} as const;
+const ROW_LABEL_SX = { flexShrink: 0 } as const;
+const ROW_VALUE_SX = { flex: 1, minWidth: 0, textAlign: "center" } as const;
+
+// the label stays when the value changes
+const RowLabel = memo(function RowLabel({ text }: { text: string }): ReactNode {
+  return (
+    <FitText maxFontSize={18} minFontSize={8} sx={ROW_LABEL_SX}>
+      {text}
+    </FitText>
+  );
+});
+
 /** A value row of the temperature view: label, value, icon on a filled, framed band. */
-function ValueRow(props: {
+const ValueRow = memo(function ValueRow(props: {
   label: string;
   value: string;
   icon: ReactNode;
+  fill: Colour;
   colour?: Colour;
   size?: number;
 }): ReactNode {
-  const fill = argbToCss(V.colorButtonClimatControl);
+  const fill = argbToCss(props.fill);
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: "6px",
-        mx: "10px",
-        my: "4px",
-        px: "8px",
-        py: "4px",
-        borderRadius: "10px",
-        bgcolor: fill,
-        border: `4px solid ${fill}`,
-      }}
-    >
-      <FitText maxFontSize={18} minFontSize={8} sx={{ flexShrink: 0 }}>
-        {props.label}
-      </FitText>
+    <Box sx={VALUE_ROW_SX} style={{ backgroundColor: fill, border: `4px solid ${fill}` }}>
+      <RowLabel text={props.label} />
       <FitText
         maxFontSize={props.size ?? 20}
         minFontSize={8}
-        sx={{ flex: 1, minWidth: 0, textAlign: "center", color: argbToCss(props.colour ?? WHITE) }}
+        sx={ROW_VALUE_SX}
+        style={{ color: argbToCss(props.colour ?? WHITE) }}
       >
         {props.value}
       </FitText>
       {props.icon}
     </Box>
   );
-}
+}, sameProps);
+
+const PARAM_ROW_SX = { display: "flex", alignItems: "center", gap: "8px", px: "12px", py: "2px" } as const;
+const PARAM_LABEL_SX = { flex: 1, minWidth: 0 } as const;
+const PARAM_VALUE_SX = { flexShrink: 0, textAlign: "right", whiteSpace: "pre" } as const;
 
 /** A row of the parameters and readings: label on the left, value on the right. */
-function ParamRow({ label, value, lines = 1 }: { label: string; value: string; lines?: number }): ReactNode {
+const ParamRow = memo(function ParamRow({
+  label,
+  value,
+  lines = 1,
+}: {
+  label: string;
+  value: string;
+  lines?: number;
+}): ReactNode {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", px: "12px", py: "2px" }}>
-      <FitText maxLines={lines} maxFontSize={15} minFontSize={8} sx={{ flex: 1, minWidth: 0 }}>
+    <Box sx={PARAM_ROW_SX}>
+      <FitText maxLines={lines} maxFontSize={15} minFontSize={8} sx={PARAM_LABEL_SX}>
         {label}
       </FitText>
-      <FitText maxFontSize={15} minFontSize={8} sx={{ flexShrink: 0, textAlign: "right", whiteSpace: "pre" }}>
+      <FitText maxFontSize={15} minFontSize={8} sx={PARAM_VALUE_SX}>
         {value}
       </FitText>
     </Box>
   );
-}
+});
 
-function BoilerAlarms({ slot }: { slot: number }): ReactNode {
+/** The boiler's alarm lines shown now, its error code last (or null). */
+function boilerAlarmsOf(slot: number): { alarms: string[]; error: string | null } {
   const flags = [
     [V.list_CxE_1[slot], BOILER_NOT_CONNECTED],
     [V.list_CxE_2[slot], BOILER_SERVICE],
@@ -183,18 +208,23 @@ function BoilerAlarms({ slot }: { slot: number }): ReactNode {
     [V.list_CxE_6[slot], BOILER_OVERHEAT],
   ] as const;
   const error = V.list_CxECodeError[slot];
-  const red = argbToCss(RED);
+  return {
+    alarms: flags.filter(([on]) => on).map(([, text]) => text),
+    error: error !== BOILER_NO_ERROR && error !== NO_READING ? error : null,
+  };
+}
+
+const ALARMS_SX = { color: argbToCss(RED), textAlign: "center", px: "10px" } as const;
+
+function BoilerAlarms({ alarms, error }: { alarms: readonly string[]; error: string | null }): ReactNode {
   return (
-    <Box sx={{ color: red, textAlign: "center", px: "10px" }}>
-      {flags.map(
-        ([on, text]) =>
-          on && (
-            <FitText key={text} maxFontSize={20} minFontSize={8}>
-              {text}
-            </FitText>
-          ),
-      )}
-      {error !== BOILER_NO_ERROR && error !== NO_READING && (
+    <Box sx={ALARMS_SX}>
+      {alarms.map((text) => (
+        <FitText key={text} maxFontSize={20} minFontSize={8}>
+          {text}
+        </FitText>
+      ))}
+      {error !== null && (
         <FitText maxLines={2} maxFontSize={20} minFontSize={8}>
           {error}
         </FitText>
@@ -203,7 +233,8 @@ function BoilerAlarms({ slot }: { slot: number }): ReactNode {
   );
 }
 
-function BoilerReadings({ slot }: { slot: number }): ReactNode {
+/** The boiler's readings shown now: label and value with its unit. */
+function boilerReadingsOf(slot: number): [string, string][] {
   const rows: [string, string, boolean][] = [
     [BOILER_HEATING, V.list_CxCHeat[slot], true],
     [BOILER_HOT_WATER, V.list_CxCHotWater[slot], true],
@@ -244,10 +275,10 @@ function BoilerReadings({ slot }: { slot: number }): ReactNode {
       V.list_CxTTemperSmokeStack[slot] !== NO_READING,
     ],
   ];
-  return (
-    <>{rows.map(([label, value, shown]) => shown && <ParamRow key={label} label={label} value={value} />)}</>
-  );
+  return rows.filter(([, , shown]) => shown).map(([label, value]) => [label, value]);
 }
+
+const VIEW_BUTTON_SX = { flex: 1, flexDirection: "column", textTransform: "none", py: "4px" } as const;
 
 function ViewButton(props: {
   label: string;
@@ -255,92 +286,178 @@ function ViewButton(props: {
   colour: Colour;
   onClick: () => void;
 }): ReactNode {
-  const colour = argbToCss(props.colour);
+  const colour = { color: argbToCss(props.colour) };
   return (
-    <Button
-      onClick={props.onClick}
-      sx={{ flex: 1, flexDirection: "column", textTransform: "none", color: colour, py: "4px" }}
-    >
+    <Button onClick={props.onClick} sx={VIEW_BUTTON_SX} style={colour}>
       {props.icon}
-      <FitText maxFontSize={15} minFontSize={8} sx={{ color: colour }}>
+      <FitText maxFontSize={15} minFontSize={8} style={colour}>
         {props.label}
       </FitText>
     </Button>
   );
 }
 
-/** The card of one climate channel. */
+/** What the card draws besides the channel's own values, read from the store when it is built. */
+interface CardView {
+  view: number;
+  boilerValue: string;
+  background: Colour;
+  renameColour: Colour;
+  fill: Colour;
+  temperatureButton: Colour;
+  parametersButton: Colour;
+  alarms: string[];
+  error: string | null;
+  readings: [string, string][];
+}
+
+/** The card of one climate channel, as an element that keeps the values it was built with. */
 export function climatScreenInfo(card: ClimateCard): ReactNode {
   const { slot, channel, output } = card;
-  const view = V.checkVisibleClimatWidget[channel];
-  const boilerValue = V[`valueFlameOpenTherm${channel}`][slot];
-  const white = argbToCss(WHITE);
+  const boiler = isBoiler(output);
+  const { alarms, error } = boiler ? boilerAlarmsOf(slot) : { alarms: [], error: null };
+  return (
+    <ClimateCardView
+      {...card}
+      view={V.checkVisibleClimatWidget[channel]}
+      boilerValue={V[`valueFlameOpenTherm${channel}`][slot]}
+      background={V.colorWidgetObgectScreen}
+      renameColour={V.Color_Text_app}
+      fill={V.colorButtonClimatControl}
+      temperatureButton={V.colorTemperClimatButton[channel]}
+      parametersButton={V.colorOptionClimatButton[channel]}
+      alarms={alarms}
+      error={error}
+      readings={boiler ? boilerReadingsOf(slot) : []}
+    />
+  );
+}
+
+const CARD_SX = {
+  width: "100%",
+  minHeight: 100,
+  boxSizing: "border-box",
+  my: "1vh",
+  pb: "10px",
+  borderRadius: "10px",
+  boxShadow: 2,
+  color: argbToCss(WHITE),
+  overflow: "hidden",
+} as const;
+const HEAD_SX = { display: "flex", alignItems: "center", pl: "10px", pr: "4px", py: "4px" } as const;
+const NAME_SX = { flex: 1, minWidth: 0, textAlign: "center" } as const;
+const WHITE_SX = { color: argbToCss(WHITE) } as const;
+const PARAMS_SX = { py: "6px" } as const;
+const FOOT_SX = { display: "flex", px: "10px", pt: "6px" } as const;
+
+// The name row and the view buttons, drawn again only when what they show changes, not with
+// every new reading of the card.
+const CardHead = memo(function CardHead(props: {
+  name: string;
+  nameKey: string;
+  slot: number;
+  renameColour: Colour;
+  refresh: boolean;
+}): ReactNode {
+  return (
+    <Box sx={HEAD_SX}>
+      <FitText maxLines={2} maxFontSize={20} minFontSize={8} sx={NAME_SX}>
+        {props.name}
+      </FitText>
+      <IconButton
+        aria-label="Переименовать"
+        onClick={() => editNameSaveLocal(props.name, props.nameKey, props.slot, RENAME_SENSOR)}
+        style={{ color: argbToCss(props.renameColour) }}
+      >
+        <EditIcon sx={ICON_SX} />
+      </IconButton>
+      {props.refresh && (
+        <IconButton aria-label="Обновить" onClick={askBoiler} sx={WHITE_SX}>
+          <RefreshIcon sx={ICON_SX} />
+        </IconButton>
+      )}
+    </Box>
+  );
+});
+
+const CardFoot = memo(function CardFoot(props: {
+  channel: Channel;
+  output: string;
+  temperatureButton: Colour;
+  parametersButton: Colour;
+}): ReactNode {
+  const { channel, output } = props;
+  return (
+    <Box sx={FOOT_SX}>
+      <ViewButton
+        label={VIEW_TEMPERATURE}
+        icon={<AssignmentTurnedInIcon sx={ICON_SX} />}
+        colour={props.temperatureButton}
+        onClick={() => {
+          V.checkVisibleClimatWidget[channel] = 0;
+          handlerVisibleClimatWidhet(0, channel);
+        }}
+      />
+      <ViewButton
+        label={VIEW_PARAMETERS}
+        icon={<AssignmentIcon sx={ICON_SX} />}
+        colour={props.parametersButton}
+        onClick={() => {
+          V.checkVisibleClimatWidget[channel] = 1;
+          handlerVisibleClimatWidhet(1, channel);
+          if (isBusOutput(output)) askBoiler();
+        }}
+      />
+    </Box>
+  );
+});
+
+// Redrawn only when a value it shows changes: the tick builds the cards anew.
+const ClimateCardView = memo(function ClimateCardView(card: ClimateCard & CardView): ReactNode {
+  const { slot, channel, output, view, boilerValue } = card;
   return (
     <Box
       data-climate-card={channel}
-      sx={{
-        width: "100%",
-        minHeight: 100,
-        boxSizing: "border-box",
-        my: "1vh",
-        pb: "10px",
-        bgcolor: argbToCss(V.colorWidgetObgectScreen),
-        border: `1px solid ${argbToCss(card.border)}`,
-        borderRadius: "10px",
-        boxShadow: 2,
-        color: white,
-        overflow: "hidden",
-      }}
+      sx={CARD_SX}
+      style={{ backgroundColor: argbToCss(card.background), border: `1px solid ${argbToCss(card.border)}` }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", pl: "10px", pr: "4px", py: "4px" }}>
-        <FitText
-          maxLines={2}
-          maxFontSize={20}
-          minFontSize={8}
-          sx={{ flex: 1, minWidth: 0, textAlign: "center" }}
-        >
-          {card.name}
-        </FitText>
-        <IconButton
-          aria-label="Переименовать"
-          onClick={() => editNameSaveLocal(card.name, card.nameKey, slot, RENAME_SENSOR)}
-          sx={{ color: argbToCss(V.Color_Text_app) }}
-        >
-          <EditIcon sx={{ fontSize: 30 }} />
-        </IconButton>
-        {isBusOutput(output) && view === 1 && (
-          <IconButton aria-label="Обновить" onClick={askBoiler} sx={{ color: white }}>
-            <RefreshIcon sx={{ fontSize: 30 }} />
-          </IconButton>
-        )}
-      </Box>
-      {isBoiler(output) && <BoilerAlarms slot={slot} />}
+      <CardHead
+        name={card.name}
+        nameKey={card.nameKey}
+        slot={slot}
+        renameColour={card.renameColour}
+        refresh={isBusOutput(output) && view === 1}
+      />
+      {isBoiler(output) && <BoilerAlarms alarms={card.alarms} error={card.error} />}
       {view === 0 && (
         <>
           <ValueRow
             label={NOW}
             value={`${card.temperature}${DEGREES}`}
             size={25}
-            icon={<ThermostatIcon sx={{ fontSize: 30 }} />}
+            fill={card.fill}
+            icon={<ThermostatIcon sx={ICON_SX} />}
           />
           {card.mode !== MODE_MANUAL && card.mode !== MODE_EMERGENCY && (
             <ValueRow
               label={HOLD}
               value={`${card.hold}${DEGREES}`}
-              icon={<HomeIcon sx={{ fontSize: 30 }} />}
+              fill={card.fill}
+              icon={<HomeIcon sx={ICON_SX} />}
             />
           )}
-          <ValueRow label={MODE} value={card.mode} icon={<TouchAppIcon sx={{ fontSize: 30 }} />} />
+          <ValueRow label={MODE} value={card.mode} fill={card.fill} icon={<TouchAppIcon sx={ICON_SX} />} />
           <ValueRow
             label={STATE}
             value={card.stateWord}
             colour={card.stateColour}
-            icon={<StateIcon icon={card.stateIcon} colour={card.stateColour} />}
+            fill={card.fill}
+            icon={<StateIcon icon={card.stateIcon.name} colour={card.stateColour} />}
           />
         </>
       )}
       {view === 1 && (
-        <Box sx={{ py: "6px" }}>
+        <Box sx={PARAMS_SX}>
           {output === OUTPUT_OT_MINUS && boilerValue !== "0" && (
             <ParamRow label={FLAME_LEVEL} value={` ${boilerValue}${PERCENT_BLANK}`} />
           )}
@@ -352,30 +469,17 @@ export function climatScreenInfo(card: ClimateCard): ReactNode {
           )}
           <ParamRow label={SENSOR} value={card.input} />
           <ParamRow label={OUTPUT} value={output} />
-          {isBoiler(output) && <BoilerReadings slot={slot} />}
+          {card.readings.map(([label, value]) => (
+            <ParamRow key={label} label={label} value={value} />
+          ))}
         </Box>
       )}
-      <Box sx={{ display: "flex", px: "10px", pt: "6px" }}>
-        <ViewButton
-          label={VIEW_TEMPERATURE}
-          icon={<AssignmentTurnedInIcon sx={{ fontSize: 30 }} />}
-          colour={V.colorTemperClimatButton[channel]}
-          onClick={() => {
-            V.checkVisibleClimatWidget[channel] = 0;
-            handlerVisibleClimatWidhet(0, channel);
-          }}
-        />
-        <ViewButton
-          label={VIEW_PARAMETERS}
-          icon={<AssignmentIcon sx={{ fontSize: 30 }} />}
-          colour={V.colorOptionClimatButton[channel]}
-          onClick={() => {
-            V.checkVisibleClimatWidget[channel] = 1;
-            handlerVisibleClimatWidhet(1, channel);
-            if (isBusOutput(output)) askBoiler();
-          }}
-        />
-      </Box>
+      <CardFoot
+        channel={channel}
+        output={output}
+        temperatureButton={card.temperatureButton}
+        parametersButton={card.parametersButton}
+      />
     </Box>
   );
-}
+}, sameProps);

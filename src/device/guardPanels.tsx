@@ -8,7 +8,7 @@ import NotificationsIcon from "@mui/icons-material/Notifications";
 import OpacityIcon from "@mui/icons-material/Opacity";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import {
   type Colour,
   ICON_VALVE_CLOSED,
@@ -79,27 +79,26 @@ function IconOverText({
   );
 }
 
-function SorvaneTile(): ReactNode {
+const openSorvane = () => void openSorvaneScreen();
+
+// The parts of the heads are drawn again only when the colours or texts they show change.
+const SorvaneTile = memo(function SorvaneTile({ background }: { background: Colour }): ReactNode {
   return (
-    <Button
-      fullWidth
-      onClick={() => void openSorvaneScreen()}
-      sx={{ ...panelButton(V.colorDeviceSelectScreen), mt: ROW_GAP, py: 1.5 }}
-    >
+    <Button fullWidth onClick={openSorvane} sx={{ ...panelButton(background), mt: ROW_GAP, py: 1.5 }}>
       <FitText maxLines={2} maxFontSize={25} minFontSize={12} sx={{ width: "100%", textAlign: "center" }}>
         {SORVANE_TILE}
       </FitText>
     </Button>
   );
-}
+});
 
-function AlarmBanner(): ReactNode {
+const AlarmBanner = memo(function AlarmBanner({ background }: { background: Colour }): ReactNode {
   const red = argbToCss(RED);
   return (
     <LongPressButton
       fullWidth
       onLongPress={resetAlarmAction}
-      sx={{ ...panelButton(V.colorDeviceSelectScreen), my: ROW_GAP, flexDirection: "column" }}
+      sx={{ ...panelButton(background), my: ROW_GAP, flexDirection: "column" }}
     >
       <NotificationsIcon sx={{ fontSize: 40, color: red, my: "20px" }} />
       <FitText
@@ -113,7 +112,7 @@ function AlarmBanner(): ReactNode {
       </FitText>
     </LongPressButton>
   );
-}
+});
 
 /** Two equal buttons side by side, a gap of `gap` between them. */
 function Pair({ gap, children }: { gap: string; children: ReactNode }): ReactNode {
@@ -122,31 +121,49 @@ function Pair({ gap, children }: { gap: string; children: ReactNode }): ReactNod
   );
 }
 
-function GuardButtons(): ReactNode {
+const GuardButtons = memo(function GuardButtons({
+  background,
+  lock,
+  open,
+}: {
+  background: Colour;
+  lock: Colour;
+  open: Colour;
+}): ReactNode {
+  const button = panelButton(background);
   return (
     <Pair gap="3%">
-      <LongPressButton onLongPress={armGuardAction} sx={panelButton(V.colorDeviceSelectScreen)}>
+      <LongPressButton onLongPress={armGuardAction} sx={button}>
         <IconOverText
-          icon={<LockIcon sx={{ fontSize: 50, color: argbToCss(V.Color_Guard_State_lock) }} />}
+          icon={<LockIcon sx={{ fontSize: 50, color: argbToCss(lock) }} />}
           text={ARM}
-          colour={V.Color_Guard_State_lock}
+          colour={lock}
           maxFontSize={20}
         />
       </LongPressButton>
-      <LongPressButton onLongPress={disarmGuardAction} sx={panelButton(V.colorDeviceSelectScreen)}>
+      <LongPressButton onLongPress={disarmGuardAction} sx={button}>
         <IconOverText
-          icon={<LockOpenIcon sx={{ fontSize: 50, color: argbToCss(V.Color_Guard_State_lock_open) }} />}
+          icon={<LockOpenIcon sx={{ fontSize: 50, color: argbToCss(open) }} />}
           text={DISARM}
-          colour={V.Color_Guard_State_lock_open}
+          colour={open}
           maxFontSize={20}
         />
       </LongPressButton>
     </Pair>
   );
-}
+});
 
-function ValveStatePanel(): ReactNode {
-  const colour = V.Color_Valve_State;
+const ValveStatePanel = memo(function ValveStatePanel({
+  colour,
+  icon,
+  text,
+  background,
+}: {
+  colour: Colour;
+  icon: Icon;
+  text: string;
+  background: Colour;
+}): ReactNode {
   return (
     <Box
       data-valve-state
@@ -160,30 +177,45 @@ function ValveStatePanel(): ReactNode {
         alignItems: "center",
         gap: 1,
         borderRadius: "10px",
-        bgcolor: argbToCss(V.colorWidgetObgectScreen),
+        bgcolor: argbToCss(background),
       }}
     >
-      <ValveIcon icon={V.Icon_Valve_State} colour={colour} />
+      <ValveIcon icon={icon} colour={colour} />
       <FitText
         maxLines={2}
         maxFontSize={30}
         minFontSize={12}
         sx={{ flex: 1, textAlign: "center", color: argbToCss(colour) }}
       >
-        {V.textValveState}
+        {text}
       </FitText>
     </Box>
   );
-}
+});
 
 /** Power-device tile, alarm banner, guard buttons, valve state. */
 export function InfoTabHead(): ReactNode {
   return (
     <>
-      {selectVisibleWidgetTypeObgect(V.checkSorvane) && <SorvaneTile />}
-      {V.alarmActive && <AlarmBanner />}
-      {selectVisibleWidgetTypeObgect(V.visibleButtonLock) && <GuardButtons />}
-      {hasValves() && <ValveStatePanel />}
+      {selectVisibleWidgetTypeObgect(V.checkSorvane) && (
+        <SorvaneTile background={V.colorDeviceSelectScreen} />
+      )}
+      {V.alarmActive && <AlarmBanner background={V.colorDeviceSelectScreen} />}
+      {selectVisibleWidgetTypeObgect(V.visibleButtonLock) && (
+        <GuardButtons
+          background={V.colorDeviceSelectScreen}
+          lock={V.Color_Guard_State_lock}
+          open={V.Color_Guard_State_lock_open}
+        />
+      )}
+      {hasValves() && (
+        <ValveStatePanel
+          colour={V.Color_Valve_State}
+          icon={V.Icon_Valve_State}
+          text={V.textValveState}
+          background={V.colorWidgetObgectScreen}
+        />
+      )}
     </>
   );
 }
@@ -191,24 +223,28 @@ export function InfoTabHead(): ReactNode {
 /** The valve buttons of the leak-protection controller. */
 export function ControlTabHead(): ReactNode {
   if (!hasValves()) return null;
+  return <ValveButtons lock={V.Color_Valve_State_lock} open={V.Color_Valve_State_lock_open} />;
+}
+
+const ValveButtons = memo(function ValveButtons({ lock, open }: { lock: Colour; open: Colour }): ReactNode {
   return (
     <Pair gap="3%">
       <LongPressButton onLongPress={closeValveAction} sx={panelButton(INDIGO_700)}>
         <IconOverText
-          icon={<ValveIcon icon={ICON_VALVE_CLOSED} colour={V.Color_Valve_State_lock} />}
+          icon={<ValveIcon icon={ICON_VALVE_CLOSED} colour={lock} />}
           text={CLOSE_VALVE}
-          colour={V.Color_Valve_State_lock}
+          colour={lock}
           maxFontSize={20}
         />
       </LongPressButton>
       <LongPressButton onLongPress={openValveAction} sx={panelButton(INDIGO_700)}>
         <IconOverText
-          icon={<OpacityIcon sx={{ fontSize: 50, color: argbToCss(V.Color_Valve_State_lock_open) }} />}
+          icon={<OpacityIcon sx={{ fontSize: 50, color: argbToCss(open) }} />}
           text={OPEN_VALVE}
-          colour={V.Color_Valve_State_lock_open}
+          colour={open}
           maxFontSize={20}
         />
       </LongPressButton>
     </Pair>
   );
-}
+});

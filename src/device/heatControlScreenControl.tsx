@@ -9,7 +9,7 @@ import TouchAppIcon from "@mui/icons-material/TouchApp";
 import WbSunnyIcon from "@mui/icons-material/WbSunny";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { showNotificationExchange } from "../commands/exchange";
 import { PERCENT_UNIT } from "../commands/texts";
 import { logLine } from "../platform";
@@ -20,6 +20,7 @@ import { editHendTemper, editHendTemperGh } from "../sheets/editHendTemper";
 import { editTemper } from "../sheets/editTemper";
 import { type Colour, GREEN, RED, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
+import { sameProps } from "./sameProps";
 import {
   COOLANT_TITLE,
   DEGREES_UNIT,
@@ -190,12 +191,33 @@ function ModeButton({
   );
 }
 
-/** The panel of one climate channel. */
+/** The panel of one climate channel, as an element that keeps the values it was built with. */
 export function heatControlScreenControl(p: HeatPanelValues): ReactNode {
-  return <HeatControlPanel key={p.key} values={p} />;
+  return (
+    <HeatControlPanel
+      key={p.key}
+      values={p}
+      buttons={panelButtons(p.output)}
+      background={V.colorWidgetObgectScreen}
+      fill={V.colorButtonClimatControl}
+    />
+  );
 }
 
-export function HeatControlPanel({ values: p }: { values: HeatPanelValues }): ReactNode {
+interface PanelProps {
+  values: HeatPanelValues;
+  buttons: Button[];
+  background: Colour;
+  fill: Colour;
+}
+
+// Drawn again only when a value of the panel changes: the tick builds every panel anew.
+export const HeatControlPanel = memo(function HeatControlPanel({
+  buttons,
+  background,
+  fill,
+  values: p,
+}: PanelProps): ReactNode {
   const active = activeButton(p.mode);
   return (
     <Box
@@ -204,7 +226,7 @@ export function HeatControlPanel({ values: p }: { values: HeatPanelValues }): Re
         my: "1vh",
         p: "8px",
         borderRadius: "10px",
-        bgcolor: argbToCss(V.colorWidgetObgectScreen),
+        bgcolor: argbToCss(background),
         color: argbToCss(WHITE),
       }}
     >
@@ -221,15 +243,10 @@ export function HeatControlPanel({ values: p }: { values: HeatPanelValues }): Re
         </FitText>
       )}
       <Box sx={{ display: "flex", gap: "6px", mt: "6px", height: "20vh", minHeight: 96 }}>
-        {panelButtons(p.output).map((b) => (
-          <ModeButton
-            key={b}
-            button={b}
-            colour={b === active ? GREEN : V.colorButtonClimatControl}
-            onTap={() => ACTIONS[b](p)}
-          />
+        {buttons.map((b) => (
+          <ModeButton key={b} button={b} colour={b === active ? GREEN : fill} onTap={() => ACTIONS[b](p)} />
         ))}
       </Box>
     </Box>
   );
-}
+}, sameProps);

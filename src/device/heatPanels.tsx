@@ -12,6 +12,7 @@ import {
   V,
 } from "../store";
 import { type HeatPanelValues, heatControlScreenControl } from "./heatControlScreenControl";
+import { FirstThenRest } from "./later";
 
 /** Input codes that mean the channel has no input sensor. */
 const NO_INPUT: ReadonlySet<string> = new Set(["NA", "0"]);
@@ -34,10 +35,14 @@ export function heatPanelOf(c: Channel): HeatPanelValues | null {
   };
 }
 
-/** The panels of the channels in use, in channel order; an empty place takes no room. */
-export function HeatPanels(): ReactNode {
-  return CHANNELS.map((c) => {
+/**
+ * The panels of the channels in use, in channel order; an empty place takes no room. Those after
+ * the `first` follow a frame later.
+ */
+export function HeatPanels({ first = Number.POSITIVE_INFINITY }: { first?: number }): ReactNode {
+  const panels = CHANNELS.flatMap((c) => {
     const values = heatPanelOf(c);
-    return values ? heatControlScreenControl(values) : null;
+    return values ? [heatControlScreenControl(values)] : [];
   });
+  return <FirstThenRest items={panels} first={first} />;
 }

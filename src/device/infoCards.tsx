@@ -5,7 +5,7 @@ import StarIcon from "@mui/icons-material/Star";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactElement, ReactNode } from "react";
+import { memo, type ReactElement, type ReactNode } from "react";
 import { showNotificationExchange } from "../commands/exchange";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
 import { type Colour, MODEL, V, WHITE } from "../store";
@@ -14,13 +14,12 @@ import { DISARM, RENAME_SENSOR, UNIT_PPM, ZONE_ALWAYS_ARMED } from "./texts";
 
 const CARD_MIN_HEIGHT = 100;
 
-const cardFrame = (background: Colour, border: string) => ({
+// What every card shares; the colours of the object's theme and the frame come inline.
+const CARD_SX = {
   position: "relative",
   width: "100%",
   minHeight: CARD_MIN_HEIGHT,
   boxSizing: "border-box",
-  bgcolor: argbToCss(background),
-  border,
   borderRadius: "10px",
   boxShadow: 2,
   py: "10px",
@@ -28,22 +27,70 @@ const cardFrame = (background: Colour, border: string) => ({
   flexDirection: "column",
   overflow: "hidden",
   color: argbToCss(WHITE),
+} as const;
+
+const cardColours = (background: Colour, border: string) => ({
+  backgroundColor: argbToCss(background),
+  border,
 });
 
+const NAME_ROW_SX = { width: "100%", px: "6px", minHeight: TOUCH_PX, justifyContent: "center" } as const;
+const CENTRED_SX = { width: "100%", textAlign: "center" } as const;
+const VALUE_SX = { width: "100%", textAlign: "center", px: "6px" } as const;
+
 /** The name row: a tap opens the rename sheet for the name kept under `nameKey` of `slot`. */
-function NameRow({ name, nameKey, slot }: { name: string; nameKey: string; slot: number }): ReactNode {
+const NameRow = memo(function NameRow({
+  name,
+  nameKey,
+  slot,
+}: {
+  name: string;
+  nameKey: string;
+  slot: number;
+}): ReactNode {
   return (
     <ButtonBase
       data-rename={nameKey}
       onClick={() => editNameSaveLocal(name, nameKey, slot, RENAME_SENSOR)}
-      sx={{ width: "100%", px: "6px", minHeight: TOUCH_PX, justifyContent: "center" }}
+      sx={NAME_ROW_SX}
     >
-      <FitText maxFontSize={20} minFontSize={1} sx={{ width: "100%", textAlign: "center" }}>
+      <FitText maxFontSize={20} minFontSize={1} sx={CENTRED_SX}>
         {name}
       </FitText>
     </ButtonBase>
   );
+});
+
+interface SensorTileProps {
+  /** The tile's key in the document: the sensor's name key. */
+  "data-tile": string;
+  name: string;
+  nameKey: string;
+  slot: number;
+  value: string;
+  border: Colour;
+  background: Colour;
 }
+
+// Redrawn only when one of its values changes: the tick builds every tile anew.
+const SensorTile = memo(function SensorTile({
+  "data-tile": tileKey,
+  name,
+  nameKey,
+  slot,
+  value,
+  border,
+  background,
+}: SensorTileProps): ReactNode {
+  return (
+    <Box data-tile={tileKey} sx={CARD_SX} style={cardColours(background, `1px solid ${argbToCss(border)}`)}>
+      <NameRow name={name} nameKey={nameKey} slot={slot} />
+      <FitText maxFontSize={30} minFontSize={8} sx={VALUE_SX}>
+        {value}
+      </FitText>
+    </Box>
+  );
+});
 
 /**
  * A sensor's tile: name over the value with its unit. The border is the background's colour while
@@ -57,12 +104,15 @@ export function temperSensorScreenInfo(
   border: Colour,
 ): ReactElement {
   return (
-    <Box data-tile={nameKey} sx={cardFrame(V.colorWidgetObgectScreen, `1px solid ${argbToCss(border)}`)}>
-      <NameRow name={name} nameKey={nameKey} slot={slot} />
-      <FitText maxFontSize={30} minFontSize={8} sx={{ width: "100%", textAlign: "center", px: "6px" }}>
-        {value}
-      </FitText>
-    </Box>
+    <SensorTile
+      data-tile={nameKey}
+      name={name}
+      nameKey={nameKey}
+      slot={slot}
+      value={value}
+      border={border}
+      background={V.colorWidgetObgectScreen}
+    />
   );
 }
 
@@ -80,38 +130,79 @@ export function zoneLongPressCommand(model: string, state: string, zoneKey: stri
   return state === DISARM ? `${zoneKey}=1,A` : `${zoneKey}=0,A`;
 }
 
-/** A zone's tile: name, star (or gas reading) and state in the state colour. */
-export function controlSensorScreenInfo(
-  model: string,
-  state: string,
-  zoneKey: string,
-  name: string,
-  nameKey: string,
-  slot: number,
-  colour: Colour,
-): ReactElement {
-  const gas = isGasZone(model, zoneKey);
-  const body = (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}>
-      {!gas && <StarIcon sx={{ fontSize: 30, color: argbToCss(colour) }} />}
-      {gas && (
-        <FitText maxFontSize={25} minFontSize={8} sx={{ width: "100%", textAlign: "center" }}>
-          {`${V.list_ZGv[V.numberObject]}${UNIT_PPM}`}
+const ZONE_BODY_SX = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  width: "100%",
+} as const;
+const STAR_SX = { fontSize: 30 } as const;
+const PRESS_AREA_SX = {
+  flex: 1,
+  p: 0,
+  minWidth: 0,
+  textTransform: "none",
+  color: "inherit",
+  borderRadius: 0,
+} as const;
+
+interface ZoneTileProps {
+  /** The tile's key in the document: the zone's command key. */
+  "data-tile": string;
+  model: string;
+  state: string;
+  name: string;
+  nameKey: string;
+  slot: number;
+  colour: Colour;
+  background: Colour;
+  /** The gas reading with its unit on a gas zone, else null. */
+  gas: string | null;
+}
+
+/** Star (or gas reading) over the state, in the state colour. */
+const ZoneBody = memo(function ZoneBody({
+  gas,
+  state,
+  colour,
+}: {
+  gas: string | null;
+  state: string;
+  colour: Colour;
+}): ReactNode {
+  const css = { color: argbToCss(colour) };
+  return (
+    <Box sx={ZONE_BODY_SX}>
+      {gas === null && <StarIcon sx={STAR_SX} style={css} />}
+      {gas !== null && (
+        <FitText maxFontSize={25} minFontSize={8} sx={CENTRED_SX}>
+          {gas}
         </FitText>
       )}
-      <FitText
-        maxFontSize={20}
-        minFontSize={8}
-        sx={{ width: "100%", textAlign: "center", color: argbToCss(colour) }}
-      >
+      <FitText maxFontSize={20} minFontSize={8} sx={CENTRED_SX} style={css}>
         {state}
       </FitText>
     </Box>
   );
+});
+
+// Redrawn only when one of its values changes: the tick builds every tile anew.
+const ZoneTile = memo(function ZoneTile({
+  "data-tile": zoneKey,
+  model,
+  state,
+  name,
+  nameKey,
+  slot,
+  colour,
+  background,
+  gas,
+}: ZoneTileProps): ReactNode {
+  const body = <ZoneBody gas={gas} state={state} colour={colour} />;
   // the leak-protection controller's zones answer neither a tap nor a long press
   if (model === MODEL.MIRVAL_NET)
     return (
-      <Box data-tile={zoneKey} sx={cardFrame(V.colorDeviceSelectScreen, "none")}>
+      <Box data-tile={zoneKey} sx={CARD_SX} style={cardColours(background, "none")}>
         <NameRow name={name} nameKey={nameKey} slot={slot} />
         {body}
       </Box>
@@ -122,6 +213,7 @@ export function controlSensorScreenInfo(
       name={name}
       nameKey={nameKey}
       slot={slot}
+      background={background}
       onLongPress={() => {
         const command = zoneLongPressCommand(model, state, zoneKey);
         // the object open at the moment of the press
@@ -130,6 +222,31 @@ export function controlSensorScreenInfo(
     >
       {body}
     </ZoneCard>
+  );
+});
+
+/** A zone's tile: name, star (or gas reading) and state in the state colour. */
+export function controlSensorScreenInfo(
+  model: string,
+  state: string,
+  zoneKey: string,
+  name: string,
+  nameKey: string,
+  slot: number,
+  colour: Colour,
+): ReactElement {
+  return (
+    <ZoneTile
+      data-tile={zoneKey}
+      model={model}
+      state={state}
+      name={name}
+      nameKey={nameKey}
+      slot={slot}
+      colour={colour}
+      background={V.colorDeviceSelectScreen}
+      gas={isGasZone(model, zoneKey) ? `${V.list_ZGv[V.numberObject]}${UNIT_PPM}` : null}
+    />
   );
 }
 
@@ -142,6 +259,7 @@ function ZoneCard({
   name,
   nameKey,
   slot,
+  background,
   onLongPress,
   children,
   ...tile
@@ -150,6 +268,7 @@ function ZoneCard({
   name: string;
   nameKey: string;
   slot: number;
+  background: Colour;
   onLongPress: () => void;
   children: ReactNode;
 }): ReactNode {
@@ -159,13 +278,9 @@ function ZoneCard({
     },
   });
   return (
-    <Box {...tile} sx={cardFrame(V.colorDeviceSelectScreen, "none")} {...press}>
+    <Box {...tile} sx={CARD_SX} style={cardColours(background, "none")} {...press}>
       <NameRow name={name} nameKey={nameKey} slot={slot} />
-      <Button
-        aria-label={name}
-        {...keys}
-        sx={{ flex: 1, p: 0, minWidth: 0, textTransform: "none", color: "inherit", borderRadius: 0 }}
-      >
+      <Button aria-label={name} {...keys} sx={PRESS_AREA_SX}>
         {children}
       </Button>
     </Box>

@@ -2,9 +2,10 @@
 // device last reported it, joined with its unit as text.
 import AccountBalanceWalletIcon from "@mui/icons-material/AccountBalanceWallet";
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { type Colour, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
+import { sameProps } from "./sameProps";
 import {
   BALANCE_DEVICE,
   BALANCE_SIM1,
@@ -22,16 +23,50 @@ const CARD_ICON_PX = 50;
 const TRANSPARENT = "#00000000";
 
 /** An image of the app's assets at a card icon's size. */
+const IMAGE_SX = { width: CARD_ICON_PX, height: CARD_ICON_PX, objectFit: "contain", flexShrink: 0 } as const;
+
 function CardImage({ src }: { src: string }): ReactNode {
+  return <Box component="img" src={src} alt="" sx={IMAGE_SX} />;
+}
+
+const CARD_SX = {
+  // 45.5 % of the screen, inside the tab's side margins of 3 % each
+  width: "calc(100% * 45.5 / 94)",
+  boxSizing: "border-box",
+  borderRadius: "10px",
+  p: "5px",
+  overflow: "hidden",
+  display: "flex",
+  alignItems: "center",
+} as const;
+const TEXTS_SX = { flex: 1, minWidth: 0, ml: "10px", color: argbToCss(WHITE), textAlign: "center" } as const;
+
+// Redrawn only when a value it shows changes.
+const InfoCard = memo(function InfoCard(props: {
+  frame: Colour;
+  icon: ReactNode;
+  value: string;
+  title: string;
+  background: Colour;
+}): ReactNode {
   return (
     <Box
-      component="img"
-      src={src}
-      alt=""
-      sx={{ width: CARD_ICON_PX, height: CARD_ICON_PX, objectFit: "contain", flexShrink: 0 }}
-    />
+      data-card={props.title}
+      sx={CARD_SX}
+      style={{ backgroundColor: argbToCss(props.background), border: `3px solid ${argbToCss(props.frame)}` }}
+    >
+      {props.icon}
+      <Box sx={TEXTS_SX}>
+        <FitText maxLines={2} maxFontSize={20} minFontSize={8}>
+          {props.title}
+        </FitText>
+        <FitText maxFontSize={22} minFontSize={8}>
+          {props.value}
+        </FitText>
+      </Box>
+    </Box>
   );
-}
+}, sameProps);
 
 /**
  * A half-width status card: the icon on the left, the title over the value. Both texts shrink
@@ -43,33 +78,8 @@ export function infoWidgetInfoScreen(
   value: string,
   title: string,
 ): ReactNode {
-  const white = argbToCss(WHITE);
   return (
-    <Box
-      data-card={title}
-      sx={{
-        // 45.5 % of the screen, inside the tab's side margins of 3 % each
-        width: "calc(100% * 45.5 / 94)",
-        boxSizing: "border-box",
-        bgcolor: argbToCss(V.colorWidgetObgectScreen),
-        border: `3px solid ${argbToCss(frame)}`,
-        borderRadius: "10px",
-        p: "5px",
-        overflow: "hidden",
-        display: "flex",
-        alignItems: "center",
-      }}
-    >
-      {icon}
-      <Box sx={{ flex: 1, minWidth: 0, ml: "10px", color: white, textAlign: "center" }}>
-        <FitText maxLines={2} maxFontSize={20} minFontSize={8}>
-          {title}
-        </FitText>
-        <FitText maxFontSize={22} minFontSize={8}>
-          {value}
-        </FitText>
-      </Box>
-    </Box>
+    <InfoCard frame={frame} icon={icon} value={value} title={title} background={V.colorWidgetObgectScreen} />
   );
 }
 
@@ -81,13 +91,14 @@ export function simTitles(): { signal: string; balance: string } {
     : { signal: SIGNAL_SIM1, balance: BALANCE_SIM1 };
 }
 
-function CardRow({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", gap: "calc(100% * 3 / 94)", my: "1vh" }}>
-      {children}
-    </Box>
-  );
-}
+const ROW_SX = { display: "flex", justifyContent: "center", gap: "calc(100% * 3 / 94)", my: "1vh" } as const;
+
+// A row of cards built again from the same values is not drawn again.
+const CardRow = memo(function CardRow({ children }: { children: ReactNode }): ReactNode {
+  return <Box sx={ROW_SX}>{children}</Box>;
+}, sameProps);
+
+const WALLET_SX = { fontSize: CARD_ICON_PX, color: argbToCss(WHITE), flexShrink: 0 } as const;
 
 /** The card titles of a screen that names them its own way. */
 export interface LinkCardTitles {
@@ -115,9 +126,7 @@ export function LinkCards({ own }: { own?: LinkCardTitles } = {}): ReactNode {
         )}
         {infoWidgetInfoScreen(
           TRANSPARENT,
-          <AccountBalanceWalletIcon
-            sx={{ fontSize: CARD_ICON_PX, color: argbToCss(WHITE), flexShrink: 0 }}
-          />,
+          <AccountBalanceWalletIcon sx={WALLET_SX} />,
           `${V.list_GSMbal[slot]}${ROUBLES}`,
           titles.balance,
         )}

@@ -3,18 +3,22 @@
 import AlarmIcon from "@mui/icons-material/Alarm";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { INDIGO_700, MODEL, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
 import { openAlarmClockList } from "./controlActions";
+import { FirstThenRest } from "./later";
 import { OUTPUT_SLOTS } from "./outputRows";
+import { sameProps } from "./sameProps";
 import { OUTPUT_TIMERS_TILE } from "./texts";
 
-function OutputTimersTile(): ReactNode {
+const openTimers = () => void openAlarmClockList();
+
+const OutputTimersTile = memo(function OutputTimersTile({ background }: { background: string }): ReactNode {
   const white = argbToCss(WHITE);
   return (
     <ButtonBase
-      onClick={() => void openAlarmClockList()}
+      onClick={openTimers}
       sx={{
         width: "100%",
         my: "10px",
@@ -22,7 +26,7 @@ function OutputTimersTile(): ReactNode {
         gap: "10px",
         justifyContent: "flex-start",
         borderRadius: "10px",
-        bgcolor: argbToCss(V.colorWidgetObgectScreen),
+        bgcolor: argbToCss(background),
       }}
     >
       <Box
@@ -50,22 +54,27 @@ function OutputTimersTile(): ReactNode {
       </FitText>
     </ButtonBase>
   );
-}
+});
+
+const SLOT_SX = { my: "1vh" } as const;
+
+// A slot whose row was built from the same values as last time is not drawn again.
+const OutputSlot = memo(function OutputSlot({ slot, row }: { slot: number; row: ReactNode }): ReactNode {
+  return (
+    <Box data-output-slot={slot} sx={SLOT_SX}>
+      {row}
+    </Box>
+  );
+}, sameProps);
 
 /** The used slots top to bottom, then the output-timer tile for the models that have timers. */
-export function OutputButtons(): ReactNode {
+export function OutputButtons({ first = Number.POSITIVE_INFINITY }: { first?: number }): ReactNode {
   // the leak-protection controller's outputs get no rows here
   if (V.TYPE_object[V.numberObject] === MODEL.MIRVAL_NET) return null;
-  return (
-    <>
-      {OUTPUT_SLOTS.map((s) =>
-        V[`buttonSlotUsed${s}`] ? (
-          <Box key={s} data-output-slot={s} sx={{ my: "1vh" }}>
-            {V[`buttonSlot${s}`] as ReactNode}
-          </Box>
-        ) : null,
-      )}
-      {selectVisibleWidgetTypeObgect(V.visibleAlarmClock) && <OutputTimersTile />}
-    </>
+  const rows = OUTPUT_SLOTS.flatMap((s) =>
+    V[`buttonSlotUsed${s}`] ? [<OutputSlot key={s} slot={s} row={V[`buttonSlot${s}`] as ReactNode} />] : [],
   );
+  if (selectVisibleWidgetTypeObgect(V.visibleAlarmClock))
+    rows.push(<OutputTimersTile key="timers" background={V.colorWidgetObgectScreen} />);
+  return <FirstThenRest items={rows} first={first} />;
 }

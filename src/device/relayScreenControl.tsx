@@ -6,7 +6,7 @@ import PowerSettingsNewIcon from "@mui/icons-material/PowerSettingsNew";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { showNotificationExchange } from "../commands/exchange";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
 import { type Colour, INDIGO_700, V, WHITE } from "../store";
@@ -30,6 +30,8 @@ export interface RelayRowProps {
   /** The object the name belongs to. */
   slot: number;
   colour: Colour;
+  /** The row's background, the object screen's widget colour. */
+  background: Colour;
 }
 
 /** The row of one output, as a UI element that keeps these values. */
@@ -50,6 +52,7 @@ export function relayScreenControl(
       nameKey={nameKey}
       slot={slot}
       colour={colour}
+      background={V.colorWidgetObgectScreen}
     />
   );
 }
@@ -63,20 +66,21 @@ const circle = (colour: Colour) => ({
   "&:hover": { bgcolor: argbToCss(colour) },
 });
 
-export function RelayRow({ state, outputKey, name, nameKey, slot, colour }: RelayRowProps): ReactNode {
+const ROW_SX = { display: "flex", alignItems: "center", gap: "8px", p: "5px", borderRadius: "10px" } as const;
+
+// Drawn again only when a value of the row changes: the tick builds every row anew.
+export const RelayRow = memo(function RelayRow({
+  state,
+  outputKey,
+  name,
+  nameKey,
+  slot,
+  colour,
+  background,
+}: RelayRowProps): ReactNode {
   const white = argbToCss(WHITE);
   return (
-    <Box
-      data-output-row={outputKey}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: "8px",
-        p: "5px",
-        borderRadius: "10px",
-        bgcolor: argbToCss(V.colorWidgetObgectScreen),
-      }}
-    >
+    <Box data-output-row={outputKey} sx={ROW_SX} style={{ backgroundColor: argbToCss(background) }}>
       <LongPressButton
         aria-label={name}
         data-power={outputKey}
@@ -111,4 +115,4 @@ export function RelayRow({ state, outputKey, name, nameKey, slot, colour }: Rela
       </ButtonBase>
     </Box>
   );
-}
+});

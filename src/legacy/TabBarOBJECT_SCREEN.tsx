@@ -6,12 +6,12 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SwapVerticalCircleIcon from "@mui/icons-material/SwapVerticalCircle";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { type ReactNode, useEffect, useReducer } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useReducer } from "react";
 import { DeviceTabBar } from "../device/deviceTabBar";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
 import { showStatusConnactInternet } from "../sheets/shortNotices";
 import { V } from "../store";
-import { argbToCss, barAction, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { useOpening } from "../ui/useOpening";
 import { LegacyControlPage, LegacySettingsPage } from "./legacyScreenControl";
 import {
@@ -31,12 +31,36 @@ const TABS = [
   { label: TAB_SETUP, Icon: BuildCircleIcon },
 ] as const;
 
+const TITLE_SIZE: [number, number] = [22, 12];
+const HELP_ICON_SX = { fontSize: 30 } as const;
+
+/**
+ * The title bar, drawn again only when the name or a colour it shows changes (the bar reads its
+ * colours from the store; they are its props here so that a change of them draws it again).
+ */
+const LegacyBar = memo(function LegacyBar(props: { title: string; text: string; bar: string }): ReactNode {
+  return (
+    <ScreenBar title={props.title} onBack={backScreenObject} titleSize={TITLE_SIZE}>
+      <IconButton
+        aria-label="Помощь"
+        onClick={helpScreenObject}
+        sx={barAction}
+        style={{ color: argbToCss(props.text) }}
+      >
+        <HelpIcon sx={HELP_ICON_SX} />
+      </IconButton>
+    </ScreenBar>
+  );
+});
+
+const MARGINS_SX = { px: "3%", pt: "5px", pb: "10px" } as const;
+
 /** A page: it scrolls, and a pull from its top asks the device again. */
 function Page({ children }: { children: ReactNode }): ReactNode {
   return (
     <PullToRefresh onRefresh={pullRefrashScreenObject} data-tab-body>
       {showStatusConnactInternet()}
-      <Box sx={{ px: "3%", pt: "5px", pb: "10px" }}>{children}</Box>
+      <Box sx={MARGINS_SX}>{children}</Box>
     </PullToRefresh>
   );
 }
@@ -51,26 +75,22 @@ export default function TabBarOBJECT_SCREEN(): ReactNode {
   const controller = tabController();
   useEffect(() => controller.addListener(() => redraw()), [controller]);
 
+  const select = useCallback((i: number) => controller.select(i), [controller]);
+
   const slot = V.numberObject;
   const tab = controller.index;
   return (
     <ScreenPage name="TabBarOBJECT_SCREEN">
-      <ScreenBar title={V.Name_object[slot]} onBack={backScreenObject} titleSize={[22, 12]}>
-        <IconButton
-          aria-label="Помощь"
-          onClick={helpScreenObject}
-          sx={{ ...barAction, color: argbToCss(V.Color_Text_app) }}
-        >
-          <HelpIcon sx={{ fontSize: 30 }} />
-        </IconButton>
-      </ScreenBar>
-      {widgetUpInfoMenu()}
-      <Page>
-        {tab === 0 && <LegacyInfoPage />}
-        {tab === 1 && <LegacyControlPage />}
-        {tab === 2 && <LegacySettingsPage />}
-      </Page>
-      <DeviceTabBar tabs={TABS} index={tab} onSelect={(i) => controller.select(i)} />
+      <FitScope>
+        <LegacyBar title={V.Name_object[slot]} text={V.Color_Text_app} bar={V.backgroundAppBar} />
+        {widgetUpInfoMenu()}
+        <Page>
+          {tab === 0 && <LegacyInfoPage />}
+          {tab === 1 && <LegacyControlPage />}
+          {tab === 2 && <LegacySettingsPage />}
+        </Page>
+        <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
+      </FitScope>
     </ScreenPage>
   );
 }

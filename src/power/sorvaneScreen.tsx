@@ -3,7 +3,7 @@
 // the bottom, a save icon on the settings tab only, and ways out that never ask.
 import BuildCircleIcon from "@mui/icons-material/BuildCircle";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
 import type { RowLabels } from "../commands/saveData";
 import { pullAndAsk } from "../device/deviceScreenFrame";
 import { type DeviceTab, DeviceTabBar } from "../device/deviceTabBar";
@@ -101,6 +101,8 @@ function SorvaneScreen(): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const controller = useTabs();
   useEffect(() => controller.addListener(() => redraw()), [controller]);
+  // the same handler on every redraw, so that the tab bar is drawn again only on a change of tab
+  const select = useCallback((i: number) => controller.select(i), [controller]);
   const tab = controller.index;
   return (
     <SettingsFrame
@@ -115,7 +117,7 @@ function SorvaneScreen(): ReactNode {
       rowLabels={sorvaneRowLabels}
       bars="none"
       pull={() => pullAndAsk(SORVANE_PULL_REQUESTS)}
-      footer={() => <DeviceTabBar tabs={TABS} index={tab} onSelect={(i) => controller.select(i)} />}
+      footer={() => <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />}
     >
       {() => (tab === SETTINGS_TAB ? <SettingRows /> : <InfoRows />)}
     </SettingsFrame>

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { memo, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FitText } from "./FitText";
+import { FitScope, FitText } from "./FitText";
 
 // jsdom lays nothing out: a box boxWidth px wide whose text is half a font size per character wide.
 let boxWidth = 100;
@@ -76,5 +77,87 @@ describe("FitText", () => {
     const { container } = render(<FitText>{text}</FitText>);
     expect(container.querySelector("b")).toBeNull();
     expect(container.textContent).toBe(text);
+  });
+});
+
+let setText: (t: string) => void = () => undefined;
+
+/** A text that changes of its own accord, its parent not drawn again. */
+const Alone = memo(function Alone() {
+  const [text, set] = useState("e".repeat(12));
+  setText = set;
+  return <FitText maxFontSize={16}>{text}</FitText>;
+});
+
+/** How often the text boxes were measured since the last look. */
+function measures(): number {
+  const spy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "scrollWidth")?.get as unknown as {
+    mock: { calls: unknown[] };
+    mockClear: () => void;
+  };
+  const n = spy.mock.calls.length;
+  spy.mockClear();
+  return n;
+}
+
+describe("FitText measures a text once for its box", () => {
+  it("a redraw or a new mount of the same text in the same width takes its size without measuring", () => {
+    const text = "z".repeat(16);
+    const { rerender, unmount } = render(<FitText maxFontSize={16}>{text}</FitText>);
+    expect(fontSizeOf(text)).toBe(12);
+    expect(measures()).toBeGreaterThan(0);
+    rerender(<FitText maxFontSize={16}>{text}</FitText>);
+    expect(measures()).toBe(0);
+    unmount();
+    render(<FitText maxFontSize={16}>{text}</FitText>);
+    // drawn at its size from the first commit, so nothing is written after it either
+    expect(screen.getByText(text).getAttribute("style")).toContain("font-size: 12px");
+    expect(fontSizeOf(text)).toBe(12);
+    expect(measures()).toBe(0);
+  });
+
+  it("the same text in a box of another width is measured anew", () => {
+    const text = "w".repeat(16);
+    const { unmount } = render(<FitText maxFontSize={16}>{text}</FitText>);
+    expect(fontSizeOf(text)).toBe(12);
+    unmount();
+    boxWidth = 88;
+    render(<FitText maxFontSize={16}>{text}</FitText>);
+    expect(measures()).toBeGreaterThan(0);
+    expect(fontSizeOf(text)).toBe(11);
+  });
+});
+
+describe("FitScope", () => {
+  // each alone: 12 fits at 16, 16 at 12, 40 stops at 8, 20 at 10
+  const TEXTS = [
+    ["a".repeat(12), 16],
+    ["b".repeat(16), 12],
+    ["c".repeat(40), 8],
+    ["d".repeat(20), 10],
+  ] as const;
+
+  it("fits the texts drawn together at the sizes each takes alone", () => {
+    render(
+      <FitScope>
+        {TEXTS.map(([text]) => (
+          <FitText key={text} maxFontSize={16} minFontSize={8}>
+            {text}
+          </FitText>
+        ))}
+      </FitScope>,
+    );
+    expect(TEXTS.map(([text]) => fontSizeOf(text))).toEqual(TEXTS.map(([, size]) => size));
+  });
+
+  it("fits a text that changes alone, its scope not drawn again, before the next frame", async () => {
+    render(
+      <FitScope>
+        <Alone />
+      </FitScope>,
+    );
+    expect(fontSizeOf("e".repeat(12))).toBe(16);
+    await act(async () => setText("f".repeat(20)));
+    expect(fontSizeOf("f".repeat(20))).toBe(10);
   });
 });

@@ -1,7 +1,7 @@
 // Names and values come from devices and users at any length; rather than cut them, the text
 // shrinks step by step until it fits its box, down to a floor where it is still readable.
 import Box, { type BoxProps } from "@mui/material/Box";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
 
 export type FitTextProps = Omit<BoxProps, "children"> & {
   /** Plain text only: device-supplied strings are never read as markup. */
@@ -18,18 +18,125 @@ function overflows(el: HTMLElement): boolean {
   return el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
 }
 
+/** A text to fit: its box and the sizes it may take. */
+export interface FitJob {
+  el: HTMLElement;
+  max: number;
+  min: number;
+  step: number;
+}
+
+/** Writes a size only when it is not the one shown: an unchanged box needs no new layout. */
+function showSize(el: HTMLElement, size: number): void {
+  const px = `${size}px`;
+  if (el.style.fontSize !== px) el.style.fontSize = px;
+}
+
+/**
+ * For each job the largest size from `max` down by `step` at which its box shows its text whole,
+ * or `min`. A text that fits at `max` costs one measure; one that does not is searched from a
+ * guess, since a smaller size never overflows where a larger one fits. All the jobs go in step: each
+ * round writes every size it tries before it reads any, so the page is laid out once a round
+ * rather than once a text and size.
+ */
+export function fitFontSizes(jobs: readonly FitJob[]): number[] {
+  const at = (j: FitJob, k: number) => Math.max(j.min, j.max - k * j.step);
+  // the answer's step lies in [lo, hi]; the last step, the floor, is taken whether it fits or not
+  const lo = jobs.map(() => 0);
+  const hi = jobs.map((j) => (j.max <= j.min ? 0 : Math.ceil((j.max - j.min) / j.step)));
+  // the step to try next: the largest size first, as most texts fit at once; then the size at
+  // which the text's width would just fill its box, as it grows with the size; then the step next
+  // to the last tried, which settles a good guess; by halves after that
+  const next = jobs.map((): number | null => 0);
+  for (let round = 0; ; round++) {
+    const open = jobs.flatMap((_, i) => (lo[i]! < hi[i]! ? [i] : []));
+    if (open.length === 0) break;
+    const mid = open.map((i) => {
+      const k = next[i] ?? (lo[i]! + hi[i]!) >> 1;
+      return Math.min(hi[i]!, Math.max(lo[i]!, k));
+    });
+    for (const [n, i] of open.entries()) showSize(jobs[i]!.el, at(jobs[i]!, mid[n]!));
+    for (const [n, i] of open.entries()) {
+      const j = jobs[i]!;
+      const k = mid[n]!;
+      const fit = !overflows(j.el);
+      if (fit) hi[i] = k;
+      else lo[i] = k + 1;
+      if (round === 0 && !fit) {
+        const { clientWidth: w, scrollWidth: sw, clientHeight: h, scrollHeight: sh } = j.el;
+        const share = Math.min(sw > w ? w / sw : 1, sh > h ? h / sh : 1);
+        next[i] = Math.ceil((j.max - j.max * share) / j.step);
+      } else if (round === 1) next[i] = fit ? k - 1 : k + 1;
+      else next[i] = null;
+    }
+  }
+  return jobs.map((j, i) => {
+    const size = at(j, lo[i]!);
+    showSize(j.el, size);
+    return size;
+  });
+}
+
 /** The largest size from `max` down by `step` at which `el` shows its text whole, or `min`. */
 export function fitFontSize(el: HTMLElement, max: number, min: number, step: number): number {
-  let size = max;
-  el.style.fontSize = `${size}px`;
-  while (size > min && overflows(el)) {
-    size = Math.max(min, size - step);
-    el.style.fontSize = `${size}px`;
-  }
-  return size;
+  return fitFontSizes([{ el, max, min, step }])[0]!;
 }
 
 const LINE_HEIGHT = 1.2;
+
+// What a text came out at, so that a screen redrawn or opened again with the same texts in the
+// same boxes draws them at once at their size, with no measuring and no second commit. Keyed by
+// the box's style class and width with the text and the fitting's parameters; a new box or width
+// fits again. Texts from devices change all the time, so the store is dropped when it grows.
+const fitted = new Map<string, number>();
+// The last size of a text with its parameters, whatever the box: a mount starts from it.
+const lastFitted = new Map<string, number>();
+const FITTED_LIMIT = 5000;
+
+function remember(map: Map<string, number>, key: string, size: number): void {
+  if (map.size >= FITTED_LIMIT) map.clear();
+  map.set(key, size);
+}
+
+interface Pending extends FitJob {
+  done: (size: number) => void;
+}
+
+/** The texts of one commit waiting to be fitted together. */
+class FitBatch {
+  private readonly jobs: Pending[] = [];
+  private queued = false;
+
+  add(job: Pending): void {
+    this.jobs.push(job);
+    // a commit that leaves the scope's own part alone still has its texts fitted before paint
+    if (this.queued) return;
+    this.queued = true;
+    queueMicrotask(() => this.flush());
+  }
+
+  flush(): void {
+    this.queued = false;
+    const jobs = this.jobs.splice(0);
+    if (jobs.length === 0) return;
+    const sizes = fitFontSizes(jobs);
+    for (const [i, j] of jobs.entries()) j.done(sizes[i]!);
+  }
+}
+
+const FitBatchContext = createContext<FitBatch | null>(null);
+
+/**
+ * The texts inside are fitted together once the commit that drew them is done, rather than each
+ * on its own: a tab of many texts then costs a few layouts instead of a few per text. Outside a
+ * scope a text fits at once.
+ */
+export function FitScope({ children }: { children?: ReactNode }): ReactNode {
+  const [batch] = useState(() => new FitBatch());
+  // after the layout effects of everything inside, which come first
+  useLayoutEffect(() => batch.flush());
+  return <FitBatchContext.Provider value={batch}>{children}</FitBatchContext.Provider>;
+}
 
 export function FitText({
   children,
@@ -42,48 +149,93 @@ export function FitText({
   ...rest
 }: FitTextProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const [fontSize, setFontSize] = useState(maxFontSize);
+  const batch = useContext(FitBatchContext);
   const text = String(children);
+  const textKey = `${maxLines}|${maxFontSize}|${minFontSize}|${step}|${text}`;
+  // The size drawn: the one fitted last, or for a new text the one it came out at before. It
+  // changes only with the text, so that a redraw never puts back a size the fitting replaced.
+  const drawn = useRef({ key: "", size: maxFontSize });
+  if (drawn.current.key !== textKey)
+    drawn.current = { key: textKey, size: lastFitted.get(textKey) ?? maxFontSize };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or line count changes what fits
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key holds the text and every parameter
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    const refit = () => setFontSize(fitFontSize(el, maxFontSize, minFontSize, Math.max(step, 0.5)));
+    let live = true;
+    const shown = (size: number) => {
+      remember(lastFitted, textKey, size);
+      if (!live) return;
+      drawn.current.size = size;
+      showSize(el, size);
+    };
+    const refit = () => {
+      const boxKey = `${el.className}|${el.clientWidth}|${textKey}`;
+      const known = fitted.get(boxKey);
+      if (known !== undefined) {
+        shown(known);
+        return;
+      }
+      const job: Pending = {
+        el,
+        max: maxFontSize,
+        min: minFontSize,
+        step: Math.max(step, 0.5),
+        done: (size) => {
+          remember(fitted, boxKey, size);
+          shown(size);
+        },
+      };
+      if (batch) batch.add(job);
+      else job.done(fitFontSize(el, job.max, job.min, job.step));
+    };
     refit();
-    if (typeof ResizeObserver === "undefined") return undefined;
-    // Only a change of width calls for a new fit; the height follows the font size we set.
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      refit();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, maxLines, maxFontSize, minFontSize, step]);
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== "undefined") {
+      // Only a change of width calls for a new fit; the height follows the font size we set.
+      let width = el.clientWidth;
+      observer = new ResizeObserver(() => {
+        if (el.clientWidth === width) return;
+        width = el.clientWidth;
+        refit();
+      });
+      observer.observe(el);
+    }
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [textKey]);
 
-  const multiLine = maxLines > 1;
   return (
     <Box
       ref={ref}
       {...rest}
       // Inline, as the fitting writes it, so React and the measuring agree on one value.
-      style={{ ...style, fontSize: `${fontSize}px` }}
-      sx={[
-        {
-          lineHeight: LINE_HEIGHT,
-          overflow: "hidden",
-          // The box holds exactly maxLines lines of the current size, so overflow is measurable.
-          maxHeight: `${maxLines * LINE_HEIGHT}em`,
-          ...(multiLine
-            ? { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines }
-            : { whiteSpace: "nowrap", textOverflow: "ellipsis" }),
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      style={{ ...style, fontSize: `${drawn.current.size}px` }}
+      sx={[baseSx(maxLines), ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {text}
     </Box>
   );
+}
+
+const baseSxByLines = new Map<number, object>();
+
+/** The box's own style for `maxLines` lines, made once. */
+function baseSx(maxLines: number): object {
+  let base = baseSxByLines.get(maxLines);
+  if (base === undefined) {
+    base = {
+      lineHeight: LINE_HEIGHT,
+      overflow: "hidden",
+      // The box holds exactly maxLines lines of the current size, so overflow is measurable.
+      maxHeight: `${maxLines * LINE_HEIGHT}em`,
+      ...(maxLines > 1
+        ? { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines }
+        : { whiteSpace: "nowrap", textOverflow: "ellipsis" }),
+    };
+    baseSxByLines.set(maxLines, base);
+  }
+  return base;
 }

@@ -3,7 +3,7 @@
 // through this module they would ride in the first paint's script.
 export { AppFrame } from "./AppFrame";
 export { argbToCss } from "./color";
-export { FitText, type FitTextProps, fitFontSize } from "./FitText";
+export { FitScope, FitText, type FitTextProps, fitFontSize } from "./FitText";
 export {
   HINT_MS,
   LONG_PRESS_HINT,

@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+// The device screen's once-a-second tick redraws the screen from the store: a tick that changes
+// nothing draws none of its texts again, and a changed reading draws that tile's text alone.
+// Every text of the screen goes through FitText; each one is wrapped here in a <Profiler>, which
+// reports exactly the commits in which that text was drawn.
+import { fireEvent, screen } from "@testing-library/react";
+import { type ComponentProps, Profiler } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MODEL, V } from "../store";
+import { TICK_MS } from "./deviceScreenFrame";
+import { advance, deviceSays, openDevice, setUpDevice, tabBody, tearDownDevice } from "./testKit";
+
+/** The texts drawn again (not mounted) since the last look, in the order drawn. */
+const redrawn: string[] = [];
+
+vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+vi.mock("../ui", async (importOriginal) => {
+  const ui = await importOriginal<typeof import("../ui")>();
+  const Real = ui.FitText;
+  return {
+    ...ui,
+    FitText: (props: ComponentProps<typeof Real>) => (
+      <Profiler
+        id={String(props.children)}
+        onRender={(id, phase) => {
+          if (phase !== "mount") redrawn.push(id);
+        }}
+      >
+        <Real {...props} />
+      </Profiler>
+    ),
+  };
+});
+
+beforeEach(setUpDevice);
+afterEach(tearDownDevice);
+
+const tile = (key: string) => tabBody().querySelector<HTMLElement>(`[data-tile="${key}"]`);
+
+/** The texts drawn again during `ticks` ticks. */
+async function redrawnOver(ticks: number): Promise<string[]> {
+  redrawn.length = 0;
+  await advance(ticks * TICK_MS);
+  return [...redrawn];
+}
+
+// a Тевра-7 with zones, both wired sensors, a wireless one and the pressure, two climate channels
+const REPORT =
+  "Zen=111100000000,Za=0120,TMen=11,TM1=21.5,TM2=19.0,RTMen=1000000000,RTM1=5.5,Pen=1,P=1.6," +
+  "Cin1=TM1,Cr1=R1,C1=0/22.0/1,Cin2=RTM1,Cr2=R2,C2=0/18.0/1";
+
+describe("the device screen's tick", () => {
+  it.each([
+    ["Инфо", MODEL.TEVRA_7],
+    ["Контроль", MODEL.TEVRA_7],
+    ["Инфо", MODEL.VARNOTEK],
+    ["Контроль", MODEL.VARNOTEK],
+  ])("on the %s tab of %s, a tick with nothing changed draws no text again", async (tab, model) => {
+    openDevice(model);
+    await deviceSays(REPORT);
+    await advance(TICK_MS);
+    if (tab !== "Инфо") fireEvent.click(screen.getByRole("tab", { name: tab }));
+    await advance(TICK_MS);
+    expect(tabBody().textContent).not.toBe("");
+    expect(await redrawnOver(3)).toEqual([]);
+  });
+
+  it("a new reading draws its tile's value again and nothing else, in the same tile", async () => {
+    openDevice(MODEL.TEVRA_7);
+    await deviceSays(REPORT);
+    await advance(2 * TICK_MS);
+    const before = tile("Name_Term2_sensor");
+    await deviceSays("TM2=19.5");
+    expect(await redrawnOver(1)).toEqual(["19.5 °C"]);
+    expect(tile("Name_Term2_sensor")).toBe(before);
+    expect(before?.textContent).toContain("19.5 °C");
+    // and the tick after it, with nothing new, draws nothing
+    expect(await redrawnOver(1)).toEqual([]);
+  });
+
+  it("a climate channel's new temperature draws that reading of its card alone", async () => {
+    openDevice(MODEL.TEVRA_7);
+    await deviceSays(REPORT);
+    await advance(2 * TICK_MS);
+    await deviceSays("TM1=22.5");
+    expect(await redrawnOver(1)).toEqual(["22.5°C"]);
+  });
+
+  it("a renamed zone draws its name again at once on the tick", async () => {
+    openDevice(MODEL.TEVRA_7);
+    await deviceSays(REPORT);
+    await advance(TICK_MS);
+    // as the rename sheet stores it, for the next tick to show
+    V.Name_2_sensor[1] = "Холл";
+    expect(await redrawnOver(1)).toEqual(["Холл"]);
+    expect(tile("Za2")?.textContent).toContain("Холл");
+  });
+});
