@@ -8,7 +8,7 @@ import { V } from "./store";
 import { GET_data } from "./store/getMemory";
 import { ENTRY_ROUTE, navigateTo } from "./ui";
 
-export const LOGO = "images/logo_tevra.png";
+const LOGO = "images/logo_tevra.png";
 export const SPLASH_POLL_MS = 500;
 
 /** Re-arms itself every 500 ms until the settings are loaded, then opens "/Home". */

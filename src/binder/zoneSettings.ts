@@ -125,7 +125,7 @@ function threshold(text: string, initial: number): number {
 }
 
 /** Copies the chosen zone's stored values at `slot` into the zone edit values. Never throws. */
-export function bindZoneSettings(slot: number): void {
+function bindZoneSettings(slot: number): void {
   const selected = V.selectedSensor;
   V.tempSensorIsRF = selected > 12;
   const zone = ZONES[selected];

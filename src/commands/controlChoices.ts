@@ -19,12 +19,12 @@ export const CONTROL_OUT_KEY = "controlOutLegacy";
 
 /** The control sensor's code when none is chosen, and the output code of control switched off. */
 export const NO_CONTROL_SENSOR = "NA";
-export const CONTROL_OFF_OUT = "OFF";
+const CONTROL_OFF_OUT = "OFF";
 /** The output code of a control sensor without an output. */
 export const NO_OUTPUT_CODE = "0";
 
 /** The control-sensor entries with their codes; the radio sensor only where it is shown. */
-export const CONTROL_SENSORS: readonly (readonly [text: string, code: string])[] = [
+const CONTROL_SENSORS: readonly (readonly [text: string, code: string])[] = [
   [CONTROL_OFF, NO_CONTROL_SENSOR],
   [CONTROL_TM1, "TM1"],
   [CONTROL_TM2, "TM2"],

@@ -7,7 +7,7 @@ import { showNotificationExchange } from "./exchange";
 import { showValueRefused } from "./notices";
 
 /** The commands of the screen registered in `nameScreenRefrash` for the open object, in send order. */
-export function saveData(): BuiltCommands {
+function saveData(): BuiltCommands {
   return buildCommands();
 }
 

@@ -36,17 +36,17 @@ function reactionOf(key: string): Reaction | undefined {
   return REACTIONS.find((i) => String(i) === key);
 }
 
-export type OnTime = readonly [hours: number, minutes: number, seconds: number];
+type OnTime = readonly [hours: number, minutes: number, seconds: number];
 
 /** Where the wheels start: a reaction's stored on-time, otherwise 0 h 0 min 1 s. */
-export function onTimeStart(key: string): OnTime {
+function onTimeStart(key: string): OnTime {
   const i = reactionOf(key);
   if (i === undefined) return [0, 0, 1];
   return [V[`tempTimeTurn${i}Hour`], V[`tempTimeTurn${i}Min`], V[`tempTimeTurn${i}Sec`]];
 }
 
 /** The timed switch-on of an output: "R1=T90" for 1 min 30 s. */
-export function onTimeCommand(key: string, [h, m, s]: OnTime): string {
+function onTimeCommand(key: string, [h, m, s]: OnTime): string {
   return `${key}=T${h * 3600 + m * 60 + s}`;
 }
 
@@ -56,7 +56,7 @@ export function onTimeCommand(key: string, [h, m, s]: OnTime): string {
  * nothing. Whatever the key, the open screen's values stop following the device from here on,
  * until a screen opens or an awaited answer lets them again.
  */
-export function confirmOnTime(key: string, time: OnTime): void {
+function confirmOnTime(key: string, time: OnTime): void {
   V.refreshAllowed = false;
   const i = reactionOf(key);
   if (i !== undefined) {

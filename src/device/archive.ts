@@ -26,9 +26,9 @@ import {
   VALUE_EQUALS,
 } from "./texts";
 
-export const ARCHIVE_TAB = 3;
+const ARCHIVE_TAB = 3;
 /** The names of the remotes and keys, which rows of guard changes show, asked before the blocks. */
-export const NAME_REQUESTS = [
+const NAME_REQUESTS = [
   "RMn1,RMn2,RMn3,RMn4,RMn5",
   "RMn6,RMn7,RMn8,RMn9,RMn10",
   "KEYn1,KEYn2,KEYn3,KEYn4,KEYn5",
@@ -36,12 +36,12 @@ export const NAME_REQUESTS = [
   "KEYn11,KEYn12,KEYn13,KEYn14,KEYn15",
 ] as const;
 /** Blocks asked at a time: the first group with the sheet, each later one by the poll. */
-export const BLOCK_GROUP = 5;
-export const ARCHIVE_WAIT_SECONDS = 60;
-export const POLL_MS = 500;
-export const POLL_TICKS = 100;
+const BLOCK_GROUP = 5;
+const ARCHIVE_WAIT_SECONDS = 60;
+const POLL_MS = 500;
+const POLL_TICKS = 100;
 /** The tab shows this many records, the newest first. */
-export const ARCHIVE_ROWS = 200;
+const ARCHIVE_ROWS = 200;
 
 /** The poll of the download under way, if any: one a download. */
 let poll: { stop: () => void } | null = null;
@@ -154,7 +154,7 @@ export function archiveIndices(count: number): number[] {
 }
 
 /** What one record shows: its text, its date, its background. */
-export interface ArchiveRow {
+interface ArchiveRow {
   readonly text: string;
   readonly date: string;
   readonly colour: Colour;

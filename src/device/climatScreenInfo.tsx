@@ -78,12 +78,12 @@ import {
 } from "./texts";
 
 /** The read request of the boiler's data and the key its answer ends with. */
-export const BOILER_REQUEST = "CxF,CxT,CxC,CxE";
-export const BOILER_ANSWER_KEY = "CxC";
+const BOILER_REQUEST = "CxF,CxT,CxC,CxE";
+const BOILER_ANSWER_KEY = "CxC";
 const NO_READING = "-";
 
 /** What the card of one channel shows. */
-export interface ClimateCard {
+interface ClimateCard {
   name: string;
   nameKey: string;
   slot: number;
@@ -105,7 +105,7 @@ const isBusOutput = (o: string) => o === OUTPUT_OT_PLUS || o === OUTPUT_OT_MINUS
 const isBoiler = (o: string) => o === OUTPUT_OT_PLUS || o === OUTPUT_LEMAX;
 
 /** The view buttons' colours follow the view chosen: the active one green, the other white. */
-export function handlerVisibleClimatWidhet(view: 0 | 1, channel: Channel): void {
+function handlerVisibleClimatWidhet(view: 0 | 1, channel: Channel): void {
   V.colorTemperClimatButton[channel] = view === 0 ? GREEN : WHITE;
   V.colorOptionClimatButton[channel] = view === 0 ? WHITE : GREEN;
 }

@@ -14,7 +14,7 @@ import { INPUT_NONE, INPUT_WIRED_1, INPUT_WIRED_2, INPUT_WIRELESS } from "./text
 
 type TemperBorder = Extract<keyof typeof V, `colorBorderTemperSensor${number}`>;
 
-export type CinItem = "Type" | "Value" | "Color";
+type CinItem = "Type" | "Value" | "Color";
 
 type Sensor = { kind: "wired"; n: 1 | 2 } | { kind: "wireless"; k: (typeof RF_TEMPER_SENSORS)[number] };
 

@@ -9,21 +9,21 @@ import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
 import { leaveByExchange } from "./deviceScreenFrame";
 
-export interface ControlCommand {
+interface ControlCommand {
   readonly command: string;
   readonly answerKey: string;
 }
 
-export const ARM_COMMAND: ControlCommand = { command: "A=1", answerKey: "A" };
-export const DISARM_COMMAND: ControlCommand = { command: "A=0", answerKey: "A" };
-export const RESET_ALARM_COMMAND: ControlCommand = { command: "A=2", answerKey: "A" };
-export const CLOSE_VALVE_COMMAND: ControlCommand = { command: "RG1=1", answerKey: "RG1" };
-export const OPEN_VALVE_COMMAND: ControlCommand = { command: "RG1=0", answerKey: "RG1" };
+const ARM_COMMAND: ControlCommand = { command: "A=1", answerKey: "A" };
+const DISARM_COMMAND: ControlCommand = { command: "A=0", answerKey: "A" };
+const RESET_ALARM_COMMAND: ControlCommand = { command: "A=2", answerKey: "A" };
+const CLOSE_VALVE_COMMAND: ControlCommand = { command: "RG1=1", answerKey: "RG1" };
+const OPEN_VALVE_COMMAND: ControlCommand = { command: "RG1=0", answerKey: "RG1" };
 
 /** The power-device screen opens once the device's link report answers the status request. */
 export const SORVANE_REQUEST = "S";
 export const SORVANE_ANSWER_KEY = "L";
-export const SORVANE_SECONDS = 15;
+const SORVANE_SECONDS = 15;
 
 /** Addressed to the object open at the moment of the press. */
 function sendControl({ command, answerKey }: ControlCommand): void {

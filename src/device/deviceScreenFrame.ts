@@ -31,18 +31,18 @@ export const TICK_MS = 1000;
 export const EXIT_WAIT_MS = 200;
 /** How long a pull to refresh spins before it asks the device. */
 export const PULL_WAIT_MS = 1000;
-export const TAB_COUNT = 4;
+const TAB_COUNT = 4;
 /** The stem of the stored alarm mark, followed by the slot and the device identifier. */
-export const ALARM_MARK_STEM = "Check_alarm_object";
+const ALARM_MARK_STEM = "Check_alarm_object";
 /** The requests of a pull to refresh, in this order. */
-export const PULL_REQUESTS = ["N", "S,W,FW,X,Lg,Dn"] as const;
+const PULL_REQUESTS = ["N", "S,W,FW,X,Lg,Dn"] as const;
 
 /**
  * Whether the user administers the object: their number is the device's number 1 or its
  * temporary number. An empty number matches nothing, so an unset temporary number never makes
  * anybody an administrator.
  */
-export function isAdministrator(slot: number): boolean {
+function isAdministrator(slot: number): boolean {
   const user = V.numberUser;
   if (user === "") return false;
   return V.list_W1[slot] === user || V.list_W0[slot] === user;
@@ -58,7 +58,7 @@ export function tabController(): TabController {
 }
 
 /** What each tick derives, in this order, from the store at the open object. */
-export function refreshBody(): void {
+function refreshBody(): void {
   globalRefrashData();
   outputVisibility();
   Procedure_heat_state();
@@ -129,7 +129,7 @@ function tick(p: Placement | null): void {
 const screenOnStack = new ScreenOnStack(tick);
 
 /** Arms the next tick after `timerRefreshPeriod` ms; one tick is pending at most. */
-export function Timer_refrash_SCREEN_OBJECT_TEVRA_2(): void {
+function Timer_refrash_SCREEN_OBJECT_TEVRA_2(): void {
   screenOnStack.armTick(V.timerRefreshPeriod);
 }
 
@@ -144,7 +144,7 @@ export function attachDeviceScreen(redraw: () => void): () => void {
 }
 
 /** One look of a leaving wait: leave now, look again in 200 ms, or end without leaving. */
-export type ExitStep = "leave" | "wait" | "end";
+type ExitStep = "leave" | "wait" | "end";
 
 const afterRefresh = (): ExitStep => (V.refreshRunning ? "wait" : "leave");
 

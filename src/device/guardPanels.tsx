@@ -35,7 +35,7 @@ import { ARM, CLOSE_VALVE, DISARM, OPEN_VALVE, RESET_ALARM, SORVANE_TILE } from 
 const ROW_GAP = "1vh";
 
 /** The valve panels are the leak-protection controller's alone, by its exact model string. */
-export function hasValves(): boolean {
+function hasValves(): boolean {
   return V.TYPE_object[V.numberObject] === MODEL.MIRVAL_NET;
 }
 

@@ -42,9 +42,9 @@ const MODE_ECO_COMFORT = mode("3");
 const MODE_EMERGENCY = mode("4");
 
 /** The boiler-bus outputs, by the labels the message handler stores for their codes. */
-export const OPENTHERM_MINUS = Output_ocarel("OT-");
-export const OPENTHERM_PLUS = Output_ocarel("OT+");
-export const LEMAX = Output_ocarel("LMX");
+const OPENTHERM_MINUS = Output_ocarel("OT-");
+const OPENTHERM_PLUS = Output_ocarel("OT+");
+const LEMAX = Output_ocarel("LMX");
 
 /** What one panel is built from, as the device screen reads it at the open object. */
 export interface HeatPanelValues {
@@ -63,7 +63,7 @@ export interface HeatPanelValues {
 type Button = "schedule" | "ecoComfort" | "hold" | "manual" | "reboot";
 
 /** The buttons of a panel, left to right: the model and the output decide which are offered. */
-export function panelButtons(output: string): Button[] {
+function panelButtons(output: string): Button[] {
   const buttons: Button[] = [];
   if (selectVisibleWidgetTypeObgect(V.visibleHeatControlShedule)) buttons.push("schedule");
   if (selectVisibleWidgetTypeObgect(V.visibleHeatControlEcoKomf)) buttons.push("ecoComfort");
@@ -73,7 +73,7 @@ export function panelButtons(output: string): Button[] {
 }
 
 /** The button the reported mode lights; none for emergency or a mode not yet reported. */
-export function activeButton(modeText: string): Button | null {
+function activeButton(modeText: string): Button | null {
   switch (modeText) {
     case MODE_SCHEDULE:
       return "schedule";
@@ -212,7 +212,7 @@ interface PanelProps {
 }
 
 // Drawn again only when a value of the panel changes: the tick builds every panel anew.
-export const HeatControlPanel = memo(function HeatControlPanel({
+const HeatControlPanel = memo(function HeatControlPanel({
   buttons,
   background,
   fill,

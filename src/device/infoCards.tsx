@@ -125,7 +125,7 @@ function isGasZone(model: string, zoneKey: string): boolean {
  * What a long press on a zone sends: arming from "Без контроля", disarming from any other state
  * (an alarm included), nothing for a zone on 24-hour guard or on the leak-protection controller.
  */
-export function zoneLongPressCommand(model: string, state: string, zoneKey: string): string | null {
+function zoneLongPressCommand(model: string, state: string, zoneKey: string): string | null {
   if (model === MODEL.MIRVAL_NET || state === ZONE_ALWAYS_ARMED) return null;
   return state === DISARM ? `${zoneKey}=1,A` : `${zoneKey}=0,A`;
 }

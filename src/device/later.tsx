@@ -3,7 +3,7 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
 
 /** The height of a tab's first screenful on a phone, in px, a little over what shows. */
-export const FIRST_SCREEN_PX = 720;
+const FIRST_SCREEN_PX = 720;
 /** About how tall the parts of the tabs are, in px, their gaps included. */
 export const TILE_ROW_PX = 120;
 export const CLIMATE_CARD_PX = 330;

@@ -72,19 +72,14 @@ const InfoCard = memo(function InfoCard(props: {
  * A half-width status card: the icon on the left, the title over the value. Both texts shrink
  * to fit; a frame colour that is transparent keeps the card the size of the framed ones.
  */
-export function infoWidgetInfoScreen(
-  frame: Colour,
-  icon: ReactNode,
-  value: string,
-  title: string,
-): ReactNode {
+function infoWidgetInfoScreen(frame: Colour, icon: ReactNode, value: string, title: string): ReactNode {
   return (
     <InfoCard frame={frame} icon={icon} value={value} title={title} background={V.colorWidgetObgectScreen} />
   );
 }
 
 /** Which SIM the signal and balance cards name: none, the first or the second. */
-export function simTitles(): { signal: string; balance: string } {
+function simTitles(): { signal: string; balance: string } {
   if (!selectVisibleWidgetTypeObgect(V.simsCheck)) return { signal: SIGNAL_NETWORK, balance: BALANCE_DEVICE };
   return V.linkSim2
     ? { signal: SIGNAL_SIM2, balance: BALANCE_SIM2 }
@@ -101,7 +96,7 @@ const CardRow = memo(function CardRow({ children }: { children: ReactNode }): Re
 const WALLET_SX = { fontSize: CARD_ICON_PX, color: argbToCss(WHITE), flexShrink: 0 } as const;
 
 /** The card titles of a screen that names them its own way. */
-export interface LinkCardTitles {
+interface LinkCardTitles {
   readonly signal: string;
   readonly balance: string;
   readonly wifi: string;

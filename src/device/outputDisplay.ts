@@ -20,12 +20,12 @@ const PUMP_CHANNELS = R_CHANNELS;
 const NOT_USED = "2";
 
 /** The label a climate assignment names wired output `n` by ("Реле №1" … "Выход №2"). */
-export function wiredLabel(n: number): string {
+function wiredLabel(n: number): string {
   return Output_ocarel(`W${n}`);
 }
 
 /** The label a climate assignment names wireless output `k` by ("Беспроводной №1" …). */
-export function wirelessLabel(k: number): string {
+function wirelessLabel(k: number): string {
   return Output_ocarel(`R${k}`);
 }
 

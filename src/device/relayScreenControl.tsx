@@ -15,11 +15,11 @@ import { Time_ON_edit } from "./Time_ON_edit";
 import { ON_TIME_TITLE, RENAME_RELAY } from "./texts";
 
 /** The toggle of output `key` from its reported state: only "0" switches on. */
-export function toggleCommand(key: string, state: string): string {
+function toggleCommand(key: string, state: string): string {
   return `${key}=${state === "0" ? "1" : "0"}`;
 }
 
-export interface RelayRowProps {
+interface RelayRowProps {
   /** As the device reported it: "0" off, "1" on, "2" unused (wireless outputs). */
   state: string;
   /** The output's command key, "R1" .. "R4", "RR1" .. "RR10". */
@@ -69,7 +69,7 @@ const circle = (colour: Colour) => ({
 const ROW_SX = { display: "flex", alignItems: "center", gap: "8px", p: "5px", borderRadius: "10px" } as const;
 
 // Drawn again only when a value of the row changes: the tick builds every row anew.
-export const RelayRow = memo(function RelayRow({
+const RelayRow = memo(function RelayRow({
   state,
   outputKey,
   name,

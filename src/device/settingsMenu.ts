@@ -33,7 +33,7 @@ import {
 } from "./texts";
 
 /** The flag poll: a look every 200 ms, 50 looks (10 s) at most. */
-export const FLAG_POLL_LIMIT = 50;
+const FLAG_POLL_LIMIT = 50;
 
 type ModelList = keyof typeof V &
   (
@@ -53,7 +53,7 @@ type ModelList = keyof typeof V &
   );
 
 /** Where an entry leads and how: what it asks the device, and the answer that opens the screen. */
-export type MenuWay =
+type MenuWay =
   | { kind: "A"; request: string; answerKey: string; target: string; before?: (slot: number) => void }
   | { kind: "B"; target: string }
   | { kind: "C"; request: string; target: string };
@@ -250,7 +250,7 @@ export function isDemoObject(slot: number): boolean {
 }
 
 /** The no-answer sheet of the flag poll: the exchanges' own, with its red "Ок". */
-export function Baner_no_answer_SCREEN_OBJECT_tevra2(): SheetHandle {
+function Baner_no_answer_SCREEN_OBJECT_tevra2(): SheetHandle {
   return showNotAnswer(NO_ANSWER);
 }
 
@@ -259,7 +259,7 @@ export function Baner_no_answer_SCREEN_OBJECT_tevra2(): SheetHandle {
  * data flag again (and no refresh runs), the stack is replaced with `target`; after 50 looks
  * the busy sheet closes, the no-answer sheet shows and the device screen refreshes again.
  */
-export function Timer_exit_screen_PULT(target: Screen, busy: SheetHandle): void {
+function Timer_exit_screen_PULT(target: Screen, busy: SheetHandle): void {
   const from = currentEntry();
   exitWhen(target, () => {
     V.countTimerExitWait += 1;
@@ -310,26 +310,3 @@ export async function openMenuEntry(entry: MenuEntry): Promise<void> {
     }
   }
 }
-
-/** The entry of that name. */
-function entryNamed(name: string): MenuEntry {
-  const e = MENU_ENTRIES.find((x) => x.name === name);
-  if (!e) throw new Error(`no menu entry ${name}`);
-  return e;
-}
-
-// Each entry's action under its own name.
-export const openOtherOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openOtherOptionsItem"));
-export const openUsersOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openUsersOptionsItem"));
-export const openSensorOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openSensorOptionsItem"));
-export const openPultOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openPultOptionsItem"));
-export const openKeyOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openKeyOptionsItem"));
-export const openTermSensorOptionsItem = (): Promise<void> =>
-  openMenuEntry(entryNamed("openTermSensorOptionsItem"));
-export const openClimatOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openClimatOptionsItem"));
-export const openPressOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openPressOptionsItem"));
-export const openGasOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openGasOptionsItem"));
-export const openRfOutOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openRfOutOptionsItem"));
-export const openWifiOptionsItem = (): Promise<void> => openMenuEntry(entryNamed("openWifiOptionsItem"));
-export const openServerKelmarItem = (): Promise<void> => openMenuEntry(entryNamed("openServerKelmarItem"));
-export const openServerChopItem = (): Promise<void> => openMenuEntry(entryNamed("openServerChopItem"));

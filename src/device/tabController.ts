@@ -1,7 +1,7 @@
 // The selected tab of a tabbed screen, kept outside React so that it survives the screen's
 // rebuilds and so that listeners (the archive fetch of the last tab) hear every change of tab.
 
-export type TabListener = (index: number) => void;
+type TabListener = (index: number) => void;
 
 export class TabController {
   private current: number;

@@ -6,7 +6,7 @@ import { memo, type ReactNode } from "react";
 import { V } from "../store";
 import { argbToCss } from "../ui";
 
-export const STRIP_HEIGHT = 30;
+const STRIP_HEIGHT = 30;
 const IMAGE_PX = 24;
 
 const IMAGE_SX = { height: IMAGE_PX, width: IMAGE_PX, objectFit: "contain" } as const;

@@ -29,9 +29,9 @@ import {
 } from "./entryTexts";
 import { composeNumber, registerUser } from "./registration";
 
-export const NAME_MAX = 18;
-export const PHONE_MAX = 18;
-export const PIN_MAX = 4;
+const NAME_MAX = 18;
+const PHONE_MAX = 18;
+const PIN_MAX = 4;
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "");
 

@@ -21,7 +21,7 @@ export const HELP_LINK_DEFAULTS: Readonly<Record<HelpLinkName, string>> = Object
 });
 
 /** Only secure web links: the system opens them in the browser, never anything that runs. */
-export function isHttpsLink(text: string): boolean {
+function isHttpsLink(text: string): boolean {
   try {
     return new URL(text).protocol === "https:";
   } catch {

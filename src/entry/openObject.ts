@@ -10,7 +10,7 @@ import { V } from "../store";
 import { type DeviceScreenName, deviceScreenOf, deviceTypeOf } from "../store/deviceTypeTable";
 import { ONLINE } from "./objectListRefresh";
 
-export const OPENING_SECONDS = 15;
+const OPENING_SECONDS = 15;
 
 /** The key each device screen waits for: a field every device of that screen sends on its own. */
 export const OPENING_KEY: Readonly<Record<DeviceScreenName, string>> = {
@@ -19,7 +19,7 @@ export const OPENING_KEY: Readonly<Record<DeviceScreenName, string>> = {
 };
 
 /** How an opening ended, for the list behind it. */
-export type OpeningEnd =
+type OpeningEnd =
   /** The object is offline: nothing was sent and the list goes on as it was. */
   | "offline"
   /** A model outside the table: the requests went out, no screen opens. */

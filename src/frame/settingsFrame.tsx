@@ -32,7 +32,7 @@ import { FIRST_REFRESH_MS, REFRESH_MS, useScreenRefresh } from "../ui/useScreenR
 /** The settings tab of the device screen, the tab every settings screen returns to. */
 export const SETTINGS_TAB = 2;
 
-export interface SettingsFrameProps {
+interface SettingsFrameProps {
   /** The screen's class name, on its page. */
   name: string;
   /** The key the screen registers for the open object. */

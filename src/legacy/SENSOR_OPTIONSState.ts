@@ -24,13 +24,13 @@ import { SCREENS } from "../ui/screens";
 import { LOG_SENT } from "./texts";
 
 /** How long a save waits for the device's sensor data. */
-export const ANSWER_LIMIT_MS = 10_000;
-export const FIRST_TICK_MS = 10;
-export const TICK_MS = 1000;
+const ANSWER_LIMIT_MS = 10_000;
+const FIRST_TICK_MS = 10;
+const TICK_MS = 1000;
 /** The legacy device screen's settings tab, where back leads. */
-export const LEGACY_SETTINGS_TAB = 2;
+const LEGACY_SETTINGS_TAB = 2;
 /** The legacy device screen, by its name in the screen table. */
-export const LEGACY_SCREEN = "TabBarOBJECT_SCREEN";
+const LEGACY_SCREEN = "TabBarOBJECT_SCREEN";
 
 /** The set temperature the other firmware's command carries while the device reports none. */
 const DEFAULT_SET_TEMPERATURE = "22.0";
@@ -38,7 +38,7 @@ const DEFAULT_SET_TEMPERATURE = "22.0";
 const bit = (on: boolean) => (on ? "1" : "0");
 
 /** Reload, items 1 to 5: the open object's values into the edit values. */
-export function loadEditValues(): void {
+function loadEditValues(): void {
   const i = V.numberObject;
   V.tempTM1en = V.list_TM1en[i];
   V.tempTM2en = V.list_TM2en[i];
@@ -64,7 +64,7 @@ export function loadEditValues(): void {
 let exchangeSheet: SheetHandle | null = null;
 
 /** The reload: the device's values, and the confirmation of a save that awaits them. */
-export function reloadSensorOptions(): void {
+function reloadSensorOptions(): void {
   loadEditValues();
   V.Check_Sensor_Options_save[V.numberObject] = false;
   const limit = V.timerActionsSensorOptions;
@@ -77,7 +77,7 @@ export function reloadSensorOptions(): void {
 }
 
 /** "Команда выполнена", 300 ms after the answer, for 0.7 s. */
-export function Notification_command_ok_sensor_options(): void {
+function Notification_command_ok_sensor_options(): void {
   ShowNotificationCommandComplete();
 }
 
@@ -105,7 +105,7 @@ function refreshTick(): void {
 }
 
 /** Arms the next refresh tick after `timerRefreshPeriod` ms; one is pending at most. */
-export function Timer_refrash_SENSORS_OPTIONS(): void {
+function Timer_refrash_SENSORS_OPTIONS(): void {
   if (V.timerRefreshSensorsOptions !== null) clearTimeout(V.timerRefreshSensorsOptions);
   V.timerRefreshSensorsOptions = setTimeout(refreshTick, V.timerRefreshPeriod);
 }
@@ -127,7 +127,7 @@ export function attachSensorOptions(redraw: () => void): () => void {
 }
 
 /** The command of the save, from the edit values, in the form of the open object's firmware. */
-export function sensorOptionsCommand(): string {
+function sensorOptionsCommand(): string {
   const older = legacyFirmware();
   const tset = V.list_Tset1[V.numberObject];
   const items: [string, string][] = [
@@ -157,7 +157,7 @@ export function sensorOptionsCommand(): string {
 }
 
 /** The 10 s answer limit: without sensor data by then, "Нет ответа от устройства". */
-export function Timer_Actions_Sensor_options(): void {
+function Timer_Actions_Sensor_options(): void {
   if (V.timerActionsSensorOptions !== null) clearTimeout(V.timerActionsSensorOptions);
   V.timerActionsSensorOptions = setTimeout(() => {
     V.timerActionsSensorOptions = null;
@@ -186,7 +186,7 @@ export function saveSensorOptions(): void {
 }
 
 /** Where back leads: the legacy device screen that opened these settings. */
-export function returnTarget(): Screen {
+function returnTarget(): Screen {
   const opener = V.returnScreen;
   if (isScreen(opener)) return opener;
   return screenNamed(LEGACY_SCREEN) ?? SCREENS.SELECT_OBJECT_SCREEN;

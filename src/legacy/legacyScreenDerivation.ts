@@ -9,7 +9,7 @@ import { type Colour, GREEN, GREY, INDIGO_300, INDIGO_700, NO_OUTPUT, ORANGE, RE
 import { CONTROL_NONE, HEAT_OFF, HEAT_ON, OUTPUT_RELAY_1, OUTPUT_RELAY_2 } from "./texts";
 
 /** Material red 700: the flame and the heating text while the heating runs. */
-export const RED_700: Colour = "#FFD32F2F";
+const RED_700: Colour = "#FFD32F2F";
 
 /**
  * The grey of the cards' second lines: Material grey 400, the lightest grey that still reads
@@ -18,10 +18,10 @@ export const RED_700: Colour = "#FFD32F2F";
 export const SECOND_LINE_GREY: Colour = "#FFBDBDBD";
 
 /** The sensor numbers of `Color_border_widget`. */
-export const SENSOR_WIRED_1 = 1;
-export const SENSOR_WIRED_2 = 2;
-export const SENSOR_RADIO = 3;
-export const SENSOR_PRESSURE = 4;
+const SENSOR_WIRED_1 = 1;
+const SENSOR_WIRED_2 = 2;
+const SENSOR_RADIO = 3;
+const SENSOR_PRESSURE = 4;
 
 /** A reading of "?" (invalid) or "-" (none) counts as this. */
 const NO_READING = "999";

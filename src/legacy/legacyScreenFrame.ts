@@ -24,21 +24,21 @@ import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
 import { legacyDerivation, legacyFramesAndControlText } from "./legacyScreenDerivation";
 
-export const TAB_COUNT = 3;
-export const TICK_MS = 1000;
+const TAB_COUNT = 3;
+const TICK_MS = 1000;
 /** The next screen's first tick after a way out. */
-export const FIRST_TICK_MS = 10;
-export const ANSWER_LIMIT_MS = 10_000;
-export const EXIT_WAIT_MS = 200;
+const FIRST_TICK_MS = 10;
+const ANSWER_LIMIT_MS = 10_000;
+const EXIT_WAIT_MS = 200;
 /** The Wi-Fi wait: a look every 200 ms, 50 looks (10 s) at most. */
-export const WIFI_WAIT_LOOKS = 50;
-export const PULL_WAIT_MS = 1000;
+const WIFI_WAIT_LOOKS = 50;
+const PULL_WAIT_MS = 1000;
 /** The set-point of a device that reports none. */
-export const DEFAULT_SET_POINT = "20.0";
-export const SET_POINT_MIN = -55;
-export const SET_POINT_MAX = 124;
+const DEFAULT_SET_POINT = "20.0";
+const SET_POINT_MIN = -55;
+const SET_POINT_MAX = 124;
 
-export const PULL_REQUEST = "S,N";
+const PULL_REQUEST = "S,N";
 export const GENERAL_REQUEST = "Nn,Na,Npwr,Nerr,Abp,Adly,Narm,Ld";
 export const WIFI_REQUEST = "WIFIssid,WIFIpass";
 
@@ -57,7 +57,7 @@ function setPointOfDevice(): string {
 }
 
 /** Whether the open object runs the firmware of the first command forms. */
-export function legacyFirmware(): boolean {
+function legacyFirmware(): boolean {
   return LEGACY_FIRMWARE.includes(V.list_FW[V.numberObject]);
 }
 
@@ -93,7 +93,7 @@ function answerCheck(): void {
 }
 
 /** One refresh's derivation, in its order; a failing step ends only this refresh. */
-export function refreshScreenObject(): void {
+function refreshScreenObject(): void {
   V.refreshRunning = true;
   try {
     legacyDerivation();
@@ -125,7 +125,7 @@ function tick(p: Placement | null): void {
 const screenOnStack = new ScreenOnStack(tick);
 
 /** Arms the next tick after `timerRefreshPeriod` ms; one tick is pending at most. */
-export function Timer_refrash_SCREEN_OBJECT(): void {
+function Timer_refrash_SCREEN_OBJECT(): void {
   screenOnStack.armTick(V.timerRefreshPeriod);
 }
 
@@ -140,12 +140,12 @@ export function attachLegacyScreen(redraw: () => void): () => void {
 // ---------------------------------------------------------------- commands
 
 /** The no-answer sheet: "Нет ответа от устройства" with "Ок". */
-export function Baner_no_answer_SCREEN_OBJECT(): SheetHandle {
+function Baner_no_answer_SCREEN_OBJECT(): SheetHandle {
   return showNotAnswer(NO_ANSWER);
 }
 
 /** Arms the 10 s answer limit; a limit still running is cancelled, never left to fire as well. */
-export function Timer_Actions(): void {
+function Timer_Actions(): void {
   if (V.timerActionsScreenObject !== null) clearTimeout(V.timerActionsScreenObject);
   const timer = setTimeout(() => {
     if (V.timerActionsScreenObject !== timer) return;
@@ -159,7 +159,7 @@ export function Timer_Actions(): void {
 }
 
 /** A control command: pending, limited to 10 s, published, and covered by the exchange sheet. */
-export function controlCommand(command: string): void {
+function controlCommand(command: string): void {
   const slot = V.numberObject;
   V.Check_Relay_actions[slot] = true;
   Timer_Actions();
@@ -221,7 +221,7 @@ export async function pullRefrashScreenObject(): Promise<void> {
  * Leaves for `target` 200 ms later; a way out tapped meanwhile does not replace the first. Only
  * the placement that armed it leaves: once another screen has taken its place, nothing happens.
  */
-export function Timer_exit_screen(target: Screen): void {
+function Timer_exit_screen(target: Screen): void {
   if (screenOnStack.exitPending()) return;
   const from = screenOnStack.current();
   screenOnStack.armExit(EXIT_WAIT_MS, () => {
@@ -236,7 +236,7 @@ export function Timer_exit_screen(target: Screen): void {
  * for `target`; after 50 looks the wait sheet closes, "Нет ответа от устройства" shows and the
  * screen stays in use.
  */
-export function Timer_exit_screen_Wifi(target: Screen, wait: SheetHandle): void {
+function Timer_exit_screen_Wifi(target: Screen, wait: SheetHandle): void {
   if (screenOnStack.exitPending()) return;
   const from = screenOnStack.current();
   // the looks count from this wait's start, whatever an earlier wait left

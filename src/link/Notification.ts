@@ -34,13 +34,13 @@ export async function GET_TOKEN_FIREBASE(): Promise<void> {
  * The alarm test of a foreground message: its data body with line breaks as two blanks and
  * without its last 17 characters holds "Тревога". A body too short to cut is tested whole.
  */
-export function isForegroundAlarm(m: PushMessage): boolean {
+function isForegroundAlarm(m: PushMessage): boolean {
   const body = (m.data.body ?? "").replace(/\r\n|\r|\n/g, "  ");
   const tested = body.length >= ALARM_TAIL ? body.slice(0, body.length - ALARM_TAIL) : body;
   return tested.includes("Тревога");
 }
 
-export async function foregroundPushMessage(m: PushMessage): Promise<void> {
+async function foregroundPushMessage(m: PushMessage): Promise<void> {
   if (!m.notification) return;
   logLine(`Получены PUSH-тело: ${m.notification.body}`);
   logLine(`Получены PUSH-титл: ${m.notification.title}`);
@@ -51,21 +51,18 @@ export async function foregroundPushMessage(m: PushMessage): Promise<void> {
 }
 
 /** Shows a local notification with the next id. */
-export async function pushNotification(body: string, title: string): Promise<void> {
+async function pushNotification(body: string, title: string): Promise<void> {
   logLine(String(V.pushNotificationCount));
   V.pushNotificationCount += 1;
   await platform.notifications.show(V.pushNotificationCount, title, body);
 }
 
 /** Plays the alarm sound when the sound setting is on. */
-export async function playSound(): Promise<void> {
+async function playSound(): Promise<void> {
   if (!V.checkSound) return;
   await platform.sound.playAlarm().catch((e: unknown) => logLine("Звук не воспроизведен:", e));
   logLine(`МУЗЫКА${"!".repeat(21)}`);
 }
-
-// The rule lives with the platform's push types, so that the service worker applies the same one.
-export { addressInText };
 
 /** A tapped notification opens the web address found in it; only https is accepted. */
 export function clickPushMessage(text: string): void {

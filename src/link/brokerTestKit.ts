@@ -12,15 +12,15 @@ import { configureSettings, resetSettings } from "../platform/settings";
 import { tlsTransport } from "../platform/transport.nodejs";
 import { resetLinkForTests } from "./connectMQTT";
 
-export const TEST_KEY_TEXT = "Qw3eR5tY7uI9oP1aS3dF5gH7jK9lZ1xC";
-export const TEST_IV = "Vb2nM4qW6eR8tY0u";
+const TEST_KEY_TEXT = "Qw3eR5tY7uI9oP1aS3dF5gH7jK9lZ1xC";
+const TEST_IV = "Vb2nM4qW6eR8tY0u";
 
 /** A fresh CA and server certificate in a folder of their own (once a file, in beforeAll). */
 export function tlsFilesForTests(): TlsFiles {
   return ensureTlsFiles(join(mkdtempSync(join(tmpdir(), "tls-")), "ca"));
 }
 
-export interface AppBroker {
+interface AppBroker {
   broker: RunningBroker;
   platform: MemoryPlatform;
 }

@@ -18,7 +18,7 @@ import type { SecureStorage } from "../platform/storage";
 import { BrowserSecureStorage } from "../platform/storage.browser";
 
 /** The page of the home-screen panels: a window of the origin, but not the app. */
-export const PANEL_PAGE = "panel.html";
+const PANEL_PAGE = "panel.html";
 
 /** The build's files that start the app without network, and the build they are of. */
 export interface AppShell {
@@ -184,7 +184,7 @@ async function soundOn(storage: SecureStorage): Promise<boolean> {
 let shownInBackground = 0;
 
 /** The background handler: the message arrived while no window of the app was in the foreground. */
-export async function _messageHandler(
+async function _messageHandler(
   m: PushMessage,
   scope: SwScope,
   storage: SecureStorage = new BrowserSecureStorage(),
@@ -203,7 +203,7 @@ export async function _messageHandler(
 }
 
 /** The https address a notification text opens, or null. */
-export function tappedAddress(text: string): string | null {
+function tappedAddress(text: string): string | null {
   const address = addressInText(text);
   if (!address) return null;
   try {

@@ -4,12 +4,12 @@ import { logLine, platform } from "../platform";
 import { V } from "../store";
 import { isConnected } from "./connectMQTT";
 
-export const CHECK_PERIOD_MS = 1000;
+const CHECK_PERIOD_MS = 1000;
 const OFFLINE_ICON = "images/offline.png";
 
 let timerControlConnect: ReturnType<typeof setInterval> | null = null;
 
-export async function connectivityTick(): Promise<void> {
+async function connectivityTick(): Promise<void> {
   V.statusConnectInternet = await platform.device.internetReachable();
   if (V.statusConnectInternet) {
     if (isConnected()) {

@@ -41,7 +41,7 @@ export function storedIdentifier(storage: () => SecureStorage): () => Promise<st
 }
 
 /** Far longer than any answer of a working network: only a request that hangs is given up. */
-export const REACH_TIMEOUT_MS = 10_000;
+const REACH_TIMEOUT_MS = 10_000;
 
 /**
  * Whether `url` answers, with anything short of a server error. The answer is read to its end,

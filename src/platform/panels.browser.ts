@@ -5,9 +5,9 @@ import type { PanelBridge, PanelCallback } from "./panels";
 
 const DB_NAME = "panel-data";
 const STORE = "data";
-export const PANEL_CHANNEL = "tevra-panels";
+const PANEL_CHANNEL = "tevra-panels";
 
-export interface RedrawRequest {
+interface RedrawRequest {
   type: "redraw";
   name: string;
 }

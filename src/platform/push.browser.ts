@@ -7,11 +7,11 @@ import type { LocalNotifications, Permission, PushMessage, PushService, SoundPla
 import { settings } from "./settings";
 
 /** The service worker's file, emitted at the root of the build so that its scope is the app. */
-export const SERVICE_WORKER_FILE = "sw.js";
+const SERVICE_WORKER_FILE = "sw.js";
 /** The tag group of every notification of the app; each notification gets a tag of its own in it. */
-export const NOTIFICATION_CHANNEL = "tevrapush";
-export const NOTIFICATION_ICON = "images/icon_192.png";
-export const ALARM_ASSET = "assets/alarm.mp3";
+const NOTIFICATION_CHANNEL = "tevrapush";
+const NOTIFICATION_ICON = "images/icon_192.png";
+const ALARM_ASSET = "assets/alarm.mp3";
 /** The kind of message the service worker posts to a visible window with a push message. */
 export const FOREGROUND_PUSH = "tevra-push";
 
@@ -128,7 +128,7 @@ export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration> 
 }
 
 /** Base64url without padding: no ",", "/" or "=", so the token fits in comma-separated messages. */
-export function base64Url(bytes: Uint8Array): string {
+function base64Url(bytes: Uint8Array): string {
   let bin = "";
   for (const b of bytes) bin += String.fromCharCode(b);
   return btoa(bin).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
@@ -141,7 +141,7 @@ export function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
 }
 
 /** The push token: the subscription's JSON as one text that the presence and pairing messages can carry. */
-export function subscriptionToken(subscription: { toJSON(): unknown }): string {
+function subscriptionToken(subscription: { toJSON(): unknown }): string {
   return base64Url(new TextEncoder().encode(JSON.stringify(subscription.toJSON())));
 }
 
@@ -230,7 +230,7 @@ export class BrowserNotifications implements LocalNotifications {
 }
 
 /** Where the sound player listens for the first user gesture. */
-export interface GestureTarget {
+interface GestureTarget {
   addEventListener(type: string, fn: () => void, options?: AddEventListenerOptions): void;
   removeEventListener(type: string, fn: () => void, options?: EventListenerOptions): void;
 }

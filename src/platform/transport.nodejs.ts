@@ -7,7 +7,7 @@ import { resolve } from "node:path";
 import { settings } from "./settings";
 import type { BrokerTransport } from "./transport";
 
-export const DEFAULT_CA_FILE = resolve(import.meta.dirname, "../../public/pam/ca.crt");
+const DEFAULT_CA_FILE = resolve(import.meta.dirname, "../../public/pam/ca.crt");
 
 export function tlsTransport(caFile: string = DEFAULT_CA_FILE): BrokerTransport {
   return {

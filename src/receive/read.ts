@@ -30,7 +30,7 @@ export const keyHashStep = (hash: number, char: number): number => (Math.imul(ha
  * key only when asked (the key chain finds a key by `keyEnd` and `keyHash` without cutting it),
  * and the field's whole text and its split only for a handler that asks.
  */
-export class ScannedField implements Field {
+class ScannedField implements Field {
   #key: string | undefined;
   #text: string | undefined;
   #parts: readonly string[] | undefined;
@@ -108,13 +108,6 @@ export function sub(text: string, i: number, sep = "/"): string {
   }
   const end = text.indexOf(sep, start);
   return text.slice(start, end < 0 ? undefined : end);
-}
-
-/** Every part of a text split at `sep`, at least `min` of them. */
-export function subs(text: string, min: number, sep = "/"): string[] {
-  const p = text.split(sep);
-  if (p.length < min) throw new FieldError(`${p.length} parts where ${min} are needed`);
-  return p;
 }
 
 /** The character at position i; a shorter text throws. */

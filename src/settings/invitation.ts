@@ -8,9 +8,9 @@ import { V } from "../store";
 import { typeObjectConverter } from "../store/deviceTypeTable";
 
 /** How long an invitation stands, in ms. */
-export const INVITATION_LIFE_MS = 86_400_000;
+const INVITATION_LIFE_MS = 86_400_000;
 /** A row's number must be at least this long to be invited. */
-export const INVITE_MIN_LENGTH = 10;
+const INVITE_MIN_LENGTH = 10;
 
 /** Digits, with one leading "+" as a number may be written. */
 const PHONE = /^\+?(\d+)$/;
@@ -20,7 +20,7 @@ const PHONE = /^\+?(\d+)$/;
  * register their numbers without it. Undefined for a number holding anything else: a topic level
  * never holds "/", "+" or "#".
  */
-export function shareTopic(number: string): string | undefined {
+function shareTopic(number: string): string | undefined {
   const digits = PHONE.exec(number)?.[1];
   return digits === undefined ? undefined : `app/Share/${digits}`;
 }
@@ -31,7 +31,7 @@ export function invitable(number: string): boolean {
 }
 
 /** The offer for the open object, valid for a day from `now` (ms since the epoch). */
-export function invitationText(now: number): string {
+function invitationText(now: number): string {
   const expiry = Math.floor(now) + INVITATION_LIFE_MS;
   return `Admin=${V.numberUser},MAC=${V.MAC_object[V.numberObject]},Type=${typeObjectConverter()},Time_Live=${expiry}`;
 }

@@ -24,7 +24,7 @@ import {
 } from "./texts";
 
 /** What a field admits: its longest text, the characters it keeps, its keyboard. */
-export interface FieldForm {
+interface FieldForm {
   readonly max: number;
   /** The characters dropped from the whole text at each change; none: every character stays. */
   readonly drop: RegExp | null;
@@ -49,7 +49,7 @@ export interface FieldRow {
 }
 
 /** The text a field keeps of what was typed or pasted. */
-export function fieldText(form: FieldForm, typed: string): string {
+function fieldText(form: FieldForm, typed: string): string {
   const kept = form.drop ? typed.replace(form.drop, "") : typed;
   return Array.from(kept).slice(0, form.max).join("");
 }

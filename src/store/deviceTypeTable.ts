@@ -10,7 +10,7 @@ export const TABBED_SCREEN = "TabBarOBJECT_SCREEN_TEVRA_2";
 export const LEGACY_SCREEN = "TabBarOBJECT_SCREEN";
 export type DeviceScreenName = typeof TABBED_SCREEN | typeof LEGACY_SCREEN;
 
-export interface DeviceType {
+interface DeviceType {
   code: string;
   model: string;
   picture: string;

@@ -51,7 +51,7 @@ const Label = memo(function Label({ children }: { children: string }): ReactNode
   );
 });
 
-export interface SwitchRowProps {
+interface SwitchRowProps {
   label: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
@@ -82,7 +82,7 @@ export function SwitchRow(props: SwitchRowProps): ReactNode {
   return <SwitchRowView {...props} onChange={onChange} />;
 }
 
-export interface ButtonRowProps {
+interface ButtonRowProps {
   label: string;
   /** What the button shows: the value now chosen. */
   value: string;
@@ -162,7 +162,7 @@ export const TextRow = memo(function TextRow({ label, value }: { label: string; 
   );
 });
 
-export interface RangeRowProps {
+interface RangeRowProps {
   label: string;
   min: number;
   max: number;
@@ -225,7 +225,7 @@ export function RangeRow(props: RangeRowProps): ReactNode {
   return <RangeRowView {...props} onChange={onChange} colour={V.colorButton} />;
 }
 
-export interface NameRowProps {
+interface NameRowProps {
   name: string;
   /** The grey line under the name (what the item is), up to two lines. */
   subtitle: string;
@@ -324,7 +324,7 @@ export function WideButton({ label, onClick }: { label: string; onClick: () => v
   return <WideButtonView label={label} onClick={click} colour={V.backgroundModalWindow} />;
 }
 
-export interface CaptionButton {
+interface CaptionButton {
   /** The line over the value. */
   caption: string;
   value: string;

@@ -51,7 +51,7 @@ import {
 
 export const OPENTHERM_MINUS = "Opentherm-";
 export const OPENTHERM_PLUS = "Opentherm+";
-export const LEMAX = "Lemax";
+const LEMAX = "Lemax";
 
 /** An output that drives a boiler over its bus. */
 export function isBoilerBus(out: string): boolean {
@@ -59,7 +59,7 @@ export function isBoilerBus(out: string): boolean {
 }
 
 /** An editor of the screen: the key it stores under, and how it is opened. */
-export interface Editor {
+interface Editor {
   readonly key: string;
   readonly mode: string;
   readonly title: string;
@@ -101,7 +101,7 @@ export const EDITORS = {
 } as const satisfies Record<string, Editor>;
 
 /** A value button's tap: an edit already, even if the editor is then cancelled. */
-export function openEditor(editor: Editor, current: string): void {
+function openEditor(editor: Editor, current: string): void {
   markEdited();
   editTemper({ current, sendNow: false, ...editor });
 }

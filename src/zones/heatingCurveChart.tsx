@@ -9,7 +9,7 @@ import { V } from "../store";
 import { CURVE_X_TITLE, CURVE_Y_TITLE, NO_CURVE } from "./texts";
 
 /** One point of a curve: outside air and supply water temperature, °C. */
-export interface TermClimat {
+interface TermClimat {
   readonly outside: number;
   readonly supply: number;
 }
@@ -46,7 +46,7 @@ const X_MIN = -20;
 const X_MAX = 20;
 const Y_MIN = 20;
 const Y_MAX = 80;
-export const CHART_HEIGHT = 320;
+const CHART_HEIGHT = 320;
 
 let points: readonly (readonly TermClimat[])[] | undefined;
 

@@ -47,7 +47,7 @@ const REMOTE_SLOT: SlotKind = {
   name: "PULT",
 };
 
-export interface SlotRowProps {
+interface SlotRowProps {
   n: number;
   statusText: string;
   /** ARGB colour of the status text. */

@@ -3,11 +3,7 @@
 import { MODEL, selectVisibleWidgetTypeObgect, V } from "../store";
 
 /** The models whose wired zones 1 and 2 share their inputs with temperature sensors 1 and 2. */
-export const SHARED_INPUT_MODELS: readonly string[] = Object.freeze([
-  MODEL.TEVRA_3,
-  MODEL.TEVRA_3A,
-  MODEL.TEVRA_3M,
-]);
+const SHARED_INPUT_MODELS: readonly string[] = Object.freeze([MODEL.TEVRA_3, MODEL.TEVRA_3A, MODEL.TEVRA_3M]);
 
 /** Wired zone `n`'s input serves a temperature sensor that is on, on the open object. */
 export function zoneInputTaken(n: number): boolean {

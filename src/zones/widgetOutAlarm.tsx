@@ -29,7 +29,7 @@ export function onTimeLabel(n: Reaction): string {
   return `${n}. ${ALARM_OUT_ON_FOR}`;
 }
 
-export interface OutAlarmProps {
+interface OutAlarmProps {
   n: Reaction;
   /** The chosen output, "Не используется" for none. */
   output: string;

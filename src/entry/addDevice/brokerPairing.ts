@@ -12,9 +12,9 @@ import { ADD_BUTTON_PRESS, showSearchSheet } from "./search";
 export const PAIRING_REPEAT_MS = 50_000;
 
 /** The request topic, app to device. */
-export const pairingTopic = (): string => `pair/${V.numberUser}`;
+const pairingTopic = (): string => `pair/${V.numberUser}`;
 /** The reply topic, device to app. */
-export const pairingReplyTopic = (): string => `paira/${V.numberUser}`;
+const pairingReplyTopic = (): string => `paira/${V.numberUser}`;
 
 /** Listens on both names of the reply topic and sends the request under both names of its topic. */
 async function requestPairing(): Promise<void> {
@@ -41,7 +41,7 @@ export async function Wait_gsm_data(): Promise<void> {
 }
 
 /** The one repeat of the request, 50 s on, while adding is still in progress. */
-export function Timer_request_wait_gsm_data(): void {
+function Timer_request_wait_gsm_data(): void {
   setTimeout(() => {
     if (V.addObjectRunning) requestPairing().catch((e: unknown) => logLine("Ошибка отправки:", e));
   }, PAIRING_REPEAT_MS);

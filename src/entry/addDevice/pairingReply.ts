@@ -3,7 +3,7 @@
 import { fromBase64 } from "../../link/CRYPTO";
 import { logLine } from "../../platform";
 
-export interface PairingReply {
+interface PairingReply {
   /** "ID": the device identifier; empty when the reply has none. */
   id: string;
   /** "DEV": the type code as sent; empty when absent. */

@@ -24,7 +24,7 @@ export function firstFreeSlot(): number {
  * `addObjectName` (empty: named after its slot). Returns the slot taken; 0 when every slot is
  * taken, which ends the search with "Максимальное количество устройств добавлено".
  */
-export async function registerPaired(id: string, code: string): Promise<number> {
+async function registerPaired(id: string, code: string): Promise<number> {
   const slot = firstFreeSlot();
   if (slot === 0) {
     endSearchListFull(LIST_FULL);
@@ -63,7 +63,7 @@ export async function registerPaired(id: string, code: string): Promise<number> 
 }
 
 /** What a pairing reply did: registered its device, found it known, found no free slot, or nothing. */
-export type ReplyOutcome = "registered" | "known" | "full" | "ignored";
+type ReplyOutcome = "registered" | "known" | "full" | "ignored";
 
 /**
  * A pairing reply, whichever way it came. While no adding runs it changes nothing at all, nor

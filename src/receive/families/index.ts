@@ -22,7 +22,7 @@ import {
 import { simPhoneKeys, userAnswerKeys, userKeys } from "./users";
 import { zoneKeys } from "./zones";
 
-export const FAMILIES: readonly KeyTable[] = [
+const FAMILIES: readonly KeyTable[] = [
   userKeys,
   outputKeys,
   temperatureReadings,
