@@ -181,7 +181,7 @@ export {
   WIRED_SENSOR_1 as INPUT_WIRED_1,
   WIRED_SENSOR_2 as INPUT_WIRED_2,
   WIRELESS_SENSOR as INPUT_WIRELESS,
-} from "../store/climate";
+} from "../store";
 export const INPUT_NONE = "Отключено";
 /** The rename prompt of sensors, zones and channels. */
 export const RENAME_SENSOR = "Введите новое имя датчика:";
