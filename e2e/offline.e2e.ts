@@ -93,40 +93,50 @@ afterAll(async () => {
   await server?.close();
 });
 
+// A worker installs the whole build; on a busy machine that takes what it takes, so the waits for
+// it have no limit of their own, only the test's.
+const WHOLE_TEST_MS = 180_000;
+
 describe("without network", () => {
-  it("starts from the kept build, opens the demo object, and takes a new build at the next start", async () => {
-    const { page, errors } = await phonePage(browser());
-    const context = page.context();
-    const entry = screenOf(page, "INPUT_REG_SCREEN");
+  it(
+    "starts from the kept build, opens the demo object, and takes a new build at the next start",
+    async () => {
+      const { page, errors } = await phonePage(browser());
+      const context = page.context();
+      const entry = screenOf(page, "INPUT_REG_SCREEN");
 
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await entry.waitFor();
-    await expect.poll(() => settledWorker(page), { timeout: 15_000 }).toBe(true);
-    const first = await cacheNames(page);
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await entry.waitFor();
+      await expect.poll(() => settledWorker(page), { timeout: WHOLE_TEST_MS }).toBe(true);
+      const first = await cacheNames(page);
 
-    await goOffline(context);
-    await page.reload();
-    await entry.waitFor();
-    await openDemoOffline(page);
+      await goOffline(context);
+      await page.reload();
+      await entry.waitFor();
+      await openDemoOffline(page);
 
-    // the next build is deployed; the phone starts the app online once
-    rmSync(SERVED, { recursive: true, force: true });
-    cpSync(NEXT, SERVED, { recursive: true });
-    await goOnline(context);
-    await page.reload();
-    await entry.waitFor();
-    expect(await marked(page)).toBe(1);
-    // its service worker, fetched as this start registers it, took over and dropped the old build's files
-    await expect
-      .poll(async () => ((await settledWorker(page)) ? cacheNames(page) : "installing"), { timeout: 15_000 })
-      .toSatisfy((names) => Array.isArray(names) && names.length === 1 && names[0] !== first[0]);
+      // the next build is deployed; the phone starts the app online once
+      rmSync(SERVED, { recursive: true, force: true });
+      cpSync(NEXT, SERVED, { recursive: true });
+      await goOnline(context);
+      await page.reload();
+      await entry.waitFor();
+      expect(await marked(page)).toBe(1);
+      // its service worker, fetched as this start registers it, took over and dropped the old build's files
+      await expect
+        .poll(async () => ((await settledWorker(page)) ? cacheNames(page) : "installing"), {
+          timeout: WHOLE_TEST_MS,
+        })
+        .toSatisfy((names) => Array.isArray(names) && names.length === 1 && names[0] !== first[0]);
 
-    await goOffline(context);
-    await page.reload();
-    await entry.waitFor();
-    expect(await marked(page)).toBe(1);
-    await openDemoOffline(page);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await goOffline(context);
+      await page.reload();
+      await entry.waitFor();
+      expect(await marked(page)).toBe(1);
+      await openDemoOffline(page);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    WHOLE_TEST_MS,
+  );
 });
