@@ -116,6 +116,15 @@ describe("message cipher", () => {
     ["a chunk and one", sequence(4097)],
     ["many chunks", sequence(3 * 4096 + 5)],
     ["a broker client's Buffer", Buffer.from(sequence(9000))],
+    [
+      "a Base64 payload",
+      new TextEncoder().encode("AeKxJ/aBR3YzAr38t3CUz0zYMXaVfIdAnIu7S0ZgIAo=".repeat(100)),
+    ],
+    [
+      "plain bytes, then one above 0x7f at the end",
+      Uint8Array.from([...sequence(5000).map((b) => b & 0x7f), 0x80]),
+    ],
+    ["plain bytes, then 0x9f and 0xff", Uint8Array.from([0x41, 0x7f, 0x00, 0x9f, 0xff])],
   ])("bytesText of %s: one character per byte, its code the byte", (_what, bytes) => {
     const text = bytesText(bytes);
     expect(text).toBe(charByChar(bytes));

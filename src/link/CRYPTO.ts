@@ -15,8 +15,15 @@ export function textBytes(text: string): Uint8Array<ArrayBuffer> {
 /** Bytes a String.fromCharCode call takes at once: far below any engine's argument limit. */
 const CHARS_AT_ONCE = 4096;
 
+// Below 0x80 every byte is its own character in UTF-8 too, so the engine's decoder gives the same
+// text; Base64 payloads are all such bytes, and the decoder is many times faster than any script.
+const ASCII_DECODER = new TextDecoder();
+
 /** One character per byte (the inverse of textBytes for bytes below 256). */
 export function bytesText(bytes: Uint8Array): string {
+  let i = 0;
+  while (i < bytes.length && bytes[i] < 0x80) i++;
+  if (i === bytes.length) return ASCII_DECODER.decode(bytes);
   let out = "";
   // apply reads the bytes where they are; a spread first copies them through an iterator, and
   // every received payload passes here
