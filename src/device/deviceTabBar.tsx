@@ -1,9 +1,10 @@
 // The tab bar at the foot of the device screens: an icon over each label, all in white, the
-// selected tab underlined in blue.
+// selected tab underlined in blue. Plain buttons rather than MUI's tabs: a tap then mounts no
+// ripple and the mark under the selected tab needs no measuring, so the new tab paints sooner.
+
 import type SvgIcon from "@mui/material/SvgIcon";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
-import { memo, type ReactNode, useMemo } from "react";
+import { styled } from "@mui/material/styles";
+import { Fragment, type KeyboardEvent, memo, type ReactNode, useMemo } from "react";
 import { BLUE, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
 
@@ -13,15 +14,69 @@ export interface DeviceTab {
 }
 
 const WHITE_CSS = argbToCss(WHITE);
-const TABS_SX = {
+
+const Bar = styled("div")({
+  display: "flex",
   flexShrink: 0,
-  mb: "15px",
+  minHeight: 48,
+  marginBottom: 15,
+  overflow: "hidden",
   color: WHITE_CSS,
-  "& .MuiTabs-indicator": { bgcolor: argbToCss(BLUE) },
-} as const;
-const ICON_SX = { fontSize: 40, color: WHITE_CSS } as const;
+});
+
+const TabButton = styled("button")(({ theme }) => ({
+  ...theme.typography.button,
+  lineHeight: 1.25,
+  textTransform: "none",
+  // each takes an equal share of the width, as a full-width tab strip does
+  flex: "1 1 0",
+  minWidth: 0,
+  minHeight: 72,
+  position: "relative",
+  display: "inline-flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  boxSizing: "border-box",
+  padding: "9px 4px",
+  margin: 0,
+  border: 0,
+  borderRadius: 0,
+  outline: 0,
+  overflow: "hidden",
+  whiteSpace: "normal",
+  textAlign: "center",
+  color: "inherit",
+  background: "transparent",
+  cursor: "pointer",
+  userSelect: "none",
+  WebkitTapHighlightColor: "transparent",
+  "&:focus-visible": { background: "rgba(255, 255, 255, 0.12)" },
+  "&:active": { background: "rgba(255, 255, 255, 0.08)" },
+  '&[aria-selected="true"]::after': {
+    content: '""',
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 2,
+    background: argbToCss(BLUE),
+  },
+}));
+
+const ICON_SX = { fontSize: 40, color: WHITE_CSS, mb: "6px" } as const;
 const LABEL_SX = { width: "100%", textAlign: "center" } as const;
-const TAB_SX = { minWidth: 0, px: 0.5, opacity: 1, textTransform: "none", color: WHITE_CSS } as const;
+
+/** The arrow keys move the focus along the tabs, round from the last to the first; Enter selects. */
+function moveFocus(e: KeyboardEvent<HTMLElement>): void {
+  const step = e.key === "ArrowRight" ? 1 : e.key === "ArrowLeft" ? -1 : 0;
+  if (step === 0) return;
+  const tabs = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(document.activeElement as HTMLElement);
+  if (at < 0) return;
+  e.preventDefault();
+  tabs[(at + step + tabs.length) % tabs.length]?.focus();
+}
 
 /** Drawn again only when the tab changes: give it the same `tabs` and `onSelect` each time. */
 export const DeviceTabBar = memo(function DeviceTabBar(props: {
@@ -33,27 +88,32 @@ export const DeviceTabBar = memo(function DeviceTabBar(props: {
   // made once: a change of tab then draws the tabs again but not their icons and labels
   const faces = useMemo(
     () =>
-      tabs.map(({ label, Icon }) => ({
-        icon: <Icon sx={ICON_SX} />,
-        label: (
+      tabs.map(({ label, Icon }) => (
+        <Fragment key={label}>
+          <Icon sx={ICON_SX} />
           <FitText maxFontSize={15} minFontSize={8} sx={LABEL_SX}>
             {label}
           </FitText>
-        ),
-      })),
+        </Fragment>
+      )),
     [tabs],
   );
   return (
-    <Tabs
-      value={index}
-      onChange={(_, i: number) => onSelect(i)}
-      variant="fullWidth"
-      textColor="inherit"
-      sx={TABS_SX}
-    >
+    <Bar role="tablist" onKeyDown={moveFocus}>
       {tabs.map(({ label }, i) => (
-        <Tab key={label} aria-label={label} icon={faces[i]?.icon} label={faces[i]?.label} sx={TAB_SX} />
+        <TabButton
+          key={label}
+          type="button"
+          role="tab"
+          aria-label={label}
+          aria-selected={i === index}
+          tabIndex={i === index ? 0 : -1}
+          // a tap on the open tab changes nothing
+          onClick={i === index ? undefined : () => onSelect(i)}
+        >
+          {faces[i]}
+        </TabButton>
       ))}
-    </Tabs>
+    </Bar>
   );
 });

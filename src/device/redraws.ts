@@ -1,6 +1,7 @@
 // The device screen's tick redraws only the parts that read the store, not the frame around
-// them: each such part counts the screen's redraws and draws again on every one.
-import { createContext, useContext, useSyncExternalStore } from "react";
+// them: each such part counts the screen's redraws and draws again on every one. A redraw is a
+// transition, so that React draws it in slices and a tap during one is answered first.
+import { createContext, startTransition, useContext, useEffect, useState } from "react";
 
 /** A count of a screen's redraws that parts can follow. */
 export class RedrawCount {
@@ -19,7 +20,9 @@ export class RedrawCount {
   /** Every part that follows the count draws again. */
   readonly bump = (): void => {
     this.n += 1;
-    for (const fn of [...this.listeners]) fn();
+    startTransition(() => {
+      for (const fn of [...this.listeners]) fn();
+    });
   };
 }
 
@@ -31,5 +34,11 @@ const NONE = new RedrawCount();
 /** The part calling it draws again on each redraw of its screen. */
 export function useRedraws(): void {
   const count = useContext(RedrawContext) ?? NONE;
-  useSyncExternalStore(count.subscribe, count.get);
+  const [, setSeen] = useState(count.get);
+  useEffect(() => {
+    const see = () => setSeen(count.get());
+    // a redraw between this part's drawing and its subscribing is not missed
+    see();
+    return count.subscribe(see);
+  }, [count]);
 }
