@@ -71,7 +71,7 @@ function facts(file: string): ModuleFacts {
   const raw = readFileSync(file, "utf8");
   const text = withoutComments(raw);
   const f: ModuleFacts = { declared: new Map(), forwarded: new Map(), starFrom: [], imports: [] };
-  const to = (spec: string) => resolveImport(file, spec);
+  const to = (specifier: string) => resolveImport(file, specifier);
   for (const m of text.matchAll(DECLARED)) f.declared.set(m[2], lineAt(text, (m.index ?? 0) + m[1].length));
   for (const m of text.matchAll(LOCAL_LIST))
     for (const [, exported] of braceNames(m[2])) f.declared.set(exported, lineAt(text, m.index ?? 0));

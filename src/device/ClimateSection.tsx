@@ -15,9 +15,9 @@ import {
   NO_OUTPUT,
   V,
 } from "../store";
+import { sameProps } from "../ui/sameProps";
 import { climatScreenInfo } from "./climatScreenInfo";
 import { FirstThenRest } from "./later";
-import { sameProps } from "./sameProps";
 
 // A card built again from the same values is not drawn again.
 const CardPlace = memo(function CardPlace({ card }: { card: ReactNode }): ReactNode {

@@ -3,8 +3,8 @@
 import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
 import { V } from "../store";
+import { sameProps } from "../ui/sameProps";
 import { FirstThenRest } from "./later";
-import { sameProps } from "./sameProps";
 import { TILE_SLOTS } from "./sensorTiles";
 
 type Slot = 1;

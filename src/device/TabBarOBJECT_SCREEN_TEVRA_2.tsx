@@ -9,6 +9,7 @@ import { memo, type ReactNode, useCallback, useEffect, useReducer, useState } fr
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../sheets/shortNotices";
 import { CHANNELS, V } from "../store";
 import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { sameProps } from "../ui/sameProps";
 import { useOpening } from "../ui/useOpening";
 import { ArchiveTabContent } from "./archiveTab";
 import { ClimateSection } from "./ClimateSection";
@@ -29,7 +30,6 @@ import { CLIMATE_CARD_PX, firstOf, HEAT_PANEL_PX, Later, OUTPUT_ROW_PX, TILE_ROW
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
 import { RedrawContext, RedrawCount, useRedraws } from "./redraws";
-import { sameProps } from "./sameProps";
 import { SettingsTabContent } from "./settingsTab";
 import { TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "./texts";
 import { widgetUpInfoMenu } from "./widgetUpInfoMenu";

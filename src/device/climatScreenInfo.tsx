@@ -31,7 +31,7 @@ import {
   WHITE,
 } from "../store";
 import { argbToCss, FitText } from "../ui";
-import { sameProps } from "./sameProps";
+import { sameProps } from "../ui/sameProps";
 import {
   BOILER_GAS_FLAME,
   BOILER_HEATING,

@@ -20,7 +20,7 @@ import { editHendTemper, editHendTemperGh } from "../sheets/editHendTemper";
 import { editTemper } from "../sheets/editTemper";
 import { type Colour, GREEN, RED, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
-import { sameProps } from "./sameProps";
+import { sameProps } from "../ui/sameProps";
 import {
   COOLANT_TITLE,
   DEGREES_UNIT,

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
 import { type Colour, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
-import { sameProps } from "./sameProps";
+import { sameProps } from "../ui/sameProps";
 import {
   BALANCE_DEVICE,
   BALANCE_SIM1,

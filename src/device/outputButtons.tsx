@@ -6,10 +6,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { memo, type ReactNode } from "react";
 import { INDIGO_700, MODEL, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
+import { sameProps } from "../ui/sameProps";
 import { openAlarmClockList } from "./controlActions";
 import { FirstThenRest } from "./later";
 import { OUTPUT_SLOTS } from "./outputRows";
-import { sameProps } from "./sameProps";
 import { OUTPUT_TIMERS_TILE } from "./texts";
 
 const openTimers = () => void openAlarmClockList();

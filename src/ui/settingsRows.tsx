@@ -10,10 +10,11 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Slider from "@mui/material/Slider";
 import Switch from "@mui/material/Switch";
-import { type ChangeEvent, isValidElement, memo, type ReactNode, useCallback, useMemo, useRef } from "react";
+import { type ChangeEvent, memo, type ReactNode, useCallback, useMemo, useRef } from "react";
 import { GREY, V, WHITE } from "../store";
 import { argbToCss } from "./color";
 import { FitText } from "./FitText";
+import { sameProps, sameValue } from "./sameProps";
 import { TOUCH_PX } from "./theme";
 import { useLatest } from "./useLatest";
 
@@ -416,28 +417,13 @@ type ListBoxProps = Omit<BoxProps, "children"> & {
   items: readonly ReactNode[];
 };
 
-/** Both nothing, or elements of one kind and key whose props are the same values. */
-function sameItem(a: ReactNode, b: ReactNode): boolean {
-  if (a === b) return true;
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
-  return sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>);
-}
-
-function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((k) => Object.is(a[k], b[k]));
-}
-
 /**
  * Whether two renderings of a part's children are the same elements (lists item by item). Only
  * for parts that show their props alone: one that reads the store itself would keep showing what
  * it read before.
  */
 export function sameParts(a: ReactNode, b: ReactNode): boolean {
-  if (Array.isArray(a) && Array.isArray(b))
-    return a.length === b.length && a.every((x: ReactNode, i) => sameParts(x, b[i]));
-  return sameItem(a, b);
+  return sameValue(a, b);
 }
 
 const sameList = ({ items: a, ...boxA }: ListBoxProps, { items: b, ...boxB }: ListBoxProps) =>

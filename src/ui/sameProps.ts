@@ -1,11 +1,12 @@
-// The tick builds the device screen's tiles, rows and cards anew as elements holding plain
-// values; a part handed such an element is the same when the element would draw the same.
+// A screen's tick builds its tiles, rows and cards anew as elements holding plain values; a part
+// handed such an element is the same when the element would draw the same.
 import { isValidElement } from "react";
 
 const isRecord = (x: unknown): x is object =>
   typeof x === "object" && x !== null && Object.getPrototypeOf(x) === Object.prototype;
 
-function sameValue(a: unknown, b: unknown): boolean {
+/** Plain values by identity, lists item by item, records field by field, elements by type, key and props. */
+export function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (Array.isArray(a) && Array.isArray(b))
     return a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
