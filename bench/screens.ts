@@ -23,7 +23,7 @@
 // the longest task of the app's main thread. A tab switch is timed in the page from the tap's
 // pointerdown to the first frame after the new tab's body is in the document (the message posted
 // from that frame's requestAnimationFrame runs once the frame is painted).
-// Run: node --import tsx bench/screens.ts
+// Run: node --import tsx bench/screens.ts (TABS_ONLY=1: only the tab switches)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -390,6 +390,7 @@ try {
     const tabs: [string, Map<string, number[]>][] = [];
     const temperature: Change = (n) => ({ TM1: (18 + (n % 60) / 10).toFixed(1) });
     const measure = async (name: string, device: SimDevice, change: Change) => {
+      if (process.env.TABS_ONLY) return;
       screens.push(await measureScreen(browser, pages, stack, name, device, change));
     };
     const open = async (device: SimDevice) => {

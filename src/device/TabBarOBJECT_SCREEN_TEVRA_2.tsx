@@ -26,6 +26,7 @@ import { DeviceTabBar } from "./deviceTabBar";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
 import { HeatPanels, heatPanelOf } from "./heatPanels";
 import { InfoTileGrid, tileRowCount } from "./InfoTileGrid";
+import { KeptTabs } from "./keptTabs";
 import { CLIMATE_CARD_PX, firstOf, HEAT_PANEL_PX, Later, OUTPUT_ROW_PX, TILE_ROW_PX } from "./later";
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
@@ -159,6 +160,22 @@ function ArchiveContent(): ReactNode {
   return <ArchiveTabContent />;
 }
 
+// made once, so that a change of tab draws no tab body again (./keptTabs)
+const BODIES = [
+  <TabBody key="info" margins>
+    <InfoContent />
+  </TabBody>,
+  <TabBody key="control" margins>
+    <ControlContent />
+  </TabBody>,
+  <TabBody key="settings" margins={false}>
+    <SettingsContent />
+  </TabBody>,
+  <TabBody key="archive" margins={false}>
+    <ArchiveContent />
+  </TabBody>,
+];
+
 export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
   useOpening(initState);
   // the tick redraws the parts that follow the count; a change of tab draws the screen again
@@ -180,26 +197,7 @@ export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
         <FitScope>
           <Bar />
           <Strip />
-          {tab === 0 && (
-            <TabBody margins>
-              <InfoContent />
-            </TabBody>
-          )}
-          {tab === 1 && (
-            <TabBody margins>
-              <ControlContent />
-            </TabBody>
-          )}
-          {tab === 2 && (
-            <TabBody margins={false}>
-              <SettingsContent />
-            </TabBody>
-          )}
-          {tab === 3 && (
-            <TabBody margins={false}>
-              <ArchiveContent />
-            </TabBody>
-          )}
+          <KeptTabs bodies={BODIES} index={tab} />
           <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
         </FitScope>
       </Background>

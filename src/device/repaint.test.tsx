@@ -96,3 +96,39 @@ describe("the device screen's tick", () => {
     expect(tile("Za2")?.textContent).toContain("Холл");
   });
 });
+
+describe("the tabs, each drawn once and kept", () => {
+  const showTab = (name: string) => fireEvent.click(screen.getByRole("tab", { name }));
+
+  it("the document holds the open tab alone; a tab shown again is the same nodes, not drawn anew", async () => {
+    openDevice(MODEL.TEVRA_7);
+    await deviceSays(REPORT);
+    await advance(TICK_MS);
+    const infoBody = tabBody();
+    const before = tile("Name_Term2_sensor");
+    for (const name of ["Контроль", "Настройки", "Архив"]) {
+      showTab(name);
+      expect(document.querySelectorAll("[data-tab-body]")).toHaveLength(1);
+      expect(tabBody()).not.toBe(infoBody);
+      expect(before?.isConnected).toBe(false);
+    }
+    showTab("Инфо");
+    expect(tabBody()).toBe(infoBody);
+    expect(tile("Name_Term2_sensor")).toBe(before);
+  });
+
+  it("a hidden tab draws nothing on the ticks; shown again, it draws what changed meanwhile", async () => {
+    openDevice(MODEL.TEVRA_7);
+    await deviceSays(REPORT);
+    await advance(TICK_MS);
+    showTab("Контроль");
+    await advance(TICK_MS);
+    await deviceSays("TM2=19.5");
+    // the Контроль tab shows no wired reading: only the hidden Инфо tab would
+    expect(await redrawnOver(3)).not.toContain("19.5 °C");
+    redrawn.length = 0;
+    showTab("Инфо");
+    expect(tile("Name_Term2_sensor")?.textContent).toContain("19.5 °C");
+    expect(redrawn).toContain("19.5 °C");
+  });
+});
