@@ -37,8 +37,9 @@ export function useRedraws(): void {
   const [, setSeen] = useState(count.get);
   useEffect(() => {
     const see = () => setSeen(count.get());
-    // a redraw between this part's drawing and its subscribing is not missed
-    see();
+    // A redraw between this part's drawing and its subscribing is not missed; nor are those of
+    // the time a kept tab was hidden, drawn like any redraw, in a transition after the tab shows.
+    startTransition(see);
     return count.subscribe(see);
   }, [count]);
 }
