@@ -11,6 +11,7 @@ import { SplashScreen } from "./Splash_screen";
 import { resetStore, V } from "./store";
 import { AppFrame, ENTRY_ROUTE, interceptBrowserBack, registerRoute, replaceStack, screenOf } from "./ui";
 import { SCREENS } from "./ui/screens";
+import { whenIdle } from "./ui/whenIdle";
 
 function SettingsProblem({ text }: { text: string }) {
   return (
@@ -47,12 +48,7 @@ function EntryRoute() {
     const preload = () => {
       preloadLink().catch((e: unknown) => logLine("Модули связи не загружены:", e));
     };
-    if (typeof requestIdleCallback === "function") {
-      const id = requestIdleCallback(preload, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(preload, 200);
-    return () => clearTimeout(timer);
+    return whenIdle(preload, 2000);
   }, []);
   return SCREENS.INPUT_REG_SCREEN.render();
 }

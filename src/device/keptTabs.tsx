@@ -1,12 +1,24 @@
 // The bodies of a screen's tabs, every one drawn and kept: the open one in the document, the
-// others hidden, drawn while the page is idle. A tap then shows a tab that is drawn already,
-// instead of drawing it first, and hides the one it leaves instead of taking it down.
+// others hidden, drawn one by one while the page is idle. A tap then shows a tab that is drawn
+// already, instead of drawing it first, and hides the one it leaves instead of taking it down.
 //
 // Each body is drawn into a box of its own; only the open tab's box is in the document, so the
 // page holds what it showed before (the same nodes, found by the same queries). A hidden tab runs
 // no effects: it follows no redraws and fits no text until it is shown again.
-import { Activity, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import {
+  Activity,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { createPortal } from "react-dom";
+import { whenIdle } from "../ui/whenIdle";
+
+/** A hidden tab is drawn by this time after the last one at the latest, idle or not, in ms. */
+const DRAW_BY_MS = 3000;
 
 const CONTENTS = { display: "contents" } as const;
 
@@ -34,15 +46,30 @@ function Slot({ box }: { box: HTMLDivElement }): ReactNode {
  */
 export function KeptTabs({ bodies, index }: { bodies: readonly ReactNode[]; index: number }): ReactNode {
   const [boxes] = useState(() => bodies.map(newBox));
+  // The tabs drawn so far: the open one at once, and once drawn, kept. The others come one at a
+  // time, in their order, each when the page is idle after the last: one tab's drawing at a time
+  // is short enough not to be started again and again by the screen's redraws.
+  const [drawn, setDrawn] = useState<readonly boolean[]>(() => bodies.map((_, i) => i === index));
+  if (!drawn[index]) setDrawn(drawn.map((d, i) => d || i === index));
+  useEffect(() => {
+    const next = drawn.indexOf(false);
+    if (next < 0) return undefined;
+    return whenIdle(
+      () => startTransition(() => setDrawn((d) => d.map((x, i) => x || i === next))),
+      DRAW_BY_MS,
+    );
+  }, [drawn]);
   return (
     <>
       <Slot box={boxes[index]} />
-      {bodies.map((body, i) =>
-        createPortal(
-          <Activity mode={i === index ? "visible" : "hidden"}>{body}</Activity>,
-          boxes[i],
-          String(i),
-        ),
+      {bodies.map(
+        (body, i) =>
+          (drawn[i] || i === index) &&
+          createPortal(
+            <Activity mode={i === index ? "visible" : "hidden"}>{body}</Activity>,
+            boxes[i],
+            String(i),
+          ),
       )}
     </>
   );
