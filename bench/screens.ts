@@ -68,7 +68,7 @@ const ROUND_MS = sized(2200, 1100);
 const SETTLE_MS = sized(1500, 200);
 const STREAM_MS = sized(4000, 500);
 const STREAM_PER_SECOND = 10;
-const TAB_ROUNDS = sized(2, 1);
+const TAB_ROUNDS = sized(3, 1);
 const LONG_TASK_MS = 50;
 
 const USER: User = { name: "Нина", typedPhone: "9005550150", code: "1593" };

@@ -176,29 +176,35 @@ const BODIES = [
   </TabBody>,
 ];
 
+/** The tab bodies and the tab bar: the one part of the screen drawn again on a change of tab. */
+function Tabs(): ReactNode {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const controller = tabController();
+  useEffect(() => controller.addListener(() => redraw()), [controller]);
+  const select = useCallback((i: number) => controller.select(i), [controller]);
+  const tab = controller.index;
+  return (
+    <>
+      <KeptTabs bodies={BODIES} index={tab} />
+      <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
+    </>
+  );
+}
+
 export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
   useOpening(initState);
-  // the tick redraws the parts that follow the count; a change of tab draws the screen again
+  // the tick redraws the parts that follow the count, and a change of tab the tabs
   const [redraws] = useState(() => new RedrawCount());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => attachDeviceScreen(redraws.bump), [redraws]);
   // the screen is never popped: the system back leaves the way the arrow does, storing nothing
   useBackAction(popScreenObject);
-
-  const controller = tabController();
-  useEffect(() => controller.addListener(() => redraw()), [controller]);
-
-  const select = useCallback((i: number) => controller.select(i), [controller]);
-
-  const tab = controller.index;
   return (
     <RedrawContext.Provider value={redraws}>
       <Background>
         <FitScope>
           <Bar />
           <Strip />
-          <KeptTabs bodies={BODIES} index={tab} />
-          <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
+          <Tabs />
         </FitScope>
       </Background>
     </RedrawContext.Provider>
