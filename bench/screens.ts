@@ -11,7 +11,7 @@
 // pages' main threads. A screen's once-a-second repaint is found as the task that fires its
 // one-shot 1000 ms refresh timer (each tick arms the next), with the tasks that follow it within
 // 20 ms: the React render it asks for, the frame with its style, layout and paint, and the
-// effects. Its figure is their main-thread time, the medians of the ticks. The bare page (bench/
+// effects (not a repeating timer's task that falls among them: the app's connectivity check). Its figure is their main-thread time, the medians of the ticks. The bare page (bench/
 // kit/bare/screen.tsx) receives the same device's encrypted state messages, decrypts topic and
 // payload with the app's cipher and parses the fields; on a one-second timer armed the same way it
 // mounts afresh a screen of as many elements as the app's screen has (counted when it is open),

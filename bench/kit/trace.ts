@@ -130,22 +130,33 @@ export interface Tick {
 
 /**
  * The refresh ticks between two stamps: each task that fires a one-shot 1000 ms timer armed by
- * a tick, with the tasks that follow it within TICK_GAP_MS of each other, up to the next tick.
- * A tick whose work runs past the second stamp is left out.
+ * a tick, with the tasks that follow it within TICK_GAP_MS of each other, up to the next tick,
+ * save those that fire a repeating timer, which are other work of the page that happens to fall
+ * there. A tick whose work runs past the second stamp is left out.
  */
 export function ticksBetween(trace: PageTrace, from: string, to: string): Tick[] {
   const [a, b] = span(trace, from, to);
   const { tasks } = trace;
   const armed = new Set<number>();
+  const repeating = new Set<number>();
   for (const t of tasks)
-    for (const i of t.timerInstalls) if (i.singleShot && i.timeout === TICK_TIMEOUT_MS) armed.add(i.id);
+    for (const i of t.timerInstalls) {
+      if (i.singleShot && i.timeout === TICK_TIMEOUT_MS) armed.add(i.id);
+      if (!i.singleShot) repeating.add(i.id);
+    }
   const isTick = (t: Task) => t.timerFires.some((id) => armed.has(id));
+  // a repeating timer is another job of the page (the connectivity check), none of the tick's
+  const otherJob = (t: Task) => t.timerFires.length > 0 && t.timerFires.every((id) => repeating.has(id));
   const ticks: Tick[] = [];
   for (let i = 0; i < tasks.length; i++) {
     if (tasks[i].start < a || !isTick(tasks[i])) continue;
     let end = tasks[i].start + tasks[i].ms;
     const tick: Tick = { ms: tasks[i].ms, renderingMs: tasks[i].renderingMs, longestMs: tasks[i].ms };
     for (let j = i + 1; j < tasks.length && !isTick(tasks[j]) && tasks[j].start - end < TICK_GAP_MS; j++) {
+      if (otherJob(tasks[j])) {
+        end = tasks[j].start + tasks[j].ms;
+        continue;
+      }
       tick.ms += tasks[j].ms;
       tick.renderingMs += tasks[j].renderingMs;
       tick.longestMs = Math.max(tick.longestMs, tasks[j].ms);
