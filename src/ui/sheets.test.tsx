@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useLayoutEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorRoot, replaceStack, resetNavigator, screenOf, useBackAction } from "./navigator";
 import { closeAllSheets, type SheetHandle, SheetHost, showSheet } from "./sheets";
@@ -143,69 +142,6 @@ describe("closing through a handle", () => {
     fireEvent.click(screen.getByText("Закрыть"));
     expect(screen.queryByText("Закрыть")).toBeNull();
     expect(screen.getByText("другой")).toBeTruthy();
-  });
-});
-
-// for each drawing of the screen's own change: opening, whether the sheet was drawn with it;
-// closing, whether it was still in the document
-const sheetWithChange: boolean[] = [];
-let sheetDrawn = false;
-const content = () => {
-  sheetDrawn = true;
-  return <p>лист</p>;
-};
-function Opener({ close }: { close?: () => SheetHandle | undefined }) {
-  const [on, setOn] = useState(false);
-  const closing = close !== undefined;
-  useLayoutEffect(() => {
-    if (on)
-      sheetWithChange.push(closing ? (document.body.textContent?.includes("лист") ?? true) : sheetDrawn);
-  }, [on, closing]);
-  const tap = () => {
-    setOn(true);
-    if (close) close()?.close();
-    else showSheet(content);
-  };
-  return (
-    <button type="button" onClick={tap}>
-      тап
-    </button>
-  );
-}
-
-describe("the drawing of the change that opens or closes a sheet", () => {
-  beforeEach(() => {
-    sheetWithChange.length = 0;
-    sheetDrawn = false;
-  });
-
-  it("a sheet opened with a change is drawn after it, so the change shows first", () => {
-    render(
-      <>
-        <SheetHost />
-        <Opener />
-      </>,
-    );
-    fireEvent.click(screen.getByText("тап"));
-    expect(sheetWithChange).toEqual([false]);
-    expect(screen.getByText("лист")).toBeTruthy();
-  });
-
-  it("a sheet closed with a change goes in the same drawing", () => {
-    let handle: SheetHandle | undefined;
-    render(
-      <>
-        <SheetHost />
-        <Opener close={() => handle} />
-      </>,
-    );
-    act(() => {
-      handle = showSheet(content);
-    });
-    expect(screen.getByText("лист")).toBeTruthy();
-    fireEvent.click(screen.getByText("тап"));
-    expect(sheetWithChange).toEqual([false]);
-    expect(screen.queryByText("лист")).toBeNull();
   });
 });
 

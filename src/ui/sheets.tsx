@@ -5,7 +5,7 @@ import Paper from "@mui/material/Paper";
 import Portal from "@mui/material/Portal";
 import Slide from "@mui/material/Slide";
 import { type SxProps, type Theme, ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { PHONE_MAX_WIDTH } from "./PhoneFrame";
 import { sheetTheme } from "./theme";
 
@@ -98,32 +98,9 @@ export function useKeyboardInset(): number {
   return inset;
 }
 
-/**
- * The sheets to draw. A sheet that opens is drawn in a transition, after the frame that answers
- * the tap or message that opened it (a tab that opens with an exchange shows at once, its sheet a
- * frame later); one that closes goes at once.
- */
-function useShownSheets(): readonly SheetEntry[] {
-  const [open, setOpen] = useState(snapshot);
-  const drawn = useRef(open);
-  useEffect(() => {
-    const update = () => {
-      const next = sheets;
-      const opens = next.some((s) => !drawn.current.includes(s));
-      drawn.current = next;
-      if (opens) startTransition(() => setOpen(next));
-      else setOpen(next);
-    };
-    // what changed between the first drawing and this subscription is not missed
-    update();
-    return subscribe(update);
-  }, []);
-  return open;
-}
-
 /** Draws every open sheet, newest on top; mount once at the root. */
 export function SheetHost(): ReactNode {
-  const open = useShownSheets();
+  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
   const inset = useKeyboardInset();
   return open.map((entry) => <Sheet key={entry.id} entry={entry} inset={inset} />);
 }
