@@ -76,18 +76,20 @@ export function showNotificationExchange(waitKey: string, commands: CommandMap, 
 /**
  * Sends the commands (3 s after the sheet opens unless a plain wait runs) and waits `seconds` for
  * a field `waitKey` of their object (of the open object when there are none); the answer replaces
- * the stack with `next`. Completes when the sheet is gone.
+ * the stack with `next`. Completes when the sheet is gone. A `later` sheet is drawn after the
+ * change that started the exchange has painted (for a wait that lasts, never a quick one).
  */
 export function showNotificationExchangeExit(
   waitKey: string,
   next: Screen,
   seconds: number,
   commands: CommandMap,
+  options: { later?: boolean } = {},
 ): Promise<void> {
   const entries = [...commands];
   const slots = entries.length > 0 ? entries.map(([, slot]) => slot) : [V.numberObject];
   return new Promise((resolve) => {
-    const sheet = Exit_modal();
+    const sheet = Exit_modal(options);
     let unsubscribe = () => {};
     let pending: (() => void)[] = [];
     let ended = false;

@@ -127,6 +127,8 @@ export function archiveTabListener(index: number): void {
     SCREENS.TabBarOBJECT_SCREEN_TEVRA_2,
     ARCHIVE_WAIT_SECONDS,
     requests,
+    // the wait lasts until the log's last block: the tab paints first, its sheet a frame later
+    { later: true },
   ).then(() => {
     over = true;
     // still here: the wait ended without the last block, and later screens open on tab 0

@@ -87,7 +87,7 @@ export function helpWindow(text: string): SheetHandle {
 }
 
 /** The transparent overlay shown while a screen is left; the next screen replaces it. */
-export function Exit_modal(): SheetHandle {
+export function Exit_modal(options: { later?: boolean } = {}): SheetHandle {
   return showSheet(
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", py: 3, color: "#FFFFFF" }}>
       <CircularProgress thickness={10} sx={{ color: RED }} />
@@ -95,6 +95,6 @@ export function Exit_modal(): SheetHandle {
         {EXCHANGE}
       </FitText>
     </Box>,
-    { transparent: true },
+    { transparent: true, later: options.later },
   );
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useLayoutEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorRoot, replaceStack, resetNavigator, screenOf, useBackAction } from "./navigator";
 import { closeAllSheets, type SheetHandle, SheetHost, showSheet } from "./sheets";
@@ -142,6 +143,48 @@ describe("closing through a handle", () => {
     fireEvent.click(screen.getByText("Закрыть"));
     expect(screen.queryByText("Закрыть")).toBeNull();
     expect(screen.getByText("другой")).toBeTruthy();
+  });
+});
+
+// whether the sheet was drawn with the screen's own change, for each drawing of that change
+const sheetWithChange: boolean[] = [];
+let sheetDrawn = false;
+const sheetContent = () => {
+  sheetDrawn = true;
+  return <p>лист</p>;
+};
+function Opener({ later }: { later: boolean }) {
+  const [on, setOn] = useState(false);
+  useLayoutEffect(() => {
+    if (on) sheetWithChange.push(sheetDrawn);
+  }, [on]);
+  const tap = () => {
+    setOn(true);
+    showSheet(sheetContent, { later });
+  };
+  return (
+    <button type="button" onClick={tap}>
+      тап
+    </button>
+  );
+}
+
+describe("a sheet opened with a change of the screen", () => {
+  it.each([
+    { later: false, what: "is drawn with the change" },
+    { later: true, what: "is drawn after the change when it is later, so the change shows first" },
+  ])("$what", ({ later }) => {
+    sheetWithChange.length = 0;
+    sheetDrawn = false;
+    render(
+      <>
+        <SheetHost />
+        <Opener later={later} />
+      </>,
+    );
+    fireEvent.click(screen.getByText("тап"));
+    expect(sheetWithChange).toEqual([!later]);
+    expect(screen.getByText("лист")).toBeTruthy();
   });
 });
 

@@ -5,7 +5,7 @@ import Paper from "@mui/material/Paper";
 import Portal from "@mui/material/Portal";
 import Slide from "@mui/material/Slide";
 import { type SxProps, type Theme, ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from "react";
 import { PHONE_MAX_WIDTH } from "./PhoneFrame";
 import { sheetTheme } from "./theme";
 
@@ -25,6 +25,12 @@ export interface SheetOptions {
    * Back is still held while it shows, as by every sheet. For short notices such as hints.
    */
   passive?: boolean;
+  /**
+   * Drawn in the frames after the change that opened it rather than with it, so that the change
+   * paints first: for a sheet that stands a while, such as the wait for a device's log. A sheet
+   * closed before it was drawn is never seen, so a quick exchange's sheet is never `later`.
+   */
+  later?: boolean;
 }
 
 export type SheetContent = ReactNode | ((handle: SheetHandle) => ReactNode);
@@ -106,7 +112,10 @@ export function SheetHost(): ReactNode {
 }
 
 function Sheet({ entry, inset }: { entry: SheetEntry; inset: number }): ReactNode {
-  const { transparent, height, passive } = entry.options;
+  const { transparent, height, passive, later } = entry.options;
+  // a later sheet's first drawing is empty; the deferred one that follows draws it
+  const drawn = useDeferredValue(true, !later);
+  if (!drawn) return null;
   const paperSx = {
     bottom: inset,
     maxWidth: PHONE_MAX_WIDTH,
