@@ -24,7 +24,7 @@ const CONTENTS = { display: "contents" } as const;
 
 function newBox(): HTMLDivElement {
   const box = document.createElement("div");
-  box.style.display = "contents";
+  Object.assign(box.style, CONTENTS);
   return box;
 }
 
@@ -48,7 +48,8 @@ export function KeptTabs({ bodies, index }: { bodies: readonly ReactNode[]; inde
   const [boxes] = useState(() => bodies.map(newBox));
   // The tabs drawn so far: the open one at once, and once drawn, kept. The others come one at a
   // time, in their order, each when the page is idle after the last: one tab's drawing at a time
-  // is short enough not to be started again and again by the screen's redraws.
+  // is short enough not to be started again and again by the screen's redraws. A tab opened before
+  // its turn is drawn at once (React draws again with the new list before it commits).
   const [drawn, setDrawn] = useState<readonly boolean[]>(() => bodies.map((_, i) => i === index));
   if (!drawn[index]) setDrawn(drawn.map((d, i) => d || i === index));
   useEffect(() => {
@@ -64,7 +65,7 @@ export function KeptTabs({ bodies, index }: { bodies: readonly ReactNode[]; inde
       <Slot box={boxes[index]} />
       {bodies.map(
         (body, i) =>
-          (drawn[i] || i === index) &&
+          drawn[i] &&
           createPortal(
             <Activity mode={i === index ? "visible" : "hidden"}>{body}</Activity>,
             boxes[i],
