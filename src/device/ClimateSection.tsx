@@ -15,6 +15,7 @@ import {
   NO_OUTPUT,
   V,
 } from "../store";
+import { useFollow } from "../ui/redraws";
 import { sameProps } from "../ui/sameProps";
 import { climatScreenInfo } from "./climatScreenInfo";
 import { FirstThenRest } from "./later";
@@ -26,6 +27,10 @@ const CardPlace = memo(function CardPlace({ card }: { card: ReactNode }): ReactN
 
 /** The cards; those after the `first` follow a frame later. */
 export function ClimateSection({ first = Number.POSITIVE_INFINITY }: { first?: number }): ReactNode {
+  return useFollow(() => drawCards(first));
+}
+
+function drawCards(first: number): ReactNode {
   const slot = V.numberObject;
   const cards = CHANNELS.flatMap((c) => {
     const output = V[climateOutput.name(c)][slot];

@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
 import { V } from "../store";
+import { useFollow } from "../ui/redraws";
 import { sameProps } from "../ui/sameProps";
 import { FirstThenRest } from "./later";
 import { TILE_SLOTS } from "./sensorTiles";
@@ -45,6 +46,10 @@ export function tileRowCount(): number {
 
 /** The rows of tiles; those after the `first` follow a frame later. */
 export function InfoTileGrid({ first = Number.POSITIVE_INFINITY }: { first?: number }): ReactNode {
+  return useFollow(() => drawTileGrid(first));
+}
+
+function drawTileGrid(first: number): ReactNode {
   const rows: ReactNode[] = [];
   for (let left = 1; left <= TILE_SLOTS; left += 2) {
     const right = left + 1;

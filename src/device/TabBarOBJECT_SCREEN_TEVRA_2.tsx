@@ -9,6 +9,7 @@ import { memo, type ReactNode, useCallback, useEffect, useReducer, useState } fr
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../sheets/shortNotices";
 import { CHANNELS, V } from "../store";
 import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { RedrawContext, RedrawCount, useFollow, useRedraws } from "../ui/redraws";
 import { sameProps } from "../ui/sameProps";
 import { useOpening } from "../ui/useOpening";
 import { ArchiveTabContent } from "./archiveTab";
@@ -30,7 +31,6 @@ import { KeptTabs } from "./keptTabs";
 import { CLIMATE_CARD_PX, firstOf, HEAT_PANEL_PX, Later, OUTPUT_ROW_PX, TILE_ROW_PX } from "./later";
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
-import { RedrawContext, RedrawCount, useRedraws } from "./redraws";
 import { SettingsTabContent } from "./settingsTab";
 import { TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "./texts";
 import { widgetUpInfoMenu } from "./widgetUpInfoMenu";
@@ -80,23 +80,20 @@ const ConnectionBars = memo(function ConnectionBars(props: {
 
 const MARGINS_SX = { px: "3%", pt: "5px", pb: "10px" } as const;
 
-// The parts below that read the store follow the screen's redraws (useRedraws); the frame around
-// them is drawn again only when the tab changes.
+// The parts below that read the store follow the screen's redraws, and are drawn again when what
+// they show has changed; the frame around them is drawn again only when the tab changes.
 
-function Bars(): ReactNode {
-  useRedraws();
-  return <ConnectionBars internet={showStatusConnactInternet()} broker={showStatusConnectBrocker()} />;
-}
+const drawBars = () => (
+  <ConnectionBars internet={showStatusConnactInternet()} broker={showStatusConnectBrocker()} />
+);
+const Bars = () => useFollow(drawBars);
 
-function Bar(): ReactNode {
-  useRedraws();
-  return <DeviceBar title={V.Name_object[V.numberObject]} text={V.Color_Text_app} bar={V.backgroundAppBar} />;
-}
+const drawBar = () => (
+  <DeviceBar title={V.Name_object[V.numberObject]} text={V.Color_Text_app} bar={V.backgroundAppBar} />
+);
+const Bar = () => useFollow(drawBar);
 
-function Strip(): ReactNode {
-  useRedraws();
-  return widgetUpInfoMenu();
-}
+const Strip = () => useFollow(widgetUpInfoMenu);
 
 // the page reads its background from the store; it is a prop here so that a change draws it again
 const Page = memo(function Page({ children }: { background: string; children: ReactNode }): ReactNode {
@@ -104,8 +101,7 @@ const Page = memo(function Page({ children }: { background: string; children: Re
 });
 
 function Background({ children }: { children: ReactNode }): ReactNode {
-  useRedraws();
-  return <Page background={V.backgroundScreen}>{children}</Page>;
+  return useFollow(() => <Page background={V.backgroundScreen}>{children}</Page>);
 }
 
 /** A tab body: pulled anywhere, it asks the device again; the connection bars come first. */
@@ -121,8 +117,7 @@ function TabBody({ children, margins }: { children?: ReactNode; margins: boolean
 // A tab draws about its first screenful at once and the rest a frame later (./later).
 const ALL = Number.POSITIVE_INFINITY;
 
-function InfoContent(): ReactNode {
-  useRedraws();
+function drawInfo(): ReactNode {
   const rows = firstOf(tileRowCount(), TILE_ROW_PX, 0);
   const cards = firstOf(ALL, CLIMATE_CARD_PX, rows.below);
   return (
@@ -137,8 +132,7 @@ function InfoContent(): ReactNode {
   );
 }
 
-function ControlContent(): ReactNode {
-  useRedraws();
+function drawControl(): ReactNode {
   const panels = firstOf(CHANNELS.filter((c) => heatPanelOf(c) !== null).length, HEAT_PANEL_PX, 0);
   const outputs = firstOf(ALL, OUTPUT_ROW_PX, panels.below);
   return (
@@ -150,6 +144,10 @@ function ControlContent(): ReactNode {
   );
 }
 
+const InfoContent = () => useFollow(drawInfo);
+const ControlContent = () => useFollow(drawControl);
+
+// these two tabs' parts read the store as they draw, so they are drawn again on every redraw
 function SettingsContent(): ReactNode {
   useRedraws();
   return <SettingsTabContent />;

@@ -21,6 +21,7 @@ import {
   WHITE,
 } from "../store";
 import { argbToCss, FitText, LongPressButton } from "../ui";
+import { useFollow } from "../ui/redraws";
 import {
   armGuardAction,
   closeValveAction,
@@ -194,7 +195,9 @@ const ValveStatePanel = memo(function ValveStatePanel({
 });
 
 /** Power-device tile, alarm banner, guard buttons, valve state. */
-export function InfoTabHead(): ReactNode {
+export const InfoTabHead = (): ReactNode => useFollow(drawInfoHead);
+
+function drawInfoHead(): ReactNode {
   return (
     <>
       {selectVisibleWidgetTypeObgect(V.checkSorvane) && (
@@ -221,7 +224,9 @@ export function InfoTabHead(): ReactNode {
 }
 
 /** The valve buttons of the leak-protection controller. */
-export function ControlTabHead(): ReactNode {
+export const ControlTabHead = (): ReactNode => useFollow(drawControlHead);
+
+function drawControlHead(): ReactNode {
   if (!hasValves()) return null;
   return <ValveButtons lock={V.Color_Valve_State_lock} open={V.Color_Valve_State_lock_open} />;
 }

@@ -11,6 +11,7 @@ import {
   NO_OUTPUT,
   V,
 } from "../store";
+import { useFollow } from "../ui/redraws";
 import { type HeatPanelValues, heatControlScreenControl } from "./heatControlScreenControl";
 import { FirstThenRest } from "./later";
 
@@ -40,6 +41,10 @@ export function heatPanelOf(c: Channel): HeatPanelValues | null {
  * the `first` follow a frame later.
  */
 export function HeatPanels({ first = Number.POSITIVE_INFINITY }: { first?: number }): ReactNode {
+  return useFollow(() => drawPanels(first));
+}
+
+function drawPanels(first: number): ReactNode {
   const panels = CHANNELS.flatMap((c) => {
     const values = heatPanelOf(c);
     return values ? [heatControlScreenControl(values)] : [];

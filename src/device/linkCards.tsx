@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
 import { type Colour, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
+import { useFollow } from "../ui/redraws";
 import { sameProps } from "../ui/sameProps";
 import {
   BALANCE_DEVICE,
@@ -107,6 +108,10 @@ interface LinkCardTitles {
  * screen of its own, which always has the Wi-Fi card.
  */
 export function LinkCards({ own }: { own?: LinkCardTitles } = {}): ReactNode {
+  return useFollow(() => drawCards(own));
+}
+
+function drawCards(own: LinkCardTitles | undefined): ReactNode {
   const slot = V.numberObject;
   const titles = own ?? { ...simTitles(), wifi: SIGNAL_WIFI };
   const wifi = own !== undefined || selectVisibleWidgetTypeObgect(V.wifiCheck);

@@ -6,6 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { memo, type ReactNode } from "react";
 import { INDIGO_700, MODEL, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
+import { useFollow } from "../ui/redraws";
 import { sameProps } from "../ui/sameProps";
 import { openAlarmClockList } from "./controlActions";
 import { FirstThenRest } from "./later";
@@ -69,6 +70,10 @@ const OutputSlot = memo(function OutputSlot({ slot, row }: { slot: number; row: 
 
 /** The used slots top to bottom, then the output-timer tile for the models that have timers. */
 export function OutputButtons({ first = Number.POSITIVE_INFINITY }: { first?: number }): ReactNode {
+  return useFollow(() => drawRows(first));
+}
+
+function drawRows(first: number): ReactNode {
   // the leak-protection controller's outputs get no rows here
   if (V.TYPE_object[V.numberObject] === MODEL.MIRVAL_NET) return null;
   const rows = OUTPUT_SLOTS.flatMap((s) =>

@@ -12,13 +12,27 @@ import { advance, deviceSays, openDevice, setUpDevice, tabBody, tearDownDevice }
 
 /** The texts drawn again (not mounted) since the last look, in the order drawn. */
 const redrawn: string[] = [];
+/** The commits in which anything on the screen was drawn again. */
+const screenCommits: string[] = [];
 
 vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
 vi.mock("../ui", async (importOriginal) => {
   const ui = await importOriginal<typeof import("../ui")>();
   const Real = ui.FitText;
+  const Page = ui.ScreenPage;
   return {
     ...ui,
+    // everything of the screen below its title bar's page: a commit there is a drawing
+    ScreenPage: (props: ComponentProps<typeof Page>) => (
+      <Profiler
+        id="screen"
+        onRender={(_id, phase) => {
+          if (phase !== "mount") screenCommits.push(phase);
+        }}
+      >
+        <Page {...props} />
+      </Profiler>
+    ),
     FitText: (props: ComponentProps<typeof Real>) => (
       <Profiler
         id={String(props.children)}
@@ -55,14 +69,18 @@ describe("the device screen's tick", () => {
     ["Контроль", MODEL.TEVRA_7],
     ["Инфо", MODEL.VARNOTEK],
     ["Контроль", MODEL.VARNOTEK],
-  ])("on the %s tab of %s, a tick with nothing changed draws no text again", async (tab, model) => {
+  ])("on the %s tab of %s, a tick with nothing changed draws nothing again", async (tab, model) => {
     openDevice(model);
     await deviceSays(REPORT);
     await advance(TICK_MS);
     if (tab !== "Инфо") fireEvent.click(screen.getByRole("tab", { name: tab }));
-    await advance(TICK_MS);
+    // the hidden tabs drawn meanwhile, one at a time when the page is idle
+    for (let i = 0; i < 4; i++) await advance(TICK_MS);
     expect(tabBody().textContent).not.toBe("");
+    screenCommits.length = 0;
     expect(await redrawnOver(3)).toEqual([]);
+    // nor anything else: each part found that what it shows is as it was, and React drew nothing
+    expect(screenCommits).toEqual([]);
   });
 
   it("a new reading draws its tile's value again and nothing else, in the same tile", async () => {
