@@ -2,6 +2,7 @@
 // The settings-screen frame on a small screen of its own: the opening order, the refresh bound to
 // the key and the placement, edits that hold off the binder, and save, back and help.
 import { act, fireEvent, screen } from "@testing-library/react";
+import { memo, Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
 import { MODEL, V } from "../store";
@@ -284,5 +285,62 @@ describe("a row passed by on the repaint", () => {
     expect(committedProps(row)).toEqual(before);
     fireEvent.click(switchInput());
     expect(heard).toEqual([draws]);
+  });
+});
+
+const commits: string[] = [];
+let rowDraws = 0;
+/** A row handed the one value it shows. */
+const PlainRow = memo(function PlainRow({ on }: { on: boolean }) {
+  rowDraws += 1;
+  const edit = useEdit();
+  return (
+    <SwitchRow
+      label="Активировать"
+      checked={on}
+      onChange={(next) =>
+        edit(() => {
+          V.tempPressEnabled = next;
+        })
+      }
+    />
+  );
+});
+
+describe("rows handed plain values", () => {
+  const PLAIN: Screen = screenOf("PRESS_SENSOR_OPTIONS", () => (
+    <Profiler id="frame" onRender={(_id, phase) => void (phase !== "mount" && commits.push(phase))}>
+      <SettingsFrame
+        name="PRESS_SENSOR_OPTIONS"
+        screenKey={KEY}
+        title="Датчик давления"
+        save
+        plainRows
+        back={() => stubScreens.TabBarOBJECT_SCREEN_TEVRA_2}
+      >
+        {() => <PlainRow on={V.tempPressEnabled} />}
+      </SettingsFrame>
+    </Profiler>
+  ));
+
+  it("a repaint with nothing changed draws nothing; a changed value and an edit draw the row again", async () => {
+    act(() => replaceStack(PLAIN));
+    await advance(10);
+    commits.length = 0;
+    rowDraws = 0;
+    for (let i = 0; i < 3; i++) await advance(1000);
+    expect(commits).toEqual([]);
+    expect(rowDraws).toBe(0);
+    // as the binder stores a device value, for the next tick to show
+    V.tempPressEnabled = !V.tempPressEnabled;
+    const shownNow = V.tempPressEnabled;
+    await advance(1000);
+    expect(rowDraws).toBe(1);
+    expect(switchInput().checked).toBe(shownNow);
+    // the user's own change shows at once, with no tick
+    fireEvent.click(switchInput());
+    expect(rowDraws).toBe(2);
+    expect(switchInput().checked).toBe(!shownNow);
+    expect(V.refreshAllowed).toBe(false);
   });
 });

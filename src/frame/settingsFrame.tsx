@@ -6,7 +6,7 @@ import HelpIcon from "@mui/icons-material/Help";
 import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { createContext, memo, type ReactNode, useCallback, useContext, useRef } from "react";
+import { createContext, memo, type ReactNode, useCallback, useContext, useRef, useState } from "react";
 import { globalRefrashData } from "../binder";
 import { type RowLabels, registerRowLabels, saveSettings } from "../commands/saveData";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
@@ -23,6 +23,7 @@ import {
   ScreenPage,
   useBackAction,
 } from "../ui";
+import { RedrawContext, RedrawCount, useFollow, useRedraws } from "../ui/redraws";
 import { SCREENS } from "../ui/screens";
 import { madeOnce } from "../ui/settingsRows";
 import { useLatest } from "../ui/useLatest";
@@ -76,6 +77,12 @@ interface SettingsFrameProps {
    * would keep their first rendering while the frame repaints around them.
    */
   children: () => ReactNode;
+  /**
+   * The rows read the store in `children` alone and hand what they read to their parts as props,
+   * so a repaint whose `children` gives the same rows draws none of them again. Unset, the rows
+   * are drawn again on every repaint, for parts that read the store as they draw.
+   */
+  plainRows?: boolean;
 }
 
 /** The common opening steps: the binder fills the registered screen's edit values at once. */
@@ -127,9 +134,6 @@ export function useEdit(): (change: () => void) => void {
   );
 }
 
-/** Changes on every repaint of the frame: the parts that follow the tick read it, the rest is passed by. */
-const FrameTick = createContext(0);
-
 const bodySx = { flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" } as const;
 const rowsSx = { px: "3%", pt: "5px", pb: "20px" } as const;
 const iconSx = madeOnce((colour) => ({ color: argbToCss(colour) }) as const);
@@ -174,8 +178,7 @@ const Strip = memo(function Strip(_values: StripValues): ReactNode {
   return widgetUpInfoMenu();
 });
 
-function StripNow(): ReactNode {
-  useContext(FrameTick);
+function drawStrip(): ReactNode {
   const slot = V.numberObject;
   return (
     <Strip
@@ -188,6 +191,8 @@ function StripNow(): ReactNode {
   );
 }
 
+const StripNow = (): ReactNode => useFollow(drawStrip);
+
 const InternetBar = memo(function InternetBar({ down }: { down: boolean }): ReactNode {
   return down ? showStatusConnactInternet() : null;
 });
@@ -197,19 +202,23 @@ const BrokerBar = memo(function BrokerBar({ down }: { down: boolean }): ReactNod
 });
 
 function BarsNow({ bars }: { bars: "both" | "internet" | "none" }): ReactNode {
-  useContext(FrameTick);
-  return (
+  return useFollow(() => (
     <>
       <InternetBar down={bars !== "none" && !V.statusConnectInternet} />
       <BrokerBar down={bars === "both" && !isConnected()} />
     </>
-  );
+  ));
 }
 
 /** The screen's own parts, asked for afresh on every repaint. */
 function Drawn({ draw }: { draw: { current: () => ReactNode } }): ReactNode {
-  useContext(FrameTick);
+  useRedraws();
   return draw.current();
+}
+
+/** The same, drawn again only when they are not the same rows as last time. */
+function DrawnPlain({ draw }: { draw: { current: () => ReactNode } }): ReactNode {
+  return useFollow(() => draw.current());
 }
 
 interface ShellProps extends BarProps {
@@ -219,6 +228,7 @@ interface ShellProps extends BarProps {
   page: string;
   pull?: () => unknown;
   rows: { current: () => ReactNode };
+  plainRows: boolean;
   footer?: { current: () => ReactNode };
 }
 
@@ -228,9 +238,7 @@ const FrameShell = memo(function FrameShell(props: ShellProps): ReactNode {
   const body = (
     <>
       <BarsNow bars={bars} />
-      <Box sx={rowsSx}>
-        <Drawn draw={rows} />
-      </Box>
+      <Box sx={rowsSx}>{props.plainRows ? <DrawnPlain draw={rows} /> : <Drawn draw={rows} />}</Box>
     </>
   );
   return (
@@ -268,16 +276,17 @@ export function SettingsFrame(props: SettingsFrameProps): ReactNode {
     openSettingsScreen(screenKey);
     props.afterOpen?.();
   });
-  const repaint = useScreenRefresh(
+  // the tick redraws the frame's parts that read the store, not the frame (ui/redraws)
+  const [redraws] = useState(() => new RedrawCount());
+  useScreenRefresh(
     screenKey,
     () => {
       props.tick?.();
       V.timerRefreshPeriod = REFRESH_MS;
     },
     refresh,
+    redraws.bump,
   );
-  const repaints = useRef(0);
-  repaints.current += 1;
 
   const onBack = useLatest(() => {
     props.onLeave?.();
@@ -297,29 +306,40 @@ export function SettingsFrame(props: SettingsFrameProps): ReactNode {
   rows.current = props.children;
   const footer = useRef(props.footer);
   footer.current = props.footer;
+  const shell: Omit<ShellProps, "text" | "background" | "page"> = {
+    name: props.name,
+    screenKey,
+    title: props.title,
+    save,
+    onBack,
+    onHelp,
+    onSave: saveFromBar,
+    bars,
+    pull,
+    rows,
+    plainRows: props.plainRows ?? false,
+    footer: props.footer ? (footer as { current: () => ReactNode }) : undefined,
+  };
 
   return (
-    <FrameTick.Provider value={repaints.current}>
-      <RepaintContext.Provider value={repaint}>
-        <FrameShell
-          name={props.name}
-          screenKey={screenKey}
-          title={props.title}
-          save={save}
-          onBack={onBack}
-          onHelp={onHelp}
-          onSave={saveFromBar}
-          text={V.Color_Text_app}
-          background={V.backgroundAppBar}
-          bars={bars}
-          page={V.backgroundScreen}
-          pull={pull}
-          rows={rows}
-          footer={props.footer ? (footer as { current: () => ReactNode }) : undefined}
-        />
+    <RedrawContext.Provider value={redraws}>
+      <RepaintContext.Provider value={redraws.bumpNow}>
+        <Shell {...shell} />
       </RepaintContext.Provider>
-    </FrameTick.Provider>
+    </RedrawContext.Provider>
   );
+}
+
+/** The shell with the colours it reads from the store, drawn again when one of them changes. */
+function Shell(props: Omit<ShellProps, "text" | "background" | "page">): ReactNode {
+  return useFollow(() => (
+    <FrameShell
+      {...props}
+      text={V.Color_Text_app}
+      background={V.backgroundAppBar}
+      page={V.backgroundScreen}
+    />
+  ));
 }
 
 function saveFromBar(): void {

@@ -9,12 +9,21 @@ export const REFRESH_MS = 1000;
 /**
  * Re-renders the caller FIRST_REFRESH_MS after mount, then every REFRESH_MS, running `body`
  * before each re-render. It stops for good once `V.nameScreenRefrash[V.numberObject]` is no longer
- * `screenKey`, or on unmount; a screen drawn once (`enabled` false) never ticks. Returns a function that re-renders at once (after a user edit).
+ * `screenKey`, or on unmount; a screen drawn once (`enabled` false) never ticks. `redraw`, if
+ * given, is called in place of the re-render. Returns a function that re-renders at once (after
+ * a user edit).
  */
-export function useScreenRefresh(screenKey: string, body?: () => void, enabled = true): () => void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+export function useScreenRefresh(
+  screenKey: string,
+  body?: () => void,
+  enabled = true,
+  redraw?: () => void,
+): () => void {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const bodyRef = useRef(body);
   bodyRef.current = body;
+  // a screen that redraws its parts itself (ui/redraws) is not drawn again as a whole
+  const bump = redraw ?? rerender;
 
   useEffect(() => {
     if (!enabled) return;
@@ -31,7 +40,7 @@ export function useScreenRefresh(screenKey: string, body?: () => void, enabled =
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [screenKey, enabled]);
+  }, [screenKey, enabled, bump]);
 
-  return useCallback(() => bump(), []);
+  return useCallback(() => bump(), [bump]);
 }

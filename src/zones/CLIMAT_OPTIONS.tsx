@@ -104,6 +104,7 @@ export function CLIMAT_OPTIONS(): ReactNode {
       screenKey={SCREEN_KEY}
       title={CLIMAT_LIST_TITLE}
       save={false}
+      plainRows
       back={() => {
         V.stopRefreshScreenObject = false;
         V.timerRefreshPeriod = FIRST_REFRESH_MS;
