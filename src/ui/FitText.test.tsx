@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { memo, useState } from "react";
+import { Activity, memo, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FitScope, FitText } from "./FitText";
 
@@ -125,6 +125,52 @@ describe("FitText measures a text once for its box", () => {
     render(<FitText maxFontSize={16}>{text}</FitText>);
     expect(measures()).toBeGreaterThan(0);
     expect(fontSizeOf(text)).toBe(11);
+  });
+});
+
+/** How often a box's width was read since the last look. */
+function widthReads(): number {
+  const spy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth")?.get as unknown as {
+    mock: { calls: unknown[] };
+    mockClear: () => void;
+  };
+  const n = spy.mock.calls.length;
+  spy.mockClear();
+  return n;
+}
+
+describe("FitText in a part hidden and shown again", () => {
+  const kept = (mode: "visible" | "hidden", text: string) => (
+    <Activity mode={mode}>
+      <FitText maxFontSize={16}>{text}</FitText>
+    </Activity>
+  );
+
+  it("reads nothing of the page as it shows again; the observer's first report fits a width that changed", () => {
+    const text = "k".repeat(16);
+    const { rerender } = render(kept("visible", text));
+    expect(fontSizeOf(text)).toBe(12);
+    rerender(kept("hidden", text));
+    widthReads();
+    rerender(kept("visible", text));
+    // a read in the commit would lay the page out there, before the frame does
+    expect(widthReads()).toBe(0);
+    act(() => observed?.());
+    expect(fontSizeOf(text)).toBe(12);
+    rerender(kept("hidden", text));
+    boxWidth = 88;
+    rerender(kept("visible", text));
+    expect(fontSizeOf(text)).toBe(12);
+    act(() => observed?.());
+    expect(fontSizeOf(text)).toBe(11);
+  });
+
+  it("a text that changed while hidden is fitted as it shows", () => {
+    const { rerender } = render(kept("visible", "m".repeat(12)));
+    rerender(kept("hidden", "m".repeat(12)));
+    rerender(kept("hidden", "m".repeat(16)));
+    rerender(kept("visible", "m".repeat(16)));
+    expect(fontSizeOf("m".repeat(16))).toBe(12);
   });
 });
 

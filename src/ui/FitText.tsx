@@ -157,6 +157,8 @@ export function FitText({
   const drawn = useRef({ key: "", size: maxFontSize });
   if (drawn.current.key !== textKey)
     drawn.current = { key: textKey, size: lastFitted.get(textKey) ?? maxFontSize };
+  // the text and box width this element's size was last settled for
+  const settled = useRef<{ key: string; width: number } | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key holds the text and every parameter
   useLayoutEffect(() => {
@@ -170,7 +172,9 @@ export function FitText({
       showSize(el, size);
     };
     const refit = () => {
-      const boxKey = `${el.className}|${el.clientWidth}|${textKey}`;
+      const width = el.clientWidth;
+      settled.current = { key: textKey, width };
+      const boxKey = `${el.className}|${width}|${textKey}`;
       const known = fitted.get(boxKey);
       if (known !== undefined) {
         shown(known);
@@ -189,11 +193,16 @@ export function FitText({
       if (batch) batch.add(job);
       else job.done(fitFontSize(el, job.max, job.min, job.step));
     };
-    refit();
+    const observes = typeof ResizeObserver !== "undefined";
+    const last = settled.current;
+    // Shown again with the text it was fitted for (a kept tab): no measuring in the commit, which
+    // would lay the page out there; the observer's first report, after the page's own layout,
+    // tells whether the width changed meanwhile.
+    if (!observes || last === null || last.key !== textKey) refit();
     let observer: ResizeObserver | undefined;
-    if (typeof ResizeObserver !== "undefined") {
+    if (observes) {
       // Only a change of width calls for a new fit; the height follows the font size we set.
-      let width = el.clientWidth;
+      let width = settled.current?.width ?? el.clientWidth;
       observer = new ResizeObserver(() => {
         if (el.clientWidth === width) return;
         width = el.clientWidth;
