@@ -285,7 +285,8 @@ export function SettingsFrame(props: SettingsFrameProps): ReactNode {
       V.timerRefreshPeriod = REFRESH_MS;
     },
     refresh,
-    redraws.bump,
+    // drawn at once, as the frame always drew its tick, not in slices
+    redraws.bumpNow,
   );
 
   const onBack = useLatest(() => {
