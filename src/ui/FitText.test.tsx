@@ -89,9 +89,9 @@ const Alone = memo(function Alone() {
   return <FitText maxFontSize={16}>{text}</FitText>;
 });
 
-/** How often the text boxes were measured since the last look. */
-function measures(): number {
-  const spy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "scrollWidth")?.get as unknown as {
+/** How often the layout property `name` of a box was read since the last look. */
+function readsOf(name: keyof typeof layout): number {
+  const spy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)?.get as unknown as {
     mock: { calls: unknown[] };
     mockClear: () => void;
   };
@@ -99,6 +99,11 @@ function measures(): number {
   spy.mockClear();
   return n;
 }
+
+/** How often the text boxes were measured since the last look. */
+const measures = () => readsOf("scrollWidth");
+/** How often a box's width was read since the last look. */
+const widthReads = () => readsOf("clientWidth");
 
 describe("FitText measures a text once for its box", () => {
   it("a redraw or a new mount of the same text in the same width takes its size without measuring", () => {
@@ -127,17 +132,6 @@ describe("FitText measures a text once for its box", () => {
     expect(fontSizeOf(text)).toBe(11);
   });
 });
-
-/** How often a box's width was read since the last look. */
-function widthReads(): number {
-  const spy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth")?.get as unknown as {
-    mock: { calls: unknown[] };
-    mockClear: () => void;
-  };
-  const n = spy.mock.calls.length;
-  spy.mockClear();
-  return n;
-}
 
 describe("FitText in a part hidden and shown again", () => {
   const kept = (mode: "visible" | "hidden", text: string) => (
