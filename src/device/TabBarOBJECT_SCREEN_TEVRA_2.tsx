@@ -12,7 +12,7 @@ import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, u
 import { RedrawContext, RedrawCount, useFollow, useRedraws } from "../ui/redraws";
 import { sameProps } from "../ui/sameProps";
 import { useOpening } from "../ui/useOpening";
-import { ArchiveTabContent } from "./archiveTab";
+import { drawArchive } from "./archiveTab";
 import { ClimateSection } from "./ClimateSection";
 import {
   attachDeviceScreen,
@@ -147,16 +147,13 @@ function drawControl(): ReactNode {
 const InfoContent = () => useFollow(drawInfo);
 const ControlContent = () => useFollow(drawControl);
 
-// these two tabs' parts read the store as they draw, so they are drawn again on every redraw
+// this tab's parts read the store as they draw, so it is drawn again on every redraw
 function SettingsContent(): ReactNode {
   useRedraws();
   return <SettingsTabContent />;
 }
 
-function ArchiveContent(): ReactNode {
-  useRedraws();
-  return <ArchiveTabContent />;
-}
+const ArchiveContent = () => useFollow(drawArchive);
 
 // made once, so that a change of tab draws no tab body again (./keptTabs)
 const BODIES = [

@@ -1,8 +1,8 @@
 // The "Архив" tab: the header and the rows of the open object's event log, newest first, or the
 // notice of a device whose firmware has no archive and of the demo object.
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
-import { V, WHITE } from "../store";
+import { memo, type ReactNode } from "react";
+import { type Colour, V, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
 import { madeOnce } from "../ui/settingsRows";
 import { activeString, archiveIndices } from "./archive";
@@ -21,48 +21,62 @@ const rowStyle = madeOnce((colour) => ({
 const EVENT_SX = { flex: 1, minWidth: 0 } as const;
 const DATE_SX = { flexShrink: 0, textAlign: "right" } as const;
 
-function Row({ index }: { index: number }): ReactNode {
-  const row = activeString(index);
-  if (!row) return null;
+// A row is drawn from plain values: a tick that leaves a record as it was draws its row again
+// only when the text, date or colour it shows has changed.
+interface RowProps {
+  readonly text: string;
+  readonly date: string;
+  readonly colour: Colour;
+}
+
+const Row = memo(function Row({ text, date, colour }: RowProps): ReactNode {
   return (
-    <div data-archive-row style={rowStyle(row.colour)}>
+    <div data-archive-row style={rowStyle(colour)}>
       <FitText maxLines={3} maxFontSize={15} minFontSize={9} sx={EVENT_SX}>
-        {row.text}
+        {text}
       </FitText>
       <FitText maxFontSize={15} minFontSize={9} sx={DATE_SX}>
-        {row.date}
+        {date}
       </FitText>
     </div>
   );
-}
+});
 
-function ArchiveList(): ReactNode {
-  const white = argbToCss(WHITE);
+// made once: a new record draws its row, not the header again
+const HEAD = (
+  <Box sx={{ display: "flex", gap: "8px", color: argbToCss(WHITE), px: "10px", py: "5px" }}>
+    <FitText maxFontSize={16} minFontSize={9} sx={EVENT_SX}>
+      {ARCHIVE_EVENT}
+    </FitText>
+    <FitText maxFontSize={16} minFontSize={9} sx={DATE_SX}>
+      {ARCHIVE_DATE}
+    </FitText>
+  </Box>
+);
+
+function ArchiveList({ rows }: { rows: readonly ReactNode[] }): ReactNode {
   return (
     <Box role="list">
-      <Box sx={{ display: "flex", gap: "8px", color: white, px: "10px", py: "5px" }}>
-        <FitText maxFontSize={16} minFontSize={9} sx={EVENT_SX}>
-          {ARCHIVE_EVENT}
-        </FitText>
-        <FitText maxFontSize={16} minFontSize={9} sx={DATE_SX}>
-          {ARCHIVE_DATE}
-        </FitText>
-      </Box>
-      <FirstThenRest
-        items={archiveIndices(V.sortEventLog.length).map((i) => <Row key={i} index={i} />)}
-        first={FIRST_RECORDS}
-      />
+      {HEAD}
+      <FirstThenRest items={rows} first={FIRST_RECORDS} />
     </Box>
   );
 }
 
-/** What the tab shows under the connection bars. */
-export function ArchiveTabContent(): ReactNode {
+function archiveRows(): ReactNode[] {
+  return archiveIndices(V.sortEventLog.length).map((i) => {
+    const row = activeString(i);
+    return row && <Row key={i} text={row.text} date={row.date} colour={row.colour} />;
+  });
+}
+
+/** What the tab shows under the connection bars, drawn from the store as it is now. */
+export function drawArchive(): ReactNode {
   const slot = V.numberObject;
   const old = V.checkOldCrupt[slot];
   return (
     <>
-      {!old && <ArchiveList />}
+      {!old && <ArchiveList rows={archiveRows()} />}
       {old && slot !== 0 && <SettingsNotice text={ARCHIVE_OLD_FIRMWARE} />}
       {slot === 0 && <SettingsNotice text={ARCHIVE_DEMO} />}
     </>

@@ -83,6 +83,26 @@ describe("the device screen's tick", () => {
     expect(screenCommits).toEqual([]);
   });
 
+  it("on the Архив tab, a tick with nothing new draws no row again, and a new record draws its own row alone", async () => {
+    // 250 records of the power supply, off and on by turns, as a download leaves them
+    V.checkOldCrupt[1] = false;
+    V.eventLog[1] = Array.from({ length: 250 }, (_, i) => `${i + 1}|${1_733_900_000 + i}|5|${i % 2}|0|0|0`);
+    V.tabIndexScreenObject = 3;
+    openDevice(MODEL.TEVRA_7);
+    for (let i = 0; i < 4; i++) await advance(TICK_MS);
+    const rows = () => [...tabBody().querySelectorAll("[data-archive-row]")];
+    expect(rows()).toHaveLength(200);
+    screenCommits.length = 0;
+    expect(await redrawnOver(3)).toEqual([]);
+    expect(screenCommits).toEqual([]);
+    const top = rows()[0];
+    V.eventLog[1].push(`251|${1_733_900_250}|5|2|0|0|0`);
+    expect(await redrawnOver(1)).toEqual([]);
+    expect(rows()[0]?.textContent).toContain("Аккумулятор разряжен");
+    // the rows that were there stay the same elements below it
+    expect(rows()[1]).toBe(top);
+  });
+
   it("a new reading draws its tile's value again and nothing else, in the same tile", async () => {
     openDevice(MODEL.TEVRA_7);
     await deviceSays(REPORT);
