@@ -1,6 +1,6 @@
 // The bodies of a screen's tabs, every one drawn and kept: the open one in the document, the
-// others hidden, drawn one by one while the page is idle. A tap then shows a tab that is drawn
-// already, instead of drawing it first, and hides the one it leaves instead of taking it down.
+// others hidden, drawn one by one after it. A tap then shows a tab that is drawn already,
+// instead of drawing it first, and hides the one it leaves instead of taking it down.
 //
 // Each body is drawn into a box of its own; only the open tab's box is in the document, so the
 // page holds what it showed before (the same nodes, found by the same queries). A hidden tab runs
@@ -47,18 +47,21 @@ function Slot({ box }: { box: HTMLDivElement }): ReactNode {
 export function KeptTabs({ bodies, index }: { bodies: readonly ReactNode[]; index: number }): ReactNode {
   const [boxes] = useState(() => bodies.map(newBox));
   // The tabs drawn so far: the open one at once, and once drawn, kept. The others come one at a
-  // time, in their order, each when the page is idle after the last: one tab's drawing at a time
-  // is short enough not to be started again and again by the screen's redraws. A tab opened before
-  // its turn is drawn at once (React draws again with the new list before it commits).
+  // time, in their order: one tab's drawing at a time is short enough not to be started again and
+  // again by the screen's redraws. The first starts as soon as the open tab is drawn (React draws
+  // a hidden tab after all else, so it waits for nothing shown): a screen opened again, as after a
+  // download on the archive, is left at once for Инфо. Each later one starts when the page is idle
+  // after the last. A tab opened before its turn is drawn at once (React draws again with the new
+  // list before it commits).
   const [drawn, setDrawn] = useState<readonly boolean[]>(() => bodies.map((_, i) => i === index));
   if (!drawn[index]) setDrawn(drawn.map((d, i) => d || i === index));
   useEffect(() => {
     const next = drawn.indexOf(false);
     if (next < 0) return undefined;
-    return whenIdle(
-      () => startTransition(() => setDrawn((d) => d.map((x, i) => x || i === next))),
-      DRAW_BY_MS,
-    );
+    const draw = () => startTransition(() => setDrawn((d) => d.map((x, i) => x || i === next)));
+    if (drawn.filter(Boolean).length > 1) return whenIdle(draw, DRAW_BY_MS);
+    draw();
+    return undefined;
   }, [drawn]);
   return (
     <>
