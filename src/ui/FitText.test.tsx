@@ -133,6 +133,42 @@ describe("FitText measures a text once for its box", () => {
   });
 });
 
+describe("FitText with a text that changes in its box", () => {
+  // what a fresh fit gives: the largest size at which length * size / 2 <= 100, from 8 to 16
+  const fresh = (length: number) => Math.min(16, Math.max(8, Math.floor(200 / length)));
+
+  it.each([
+    ["longer", 16, 20],
+    ["shorter", 20, 16],
+    ["short enough for the largest size", 16, 12],
+    ["too long for any size", 12, 40],
+    ["of the same length", 16, 16],
+  ])("a text %s than the one before comes out as a fresh fit would", (_, from, to) => {
+    const { rerender } = render(
+      <FitText maxFontSize={16} minFontSize={8}>
+        {"a".repeat(from)}
+      </FitText>,
+    );
+    expect(fontSizeOf("a".repeat(from))).toBe(fresh(from));
+    rerender(
+      <FitText maxFontSize={16} minFontSize={8}>
+        {"b".repeat(to)}
+      </FitText>,
+    );
+    expect(fontSizeOf("b".repeat(to))).toBe(fresh(to));
+  });
+
+  it("a new reading as wide as the last is measured at the last size and one step above, no more", () => {
+    const { rerender } = render(<FitText maxFontSize={16}>{"21.5 °C".repeat(2)}</FitText>);
+    expect(fontSizeOf("21.5 °C".repeat(2))).toBe(14);
+    measures();
+    rerender(<FitText maxFontSize={16}>{"21.6 °C".repeat(2)}</FitText>);
+    expect(fontSizeOf("21.6 °C".repeat(2))).toBe(14);
+    // each measure lays the page out: from the largest size it took four
+    expect(measures()).toBe(2);
+  });
+});
+
 describe("FitText in a part hidden and shown again", () => {
   const kept = (mode: "visible" | "hidden", text: string) => (
     <Activity mode={mode}>

@@ -24,6 +24,8 @@ export interface FitJob {
   max: number;
   min: number;
   step: number;
+  /** The size to try first: the one a text before it in the box came out at, most often its own. */
+  first?: number;
 }
 
 /** Writes a size only when it is not the one shown: an unchanged box needs no new layout. */
@@ -34,20 +36,24 @@ function showSize(el: HTMLElement, size: number): void {
 
 /**
  * For each job the largest size from `max` down by `step` at which its box shows its text whole,
- * or `min`. A text that fits at `max` costs one measure; one that does not is searched from a
- * guess, since a smaller size never overflows where a larger one fits. All the jobs go in step: each
- * round writes every size it tries before it reads any, so the page is laid out once a round
- * rather than once a text and size.
+ * or `min`. A text that fits at `max` costs one measure, and a text that fits at the size it is
+ * first tried at and not one step above costs two; any other is searched from a guess, since a
+ * smaller size never overflows where a larger one fits. All the jobs go in step: each round writes
+ * every size it tries before it reads any, so the page is laid out once a round rather than once a
+ * text and size.
  */
 export function fitFontSizes(jobs: readonly FitJob[]): number[] {
   const at = (j: FitJob, k: number) => Math.max(j.min, j.max - k * j.step);
   // the answer's step lies in [lo, hi]; the last step, the floor, is taken whether it fits or not
   const lo = jobs.map(() => 0);
   const hi = jobs.map((j) => (j.max <= j.min ? 0 : Math.ceil((j.max - j.min) / j.step)));
-  // the step to try next: the largest size first, as most texts fit at once; then the size at
-  // which the text's width would just fill its box, as it grows with the size; then the step next
-  // to the last tried, which settles a good guess; by halves after that
-  const next = jobs.map((): number | null => 0);
+  // the step to try next: the size asked first, else the largest, as most texts fit at once; then
+  // the step above one that fits, or the size at which the text's width would just fill its box,
+  // as it grows with the size; then the step next to the last tried, which settles a good guess;
+  // by halves after that
+  const next = jobs.map((j): number | null =>
+    j.first === undefined ? 0 : Math.max(0, Math.round((j.max - j.first) / j.step)),
+  );
   for (let round = 0; ; round++) {
     const open = jobs.flatMap((_, i) => (lo[i]! < hi[i]! ? [i] : []));
     if (open.length === 0) break;
@@ -62,10 +68,11 @@ export function fitFontSizes(jobs: readonly FitJob[]): number[] {
       const fit = !overflows(j.el);
       if (fit) hi[i] = k;
       else lo[i] = k + 1;
-      if (round === 0 && !fit) {
+      if (round === 0 && fit) next[i] = k - 1;
+      else if (round === 0) {
         const { clientWidth: w, scrollWidth: sw, clientHeight: h, scrollHeight: sh } = j.el;
         const share = Math.min(sw > w ? w / sw : 1, sh > h ? h / sh : 1);
-        next[i] = Math.ceil((j.max - j.max * share) / j.step);
+        next[i] = Math.ceil((j.max - at(j, k) * share) / j.step);
       } else if (round === 1) next[i] = fit ? k - 1 : k + 1;
       else next[i] = null;
     }
@@ -159,6 +166,8 @@ export function FitText({
     drawn.current = { key: textKey, size: lastFitted.get(textKey) ?? maxFontSize };
   // the text and box width this element's size was last settled for
   const settled = useRef<{ key: string; width: number } | null>(null);
+  // the size this element came out at last: a reading that changes mostly keeps its size
+  const lastSize = useRef<number | undefined>(undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key holds the text and every parameter
   useLayoutEffect(() => {
@@ -168,6 +177,7 @@ export function FitText({
     const shown = (size: number) => {
       remember(lastFitted, textKey, size);
       if (!live) return;
+      lastSize.current = size;
       drawn.current.size = size;
       showSize(el, size);
     };
@@ -185,13 +195,14 @@ export function FitText({
         max: maxFontSize,
         min: minFontSize,
         step: Math.max(step, 0.5),
+        first: lastSize.current,
         done: (size) => {
           remember(fitted, boxKey, size);
           shown(size);
         },
       };
       if (batch) batch.add(job);
-      else job.done(fitFontSize(el, job.max, job.min, job.step));
+      else job.done(fitFontSizes([job])[0]!);
     };
     const observes = typeof ResizeObserver !== "undefined";
     const last = settled.current;
