@@ -114,6 +114,20 @@ describe("the three tabs", () => {
       "Настройка",
     ]);
   });
+
+  it("a page shown again is the one drawn before, brought up to date: a reading that came meanwhile shows", async () => {
+    await openReported();
+    const info = tabBody();
+    tab("Управление");
+    expect(document.querySelectorAll("[data-tab-body]")).toHaveLength(1);
+    expect(tabBody()).not.toBe(info);
+    await deviceSays("TM1=23.5");
+    await advance(1000);
+    tab("Информация");
+    expect(tabBody()).toBe(info);
+    await advance(0);
+    expect(card("Name_1_sensor").textContent).toContain("23.5");
+  });
 });
 
 describe("the Информация page", () => {

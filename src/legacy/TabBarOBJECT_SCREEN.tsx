@@ -1,17 +1,20 @@
 // The device screen of the older single-zone boiler controller: three tabs over its own
-// one-second refresh. The pages read the store when they are drawn.
+// one-second refresh. The pages read the store when they are drawn; each is drawn once and kept,
+// so a change of tab shows a page already drawn.
 import BuildCircleIcon from "@mui/icons-material/BuildCircle";
 import HelpIcon from "@mui/icons-material/Help";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SwapVerticalCircleIcon from "@mui/icons-material/SwapVerticalCircle";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { memo, type ReactNode, useCallback, useEffect, useReducer } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
 import { DeviceTabBar } from "../device/deviceTabBar";
+import { KeptTabs } from "../device/keptTabs";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
 import { showStatusConnactInternet } from "../sheets/shortNotices";
 import { V } from "../store";
 import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { RedrawContext, RedrawCount, useRedraws } from "../ui/redraws";
 import { useOpening } from "../ui/useOpening";
 import { LegacyControlPage, LegacySettingsPage } from "./legacyScreenControl";
 import {
@@ -59,38 +62,87 @@ const MARGINS_SX = { px: "3%", pt: "5px", pb: "10px" } as const;
 function Page({ children }: { children: ReactNode }): ReactNode {
   return (
     <PullToRefresh onRefresh={pullRefrashScreenObject} data-tab-body>
-      {showStatusConnactInternet()}
+      <NoInternet />
       <Box sx={MARGINS_SX}>{children}</Box>
     </PullToRefresh>
   );
 }
 
-export default function TabBarOBJECT_SCREEN(): ReactNode {
-  useOpening(initState);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => attachLegacyScreen(redraw), []);
-  // never popped: the system back leaves the way the arrow does
-  useBackAction(backScreenObject);
+// Every part below reads the store as it draws: each is drawn again on every tick.
+function NoInternet(): ReactNode {
+  useRedraws();
+  return showStatusConnactInternet();
+}
 
+function Top(): ReactNode {
+  useRedraws();
+  const slot = V.numberObject;
+  return (
+    <>
+      <LegacyBar title={V.Name_object[slot]} text={V.Color_Text_app} bar={V.backgroundAppBar} />
+      {widgetUpInfoMenu()}
+    </>
+  );
+}
+
+function InfoContent(): ReactNode {
+  useRedraws();
+  return <LegacyInfoPage />;
+}
+
+function ControlContent(): ReactNode {
+  useRedraws();
+  return <LegacyControlPage />;
+}
+
+function SettingsContent(): ReactNode {
+  useRedraws();
+  return <LegacySettingsPage />;
+}
+
+// made once, so that a change of tab draws no page again (../device/keptTabs)
+const BODIES = [
+  <Page key="info">
+    <InfoContent />
+  </Page>,
+  <Page key="control">
+    <ControlContent />
+  </Page>,
+  <Page key="settings">
+    <SettingsContent />
+  </Page>,
+];
+
+/** The pages and the tab bar: the one part of the screen drawn again on a change of tab. */
+function Tabs(): ReactNode {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const controller = tabController();
   useEffect(() => controller.addListener(() => redraw()), [controller]);
-
   const select = useCallback((i: number) => controller.select(i), [controller]);
-
-  const slot = V.numberObject;
   const tab = controller.index;
   return (
-    <ScreenPage name="TabBarOBJECT_SCREEN">
-      <FitScope>
-        <LegacyBar title={V.Name_object[slot]} text={V.Color_Text_app} bar={V.backgroundAppBar} />
-        {widgetUpInfoMenu()}
-        <Page>
-          {tab === 0 && <LegacyInfoPage />}
-          {tab === 1 && <LegacyControlPage />}
-          {tab === 2 && <LegacySettingsPage />}
-        </Page>
-        <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
-      </FitScope>
-    </ScreenPage>
+    <>
+      <KeptTabs bodies={BODIES} index={tab} />
+      <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
+    </>
+  );
+}
+
+export default function TabBarOBJECT_SCREEN(): ReactNode {
+  useOpening(initState);
+  // the tick redraws the parts that read the store, and a change of tab the tabs
+  const [redraws] = useState(() => new RedrawCount());
+  useEffect(() => attachLegacyScreen(redraws.bump), [redraws]);
+  // never popped: the system back leaves the way the arrow does
+  useBackAction(backScreenObject);
+  return (
+    <RedrawContext.Provider value={redraws}>
+      <ScreenPage name="TabBarOBJECT_SCREEN">
+        <FitScope>
+          <Top />
+          <Tabs />
+        </FitScope>
+      </ScreenPage>
+    </RedrawContext.Provider>
   );
 }
