@@ -42,11 +42,13 @@ import {
   type User,
 } from "../e2e/roads.ts";
 import { MENU_CLIMATE, TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "../src/device/texts.ts";
+import { TAB_INFORMATION, TAB_MANAGEMENT, TAB_SETUP } from "../src/legacy/texts.ts";
 import { cryptTopic } from "../src/link/CRYPTO.ts";
 import { CLIMAT_SCHEDULE_BUTTON } from "../src/zones/texts.ts";
 import {
   FLEET,
   FLEET_MAC_MIRVAL_NET,
+  FLEET_MAC_PIRVEK_3,
   FLEET_MAC_PIRVEK_4,
   FLEET_MAC_TEVRA_7,
   FLEET_MAC_VARNOTEK,
@@ -75,6 +77,8 @@ const USER: User = { name: "Нина", typedPhone: "9005550150", code: "1593" };
 const OBJECTS = FLEET.map((d, i) => ({ ...d, name: `Объект ${i + 1}` }));
 const slotOf = (mac: string) => OBJECTS.findIndex((o) => o.mac === mac) + 1;
 const TABS = [TAB_INFO, TAB_CONTROL, TAB_SETTINGS, TAB_ARCHIVE];
+/** The older controller's screen and its three tabs. */
+const LEGACY_TABS = [TAB_INFORMATION, TAB_MANAGEMENT, TAB_SETUP];
 /** The readings a device sends of its own accord, those it has. */
 const READINGS = ["TM1", "TM2", ...Array.from({ length: 10 }, (_, i) => `RTM${i + 1}`), "P"];
 
@@ -249,10 +253,11 @@ async function measureScreen(
 
 /**
  * Taps the tab and times it in the page: from the tap's pointerdown to the first painted frame
- * after the new tab's body is in the document.
+ * after the new tab is drawn: the tab selected, with its own body in the document or, on a
+ * screen that draws every tab in one body, that body's content replaced.
  */
 async function tapTab(page: Page, label: string): Promise<number> {
-  await page.evaluate(() => {
+  await page.evaluate((label) => {
     const w = window as unknown as { tabSwitch: Promise<number> };
     w.tabSwitch = new Promise((resolve) => {
       let tap = Number.NaN;
@@ -264,9 +269,18 @@ async function tapTab(page: Page, label: string): Promise<number> {
         },
         { capture: true, once: true },
       );
-      const observer = new MutationObserver(() => {
+      const observer = new MutationObserver((records) => {
         const body = document.querySelector("[data-tab-body]");
-        if (Number.isNaN(tap) || !body || body === before) return;
+        // (no named function in here: the page has no helper for a name the build gives it)
+        const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+        if (Number.isNaN(tap) || !body || tab?.getAttribute("aria-label") !== label) return;
+        const redrawn = records.some(
+          (r) =>
+            r.type === "childList" &&
+            body.contains(r.target) &&
+            [...r.addedNodes].some((n) => n instanceof Element),
+        );
+        if (body === before && !redrawn) return;
         observer.disconnect();
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
@@ -274,9 +288,14 @@ async function tapTab(page: Page, label: string): Promise<number> {
           channel.port2.postMessage(null);
         });
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ["aria-selected"],
+      });
     });
-  });
+  }, label);
   await page.getByRole("tab", { name: label, exact: true }).tap();
   return page.evaluate(() => (window as unknown as { tabSwitch: Promise<number> }).tabSwitch);
 }
@@ -294,13 +313,13 @@ function screenReplaced(): boolean {
   return screen !== null && !("benchMarked" in screen);
 }
 
-/** Every tab in turn from the Инфо tab, back to it: ms of each switch, by tab. */
-async function measureTabs(page: Page): Promise<Map<string, number[]>> {
-  const times = new Map<string, number[]>(TABS.map((t) => [t, []]));
+/** Every tab in turn from the first, back to it: ms of each switch, by tab. */
+async function measureTabs(page: Page, tabs: readonly string[]): Promise<Map<string, number[]>> {
+  const times = new Map<string, number[]>(tabs.map((t) => [t, []]));
   await throttle(page, CPU_SLOWDOWN);
   try {
     for (let r = 0; r < TAB_ROUNDS; r++) {
-      for (const tab of [...TABS.slice(1), TABS[0]]) {
+      for (const tab of [...tabs.slice(1), tabs[0]]) {
         // a device with a log sends it under the exchange sheet, and the screen opens again on it
         if (tab === TAB_ARCHIVE) await markScreen(page);
         times.get(tab)?.push(await tapTab(page, tab));
@@ -398,8 +417,8 @@ try {
       // the Инфо tab once the device has answered
       await app.locator("[data-tile], [data-climate-card]").first().waitFor();
     };
-    const tabsOf = async (device: SimDevice) => {
-      tabs.push([device.model, await measureTabs(app)]);
+    const tabsOf = async (device: SimDevice, labels = TABS) => {
+      tabs.push([device.model, await measureTabs(app, labels)]);
     };
     const toList = async () => {
       await back(app);
@@ -409,11 +428,12 @@ try {
       await app.getByRole("tab", { name: TAB_SETTINGS, exact: true }).click();
       await app.getByText(MENU_CLIMATE, { exact: true }).first().click();
     };
-    const [tevra7, pirvek4, mirval, varnotek] = [
+    const [tevra7, pirvek4, mirval, varnotek, pirvek3] = [
       FLEET_MAC_TEVRA_7,
       FLEET_MAC_PIRVEK_4,
       FLEET_MAC_MIRVAL_NET,
       FLEET_MAC_VARNOTEK,
+      FLEET_MAC_PIRVEK_3,
     ].map(deviceOf);
 
     await open(tevra7);
@@ -442,6 +462,13 @@ try {
     await back(app);
     await deviceScreen(app).waitFor();
     await toList();
+
+    if (!SMOKE) {
+      await openObject(app, slotOf(pirvek3.mac), { screen: screenOf(app, "TabBarOBJECT_SCREEN") });
+      await app.locator("[data-tab-body]").waitFor();
+      await tabsOf(pirvek3, LEGACY_TABS);
+      await toList();
+    }
 
     await open(pirvek4);
     if (!SMOKE) await tabsOf(pirvek4);
