@@ -170,6 +170,19 @@ describe("the settings tab", () => {
     expect(saveIcon()).toBeNull();
   });
 
+  it("a tab shown again is the rows drawn before, with what the unit reported meanwhile", async () => {
+    openSettings(SCREEN);
+    const status = rows("text")[0];
+    showTab("Настройки");
+    expect(rows("text")).toEqual([]);
+    await deviceSays(wire(REPORT));
+    await advance(10);
+    showTab("Инфо");
+    expect(rows("text")[0]).toBe(status);
+    await advance(0);
+    expect(shownRows("text")[0][1]).toBe("2.1");
+  });
+
   it.each(SETTINGS.map((s, i) => ({ ...s, i })))(
     "picker $i offers its choices in order",
     ({ i, title, choices }) => {

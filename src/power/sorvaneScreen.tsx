@@ -7,6 +7,7 @@ import { type ReactNode, useCallback, useEffect, useReducer, useState } from "re
 import type { RowLabels } from "../commands/saveData";
 import { pullAndAsk } from "../device/deviceScreenFrame";
 import { type DeviceTab, DeviceTabBar } from "../device/deviceTabBar";
+import { KeptTabs } from "../device/keptTabs";
 import { TabController } from "../device/tabController";
 import { SettingsFrame } from "../frame/settingsFrame";
 import {
@@ -21,6 +22,7 @@ import {
 } from "../legacy/texts";
 import { listSelectValue } from "../sheets/listPicker";
 import { SORVANE_SETTINGS, V } from "../store";
+import { useRedraws } from "../ui/redraws";
 import { SCREENS } from "../ui/screens";
 import { ChoiceRow, TextRow } from "../ui/settingsRows";
 
@@ -97,6 +99,20 @@ function SettingRows(): ReactNode {
   });
 }
 
+// Both tabs drawn once and kept, each drawn again on every repaint of the frame, so that a change
+// of tab shows rows drawn before (../device/keptTabs).
+function InfoBody(): ReactNode {
+  useRedraws();
+  return <InfoRows />;
+}
+
+function SettingsBody(): ReactNode {
+  useRedraws();
+  return <SettingRows />;
+}
+
+const BODIES = [<InfoBody key="info" />, <SettingsBody key="settings" />];
+
 function SorvaneScreen(): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const controller = useTabs();
@@ -119,7 +135,7 @@ function SorvaneScreen(): ReactNode {
       pull={() => pullAndAsk(SORVANE_PULL_REQUESTS)}
       footer={() => <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />}
     >
-      {() => (tab === SETTINGS_TAB ? <SettingRows /> : <InfoRows />)}
+      {() => <KeptTabs bodies={BODIES} index={tab} />}
     </SettingsFrame>
   );
 }
