@@ -42,7 +42,13 @@ import {
   type User,
 } from "../e2e/roads.ts";
 import { MENU_CLIMATE, TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "../src/device/texts.ts";
-import { TAB_INFORMATION, TAB_MANAGEMENT, TAB_SETUP } from "../src/legacy/texts.ts";
+import {
+  SORVANE_TAB_INFO,
+  SORVANE_TAB_SETTINGS,
+  TAB_INFORMATION,
+  TAB_MANAGEMENT,
+  TAB_SETUP,
+} from "../src/legacy/texts.ts";
 import { cryptTopic } from "../src/link/CRYPTO.ts";
 import { CLIMAT_SCHEDULE_BUTTON } from "../src/zones/texts.ts";
 import {
@@ -53,7 +59,8 @@ import {
   FLEET_MAC_TEVRA_7,
   FLEET_MAC_VARNOTEK,
 } from "../tools/sim/fleet.ts";
-import type { SimDevice } from "../tools/sim/SimDevice.ts";
+import { MODEL_TEVRA_3 } from "../tools/sim/models.ts";
+import { SimDevice } from "../tools/sim/SimDevice.ts";
 import type { BareScreenConfig } from "./kit/bare/screen.tsx";
 import { buildApp, buildBarePage, buildModule } from "./kit/builds.ts";
 import { type LiveStack, startLiveStack } from "./kit/liveStack.ts";
@@ -75,10 +82,19 @@ const LONG_TASK_MS = 50;
 
 const USER: User = { name: "Нина", typedPhone: "9005550150", code: "1593" };
 const OBJECTS = FLEET.map((d, i) => ({ ...d, name: `Объект ${i + 1}` }));
+/**
+ * A Тевра-3 with its power unit, whose screen has tabs of its own: the fleet fills a user's five
+ * places, so it is another user's one object.
+ */
+const UNIT = { mac: "0CB815E30333", model: MODEL_TEVRA_3 };
+const UNIT_USER: User = { name: "Павел", typedPhone: "9005550131", code: "1357" };
 const slotOf = (mac: string) => OBJECTS.findIndex((o) => o.mac === mac) + 1;
 const TABS = [TAB_INFO, TAB_CONTROL, TAB_SETTINGS, TAB_ARCHIVE];
 /** The older controller's screen and its three tabs. */
 const LEGACY_TABS = [TAB_INFORMATION, TAB_MANAGEMENT, TAB_SETUP];
+/** The power unit's screen and its two tabs. */
+const SORVANE_TABS = [SORVANE_TAB_INFO, SORVANE_TAB_SETTINGS];
+const SORVANE_BUTTON = "Sorvane";
 /** The readings a device sends of its own accord, those it has. */
 const READINGS = ["TM1", "TM2", ...Array.from({ length: 10 }, (_, i) => `RTM${i + 1}`), "P"];
 
@@ -261,7 +277,9 @@ async function tapTab(page: Page, label: string): Promise<number> {
     const w = window as unknown as { tabSwitch: Promise<number> };
     w.tabSwitch = new Promise((resolve) => {
       let tap = Number.NaN;
-      const before = document.querySelector("[data-tab-body]");
+      // a device screen's tab body, or the settings frame's body under the power unit's tabs
+      const BODY = "[data-tab-body], [data-settings-body]";
+      const before = document.querySelector(BODY);
       document.addEventListener(
         "pointerdown",
         (e) => {
@@ -270,7 +288,7 @@ async function tapTab(page: Page, label: string): Promise<number> {
         { capture: true, once: true },
       );
       const observer = new MutationObserver((records) => {
-        const body = document.querySelector("[data-tab-body]");
+        const body = document.querySelector(BODY);
         // (no named function in here: the page has no helper for a name the build gives it)
         const tab = document.querySelector('[role="tab"][aria-selected="true"]');
         if (Number.isNaN(tap) || !body || tab?.getAttribute("aria-label") !== label) return;
@@ -390,7 +408,14 @@ try {
 const started = performance.now();
 const out = mkdtempSync(join(tmpdir(), "tevra-screens-"));
 const stack = await startLiveStack();
+const unit = new SimDevice({
+  url: stack.broker.tcpUrl,
+  user: stack.local.brokerUser,
+  password: stack.local.brokerPassword,
+  ...UNIT,
+});
 try {
+  await unit.start();
   const appFolder = await buildApp(out);
   const storage = await buildModule(out, "storage", "src/platform/storage.browser.ts");
   const bareFolder = await buildBarePage(out, "bare", "screen.html");
@@ -398,6 +423,7 @@ try {
   const browser = await launchBrowser();
   try {
     for (const d of stack.fleet.devices) d.addToPhoneBook(phoneOf(USER));
+    unit.addToPhoneBook(phoneOf(UNIT_USER));
     const deviceOf = (mac: string) => stack.fleet.devices.find((d) => d.mac === mac)!;
     const { page: app, errors } = await phonePage(browser);
     await startWithObjects(app, USER, OBJECTS, `${server.url}/app/`, `${server.url}/storage/storage.js`);
@@ -490,6 +516,27 @@ try {
       Cs1: `1/${[(18 + (n % 40) / 10).toFixed(1), ...hours.slice(1)].join("/")}/`,
     }));
 
+    if (!SMOKE) {
+      // on a page of its own, the fleet's page closed so that it takes no turn of the processor
+      await app.close();
+      const { page: unitApp, errors: unitErrors } = await phonePage(browser);
+      await startWithObjects(
+        unitApp,
+        UNIT_USER,
+        [{ ...UNIT, name: "Объект 1" }],
+        `${server.url}/app/`,
+        `${server.url}/storage/storage.js`,
+      );
+      await openObject(unitApp, 1);
+      await unitApp.locator("[data-tile], [data-climate-card]").first().waitFor();
+      tabs.push([unit.model, await measureTabs(unitApp, TABS)]);
+      await unitApp.getByRole("button", { name: SORVANE_BUTTON, exact: true }).click();
+      await screenOf(unitApp, "sorvaneScreen").waitFor({ timeout: 15_000 });
+      await unitApp.locator('[data-row="text"]').first().waitFor();
+      tabs.push([`${unit.model}, power unit`, await measureTabs(unitApp, SORVANE_TABS)]);
+      errors.push(...unitErrors);
+    }
+
     console.log(
       `chromium ${CPU_SLOWDOWN}x CPU throttling, 390 x 844; medians; ${TURNS} turns of ${(ROUND_MS / 1000).toFixed(1)} s rounds a screen`,
     );
@@ -502,6 +549,7 @@ try {
     await server.close();
   }
 } finally {
+  await unit.stop();
   await stack.close();
   rmSync(out, { recursive: true, force: true });
 }
