@@ -167,6 +167,21 @@ describe("FitText with a text that changes in its box", () => {
     // each measure lays the page out: from the largest size it took four
     expect(measures()).toBe(2);
   });
+
+  it("a reading back to a text fitted before in the box takes its size with nothing laid out in the commit", () => {
+    const first = "21.5 °C".repeat(2);
+    const { rerender } = render(<FitText maxFontSize={16}>{first}</FitText>);
+    rerender(<FitText maxFontSize={16}>{"21.6 °C".repeat(2)}</FitText>);
+    widthReads();
+    measures();
+    rerender(<FitText maxFontSize={16}>{first}</FitText>);
+    expect(fontSizeOf(first)).toBe(14);
+    expect([widthReads(), measures()]).toEqual([0, 0]);
+    // a width changed meanwhile is the observer's to tell, after the page's own layout
+    boxWidth = 88;
+    act(() => observed?.());
+    expect(fontSizeOf(first)).toBe(12);
+  });
 });
 
 describe("FitText in a part hidden and shown again", () => {

@@ -159,11 +159,20 @@ export function FitText({
   const batch = useContext(FitBatchContext);
   const text = String(children);
   const textKey = `${maxLines}|${maxFontSize}|${minFontSize}|${step}|${text}`;
-  // The size drawn: the one fitted last, or for a new text the one it came out at before. It
-  // changes only with the text, so that a redraw never puts back a size the fitting replaced.
+  // The size drawn: the one fitted last, or for a new text the one it came out at before, else
+  // the size of the text it replaces (a new reading mostly keeps it, and the fitting tries it
+  // first, so that drawing it lays nothing out anew). It changes only with the text, so that a
+  // redraw never puts back a size the fitting replaced.
   const drawn = useRef({ key: "", size: maxFontSize });
   if (drawn.current.key !== textKey)
-    drawn.current = { key: textKey, size: lastFitted.get(textKey) ?? maxFontSize };
+    drawn.current = {
+      key: textKey,
+      size:
+        lastFitted.get(textKey) ??
+        (drawn.current.key === ""
+          ? maxFontSize
+          : Math.min(maxFontSize, Math.max(minFontSize, drawn.current.size))),
+    };
   // the text and box width this element's size was last settled for
   const settled = useRef<{ key: string; width: number } | null>(null);
   // the size this element came out at last: a reading that changes mostly keeps its size
@@ -181,8 +190,7 @@ export function FitText({
       drawn.current.size = size;
       showSize(el, size);
     };
-    const refit = () => {
-      const width = el.clientWidth;
+    const refit = (width = el.clientWidth) => {
       settled.current = { key: textKey, width };
       const boxKey = `${el.className}|${width}|${textKey}`;
       const known = fitted.get(boxKey);
@@ -208,8 +216,10 @@ export function FitText({
     const last = settled.current;
     // Shown again with the text it was fitted for (a kept tab): no measuring in the commit, which
     // would lay the page out there; the observer's first report, after the page's own layout,
-    // tells whether the width changed meanwhile.
-    if (!observes || last === null || last.key !== textKey) refit();
+    // tells whether the width changed meanwhile. A new text in a box measured before starts from
+    // that width likewise: a text fitted before in it then takes its size without a layout.
+    if (!observes || last === null) refit();
+    else if (last.key !== textKey) refit(last.width);
     let observer: ResizeObserver | undefined;
     if (observes) {
       // Only a change of width calls for a new fit; the height follows the font size we set.
