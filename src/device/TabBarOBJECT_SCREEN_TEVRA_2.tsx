@@ -5,11 +5,11 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SwapVerticalCircleIcon from "@mui/icons-material/SwapVerticalCircle";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { memo, type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
+import { memo, type ReactNode, useEffect, useState } from "react";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../sheets/shortNotices";
 import { CHANNELS, V } from "../store";
 import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
-import { RedrawContext, RedrawCount, useFollow, useRedraws } from "../ui/redraws";
+import { RedrawContext, RedrawCount, redrawnEachTime, useFollow } from "../ui/redraws";
 import { sameProps } from "../ui/sameProps";
 import { useOpening } from "../ui/useOpening";
 import { drawArchive } from "./archiveTab";
@@ -23,11 +23,10 @@ import {
   pullRefrashScreenObject,
   tabController,
 } from "./deviceScreenFrame";
-import { DeviceTabBar } from "./deviceTabBar";
 import { ControlTabHead, InfoTabHead } from "./guardPanels";
 import { HeatPanels, heatPanelOf } from "./heatPanels";
 import { InfoTileGrid, tileRowCount } from "./InfoTileGrid";
-import { KeptTabs } from "./keptTabs";
+import { TabbedBodies } from "./keptTabs";
 import { CLIMATE_CARD_PX, firstOf, HEAT_PANEL_PX, Later, OUTPUT_ROW_PX, TILE_ROW_PX } from "./later";
 import { LinkCards } from "./linkCards";
 import { OutputButtons } from "./outputButtons";
@@ -148,10 +147,7 @@ const InfoContent = () => useFollow(drawInfo);
 const ControlContent = () => useFollow(drawControl);
 
 // this tab's parts read the store as they draw, so it is drawn again on every redraw
-function SettingsContent(): ReactNode {
-  useRedraws();
-  return <SettingsTabContent />;
-}
+const SettingsContent = redrawnEachTime(SettingsTabContent);
 
 const ArchiveContent = () => useFollow(drawArchive);
 
@@ -171,21 +167,6 @@ const BODIES = [
   </TabBody>,
 ];
 
-/** The tab bodies and the tab bar: the one part of the screen drawn again on a change of tab. */
-function Tabs(): ReactNode {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const controller = tabController();
-  useEffect(() => controller.addListener(() => redraw()), [controller]);
-  const select = useCallback((i: number) => controller.select(i), [controller]);
-  const tab = controller.index;
-  return (
-    <>
-      <KeptTabs bodies={BODIES} index={tab} />
-      <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
-    </>
-  );
-}
-
 export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
   useOpening(initState);
   // the tick redraws the parts that follow the count, and a change of tab the tabs
@@ -199,7 +180,7 @@ export default function TabBarOBJECT_SCREEN_TEVRA_2(): ReactNode {
         <FitScope>
           <Bar />
           <Strip />
-          <Tabs />
+          <TabbedBodies controller={tabController()} tabs={TABS} bodies={BODIES} />
         </FitScope>
       </Background>
     </RedrawContext.Provider>

@@ -9,13 +9,17 @@ import {
   Activity,
   type ReactNode,
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from "react";
 import { createPortal } from "react-dom";
 import { whenIdle } from "../ui/whenIdle";
+import { type DeviceTab, DeviceTabBar } from "./deviceTabBar";
+import type { TabController } from "./tabController";
 
 /** A hidden tab is drawn by this time after the last one at the latest, idle or not, in ms. */
 const DRAW_BY_MS = 3000;
@@ -75,6 +79,32 @@ export function KeptTabs({ bodies, index }: { bodies: readonly ReactNode[]; inde
             String(i),
           ),
       )}
+    </>
+  );
+}
+
+/**
+ * The tab `controller` has selected, drawn again on each change of tab, and the same `select`
+ * each time (so that a tab bar given it is drawn again only on a change of tab).
+ */
+export function useSelectedTab(controller: TabController): { tab: number; select: (i: number) => void } {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.addListener(() => redraw()), [controller]);
+  const select = useCallback((i: number) => controller.select(i), [controller]);
+  return { tab: controller.index, select };
+}
+
+/** The kept bodies of a device screen's tabs over its tab bar: the one part drawn again on a change of tab. */
+export function TabbedBodies(props: {
+  controller: TabController;
+  tabs: readonly DeviceTab[];
+  bodies: readonly ReactNode[];
+}): ReactNode {
+  const { tab, select } = useSelectedTab(props.controller);
+  return (
+    <>
+      <KeptTabs bodies={props.bodies} index={tab} />
+      <DeviceTabBar tabs={props.tabs} index={tab} onSelect={select} />
     </>
   );
 }

@@ -7,14 +7,13 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import SwapVerticalCircleIcon from "@mui/icons-material/SwapVerticalCircle";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { memo, type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
-import { DeviceTabBar } from "../device/deviceTabBar";
-import { KeptTabs } from "../device/keptTabs";
+import { memo, type ReactNode, useEffect, useState } from "react";
+import { TabbedBodies } from "../device/keptTabs";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
 import { showStatusConnactInternet } from "../sheets/shortNotices";
 import { V } from "../store";
 import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
-import { RedrawContext, RedrawCount, useRedraws } from "../ui/redraws";
+import { RedrawContext, RedrawCount, redrawnEachTime, useRedraws } from "../ui/redraws";
 import { useOpening } from "../ui/useOpening";
 import { LegacyControlPage, LegacySettingsPage } from "./legacyScreenControl";
 import {
@@ -85,20 +84,9 @@ function Top(): ReactNode {
   );
 }
 
-function InfoContent(): ReactNode {
-  useRedraws();
-  return <LegacyInfoPage />;
-}
-
-function ControlContent(): ReactNode {
-  useRedraws();
-  return <LegacyControlPage />;
-}
-
-function SettingsContent(): ReactNode {
-  useRedraws();
-  return <LegacySettingsPage />;
-}
+const InfoContent = redrawnEachTime(LegacyInfoPage);
+const ControlContent = redrawnEachTime(LegacyControlPage);
+const SettingsContent = redrawnEachTime(LegacySettingsPage);
 
 // made once, so that a change of tab draws no page again (../device/keptTabs)
 const BODIES = [
@@ -113,21 +101,6 @@ const BODIES = [
   </Page>,
 ];
 
-/** The pages and the tab bar: the one part of the screen drawn again on a change of tab. */
-function Tabs(): ReactNode {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const controller = tabController();
-  useEffect(() => controller.addListener(() => redraw()), [controller]);
-  const select = useCallback((i: number) => controller.select(i), [controller]);
-  const tab = controller.index;
-  return (
-    <>
-      <KeptTabs bodies={BODIES} index={tab} />
-      <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />
-    </>
-  );
-}
-
 export default function TabBarOBJECT_SCREEN(): ReactNode {
   useOpening(initState);
   // the tick redraws the parts that read the store, and a change of tab the tabs
@@ -140,7 +113,7 @@ export default function TabBarOBJECT_SCREEN(): ReactNode {
       <ScreenPage name="TabBarOBJECT_SCREEN">
         <FitScope>
           <Top />
-          <Tabs />
+          <TabbedBodies controller={tabController()} tabs={TABS} bodies={BODIES} />
         </FitScope>
       </ScreenPage>
     </RedrawContext.Provider>

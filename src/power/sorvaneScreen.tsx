@@ -3,11 +3,11 @@
 // the bottom, a save icon on the settings tab only, and ways out that never ask.
 import BuildCircleIcon from "@mui/icons-material/BuildCircle";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import { type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { RowLabels } from "../commands/saveData";
 import { pullAndAsk } from "../device/deviceScreenFrame";
 import { type DeviceTab, DeviceTabBar } from "../device/deviceTabBar";
-import { KeptTabs } from "../device/keptTabs";
+import { KeptTabs, useSelectedTab } from "../device/keptTabs";
 import { TabController } from "../device/tabController";
 import { SettingsFrame } from "../frame/settingsFrame";
 import {
@@ -22,7 +22,7 @@ import {
 } from "../legacy/texts";
 import { listSelectValue } from "../sheets/listPicker";
 import { SORVANE_SETTINGS, V } from "../store";
-import { useRedraws } from "../ui/redraws";
+import { redrawnEachTime } from "../ui/redraws";
 import { SCREENS } from "../ui/screens";
 import { ChoiceRow, TextRow } from "../ui/settingsRows";
 
@@ -101,25 +101,12 @@ function SettingRows(): ReactNode {
 
 // Both tabs drawn once and kept, each drawn again on every repaint of the frame, so that a change
 // of tab shows rows drawn before (../device/keptTabs).
-function InfoBody(): ReactNode {
-  useRedraws();
-  return <InfoRows />;
-}
-
-function SettingsBody(): ReactNode {
-  useRedraws();
-  return <SettingRows />;
-}
-
+const InfoBody = redrawnEachTime(InfoRows);
+const SettingsBody = redrawnEachTime(SettingRows);
 const BODIES = [<InfoBody key="info" />, <SettingsBody key="settings" />];
 
 function SorvaneScreen(): ReactNode {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const controller = useTabs();
-  useEffect(() => controller.addListener(() => redraw()), [controller]);
-  // the same handler on every redraw, so that the tab bar is drawn again only on a change of tab
-  const select = useCallback((i: number) => controller.select(i), [controller]);
-  const tab = controller.index;
+  const { tab, select } = useSelectedTab(useTabs());
   return (
     <SettingsFrame
       name="sorvaneScreen"

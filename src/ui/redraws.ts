@@ -2,7 +2,9 @@
 // such part follows the screen's redraws. A redraw is a transition, so that React draws it in
 // slices and a tap during one is answered first.
 import {
+  type ComponentType,
   createContext,
+  createElement,
   type ReactNode,
   startTransition,
   useContext,
@@ -61,6 +63,14 @@ export function useRedraws(): void {
     startTransition(see);
     return count.subscribe(see);
   }, [count]);
+}
+
+/** `Part` drawn again on each redraw of its screen: a part that reads the store as it draws. */
+export function redrawnEachTime(Part: ComponentType): () => ReactNode {
+  return function Redrawn(): ReactNode {
+    useRedraws();
+    return createElement(Part);
+  };
 }
 
 /**
