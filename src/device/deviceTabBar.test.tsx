@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The tab bar of the device screens, on its own: the arrow keys walk the focus round the tabs
-// without selecting one, a tap selects, and a tap on the open tab asks nothing.
+// without selecting one, a tap selects as the finger lifts (a click, from the keys too), and a
+// tap on the open tab asks nothing.
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -34,6 +35,30 @@ describe("the device screens' tab bar", () => {
     expect(onSelect).not.toHaveBeenCalled();
     fireEvent.click(tab("Архив"));
     expect(onSelect).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
+  it.each([
+    ["lifts where it went down", 0, 1],
+    ["lifts a little aside", 8, 1],
+    ["slid away first", 40, 0],
+  ])("a finger that %s selects the tab as it lifts, before any click", (_, dx, calls) => {
+    const onSelect = bar(0);
+    const at = { pointerId: 3, pointerType: "touch", button: 0, clientY: 800 };
+    fireEvent.pointerDown(tab("Архив"), { ...at, clientX: 300 });
+    fireEvent.pointerUp(tab("Архив"), { ...at, clientX: 300 + dx });
+    expect(onSelect).toHaveBeenCalledTimes(calls);
+    if (calls) expect(onSelect).toHaveBeenCalledWith(2);
+  });
+
+  it("a lift after a cancelled press, or of another finger, selects nothing", () => {
+    const onSelect = bar(0);
+    const at = { pointerType: "touch", button: 0, clientX: 300, clientY: 800 };
+    fireEvent.pointerDown(tab("Архив"), { ...at, pointerId: 1 });
+    fireEvent.pointerCancel(tab("Архив"), { ...at, pointerId: 1 });
+    fireEvent.pointerUp(tab("Архив"), { ...at, pointerId: 1 });
+    fireEvent.pointerDown(tab("Архив"), { ...at, pointerId: 1 });
+    fireEvent.pointerUp(tab("Архив"), { ...at, pointerId: 2 });
+    expect(onSelect).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -4,7 +4,7 @@
 
 import type SvgIcon from "@mui/material/SvgIcon";
 import { styled } from "@mui/material/styles";
-import { Fragment, type KeyboardEvent, memo, type ReactNode, useMemo } from "react";
+import { Fragment, type KeyboardEvent, memo, type PointerEvent, type ReactNode, useMemo } from "react";
 import { BLUE, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
 
@@ -67,6 +67,25 @@ const TabButton = styled("button")(({ theme }) => ({
 const ICON_SX = { fontSize: 40, color: WHITE_CSS, mb: "6px" } as const;
 const LABEL_SX = { width: "100%", textAlign: "center" } as const;
 
+// A tap selects as the finger lifts, not on the click the browser makes of it a few frames
+// later; a finger that slid away from where it went down selects nothing.
+const SLOP_PX = 10;
+let down: { id: number; x: number; y: number } | null = null;
+
+function pressed(e: PointerEvent<HTMLElement>): void {
+  down = e.button === 0 ? { id: e.pointerId, x: e.clientX, y: e.clientY } : null;
+}
+
+function lifted(e: PointerEvent<HTMLElement>): boolean {
+  const d = down;
+  down = null;
+  return d !== null && d.id === e.pointerId && Math.hypot(e.clientX - d.x, e.clientY - d.y) <= SLOP_PX;
+}
+
+function cancelled(): void {
+  down = null;
+}
+
 /** The arrow keys move the focus along the tabs, round from the last to the first; Enter selects. */
 function moveFocus(e: KeyboardEvent<HTMLElement>): void {
   const step = e.key === "ArrowRight" ? 1 : e.key === "ArrowLeft" ? -1 : 0;
@@ -108,7 +127,10 @@ export const DeviceTabBar = memo(function DeviceTabBar(props: {
           aria-label={label}
           aria-selected={i === index}
           tabIndex={i === index ? 0 : -1}
-          // a tap on the open tab changes nothing
+          onPointerDown={pressed}
+          onPointerUp={i === index ? undefined : (e) => lifted(e) && onSelect(i)}
+          onPointerCancel={cancelled}
+          // a tap on the open tab changes nothing; the keys select by the click too
           onClick={i === index ? undefined : () => onSelect(i)}
         >
           {faces[i]}
