@@ -4,7 +4,15 @@
 
 import type SvgIcon from "@mui/material/SvgIcon";
 import { styled } from "@mui/material/styles";
-import { Fragment, type KeyboardEvent, memo, type PointerEvent, type ReactNode, useMemo } from "react";
+import {
+  Fragment,
+  type KeyboardEvent,
+  memo,
+  type PointerEvent,
+  type ReactNode,
+  useMemo,
+  useRef,
+} from "react";
 import { BLUE, WHITE } from "../store";
 import { argbToCss, FitText } from "../ui";
 
@@ -70,20 +78,19 @@ const LABEL_SX = { width: "100%", textAlign: "center" } as const;
 // A tap selects as the finger lifts, not on the click the browser makes of it a few frames
 // later; a finger that slid away from where it went down selects nothing.
 const SLOP_PX = 10;
-let down: { id: number; x: number; y: number } | null = null;
 
-function pressed(e: PointerEvent<HTMLElement>): void {
-  down = e.button === 0 ? { id: e.pointerId, x: e.clientX, y: e.clientY } : null;
+type Press = { id: number; x: number; y: number } | null;
+
+function pressOf(e: PointerEvent<HTMLElement>): Press {
+  return e.button === 0 ? { id: e.pointerId, x: e.clientX, y: e.clientY } : null;
 }
 
-function lifted(e: PointerEvent<HTMLElement>): boolean {
-  const d = down;
-  down = null;
-  return d !== null && d.id === e.pointerId && Math.hypot(e.clientX - d.x, e.clientY - d.y) <= SLOP_PX;
-}
-
-function cancelled(): void {
-  down = null;
+function liftedFrom(press: Press, e: PointerEvent<HTMLElement>): boolean {
+  return (
+    press !== null &&
+    press.id === e.pointerId &&
+    Math.hypot(e.clientX - press.x, e.clientY - press.y) <= SLOP_PX
+  );
 }
 
 /** The arrow keys move the focus along the tabs, round from the last to the first; Enter selects. */
@@ -104,6 +111,8 @@ export const DeviceTabBar = memo(function DeviceTabBar(props: {
   onSelect: (i: number) => void;
 }): ReactNode {
   const { tabs, index, onSelect } = props;
+  // the press of this bar under way, if any
+  const press = useRef<Press>(null);
   // made once: a change of tab then draws the tabs again but not their icons and labels
   const faces = useMemo(
     () =>
@@ -127,9 +136,17 @@ export const DeviceTabBar = memo(function DeviceTabBar(props: {
           aria-label={label}
           aria-selected={i === index}
           tabIndex={i === index ? 0 : -1}
-          onPointerDown={pressed}
-          onPointerUp={i === index ? undefined : (e) => lifted(e) && onSelect(i)}
-          onPointerCancel={cancelled}
+          onPointerDown={(e) => {
+            press.current = pressOf(e);
+          }}
+          onPointerUp={(e) => {
+            const lifted = liftedFrom(press.current, e);
+            press.current = null;
+            if (lifted && i !== index) onSelect(i);
+          }}
+          onPointerCancel={() => {
+            press.current = null;
+          }}
           // a tap on the open tab changes nothing; the keys select by the click too
           onClick={i === index ? undefined : () => onSelect(i)}
         >

@@ -175,8 +175,6 @@ export function FitText({
     };
   // the text and box width this element's size was last settled for
   const settled = useRef<{ key: string; width: number } | null>(null);
-  // the size this element came out at last: a reading that changes mostly keeps its size
-  const lastSize = useRef<number | undefined>(undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key holds the text and every parameter
   useLayoutEffect(() => {
@@ -186,7 +184,6 @@ export function FitText({
     const shown = (size: number) => {
       remember(lastFitted, textKey, size);
       if (!live) return;
-      lastSize.current = size;
       drawn.current.size = size;
       showSize(el, size);
     };
@@ -203,7 +200,8 @@ export function FitText({
         max: maxFontSize,
         min: minFontSize,
         step: Math.max(step, 0.5),
-        first: lastSize.current,
+        // the size shown now: the last fit of this box, or where a new text starts from
+        first: drawn.current.size,
         done: (size) => {
           remember(fitted, boxKey, size);
           shown(size);
