@@ -10,6 +10,7 @@ import {
   memo,
   type PointerEvent,
   type ReactNode,
+  useLayoutEffect,
   useMemo,
   useRef,
 } from "react";
@@ -113,6 +114,18 @@ export const DeviceTabBar = memo(function DeviceTabBar(props: {
   const { tabs, index, onSelect } = props;
   // the press of this bar under way, if any
   const press = useRef<Press>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  // The one tab the Tab key stops at, the selected one, set after the commit's other layout work
+  // rather than as it writes the tabs: the tab that gives it up mostly has the focus (it was
+  // tapped last), and a focused element's tab stop changed makes the browser bring its styles up
+  // to date at once, which before the new tab body is in the page is work done twice.
+  useLayoutEffect(() => {
+    const buttons = bar.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [];
+    for (const [i, b] of [...buttons].entries()) {
+      const stop = i === index ? 0 : -1;
+      if (b.tabIndex !== stop) b.tabIndex = stop;
+    }
+  }, [index]);
   // made once: a change of tab then draws the tabs again but not their icons and labels
   const faces = useMemo(
     () =>
@@ -127,7 +140,7 @@ export const DeviceTabBar = memo(function DeviceTabBar(props: {
     [tabs],
   );
   return (
-    <Bar role="tablist" onKeyDown={moveFocus}>
+    <Bar ref={bar} role="tablist" onKeyDown={moveFocus}>
       {tabs.map(({ label }, i) => (
         <TabButton
           key={label}
@@ -135,7 +148,6 @@ export const DeviceTabBar = memo(function DeviceTabBar(props: {
           role="tab"
           aria-label={label}
           aria-selected={i === index}
-          tabIndex={i === index ? 0 : -1}
           onPointerDown={(e) => {
             press.current = pressOf(e);
           }}

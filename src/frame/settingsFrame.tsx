@@ -6,7 +6,16 @@ import HelpIcon from "@mui/icons-material/Help";
 import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { createContext, memo, type ReactNode, useCallback, useContext, useRef, useState } from "react";
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { globalRefrashData } from "../binder";
 import { type RowLabels, registerRowLabels, saveSettings } from "../commands/saveData";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
@@ -234,12 +243,17 @@ interface ShellProps extends BarProps {
 
 /** Everything of the frame that stays as it is while the values the screen shows change. */
 const FrameShell = memo(function FrameShell(props: ShellProps): ReactNode {
-  const { bars, rows, footer } = props;
-  const body = (
-    <>
-      <BarsNow bars={bars} />
-      <Box sx={rowsSx}>{props.plainRows ? <DrawnPlain draw={rows} /> : <Drawn draw={rows} />}</Box>
-    </>
+  const { bars, rows, footer, plainRows } = props;
+  // The same element while only the bar changes (a save icon that comes with a tab, a colour):
+  // the rows follow the redraws themselves and are not drawn again with the bar.
+  const body = useMemo(
+    () => (
+      <>
+        <BarsNow bars={bars} />
+        <Box sx={rowsSx}>{plainRows ? <DrawnPlain draw={rows} /> : <Drawn draw={rows} />}</Box>
+      </>
+    ),
+    [bars, rows, plainRows],
   );
   return (
     <ScreenPage name={props.name} data-screen-key={props.screenKey}>

@@ -105,8 +105,14 @@ const InfoBody = redrawnEachTime(InfoRows);
 const SettingsBody = redrawnEachTime(SettingRows);
 const BODIES = [<InfoBody key="info" />, <SettingsBody key="settings" />];
 
+/** The bodies, drawn again on a change of tab by themselves, not with the frame around them. */
+function Bodies({ controller }: { controller: TabController }): ReactNode {
+  return <KeptTabs bodies={BODIES} index={useSelectedTab(controller).tab} />;
+}
+
 function SorvaneScreen(): ReactNode {
-  const { tab, select } = useSelectedTab(useTabs());
+  const controller = useTabs();
+  const { tab, select } = useSelectedTab(controller);
   return (
     <SettingsFrame
       name="sorvaneScreen"
@@ -122,7 +128,7 @@ function SorvaneScreen(): ReactNode {
       pull={() => pullAndAsk(SORVANE_PULL_REQUESTS)}
       footer={() => <DeviceTabBar tabs={TABS} index={tab} onSelect={select} />}
     >
-      {() => <KeptTabs bodies={BODIES} index={tab} />}
+      {() => <Bodies controller={controller} />}
     </SettingsFrame>
   );
 }
