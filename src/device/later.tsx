@@ -1,6 +1,8 @@
 // A tab opened by a tap shows its first screenful in the frame after the tap; what lies below it
-// follows in the next frames, drawn in slices that leave the page free to answer.
-import { type ReactNode, startTransition, useEffect, useState } from "react";
+// follows in the next frames, drawn in slices that leave the page free to answer. A kept tab shown
+// again (./keptTabs) does the same: its first screenful is laid out and painted in the frame after
+// the tap, and the rest, drawn and kept all along, is shown in the frames after.
+import { Activity, type ReactNode, startTransition, useEffect, useLayoutEffect, useState } from "react";
 
 /** The height of a tab's first screenful on a phone, in px, a little over what shows. */
 const FIRST_SCREEN_PX = 720;
@@ -22,13 +24,30 @@ export function firstOf(count: number, each: number, above: number): { first: nu
   return { first, below: above + first * each };
 }
 
-/** Its children once the commit that mounted it has been painted; nothing before. */
+/**
+ * Its children once the commit that mounted it, or showed its tab again, has been painted; hidden
+ * before. They are drawn and kept while hidden: shown again, they are the same nodes.
+ */
 export function Later({ children }: { children: ReactNode }): ReactNode {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    startTransition(() => setShown(true));
-  }, []);
-  return shown ? children : null;
+  // as its tab is hidden: the tab shows again without them, and then they follow
+  useLayoutEffect(() => () => setShown(false), []);
+  // The effects of a tap run before the frame: the rest comes after that frame's paint, so that
+  // it lays out and paints the first screenful only.
+  useEffect(() => afterNextPaint(() => startTransition(() => setShown(true))), []);
+  return <Activity mode={shown ? "visible" : "hidden"}>{children}</Activity>;
+}
+
+/** Runs `fn` in a task after the next frame is painted. Returns the cancel. */
+function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** The items before `first` at once and the rest `Later`. */
