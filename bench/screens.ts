@@ -205,6 +205,8 @@ async function measureScreen(
   change: Change,
 ): Promise<Measured> {
   const { app, bare } = pages;
+  // counted once the screen is whole: what lies below a screenful comes after the first paint
+  await wait(SETTLE_MS);
   const elements = await screenElements(app);
   const bareElements = await startBare(bare, stack, device, elements);
   await throttle(app, CPU_SLOWDOWN);
