@@ -11,7 +11,7 @@ import WifiIcon from "@mui/icons-material/Wifi";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { ADMIN_ONLY, DEGREES_UNIT, MENU_USERS, MENU_WIFI, RENAME_RELAY } from "../device/texts";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
 import { type Colour, ORANGE, V, WHITE } from "../store";
@@ -43,17 +43,24 @@ import {
   SET_POINT_LABEL,
 } from "./texts";
 
-function panel() {
-  return { bgcolor: argbToCss(V.colorWidgetObgectScreen), borderRadius: "10px", p: "8px", mb: "1vh" };
+function panel(background: Colour) {
+  return { bgcolor: argbToCss(background), borderRadius: "10px", p: "8px", mb: "1vh" };
 }
 
-function RelayRow({ n }: { n: 1 | 2 }): ReactNode {
-  const slot = V.numberObject;
+// The page is drawn again on every tick; its rows and panel are handed the values they show, so
+// that a tick that changes none of them draws neither again.
+interface RelayRowProps {
+  n: 1 | 2;
+  slot: number;
+  name: string;
+  colour: Colour;
+  background: Colour;
+}
+
+const RelayRow = memo(function RelayRow({ n, slot, name, colour, background }: RelayRowProps): ReactNode {
   const white = argbToCss(WHITE);
-  const name = n === 1 ? V.Name_relay_1[slot] : V.Name_relay_2[slot];
-  const colour = n === 1 ? V.Color_Button_Relay1[slot] : V.Color_Button_Relay2[slot];
   return (
-    <Box data-relay-row={n} sx={{ ...panel(), display: "flex", alignItems: "center", gap: "8px" }}>
+    <Box data-relay-row={n} sx={{ ...panel(background), display: "flex", alignItems: "center", gap: "8px" }}>
       <LongPressButton
         aria-label={name}
         data-power={`R${n}`}
@@ -88,6 +95,19 @@ function RelayRow({ n }: { n: 1 | 2 }): ReactNode {
         <EditIcon />
       </IconButton>
     </Box>
+  );
+});
+
+function relayRow(n: 1 | 2): ReactNode {
+  const slot = V.numberObject;
+  return (
+    <RelayRow
+      n={n}
+      slot={slot}
+      name={n === 1 ? V.Name_relay_1[slot] : V.Name_relay_2[slot]}
+      colour={n === 1 ? V.Color_Button_Relay1[slot] : V.Color_Button_Relay2[slot]}
+      background={V.colorWidgetObgectScreen}
+    />
   );
 }
 
@@ -137,30 +157,42 @@ function heatButton(colour: Colour) {
   } as const;
 }
 
-function HeatingPanel(): ReactNode {
-  const slot = V.numberObject;
+interface HeatingValues {
+  background: Colour;
+  sensor: string;
+  output: string;
+  mode: string;
+  /** The set temperature as shown, or null where the device has none. */
+  set: string | null;
+  autoOpen: boolean;
+  edited: string;
+  editColour: Colour;
+  manualOpen: boolean;
+  on: Colour;
+  off: Colour;
+}
+
+const flipAuto = () => {
+  V.showAutoPanel = !V.showAutoPanel;
+};
+const flipManual = () => {
+  V.showManualPanel = !V.showManualPanel;
+};
+
+const HeatingPanel = memo(function HeatingPanel(props: HeatingValues): ReactNode {
+  const { on, off } = props;
   const white = argbToCss(WHITE);
-  const on = V.list_color_buttom_term_control_ON[slot];
-  const off = V.list_color_buttom_term_control_OFF[slot];
   return (
-    <Box data-heating-panel sx={{ ...panel(), color: white }}>
+    <Box data-heating-panel sx={{ ...panel(props.background), color: white }}>
       <FitText maxFontSize={22} minFontSize={10} sx={{ textAlign: "center", fontWeight: "bold", mb: 1 }}>
         {HEATING_TITLE}
       </FitText>
-      <TableRow label={BY_SENSOR} value={V.textSensorControl} />
-      <TableRow label={OUTPUT_LABEL} value={V.list_Cr1[slot]} />
-      <TableRow label={CONTROL_MODE_LABEL} value={V.list_Cm1[slot]} />
-      {V.visibility_control_T[slot] && (
-        <TableRow label={SET_LABEL} value={`${V.list_Tset1[slot]}${DEGREES_UNIT}`} />
-      )}
-      <SectionToggle
-        label={AUTO_SECTION}
-        open={V.showAutoPanel}
-        flip={() => {
-          V.showAutoPanel = !V.showAutoPanel;
-        }}
-      />
-      {V.showAutoPanel && (
+      <TableRow label={BY_SENSOR} value={props.sensor} />
+      <TableRow label={OUTPUT_LABEL} value={props.output} />
+      <TableRow label={CONTROL_MODE_LABEL} value={props.mode} />
+      {props.set !== null && <TableRow label={SET_LABEL} value={`${props.set}${DEGREES_UNIT}`} />}
+      <SectionToggle label={AUTO_SECTION} open={props.autoOpen} flip={flipAuto} />
+      {props.autoOpen && (
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
           <FitText maxFontSize={18} minFontSize={8}>
             {SET_POINT_LABEL}
@@ -170,25 +202,19 @@ function HeatingPanel(): ReactNode {
             onClick={() => Temper_Control_edit()}
             sx={{
               minHeight: 48,
-              bgcolor: argbToCss(V.colorButton),
+              bgcolor: argbToCss(props.editColour),
               color: white,
               textTransform: "none",
               fontSize: 20,
               whiteSpace: "pre",
             }}
           >
-            {`  ${editedSetPointShown()}${DEGREES_UNIT}  `}
+            {`  ${props.edited}${DEGREES_UNIT}  `}
           </Button>
         </Box>
       )}
-      <SectionToggle
-        label={MANUAL_SECTION}
-        open={V.showManualPanel}
-        flip={() => {
-          V.showManualPanel = !V.showManualPanel;
-        }}
-      />
-      {V.showManualPanel && (
+      <SectionToggle label={MANUAL_SECTION} open={props.manualOpen} flip={flipManual} />
+      {props.manualOpen && (
         <Box sx={{ display: "flex", gap: 1 }}>
           <LongPressButton data-colour={on} onLongPress={heatingOn} sx={heatButton(on)}>
             {HEATING_ON_BUTTON}
@@ -200,15 +226,34 @@ function HeatingPanel(): ReactNode {
       )}
     </Box>
   );
+});
+
+function heatingPanel(): ReactNode {
+  const slot = V.numberObject;
+  return (
+    <HeatingPanel
+      background={V.colorWidgetObgectScreen}
+      sensor={V.textSensorControl}
+      output={V.list_Cr1[slot]}
+      mode={V.list_Cm1[slot]}
+      set={V.visibility_control_T[slot] ? V.list_Tset1[slot] : null}
+      autoOpen={V.showAutoPanel}
+      edited={editedSetPointShown()}
+      editColour={V.colorButton}
+      manualOpen={V.showManualPanel}
+      on={V.list_color_buttom_term_control_ON[slot]}
+      off={V.list_color_buttom_term_control_OFF[slot]}
+    />
+  );
 }
 
 export function LegacyControlPage(): ReactNode {
   const slot = V.numberObject;
   return (
     <>
-      {V.visibility_Button_Relay1[slot] && <RelayRow n={1} />}
-      {V.visibility_Button_Relay2[slot] && <RelayRow n={2} />}
-      {V.controlEnabled && <HeatingPanel />}
+      {V.visibility_Button_Relay1[slot] && relayRow(1)}
+      {V.visibility_Button_Relay2[slot] && relayRow(2)}
+      {V.controlEnabled && heatingPanel()}
     </>
   );
 }
@@ -242,7 +287,7 @@ export function LegacySettingsPage(): ReactNode {
           onClick={() => openSettings(target)}
           startIcon={<Icon sx={{ color: white }} />}
           sx={{
-            ...panel(),
+            ...panel(V.colorWidgetObgectScreen),
             minHeight: 56,
             justifyContent: "flex-start",
             color: white,

@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+// The older controller's Управление page is drawn again on every tick: a tick that changes
+// nothing draws none of its texts again, and a changed reading draws only the part showing it.
+// Each text goes through FitText, wrapped here in a <Profiler> that reports the commits drawing it.
+import { act } from "@testing-library/react";
+import { type ComponentProps, Profiler } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advance, deviceSays, MAC, PHONE, setUpDevice, tearDownDevice } from "../device/testKit";
+import { MODEL, V } from "../store";
+import { replaceStack, screenOf } from "../ui";
+import TabBarOBJECT_SCREEN from "./TabBarOBJECT_SCREEN";
+
+const redrawn: string[] = [];
+
+vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+vi.mock("../ui", async (importOriginal) => {
+  const ui = await importOriginal<typeof import("../ui")>();
+  const Real = ui.FitText;
+  return {
+    ...ui,
+    FitText: (props: ComponentProps<typeof Real>) => (
+      <Profiler
+        id={String(props.children)}
+        onRender={(id, phase) => {
+          if (phase !== "mount") redrawn.push(id);
+        }}
+      >
+        <Real {...props} />
+      </Profiler>
+    ),
+  };
+});
+
+beforeEach(setUpDevice);
+afterEach(tearDownDevice);
+
+const SLOT = 1;
+const REPORT =
+  "TMen=11,RTMen=1,Pen=1,TM1=21.5,TM2=55.0,RTM1=8.5,P=1.6,TM1lo=5.0,TM1hi=30.0,TM2lo=30.0," +
+  "TM2hi=85.0,RTM1lo=-30.0,RTM1hi=40.0,Plo=0.8,Phi=2.5,Cin=TM1,Cr=R1,Cm=0,Tset=22.0,O=1,R=00," +
+  "GSMlvl=64,WIFIlvl=72,GSMbal=85.00";
+
+async function openControlPage(): Promise<void> {
+  V.MAC_object[SLOT] = MAC;
+  V.TYPE_object[SLOT] = MODEL.PIRVEK_3;
+  V.Name_object[SLOT] = "Котельная";
+  V.checkOldCrupt[SLOT] = true;
+  V.list_W1[SLOT] = PHONE;
+  V.list_FW[SLOT] = "A95";
+  V.numberObject = SLOT;
+  V.tabIndexScreenObject = 1;
+  V.timerRefreshPeriod = 10;
+  act(() => replaceStack(screenOf("TabBarOBJECT_SCREEN", TabBarOBJECT_SCREEN)));
+  await deviceSays(REPORT);
+  await advance(10);
+  await advance(1000);
+}
+
+/** The page's texts drawn again over `ms`. */
+async function redrawnOver(ms: number): Promise<string[]> {
+  redrawn.length = 0;
+  await advance(ms);
+  return [...redrawn];
+}
+
+describe("the Управление page's tick", () => {
+  it("draws nothing again while nothing changes, and a new set-point only the heating panel's", async () => {
+    await openControlPage();
+    expect(await redrawnOver(3000)).toEqual([]);
+    await deviceSays("Tset=23.0");
+    const drawn = await redrawnOver(1000);
+    expect(drawn).toContain("23.0 °C");
+    // the relay row's name is not drawn again
+    expect(drawn).not.toContain(V.Name_relay_2[SLOT]);
+  });
+});
