@@ -18,7 +18,7 @@ const screenCommits: string[] = [];
 vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
 vi.mock("../ui", async (importOriginal) => {
   const ui = await importOriginal<typeof import("../ui")>();
-  const Real = ui.FitText;
+  const { reportingRedraws } = await import("../ui/fitDraws.testkit");
   const Page = ui.ScreenPage;
   return {
     ...ui,
@@ -33,16 +33,7 @@ vi.mock("../ui", async (importOriginal) => {
         <Page {...props} />
       </Profiler>
     ),
-    FitText: (props: ComponentProps<typeof Real>) => (
-      <Profiler
-        id={String(props.children)}
-        onRender={(id, phase) => {
-          if (phase !== "mount") redrawn.push(id);
-        }}
-      >
-        <Real {...props} />
-      </Profiler>
-    ),
+    FitText: reportingRedraws(ui.FitText, (text) => redrawn.push(text)),
   };
 });
 

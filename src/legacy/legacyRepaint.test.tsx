@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 // The older controller's Управление page is drawn again on every tick: a tick that changes
 // nothing draws none of its texts again, and a changed reading draws only the part showing it.
-// Each text goes through FitText, wrapped here in a <Profiler> that reports the commits drawing it.
+// Each text goes through FitText, wrapped here so that it reports the commits drawing it again.
 import { act } from "@testing-library/react";
-import { type ComponentProps, Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance, deviceSays, MAC, PHONE, setUpDevice, tearDownDevice } from "../device/testKit";
 import { MODEL, V } from "../store";
@@ -15,20 +14,8 @@ const redrawn: string[] = [];
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 vi.mock("../ui", async (importOriginal) => {
   const ui = await importOriginal<typeof import("../ui")>();
-  const Real = ui.FitText;
-  return {
-    ...ui,
-    FitText: (props: ComponentProps<typeof Real>) => (
-      <Profiler
-        id={String(props.children)}
-        onRender={(id, phase) => {
-          if (phase !== "mount") redrawn.push(id);
-        }}
-      >
-        <Real {...props} />
-      </Profiler>
-    ),
-  };
+  const { reportingRedraws } = await import("../ui/fitDraws.testkit");
+  return { ...ui, FitText: reportingRedraws(ui.FitText, (text) => redrawn.push(text)) };
 });
 
 beforeEach(setUpDevice);
