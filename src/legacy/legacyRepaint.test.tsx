@@ -57,7 +57,8 @@ describe("the Управление page's tick", () => {
     await deviceSays("Tset=23.0");
     const drawn = await redrawnOver(1000);
     expect(drawn).toContain("23.0 °C");
-    // the relay row's name is not drawn again
-    expect(drawn).not.toContain(V.Name_relay_2[SLOT]);
+    // the relay row's name, on the page, is not drawn again
+    expect(document.querySelector('[data-relay-row="2"]')?.textContent).toContain("Реле №2");
+    expect(drawn).not.toContain("Реле №2");
   });
 });
