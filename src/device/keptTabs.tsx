@@ -19,6 +19,7 @@ import {
 import { createPortal } from "react-dom";
 import { whenIdle } from "../ui/whenIdle";
 import { type DeviceTab, DeviceTabBar } from "./deviceTabBar";
+import { TabShownContext } from "./later";
 import type { TabController } from "./tabController";
 
 /** A hidden tab is drawn by this time after the last one at the latest, idle or not, in ms. */
@@ -74,7 +75,9 @@ export function KeptTabs({ bodies, index }: { bodies: readonly ReactNode[]; inde
         (body, i) =>
           drawn[i] &&
           createPortal(
-            <Activity mode={i === index ? "visible" : "hidden"}>{body}</Activity>,
+            <Activity mode={i === index ? "visible" : "hidden"}>
+              <TabShownContext value={i === index}>{body}</TabShownContext>
+            </Activity>,
             boxes[i],
             String(i),
           ),

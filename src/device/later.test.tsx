@@ -18,6 +18,13 @@ const nextPaint = () =>
 const ITEMS = ["первая", "вторая", "третья"].map((t) => <div key={t}>{t}</div>);
 const BODIES = [<FirstThenRest key="a" items={ITEMS} first={1} />, <div key="b">другая</div>];
 
+/** The texts `Part` has drawn, in order. */
+const drawn: string[] = [];
+function Part({ text }: { text: string }) {
+  drawn.push(text);
+  return <div>{text}</div>;
+}
+
 const hidden = (text: string) => screen.getByText(text).style.display === "none";
 
 describe("a tab's rest below its first screenful", () => {
@@ -39,5 +46,21 @@ describe("a tab's rest below its first screenful", () => {
     // and the rest is what was drawn before, shown
     expect(screen.getByText("третья")).toBe(rest);
     expect(hidden("третья")).toBe(false);
+  });
+
+  it("is not drawn ahead with its hidden tab: drawing ahead draws the first screenful only", async () => {
+    drawn.length = 0;
+    const items = ["начало", "продолжение"].map((t) => <Part key={t} text={t} />);
+    const bodies = [<div key="a">открытая</div>, <FirstThenRest key="b" items={items} first={1} />];
+    const { rerender } = render(<KeptTabs bodies={bodies} index={0} />);
+    await nextPaint();
+    // the hidden tab has been drawn ahead, without what lies below its first screenful
+    expect(drawn).toEqual(["начало"]);
+
+    act(() => rerender(<KeptTabs bodies={bodies} index={1} />));
+    expect(hidden("начало")).toBe(false);
+    expect(screen.queryByText("продолжение") === null || hidden("продолжение")).toBe(true);
+    await nextPaint();
+    expect(hidden("продолжение")).toBe(false);
   });
 });

@@ -2,7 +2,16 @@
 // follows in the next frames, drawn in slices that leave the page free to answer. A kept tab shown
 // again (./keptTabs) does the same: its first screenful is laid out and painted in the frame after
 // the tap, and the rest, drawn and kept all along, is shown in the frames after.
-import { Activity, type ReactNode, startTransition, useEffect, useLayoutEffect, useState } from "react";
+import {
+  Activity,
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from "react";
 
 /** The height of a tab's first screenful on a phone, in px, a little over what shows. */
 const FIRST_SCREEN_PX = 720;
@@ -25,17 +34,28 @@ export function firstOf(count: number, each: number, above: number): { first: nu
 }
 
 /**
+ * Whether the tab around is shown: false in a tab drawn ahead while hidden (./keptTabs), true
+ * everywhere else.
+ */
+export const TabShownContext = createContext(true);
+
+/**
  * Its children once the commit that mounted it, or showed its tab again, has been painted; hidden
- * before. They are drawn and kept while hidden: shown again, they are the same nodes.
+ * before. They are drawn and kept while hidden: shown again, they are the same nodes. In a tab
+ * drawn ahead they are drawn only once it is shown, so that drawing ahead is short: a tap that
+ * comes while it is under way must draw the tab again from the start.
  */
 export function Later({ children }: { children: ReactNode }): ReactNode {
+  const tabShown = useContext(TabShownContext);
+  const [drawn, setDrawn] = useState(tabShown);
+  if (tabShown && !drawn) setDrawn(true);
   const [shown, setShown] = useState(false);
   // as its tab is hidden: the tab shows again without them, and then they follow
   useLayoutEffect(() => () => setShown(false), []);
   // The effects of a tap run before the frame: the rest comes after that frame's paint, so that
   // it lays out and paints the first screenful only.
   useEffect(() => afterNextPaint(() => startTransition(() => setShown(true))), []);
-  return <Activity mode={shown ? "visible" : "hidden"}>{children}</Activity>;
+  return drawn && <Activity mode={shown ? "visible" : "hidden"}>{children}</Activity>;
 }
 
 /** Runs `fn` in a task after the next frame is painted. Returns the cancel. */
