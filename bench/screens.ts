@@ -20,8 +20,8 @@
 // each second (only the ticks that restyled the page counted), the bare page; the bare page's
 // timer stands still in the app's rounds, and the device is silent in the bare page's. The ratios
 // are the app's medians over the bare page's render. The app's log is on, as it runs. Then 10 state messages a second of the device's readings while the screen stays open:
-// the longest task of the app's main thread. A tab switch is timed in the page from the tap's
-// pointerdown to the first frame after the new tab's body is in the document (the message posted
+// the longest task of the app's main thread. A tab switch is a touch at the tab's centre, timed in
+// the page from its pointerdown to the first frame after the new tab's body is in the document (the message posted
 // from that frame's requestAnimationFrame runs once the frame is painted).
 // Run: node --import tsx bench/screens.ts (TABS_ONLY=1: only the tab switches)
 import { mkdtempSync, rmSync } from "node:fs";
@@ -77,7 +77,9 @@ const ROUND_MS = sized(2200, 1100);
 const SETTLE_MS = sized(1500, 200);
 const STREAM_MS = sized(4000, 500);
 const STREAM_PER_SECOND = 10;
-const TAB_ROUNDS = sized(3, 1);
+// At 4x a round now and then meets the page's own timers or a garbage collection; the median of
+// five gives such a round less weight than that of three.
+const TAB_ROUNDS = sized(5, 1);
 const LONG_TASK_MS = 50;
 
 const USER: User = { name: "Нина", typedPhone: "9005550150", code: "1593" };
@@ -275,6 +277,10 @@ async function measureScreen(
  * screen that draws every tab in one body, that body's content replaced.
  */
 async function tapTab(page: Page, label: string): Promise<number> {
+  // A touch at the tab's centre, as a finger gives it: the locator's own tap would run its checks
+  // of the target in the page, inside the time measured.
+  const box = await page.getByRole("tab", { name: label, exact: true }).boundingBox();
+  if (box === null) throw new Error(`no tab ${label}`);
   await page.evaluate((label) => {
     const w = window as unknown as { tabSwitch: Promise<number> };
     w.tabSwitch = new Promise((resolve) => {
@@ -316,7 +322,7 @@ async function tapTab(page: Page, label: string): Promise<number> {
       });
     });
   }, label);
-  await page.getByRole("tab", { name: label, exact: true }).tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => (window as unknown as { tabSwitch: Promise<number> }).tabSwitch);
 }
 
@@ -397,7 +403,10 @@ function printScreen(m: Measured): void {
 }
 
 function printTabs(model: string, times: Map<string, number[]>): void {
-  const parts = [...times].map(([tab, xs]) => `${tab} ${xs.length ? median(xs).toFixed(0) : "-"} ms`);
+  const parts = [...times].map(
+    ([tab, xs]) =>
+      `${tab} ${xs.length ? median(xs).toFixed(0) : "-"} ms [${xs.map((x) => x.toFixed(0)).join(" ")}]`,
+  );
   console.log(`  ${model}: ${parts.join(", ")}`);
 }
 
@@ -543,7 +552,9 @@ try {
       `chromium ${CPU_SLOWDOWN}x CPU throttling, 390 x 844; medians; ${TURNS} turns of ${(ROUND_MS / 1000).toFixed(1)} s rounds a screen`,
     );
     for (const m of screens) printScreen(m);
-    console.log(`tab switch, tap to the next painted frame, medians of ${TAB_ROUNDS} (goal at most 150 ms):`);
+    console.log(
+      `tab switch, tap to the next painted frame, medians of ${TAB_ROUNDS} rounds, each round in brackets (goal at most 150 ms):`,
+    );
     for (const [model, times] of tabs) printTabs(model, times);
     if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
   } finally {
