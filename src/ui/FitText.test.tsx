@@ -252,3 +252,44 @@ describe("FitScope", () => {
     expect(fontSizeOf("f".repeat(20))).toBe(10);
   });
 });
+
+describe("FitText's own box", () => {
+  it.each([
+    [
+      "one line, with the theme's shorthands",
+      1,
+      { mb: "6px", px: 1, textAlign: "center" },
+      "div",
+      {
+        marginBottom: "6px",
+        paddingLeft: "8px",
+        textAlign: "center",
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+      },
+    ],
+    [
+      "three lines, as another element",
+      3,
+      { m: 0, fontWeight: 500 },
+      "h1",
+      {
+        margin: "0px",
+        fontWeight: "500",
+        display: "-webkit-box",
+        overflow: "hidden",
+      },
+    ],
+  ] as const)("%s: the styles given and its own apply", (_, maxLines, sx, component, expected) => {
+    render(
+      <FitText maxLines={maxLines} sx={sx} component={component}>
+        Заголовок
+      </FitText>,
+    );
+    const el = screen.getByText("Заголовок");
+    expect(el.tagName.toLowerCase()).toBe(component);
+    const style = getComputedStyle(el);
+    for (const [name, value] of Object.entries(expected))
+      expect(style[name as keyof CSSStyleDeclaration], name).toBe(value);
+  });
+});

@@ -1,6 +1,8 @@
 // Names and values come from devices and users at any length; rather than cut them, the text
 // shrinks step by step until it fits its box, down to a floor where it is still readable.
-import Box, { type BoxProps } from "@mui/material/Box";
+import { css, jsx, type SerializedStyles } from "@emotion/react";
+import type { BoxProps } from "@mui/material/Box";
+import { type SxProps, type Theme, useTheme } from "@mui/material/styles";
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
 
 export type FitTextProps = Omit<BoxProps, "children"> & {
@@ -153,8 +155,10 @@ export function FitText({
   step = 1,
   sx,
   style,
+  component = "div",
   ...rest
 }: FitTextProps): ReactNode {
+  const styles = boxStyles(useTheme(), maxLines, sx);
   const ref = useRef<HTMLDivElement>(null);
   const batch = useContext(FitBatchContext);
   const text = String(children);
@@ -235,17 +239,45 @@ export function FitText({
     };
   }, [textKey]);
 
-  return (
-    <Box
-      ref={ref}
-      {...rest}
-      // Inline, as the fitting writes it, so React and the measuring agree on one value.
-      style={{ ...style, fontSize: `${drawn.current.size}px` }}
-      sx={[baseSx(maxLines), ...(Array.isArray(sx) ? sx : [sx])]}
-    >
-      {text}
-    </Box>
-  );
+  return jsx(component, {
+    ref,
+    ...rest,
+    css: styles,
+    // Inline, as the fitting writes it, so React and the measuring agree on one value.
+    style: { ...style, fontSize: `${drawn.current.size}px` },
+    children: text,
+  });
+}
+
+// The box's styles, resolved against the theme and serialised once for each `sx` object and line
+// count rather than on every drawing: a screen draws its texts by the hundred. A list given as
+// `sx` is mostly made anew on each drawing and is resolved each time.
+const madeStyles = new WeakMap<Theme, Map<number, WeakMap<object, SerializedStyles>>>();
+const NO_SX = {};
+
+function boxStyles(theme: Theme, maxLines: number, sx: FitTextProps["sx"]): SerializedStyles {
+  const make = () => {
+    const all = [baseSx(maxLines), ...(Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>;
+    return css(theme.unstable_sx(all) as Parameters<typeof css>[0]);
+  };
+  if (Array.isArray(sx)) return make();
+  let byLines = madeStyles.get(theme);
+  if (byLines === undefined) {
+    byLines = new Map();
+    madeStyles.set(theme, byLines);
+  }
+  let bySx = byLines.get(maxLines);
+  if (bySx === undefined) {
+    bySx = new WeakMap();
+    byLines.set(maxLines, bySx);
+  }
+  const key = (sx ?? NO_SX) as object;
+  let made = bySx.get(key);
+  if (made === undefined) {
+    made = make();
+    bySx.set(key, made);
+  }
+  return made;
 }
 
 const baseSxByLines = new Map<number, object>();
