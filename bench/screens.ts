@@ -21,8 +21,8 @@
 // timer stands still in the app's rounds, and the device is silent in the bare page's. The ratios
 // are the app's medians over the bare page's render. The app's log is on, as it runs. Then 10 state messages a second of the device's readings while the screen stays open:
 // the longest task of the app's main thread. A tab switch is a touch at the tab's centre, timed in
-// the page from its pointerdown to the first frame after the new tab's body is in the document (the message posted
-// from that frame's requestAnimationFrame runs once the frame is painted).
+// the page from its pointerdown to the first frame after the new tab's body is in the document
+// (the message posted from that frame's requestAnimationFrame runs once the frame is painted).
 // Run: node --import tsx bench/screens.ts (TABS_ONLY=1: only the tab switches)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
