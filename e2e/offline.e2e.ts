@@ -5,7 +5,7 @@ import { cpSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { build, type Plugin, type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { ROOT } from "../tools/localSettings";
 import { freePort } from "../tools/mosquitto";
 import { browserForFile, button, deviceScreen, phonePage, screenOf } from "./roads";
@@ -77,8 +77,6 @@ async function openDemoOffline(page: Page): Promise<void> {
 const marked = (page: Page) => page.locator(`meta[name="${NEXT_MARK}"]`).count();
 
 beforeAll(async () => {
-  rmSync(SERVED, { recursive: true, force: true });
-  cpSync(resolve(ROOT, ".e2e/dist"), SERVED, { recursive: true });
   await build({
     root: ROOT,
     // the run's own build has shown its warnings already
@@ -87,56 +85,66 @@ beforeAll(async () => {
     build: { outDir: NEXT, emptyOutDir: true },
   });
   port = await freePort();
+});
+// each try starts from the run's build, served
+beforeEach(async () => {
+  await server?.close();
+  rmSync(SERVED, { recursive: true, force: true });
+  cpSync(resolve(ROOT, ".e2e/dist"), SERVED, { recursive: true });
   await serve();
 });
 afterAll(async () => {
   await server?.close();
 });
 
-// A worker installs the whole build; on a busy machine that takes what it takes, so the waits for
-// it have no limit of their own, only the test's.
+// A worker installs the whole build; on a busy machine that takes what it takes, so the wait for
+// the first one has no limit of its own, only the test's.
 const WHOLE_TEST_MS = 180_000;
+// The new worker takes over once the old one has nothing in hand. Now and then, on a busy
+// machine, chromium holds it back far longer with nothing pending in the page: in 2 of 128 runs
+// with every core busy it stayed "waiting" past 30 s, where it takes 1-3 s. A try that meets
+// this waits so long, and is made once more from the start.
+const TAKEOVER_MS = 60_000;
 
 describe("without network", () => {
-  it(
-    "starts from the kept build, opens the demo object, and takes a new build at the next start",
-    async () => {
-      const { page, errors } = await phonePage(browser());
-      const context = page.context();
-      const entry = screenOf(page, "INPUT_REG_SCREEN");
+  it("starts from the kept build, opens the demo object, and takes a new build at the next start", {
+    timeout: WHOLE_TEST_MS,
+    retry: 1,
+  }, async () => {
+    const { page, errors } = await phonePage(browser());
+    const context = page.context();
+    onTestFinished(() => context.close());
+    const entry = screenOf(page, "INPUT_REG_SCREEN");
 
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await entry.waitFor();
-      await expect.poll(() => settledWorker(page), { timeout: WHOLE_TEST_MS }).toBe(true);
-      const first = await cacheNames(page);
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await entry.waitFor();
+    await expect.poll(() => settledWorker(page), { timeout: WHOLE_TEST_MS }).toBe(true);
+    const first = await cacheNames(page);
 
-      await goOffline(context);
-      await page.reload();
-      await entry.waitFor();
-      await openDemoOffline(page);
+    await goOffline(context);
+    await page.reload();
+    await entry.waitFor();
+    await openDemoOffline(page);
 
-      // the next build is deployed; the phone starts the app online once
-      rmSync(SERVED, { recursive: true, force: true });
-      cpSync(NEXT, SERVED, { recursive: true });
-      await goOnline(context);
-      await page.reload();
-      await entry.waitFor();
-      expect(await marked(page)).toBe(1);
-      // its service worker, fetched as this start registers it, took over and dropped the old build's files
-      await expect
-        .poll(async () => ((await settledWorker(page)) ? cacheNames(page) : "installing"), {
-          timeout: WHOLE_TEST_MS,
-        })
-        .toSatisfy((names) => Array.isArray(names) && names.length === 1 && names[0] !== first[0]);
+    // the next build is deployed; the phone starts the app online once
+    rmSync(SERVED, { recursive: true, force: true });
+    cpSync(NEXT, SERVED, { recursive: true });
+    await goOnline(context);
+    await page.reload();
+    await entry.waitFor();
+    expect(await marked(page)).toBe(1);
+    // its service worker, fetched as this start registers it, took over and dropped the old build's files
+    await expect
+      .poll(async () => ((await settledWorker(page)) ? cacheNames(page) : "installing"), {
+        timeout: TAKEOVER_MS,
+      })
+      .toSatisfy((names) => Array.isArray(names) && names.length === 1 && names[0] !== first[0]);
 
-      await goOffline(context);
-      await page.reload();
-      await entry.waitFor();
-      expect(await marked(page)).toBe(1);
-      await openDemoOffline(page);
-      expect(errors).toEqual([]);
-      await context.close();
-    },
-    WHOLE_TEST_MS,
-  );
+    await goOffline(context);
+    await page.reload();
+    await entry.waitFor();
+    expect(await marked(page)).toBe(1);
+    await openDemoOffline(page);
+    expect(errors).toEqual([]);
+  });
 });
