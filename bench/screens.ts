@@ -1,28 +1,32 @@
 // The five heavy screens of the app as the user has them open, against a bare React + MUI page:
 // the Инфо tab of "Varnotek" and of "Тевра-7", Varnotek's list of climate zones (the list of
 // control zones is drawn once and never repainted), the climate zone 1 of "Пирвек 4" with its
-// heating-curve chart (Varnotek's zones have none) and that zone's weekly schedule; and a tab
-// switch of every tab of every model with tabs. The app is a production build on a static
-// server, connected to the embedded broker on free ports with the simulated fleet on it; chromium
-// at 390 x 844, 4x CPU throttling (Emulation.setCPUThrottlingRate) while measuring. Prints figures,
-// never fails on timing.
+// heating-curve chart (Varnotek's zones have none) and that zone's weekly schedule; a tab switch
+// of every tab of every model with tabs; and every settings screen that "Тевра-7" and "Varnotek"
+// open from their settings tab. The app is a production build on a static server, connected to
+// the embedded broker on free ports with the simulated fleet on it; chromium at 390 x 844, 4x CPU
+// throttling (Emulation.setCPUThrottlingRate) while measuring. Prints figures, never fails on
+// timing.
 //
 // How: the browser's own trace (Chromium's Tracing, the timeline events DevTools reads) of the
 // pages' main threads. A screen's once-a-second repaint is found as the task that fires its
 // one-shot 1000 ms refresh timer (each tick arms the next), with the tasks that follow it within
 // 20 ms: the React render it asks for, the frame with its style, layout and paint, and the
-// effects (not a repeating timer's task that falls among them: the app's connectivity check). Its figure is their main-thread time, the medians of the ticks. The bare page (bench/
-// kit/bare/screen.tsx) receives the same device's encrypted state messages, decrypts topic and
-// payload with the app's cipher and parses the fields; on a one-second timer armed the same way it
-// mounts afresh a screen of as many elements as the app's screen has (counted when it is open),
-// and its render is measured the same way. Rounds go in turns: the app with nothing changing (the
-// device silent), the bare page, the app with one value the screen shows changed by the device
-// each second (only the ticks that restyled the page counted), the bare page; the bare page's
-// timer stands still in the app's rounds, and the device is silent in the bare page's. The ratios
-// are the app's medians over the bare page's render. The app's log is on, as it runs. Then 10 state messages a second of the device's readings while the screen stays open:
-// the longest task of the app's main thread. A tab switch is a touch at the tab's centre, timed in
-// the page from its pointerdown to the first frame after the new tab's body is in the document
-// (the message posted from that frame's requestAnimationFrame runs once the frame is painted).
+// effects (not a repeating timer's task that falls among them: the app's connectivity check).
+// Its figure is their main-thread time, the medians of the ticks. The bare page (bench/kit/bare/
+// screen.tsx) receives the same device's encrypted state messages, decrypts topic and payload
+// with the app's cipher and parses the fields; on a one-second timer armed the same way it mounts
+// afresh a screen of as many elements as the app's screen has (counted when it is open), and its
+// render is measured the same way. Rounds go in turns: the app with nothing changing (the device
+// silent), the bare page, the app with one value the screen shows changed by the device each
+// second (only the ticks that restyled the page counted), the bare page; the bare page's timer
+// stands still in the app's rounds, and the device is silent in the bare page's. The ratios are
+// the app's medians over the bare page's render. The app's log is on, as it runs. Then 10 state
+// messages a second of the device's readings while the screen stays open: the longest task of the
+// app's main thread, with the garbage collection in it; each settings screen gets only this
+// stream. A tab switch is a touch at the tab's centre, timed in the page from its pointerdown to
+// the first frame after the new tab's body is in the document (the message posted from that
+// frame's requestAnimationFrame runs once the frame is painted).
 // Run: node --import tsx bench/screens.ts (TABS_ONLY=1: only the tab switches)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -41,7 +45,25 @@ import {
   startWithObjects,
   type User,
 } from "../e2e/roads.ts";
-import { MENU_CLIMATE, TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "../src/device/texts.ts";
+import {
+  MENU_CLIMATE,
+  MENU_CONTROL_ZONES,
+  MENU_GAS,
+  MENU_KEYS,
+  MENU_OTHER_OPTIONS,
+  MENU_PRESSURE,
+  MENU_REMOTES,
+  MENU_RF_OUTPUTS,
+  MENU_SERVER,
+  MENU_SERVER_KELMAR,
+  MENU_TERM_SENSORS,
+  MENU_USERS,
+  MENU_WIFI,
+  TAB_ARCHIVE,
+  TAB_CONTROL,
+  TAB_INFO,
+  TAB_SETTINGS,
+} from "../src/device/texts.ts";
 import {
   SORVANE_TAB_INFO,
   SORVANE_TAB_SETTINGS,
@@ -65,7 +87,16 @@ import type { BareScreenConfig } from "./kit/bare/screen.tsx";
 import { buildApp, buildBarePage, buildModule } from "./kit/builds.ts";
 import { type LiveStack, startLiveStack } from "./kit/liveStack.ts";
 import { median, serveFolders } from "./kit/server.ts";
-import { stamp, startTrace, stopTrace, type Tick, tasksBetween, ticksBetween } from "./kit/trace.ts";
+import {
+  type PageTrace,
+  stamp,
+  startTrace,
+  stopTrace,
+  type Task,
+  type Tick,
+  tasksBetween,
+  ticksBetween,
+} from "./kit/trace.ts";
 import { SMOKE, sized } from "./smoke.ts";
 
 const CPU_SLOWDOWN = 4;
@@ -109,9 +140,42 @@ interface Measured {
   /** ticks of the change rounds that changed nothing on the page */
   changedIdle: number;
   bare: Tick[];
+  stream: Streamed;
+}
+
+/** The app's main thread while the device's readings stream in. */
+interface Streamed {
   longestMs: number;
+  /** ms of garbage collection in the longest task */
+  longestCollectionMs: number;
   longTasks: number;
   streamed: number;
+}
+
+/** The entries of the device screen's settings tab that open a settings screen. */
+const SETTINGS_ENTRIES = [
+  MENU_OTHER_OPTIONS,
+  MENU_USERS,
+  MENU_CONTROL_ZONES,
+  MENU_REMOTES,
+  MENU_KEYS,
+  MENU_TERM_SENSORS,
+  MENU_CLIMATE,
+  MENU_PRESSURE,
+  MENU_GAS,
+  MENU_RF_OUTPUTS,
+  MENU_WIFI,
+  MENU_SERVER_KELMAR,
+  MENU_SERVER,
+];
+
+interface SettingsMeasured {
+  model: string;
+  entry: string;
+  /** the screen's class name */
+  name: string;
+  elements: number;
+  stream: Streamed;
 }
 
 /** One value the screen shows, a new one each time. */
@@ -236,13 +300,7 @@ async function measureScreen(
     await round(app, `c${t}`, "changed");
     await round(bare, `b${t}b`, "bare");
   }
-  const stopStream = sendEvery(device, STREAM_PER_SECOND, readings(device));
-  // the stream's first messages in before its stretch begins
-  await wait(300);
-  await stamp(app, "stream:start");
-  await wait(STREAM_MS);
-  await stamp(app, "stream:end");
-  const streamed = await stopStream();
+  const streamed = await streamReadings(app, device);
   const traces = await stopTrace(browser, ["bench:app", "bench:bare"]);
   await throttle(app, 1);
   await throttle(bare, 1);
@@ -256,7 +314,6 @@ async function measureScreen(
       );
   const changedAll = ticks("changed");
   const changed = changedAll.filter((t) => t.renderingMs > 0);
-  const stream = tasksBetween(appTrace, "stream:start", "stream:end");
   return {
     name,
     elements,
@@ -265,10 +322,70 @@ async function measureScreen(
     changed: changed.length > 0 ? changed : changedAll,
     changedIdle: changedAll.length - changed.length,
     bare: ticks("bare"),
-    longestMs: Math.max(0, ...stream.map((t) => t.ms)),
-    longTasks: stream.filter((t) => t.ms > LONG_TASK_MS).length,
+    stream: streamFigures(appTrace, streamed),
+  };
+}
+
+/**
+ * In a trace of the app: the device's readings STREAM_PER_SECOND times a second for STREAM_MS,
+ * between two stamps. Resolves to the count sent.
+ */
+async function streamReadings(app: Page, device: SimDevice): Promise<number> {
+  const stop = sendEvery(device, STREAM_PER_SECOND, readings(device));
+  // the stream's first messages in before its stretch begins
+  await wait(300);
+  await stamp(app, "stream:start");
+  await wait(STREAM_MS);
+  await stamp(app, "stream:end");
+  return stop();
+}
+
+function streamFigures(trace: PageTrace, streamed: number): Streamed {
+  const tasks = tasksBetween(trace, "stream:start", "stream:end");
+  const longest = tasks.reduce<Task | null>((a, t) => (a === null || t.ms > a.ms ? t : a), null);
+  return {
+    longestMs: longest?.ms ?? 0,
+    longestCollectionMs: longest?.collectionMs ?? 0,
+    longTasks: tasks.filter((t) => t.ms > LONG_TASK_MS).length,
     streamed,
   };
+}
+
+/**
+ * The settings screens of the device screen's settings tab that `device` has, each opened in
+ * turn: its longest task while the device's readings stream in, at CPU_SLOWDOWN.
+ */
+async function measureSettings(browser: Browser, app: Page, device: SimDevice): Promise<SettingsMeasured[]> {
+  const out: SettingsMeasured[] = [];
+  for (const entry of SETTINGS_ENTRIES) {
+    await app.getByRole("tab", { name: TAB_SETTINGS, exact: true }).click();
+    const item = app.getByText(entry, { exact: true });
+    if ((await item.count()) === 0) continue;
+    await item.first().click();
+    // every settings screen draws its rows in the settings frame's body
+    const screen = app.locator("[data-screen]:has([data-settings-body])").first();
+    await screen.waitFor({ timeout: 20_000 });
+    const name = (await screen.getAttribute("data-screen")) ?? "?";
+    await wait(SETTLE_MS);
+    const elements = await screenElements(app);
+    await throttle(app, CPU_SLOWDOWN);
+    await wait(SETTLE_MS);
+    await startTrace(browser);
+    await stamp(app, "bench:app");
+    const streamed = await streamReadings(app, device);
+    const traces = await stopTrace(browser, ["bench:app"]);
+    await throttle(app, 1);
+    out.push({
+      model: device.model,
+      entry,
+      name,
+      elements,
+      stream: streamFigures(traces.get("bench:app")!, streamed),
+    });
+    await back(app);
+    await deviceScreen(app).waitFor({ timeout: 20_000 });
+  }
+  return out;
 }
 
 /**
@@ -397,9 +514,13 @@ function printScreen(m: Measured): void {
     1.0,
     m.changedIdle ? `; ${m.changedIdle} without a change left out` : "",
   );
-  console.log(
-    `  longest task while ${STREAM_PER_SECOND} messages/s arrive: ${ms(m.longestMs)}, ${m.longTasks} tasks over ${LONG_TASK_MS} ms in ${(STREAM_MS / 1000).toFixed(0)} s, ${m.streamed} messages sent (goal none over ${LONG_TASK_MS} ms)`,
-  );
+  console.log(`  longest task while ${STREAM_PER_SECOND} messages/s arrive: ${streamText(m.stream)}`);
+}
+
+function streamText(s: Streamed): string {
+  const collection =
+    s.longestCollectionMs >= 1 ? ` (${ms(s.longestCollectionMs)} of it garbage collection)` : "";
+  return `${ms(s.longestMs)}${collection}, ${s.longTasks} tasks over ${LONG_TASK_MS} ms in ${(STREAM_MS / 1000).toFixed(0)} s, ${s.streamed} messages sent (goal none over ${LONG_TASK_MS} ms)`;
 }
 
 function printTabs(model: string, times: Map<string, number[]>): void {
@@ -444,6 +565,10 @@ try {
     const pages = { app, bare };
     const screens: Measured[] = [];
     const tabs: [string, Map<string, number[]>][] = [];
+    const settings: SettingsMeasured[] = [];
+    const settingsOf = async (device: SimDevice) => {
+      if (!SMOKE && !process.env.TABS_ONLY) settings.push(...(await measureSettings(browser, app, device)));
+    };
     const temperature: Change = (n) => ({ TM1: (18 + (n % 60) / 10).toFixed(1) });
     const measure = async (name: string, device: SimDevice, change: Change) => {
       if (process.env.TABS_ONLY) return;
@@ -476,6 +601,7 @@ try {
     await open(tevra7);
     await measure(`Инфо, ${tevra7.model}`, tevra7, temperature);
     await tabsOf(tevra7);
+    await settingsOf(tevra7);
     await toList();
 
     if (!SMOKE) {
@@ -487,6 +613,7 @@ try {
     await open(varnotek);
     await measure(`Инфо, ${varnotek.model}`, varnotek, temperature);
     if (!SMOKE) await tabsOf(varnotek);
+    await settingsOf(varnotek);
     await climateMenu();
     await screenOf(app, "CLIMAT_OPTIONS").waitFor({ timeout: 20_000 });
     await app.locator("[data-zone]").nth(9).waitFor();
@@ -556,6 +683,10 @@ try {
       `tab switch, tap to the next painted frame, medians of ${TAB_ROUNDS} rounds, each round in brackets (goal at most 150 ms):`,
     );
     for (const [model, times] of tabs) printTabs(model, times);
+    if (settings.length > 0)
+      console.log(`settings screens, longest task while ${STREAM_PER_SECOND} messages/s of readings arrive:`);
+    for (const m of settings)
+      console.log(`  ${m.model}, ${m.entry} (${m.name}, ${m.elements} elements): ${streamText(m.stream)}`);
     if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
   } finally {
     await browser.close();

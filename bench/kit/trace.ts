@@ -10,6 +10,8 @@ const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"
 const TASK = "ThreadControllerImpl::RunTask";
 /** Style, layout and paint of a frame (nested ones counted once). */
 const RENDERING = new Set(["UpdateLayoutTree", "Layout", "PrePaint", "Paint", "Layerize", "Commit"]);
+/** The engine's garbage collections on the main thread. */
+const COLLECTION = new Set(["MajorGC", "MinorGC"]);
 /** The refresh of a screen: a one-shot timer of 1000 ms, armed again by each tick. */
 const TICK_TIMEOUT_MS = 1000;
 /**
@@ -34,6 +36,8 @@ export interface Task {
   ms: number;
   /** ms of style, layout and paint in it */
   renderingMs: number;
+  /** ms of garbage collection in it */
+  collectionMs: number;
   timerFires: number[];
   timerInstalls: { id: number; timeout: number; singleShot: boolean }[];
 }
@@ -85,7 +89,14 @@ function threadTrace(events: TraceEvent[]): PageTrace {
   for (const e of events) {
     if (e.name === "TimeStamp" && e.args?.data?.message) stamps.set(e.args.data.message, e.ts / 1000);
     if (e.ph === "X" && e.name === TASK && e.dur !== undefined && e.ts >= taskEnd) {
-      task = { start: e.ts / 1000, ms: e.dur / 1000, renderingMs: 0, timerFires: [], timerInstalls: [] };
+      task = {
+        start: e.ts / 1000,
+        ms: e.dur / 1000,
+        renderingMs: 0,
+        collectionMs: 0,
+        timerFires: [],
+        timerInstalls: [],
+      };
       taskEnd = e.ts + e.dur;
       tasks.push(task);
       continue;
@@ -103,6 +114,7 @@ function threadTrace(events: TraceEvent[]): PageTrace {
       task.renderingMs += e.dur / 1000;
       renderingEnd = e.ts + e.dur;
     }
+    if (e.ph === "X" && COLLECTION.has(e.name) && e.dur !== undefined) task.collectionMs += e.dur / 1000;
   }
   return { tasks, stamps };
 }
