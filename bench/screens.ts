@@ -45,25 +45,8 @@ import {
   startWithObjects,
   type User,
 } from "../e2e/roads.ts";
-import {
-  MENU_CLIMATE,
-  MENU_CONTROL_ZONES,
-  MENU_GAS,
-  MENU_KEYS,
-  MENU_OTHER_OPTIONS,
-  MENU_PRESSURE,
-  MENU_REMOTES,
-  MENU_RF_OUTPUTS,
-  MENU_SERVER,
-  MENU_SERVER_KELMAR,
-  MENU_TERM_SENSORS,
-  MENU_USERS,
-  MENU_WIFI,
-  TAB_ARCHIVE,
-  TAB_CONTROL,
-  TAB_INFO,
-  TAB_SETTINGS,
-} from "../src/device/texts.ts";
+import { MENU_ENTRIES } from "../src/device/settingsMenu.ts";
+import { MENU_CLIMATE, TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "../src/device/texts.ts";
 import {
   SORVANE_TAB_INFO,
   SORVANE_TAB_SETTINGS,
@@ -152,22 +135,8 @@ interface Streamed {
   streamed: number;
 }
 
-/** The entries of the device screen's settings tab that open a settings screen. */
-const SETTINGS_ENTRIES = [
-  MENU_OTHER_OPTIONS,
-  MENU_USERS,
-  MENU_CONTROL_ZONES,
-  MENU_REMOTES,
-  MENU_KEYS,
-  MENU_TERM_SENSORS,
-  MENU_CLIMATE,
-  MENU_PRESSURE,
-  MENU_GAS,
-  MENU_RF_OUTPUTS,
-  MENU_WIFI,
-  MENU_SERVER_KELMAR,
-  MENU_SERVER,
-];
+/** The entries of the device screen's settings tab, each opening a settings screen. */
+const SETTINGS_ENTRIES = MENU_ENTRIES.map((e) => e.label);
 
 interface SettingsMeasured {
   model: string;
