@@ -128,14 +128,18 @@ function questionMark(): Picture {
 
 const LEVELS = [0, 20, 40, 60, 80, 100] as const;
 
+// The level icons stand on the dark indigo of the status strip and of the link cards: what tells
+// the level (lit bars, the charge, the frame, the slash) is drawn in light shades that keep 3:1
+// against both, and the lit bars keep 3:1 against the unlit ones.
+
 /** The red slash over a "no signal" icon. */
-const SLASH = `<line x1="8" y1="8" x2="42" y2="42" stroke="${C.red}" stroke-width="4.5" stroke-linecap="round"/>`;
+const SLASH = `<line x1="8" y1="8" x2="42" y2="42" stroke="${C.redLight}" stroke-width="4.5" stroke-linecap="round"/>`;
 
 /** Lit and unlit parts of a level icon; "not" greys everything out. */
 function litColour(lit: boolean, not: boolean): string {
   if (not) return `fill="${C.grey}" stroke="${C.grey}"`;
   return lit
-    ? `fill="${C.indigo}" stroke="${C.indigo}"`
+    ? `fill="${C.indigoPale}" stroke="${C.indigoPale}"`
     : `fill="${C.grey}" stroke="${C.grey}" opacity="0.4"`;
 }
 
@@ -185,12 +189,12 @@ function battery(x: number, y: number, w: number, h: number, fill: number, fillC
 
 function akk(level: number): Picture {
   const low = level <= 20;
-  const edge = level === 0 ? C.red : C.greyDark;
+  const edge = level === 0 ? C.redLight : C.greyMid;
   return picture(
     `akk_${level}.png`,
     50,
     50,
-    battery(4, 14, 38, 22, level / 100, low ? C.red : C.green, edge),
+    battery(4, 14, 38, 22, level / 100, low ? C.redLight : C.green, edge),
   );
 }
 
@@ -204,7 +208,7 @@ function akkPower(): Picture {
     `<g fill="${C.white}">` +
     `<rect x="32" y="27" width="2.4" height="5" rx="1"/><rect x="37.6" y="27" width="2.4" height="5" rx="1"/>` +
     `<path d="M30 31 H42 V35 A6 6 0 0 1 30 35 Z"/><rect x="34.8" y="39" width="2.4" height="6" rx="1"/></g>`;
-  return picture("akk_pwr.png", 50, 50, battery(3, 7, 34, 20, 1, C.green, C.greyDark) + badge(C.green, plug));
+  return picture("akk_pwr.png", 50, 50, battery(3, 7, 34, 20, 1, C.green, C.greyMid) + badge(C.green, plug));
 }
 
 function akkBattery(): Picture {
@@ -215,7 +219,7 @@ function akkBattery(): Picture {
     "akk_bat.png",
     50,
     50,
-    battery(3, 7, 34, 20, 0.6, C.green, C.greyDark) + badge(C.orange, arrow),
+    battery(3, 7, 34, 20, 0.6, C.green, C.greyMid) + badge(C.orange, arrow),
   );
 }
 
