@@ -2,7 +2,7 @@
 // arrow keys move a column, and a tap on a number beside the middle one brings that number to the
 // middle; a column always comes to rest on one item, shown in the middle row.
 import Box from "@mui/material/Box";
-import { Fragment, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 
 export interface WheelColumn {
   values: string[];
@@ -55,6 +55,28 @@ export function stepIndex(index: number, steps: number, length: number, loop: bo
   if (length === 0) return 0;
   const to = index + steps;
   return loop ? ((to % length) + length) % length : Math.min(length - 1, Math.max(0, to));
+}
+
+const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
+
+/** The number a wheel's text shows ("07" is 7, "-0" is 0); none for a text that is no plain number. */
+function shownNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !PLAIN_NUMBER.test(text)) return undefined;
+  const x = Number(text);
+  return x === 0 ? 0 : x;
+}
+
+/** The smallest and largest number of a column, when every text of it is a plain number. */
+function numberRange(values: readonly string[]): { min: number; max: number } | undefined {
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  for (const text of values) {
+    const x = shownNumber(text);
+    if (x === undefined) return undefined;
+    min = Math.min(min, x);
+    max = Math.max(max, x);
+  }
+  return values.length > 0 ? { min, max } : undefined;
 }
 
 export function WheelPicker({
@@ -122,6 +144,9 @@ function Column({
   const [offset, setOffset] = useState(0);
   const columnRef = useRef(column);
   columnRef.current = column;
+  // assistive technology reads the number shown, not its place on the wheel
+  const range = useMemo(() => numberRange(values), [values]);
+  const shown = shownNumber(values[index]);
 
   const moveBy = (steps: number) => {
     const c = columnRef.current;
@@ -216,9 +241,9 @@ function Column({
       role="spinbutton"
       tabIndex={0}
       aria-label={column.label}
-      aria-valuenow={index}
-      aria-valuemin={0}
-      aria-valuemax={Math.max(0, n - 1)}
+      aria-valuenow={shown}
+      aria-valuemin={range?.min}
+      aria-valuemax={range?.max}
       aria-valuetext={values[index] ?? ""}
       onKeyDown={(e) => {
         if (e.key !== "ArrowUp" && e.key !== "ArrowDown") return;

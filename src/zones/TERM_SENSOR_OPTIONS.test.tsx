@@ -156,7 +156,10 @@ describe("the thresholds", () => {
       "20",
       "0",
     ]);
-    expect(whole.getAttribute("aria-valuemax")).toBe(String(124 - -55 + 1));
+    expect([whole.getAttribute("aria-valuemin"), whole.getAttribute("aria-valuemax")]).toEqual([
+      "-55",
+      "124",
+    ]);
     fireEvent.click(screen.getByRole("button", { name: "Готово" }));
     expect(V.tempRT1lo).toBe("20.0");
     await advance(1000);
