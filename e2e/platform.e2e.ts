@@ -109,3 +109,34 @@ describe("the internet reachability check", () => {
     await page.context().close();
   });
 });
+
+describe("the internet reachability check without network", () => {
+  it("tells every second that the internet is gone, with no failed request and no error in the console", async () => {
+    const { page, errors } = await entryPage(browser());
+    // the check logs this line once a round while the internet is gone: the count of rounds
+    const GONE = `ПРОПАЛО СОЕДИНИЕ С ИНТЕРНЕТОМ${"!".repeat(44)}`;
+    const complaints: string[] = [];
+    const failed: string[] = [];
+    let rounds = 0;
+    const threeRounds = new Promise<void>((done) => {
+      page.on("console", (m) => {
+        if (m.text() === GONE && ++rounds === 3) done();
+        if (m.type() === "error" || m.type() === "warning") complaints.push(m.text());
+      });
+    });
+    page.on("requestfailed", (r) => failed.push(`${r.url()} ${r.failure()?.errorText}`));
+    // the app settled first: its files kept by the service worker, and the broker client that
+    // the entry screen loads once it is idle loaded, so that only the check can ask the network
+    await page.waitForFunction(
+      () =>
+        navigator.serviceWorker.controller !== null &&
+        performance.getEntriesByType("resource").some((e) => e.name.includes("/assets/mqtt")),
+    );
+    await page.context().setOffline(true);
+    await threeRounds;
+    expect(complaints).toEqual([]);
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
