@@ -47,7 +47,10 @@ export function readFleetState(file: string, log: (line: string) => void): Saved
     return { devices };
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== "ENOENT")
-      log(`${file}: не удалось прочитать (${(error as Error).message}); устройства начинают заново`);
+      // the parser's message quotes the file, which may run over several lines
+      log(
+        `${file}: не удалось прочитать (${(error as Error).message.replace(/\s+/g, " ")}); устройства начинают заново`,
+      );
     return null;
   }
 }

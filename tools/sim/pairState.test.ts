@@ -47,7 +47,7 @@ describe("a second run", () => {
 
 describe("a file", () => {
   it.each([
-    ["not JSON", (file: string) => writeFileSync(file, '{"devices": [')],
+    ["not JSON", (file: string) => writeFileSync(file, "not JSON,\nnot on one line\n")],
     [
       "not the devices' state",
       (file: string) => writeFileSync(file, '{"devices": [{"mac": "A", "phone": 7}]}'),
@@ -61,6 +61,7 @@ describe("a file", () => {
     expect(first.again).toBe(false);
     // a folder cannot be written either, which is a line of its own
     expect(lines.filter((l) => l.startsWith(`${file}: не удалось прочитать (`))).toHaveLength(1);
+    expect(lines.join("")).not.toContain("\n");
   });
 
   it("that was bad is written anew, so the next run finds the device", () => {
