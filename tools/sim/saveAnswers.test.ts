@@ -165,6 +165,20 @@ function climateOpenings(): Opening[] {
   });
 }
 
+/** The pairing screen of each radio thermometer, reached from the temperature sensors' screen. */
+function rfThermometerOpenings(): Opening[] {
+  const sensors = menuOpening(entry("openTermSensorOptionsItem"), "ScreenSTemperSensorsOptions");
+  if (!has(V.visibleTemperSensorOptions)) return [];
+  return RF_TEMPER_SENSORS.filter((k) => has(V[`visibleOptionsTermSensorRF${k}`])).map((k) => ({
+    name: `the pairing of radio thermometer ${k}`,
+    screen: "ScreenRFSensorTemperListOptions",
+    requests: [...sensors.requests, [`TRs${k},TR`, `TRs${k}`]],
+    select: () => {
+      V.selectedRfTermo = k;
+    },
+  }));
+}
+
 function timerOpenings(): Opening[] {
   if (!has(V.visibleAlarmClock)) return [];
   return CHANNELS.map((k) => ({
@@ -219,6 +233,7 @@ function openingsOfOpenModel(): Opening[] {
       return has(V[e.models]) || (server && serverScreen) ? [menuOpening(e, screen)] : [];
     }),
     ...zoneOpenings(),
+    ...rfThermometerOpenings(),
     ...climateOpenings(),
     ...timerOpenings(),
     ...(has(V.checkSorvane)
@@ -521,6 +536,11 @@ const ACTIONS: Readonly<Partial<Record<ScreenKey, () => Action[]>>> = {
         // a rename is sent without a wait; its answer still goes through the reader
         [`renaming key ${n}`, deviceNameCommand("KEY", KEY_NAME, n, 0)!, ""],
       ];
+    }),
+  ScreenRFSensorTemperListOptions: () =>
+    [true, false].map((remove): Action => {
+      const { command, answerKey } = rfCodeCommand("Temper", V.selectedRfTermo, 1, remove)!;
+      return [remove ? "deleting the code" : "learning the code", command, answerKey];
     }),
   ScreenOutputList: () =>
     WIRELESS_OUTPUTS.flatMap((n): Action[] => {

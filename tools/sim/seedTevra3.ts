@@ -1,8 +1,8 @@
 // The security controller with heating and a power unit: four wired zones (door, motion, smoke and
 // one switched off), ten wireless zones with no sensor yet, two relays, ten radio outputs with
 // nothing bound yet, one remote, one touch-memory key, a wired thermometer driving one climate
-// channel through relay 1, on GSM, and an inverter unit running the house from its battery since
-// the mains went off.
+// channel through relay 1 and a radio thermometer not learnt yet, on GSM, and an inverter unit
+// running the house from its battery since the mains went off.
 
 import { SETTINGS_KEY, STATUS_KEY, unitText } from "./powerUnit.ts";
 import {
@@ -81,6 +81,12 @@ const SENSORS: Seed = {
   TM1hi: "30.0",
   TM2lo: "5.0",
   TM2hi: "30.0",
+  // the one radio thermometer the model takes, switched off, its code not learnt
+  RTM1: "999.0",
+  RTM1en: "0",
+  TRs1: "0",
+  RTM1lo: "5.0",
+  RTM1hi: "35.0",
 };
 
 const HOME = dayOf([0, "19.0"], [6, "21.5"], [23, "19.0"]);
