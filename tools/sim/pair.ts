@@ -55,9 +55,10 @@ if (ap) console.log(`Точка доступа: ${settings.apGateway}:${ap.port}
 async function stop() {
   // a broker that went away first leaves the goodbye unanswered: leave anyway
   setTimeout(() => process.exit(0), 2000).unref();
+  // written first: a stop cut short by that timer keeps the device's last changes all the same
+  kept.stop();
   await ap?.close();
   await device.stop();
-  kept.stop();
   process.exit(0);
 }
 process.on("SIGINT", () => void stop());
