@@ -8,7 +8,12 @@ import { setLogOutput } from "../../src/platform/log";
 import { configureSettings, resetSettings } from "../../src/platform/settings";
 import { V } from "../../src/store";
 import { closeAllSheets } from "../../src/ui";
-import { type AccessPoint, parseProvisioningRequest, startAccessPoint } from "./accessPoint.ts";
+import {
+  type AccessPoint,
+  accessPointUnavailable,
+  parseProvisioningRequest,
+  startAccessPoint,
+} from "./accessPoint.ts";
 import { nameOfCoded } from "./deviceState.ts";
 import { MODEL_TEVRA_7 } from "./models.ts";
 import { SimDevice } from "./SimDevice.ts";
@@ -24,6 +29,54 @@ describe("the provisioning request", () => {
     ["", null],
   ])("%j", (text, parts) => {
     expect(parseProvisioningRequest(text)).toEqual(parts);
+  });
+});
+
+// a port another program holds: tools/sim/pair.test.ts, for real
+describe("an access point that cannot listen", () => {
+  const device = () =>
+    new SimDevice({
+      url: "mqtt://unused",
+      user: "",
+      password: "",
+      mac: "0CB815A7E7AB",
+      model: MODEL_TEVRA_7,
+    });
+
+  /** The error of a real listen on the address and port. */
+  async function listenError(host: string, port: number): Promise<unknown> {
+    const ap = await startAccessPoint(device(), { host, port }).catch((e: unknown) => e);
+    if (ap && typeof ap === "object" && "close" in ap) {
+      await (ap as AccessPoint).close();
+      return null;
+    }
+    return ap;
+  }
+
+  it.each<[string, () => Promise<{ host: string; port: number; error: unknown }>, string]>([
+    [
+      "a port below 1024 without root",
+      // the tests may run as root, where the port opens: the error is the one Node gives a user
+      async () => ({
+        host: "127.0.0.1",
+        port: 333,
+        error: Object.assign(new Error("listen EACCES: permission denied 127.0.0.1:333"), { code: "EACCES" }),
+      }),
+      "порт 333 открывает только root (sudo)",
+    ],
+    [
+      "an address the machine does not have",
+      // a documentation address, which no machine holds
+      async () => ({ host: "192.0.2.1", port: 0, error: await listenError("192.0.2.1", 0) }),
+      "у этой машины нет адреса 192.0.2.1",
+    ],
+  ])("on %s says why in one line, and that the broker's way stays open", async (_, fail, why) => {
+    const { host, port, error } = await fail();
+    const line = accessPointUnavailable(host, port, error);
+    expect(line).toContain(why);
+    expect(line.startsWith(`Точка доступа ${host}:${port} не открыта: `)).toBe(true);
+    expect(line.endsWith("; сопряжение через брокер работает")).toBe(true);
+    expect(line).not.toContain("\n");
   });
 });
 

@@ -28,6 +28,23 @@ export function parseProvisioningRequest(text: string): ProvisioningRequest | nu
   };
 }
 
+/**
+ * The one line of an access point that cannot listen: why, and that pairing through the broker
+ * does not need it. The set-up mode's port (333) is below 1024, which only root may open.
+ */
+export function accessPointUnavailable(host: string, port: number, error: unknown): string {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  const why =
+    code === "EACCES"
+      ? `порт ${port} открывает только root (sudo), как любой порт ниже 1024`
+      : code === "EADDRINUSE"
+        ? `порт ${port} уже занят другой программой`
+        : code === "EADDRNOTAVAIL"
+          ? `у этой машины нет адреса ${host}`
+          : String(error instanceof Error ? error.message : error).replace(/\s+/g, " ");
+  return `Точка доступа ${host}:${port} не открыта: ${why}; сопряжение через брокер работает`;
+}
+
 export interface AccessPointOptions {
   /** Loopback by default; the port 0 takes a free one. */
   host?: string;

@@ -114,7 +114,7 @@ describe("answerBody", () => {
       `A,Za,ZRa,R,RR,TMen,RTMen,Pen,TM1,TM2,RTM1,RTM2,RTM3,RTM4,RTM5,RTM6,P,${channels(6)},L,Pw`,
     ],
     [MODEL_PIRVEK_4, `A,Za,R,RR,TMen,RTMen,Pen,TM1,TM2,RTM1,P,${channels(4)},L,Pw`],
-    [MODEL_MIRVAL_NET, "A,Za,ZRa,Av,L,Pw"],
+    [MODEL_MIRVAL_NET, "A,Za,ZRa,RR,Av,L,Pw"],
   ])("%s answers the status word S with %s", (model, keys) => {
     const fields = answerBody(stateOf(model), "S");
     expect(fields.map((f) => f.split("=")[0]).join(",")).toBe(keys);
@@ -123,7 +123,7 @@ describe("answerBody", () => {
   it("answers the refresh request of the device screen with every word it names", () => {
     const keys = answerBody(stateOf(MODEL_MIRVAL_NET), "S,W,FW,X,Lg,Dn").map((f) => f.split("=")[0]);
     expect(keys).toEqual([
-      ..."A,Za,ZRa,Av,L,Pw".split(","),
+      ..."A,Za,ZRa,RR,Av,L,Pw".split(","),
       ..."W1,W2,W3,W4,W5,W0".split(","),
       "FW",
       "HW",

@@ -2,14 +2,15 @@
 //   node --import tsx tools/sim/pair.ts <phone> [model]
 // It answers one pairing request of that phone on the broker (npm start's, or the one of the
 // build's settings, as tools/sim/main.ts), and the access-point exchange on the access point's
-// address and port of the settings. It runs until stopped.
-import { randomBytes } from "node:crypto";
+// address and port of the settings (333 needs root; without it the broker's way alone is open).
+// It runs until stopped. The device of a phone and model is kept in .local/pair.json
+// (SIM_PAIR_STATE_FILE names another file), so a second run brings back the same device.
 import { LIST_FULL } from "../../src/entry/addDevice/texts.ts";
 import { settings } from "../../src/platform/settings.ts";
 import { simulatorBrokerOrExit } from "../localSettings.ts";
-import { startAccessPoint } from "./accessPoint.ts";
+import { accessPointUnavailable, startAccessPoint } from "./accessPoint.ts";
 import { MODEL_TEVRA_7 } from "./models.ts";
-import { SimDevice } from "./SimDevice.ts";
+import { keepPairDevice, PAIR_STATE_FILE } from "./pairState.ts";
 
 const [phone, model = MODEL_TEVRA_7] = process.argv.slice(2);
 if (!phone || !/^\d+$/.test(phone)) {
@@ -18,13 +19,14 @@ if (!phone || !/^\d+$/.test(phone)) {
 }
 
 const broker = simulatorBrokerOrExit();
-const device = new SimDevice({
+const kept = keepPairDevice({
   ...broker,
-  // a new identifier each time: a device added once is known to the app afterwards
-  mac: `0CB815${randomBytes(3).toString("hex").toUpperCase()}`,
   model,
+  phone,
+  file: process.env.SIM_PAIR_STATE_FILE || PAIR_STATE_FILE,
   log: console.log,
 });
+const { device } = kept;
 try {
   await device.start();
 } catch (error) {
@@ -32,7 +34,9 @@ try {
   process.exit(1);
 }
 await device.servePairing(phone);
-console.log(`${device.model} ${device.mac}: ждёт сопряжения с ${phone}`);
+console.log(
+  `${device.model} ${device.mac}: ждёт сопряжения с ${phone}${kept.again ? " (устройство прошлого запуска)" : ""}`,
+);
 // npm start's fleet alone fills the app's list
 console.log(
   `Список объектов приложения вмещает пять объектов: если в нём уже пять (например, все устройства npm start), сначала удалите один значком корзины на его карточке, иначе добавление закончится сообщением "${LIST_FULL}"`,
@@ -43,7 +47,7 @@ const ap = await startAccessPoint(device, {
   port: settings.apPort,
   log: console.log,
 }).catch((error: unknown) => {
-  console.log(`Точка доступа ${settings.apGateway}:${settings.apPort} не открыта: ${String(error)}`);
+  console.log(accessPointUnavailable(settings.apGateway, settings.apPort, error));
   return null;
 });
 if (ap) console.log(`Точка доступа: ${settings.apGateway}:${ap.port}`);
@@ -51,6 +55,8 @@ if (ap) console.log(`Точка доступа: ${settings.apGateway}:${ap.port}
 async function stop() {
   // a broker that went away first leaves the goodbye unanswered: leave anyway
   setTimeout(() => process.exit(0), 2000).unref();
+  // written first: a stop cut short by that timer keeps the device's last changes all the same
+  kept.stop();
   await ap?.close();
   await device.stop();
   process.exit(0);

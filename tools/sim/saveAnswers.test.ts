@@ -2,8 +2,9 @@
 // simulator through the embedded broker, with every answer run through the app's receive
 // pipeline. A screen opens as in the app: its read requests go out, their answers are received,
 // and the binder fills the edit values from them; the save is built from those values, and from
-// each choice the screen offers. A field the reader refuses ends its message with the pipeline's
-// failure line and the save's answer never reaches its wait: both show up here.
+// each choice the screen offers. A screen without a save sends each of its actions at once
+// instead. A field the reader refuses ends its message with the pipeline's failure line and the
+// save's answer never reaches its wait: both show up here.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { globalRefrashData } from "../../src/binder";
 import type { ScreenKey } from "../../src/binder/registry";
@@ -34,8 +35,12 @@ import {
   REPEAT_MODES,
   TIME_ZONES,
 } from "../../src/settings/texts";
+import { rfCodeCommand } from "../../src/sheets/addDeleteRfCode";
+import { deviceNameCommand } from "../../src/sheets/editNameSaveDevice";
+import { rfRelayBind, rfSocketOff, rfSocketOn } from "../../src/sheets/rfOutputSheets";
 import {
   CHANNELS,
+  KEYS,
   LEGACY_FIRMWARE,
   MODEL,
   NO_OUTPUT,
@@ -47,9 +52,11 @@ import {
   type Store,
   selectVisibleWidgetTypeObgect,
   V,
+  WIRELESS_OUTPUTS,
 } from "../../src/store";
 import { deviceScreenOf, LEGACY_SCREEN } from "../../src/store/deviceTypeTable";
 import { SCHEDULE_READY } from "../../src/zones/CLIMAT_MENU_OPTIONS";
+import { outputTestCommand } from "../../src/zones/OUTPUT_TEVRA_2";
 import { RESISTORS } from "../../src/zones/SENSOR_MENU_OPTIONS";
 import { ZONE_ROWS } from "../../src/zones/SENSOR_OPTIONS_TEVRA_2";
 import { CONTROL_MODES, OPERATING_MODES, PRESSURE_MODELS } from "../../src/zones/texts";
@@ -65,8 +72,11 @@ const PHONE = "79001234567";
 const user = "tevra";
 const password = "save-answers-password";
 
+/** What a screen that polls the open object's data flag waits for: any answer that sets the flag. */
+const DATA_FLAG = Symbol("the data flag");
+
 /** A read request the app sends, and the key whose arrival opens what waits for it ("" none). */
-type Request = readonly [body: string, awaited: string];
+type Request = readonly [body: string, awaited: string | typeof DATA_FLAG];
 
 /** How a settings screen comes up: what is asked before it opens, and what is picked. */
 interface Opening {
@@ -95,11 +105,11 @@ const has = (list: readonly string[]) => selectVisibleWidgetTypeObgect(list);
 function menuOpening(entry: MenuEntry, screen: ScreenKey): Opening {
   const way = entry.way();
   if (!way || way.kind === "B") return { name: entry.label, screen, requests: [] };
-  // kind C waits for the data flag that any answer sets
+  // kind C waits for the data flag that the answer sets
   return {
     name: entry.label,
     screen,
-    requests: [[way.request, way.kind === "A" ? way.answerKey : ""]],
+    requests: [[way.request, way.kind === "A" ? way.answerKey : DATA_FLAG]],
     select: way.kind === "A" && way.before ? () => way.before?.(SLOT) : undefined,
   };
 }
@@ -155,6 +165,20 @@ function climateOpenings(): Opening[] {
   });
 }
 
+/** The pairing screen of each radio thermometer, reached from the temperature sensors' screen. */
+function rfThermometerOpenings(): Opening[] {
+  const sensors = menuOpening(entry("openTermSensorOptionsItem"), "ScreenSTemperSensorsOptions");
+  if (!has(V.visibleTemperSensorOptions)) return [];
+  return RF_TEMPER_SENSORS.filter((k) => has(V[`visibleOptionsTermSensorRF${k}`])).map((k) => ({
+    name: `the pairing of radio thermometer ${k}`,
+    screen: "ScreenRFSensorTemperListOptions",
+    requests: [...sensors.requests, [`TRs${k},TR`, `TRs${k}`]],
+    select: () => {
+      V.selectedRfTermo = k;
+    },
+  }));
+}
+
 function timerOpenings(): Opening[] {
   if (!has(V.visibleAlarmClock)) return [];
   return CHANNELS.map((k) => ({
@@ -178,22 +202,24 @@ function openingsOfOpenModel(): Opening[] {
       {
         name: entry("openOtherOptionsItem").label,
         screen: "ScreenOtherOptions",
-        requests: [[GENERAL_REQUEST, ""]],
+        requests: [[GENERAL_REQUEST, DATA_FLAG]],
       },
       { name: entry("openUsersOptionsItem").label, screen: "ScreenUserOptions", requests: [] },
       {
         name: entry("openWifiOptionsItem").label,
         screen: "ScreenWifiOptions",
         // on this firmware the screen opens at once, asking nothing
-        requests: V.list_FW[SLOT] === "A95" ? [] : [[WIFI_REQUEST, ""]],
+        requests: V.list_FW[SLOT] === "A95" ? [] : [[WIFI_REQUEST, DATA_FLAG]],
       },
     ];
   const menu: [string, ScreenKey][] = [
     ["openOtherOptionsItem", "ScreenOtherOptions"],
     ["openUsersOptionsItem", "ScreenUserOptions"],
     ["openPultOptionsItem", "ScreenRfPult"],
+    ["openKeyOptionsItem", "ScreenKey"],
     ["openTermSensorOptionsItem", "ScreenSTemperSensorsOptions"],
     ["openPressOptionsItem", "ScreenSensorPressOptions"],
+    ["openRfOutOptionsItem", "ScreenOutputList"],
     ["openWifiOptionsItem", "ScreenWifiOptions"],
     ["openServerKelmarItem", "ScreenServerKelmar"],
     ["openServerChopItem", "ScreenServerChop"],
@@ -207,6 +233,7 @@ function openingsOfOpenModel(): Opening[] {
       return has(V[e.models]) || (server && serverScreen) ? [menuOpening(e, screen)] : [];
     }),
     ...zoneOpenings(),
+    ...rfThermometerOpenings(),
     ...climateOpenings(),
     ...timerOpenings(),
     ...(has(V.checkSorvane)
@@ -490,6 +517,50 @@ const EDITS: Readonly<Partial<Record<ScreenKey, () => Edit[]>>> = {
   sorvaneScreen: () => SORVANE_SETTING_ROWS.flatMap(({ choices }, i) => picks(`sorvane${i + 1}`, choices)),
 };
 
+/** A command that a screen without a save sends at once, and the key its wait ends on ("" none). */
+type Action = readonly [what: string, command: string, awaited: string];
+
+const KEY_NAME = "Калитка, 2";
+
+/** What the user does on the screens without a save: every row's every button. */
+const ACTIONS: Readonly<Partial<Record<ScreenKey, () => Action[]>>> = {
+  ScreenKey: () =>
+    KEYS.flatMap((n): Action[] => {
+      const learn = rfCodeCommand("Key", n, n, false)!;
+      const remove = rfCodeCommand("Key", n, n, true)!;
+      return [
+        [`deleting key ${n}`, remove.command, remove.answerKey],
+        [`learning key ${n}`, learn.command, learn.answerKey],
+        // the row's fetch asks for the name under the name's own key
+        [`fetching the name of key ${n}`, `KEYn${n}`, `KEYn${n}`],
+        // a rename is sent without a wait; its answer still goes through the reader
+        [`renaming key ${n}`, deviceNameCommand("KEY", KEY_NAME, n, 0)!, ""],
+      ];
+    }),
+  ScreenRFSensorTemperListOptions: () =>
+    [true, false].map((remove): Action => {
+      const { command, answerKey } = rfCodeCommand("Temper", V.selectedRfTermo, 1, remove)!;
+      return [remove ? "deleting the code" : "learning the code", command, answerKey];
+    }),
+  ScreenOutputList: () =>
+    WIRELESS_OUTPUTS.flatMap((n): Action[] => {
+      const remove = rfCodeCommand("Output", n, n, true)!;
+      const action = (what: string, [command, awaited]: [string, string]): Action => [
+        `${what} output ${n}`,
+        command,
+        awaited,
+      ];
+      return [
+        action("binding a radio relay to", rfRelayBind(n)),
+        [`unbinding output ${n}`, remove.command, remove.answerKey],
+        action("binding a socket, switched on, to", rfSocketOn(n)),
+        action("binding a socket, switched off, to", rfSocketOff(n)),
+        action("testing on", outputTestCommand(String(n), true)),
+        action("testing off", outputTestCommand(String(n), false)),
+      ];
+    }),
+};
+
 const CASES = MODEL_SEEDS.flatMap((seed) =>
   offered(seed.model, openingsOfOpenModel).map((o) => [seed.model, o.name, o] as const),
 );
@@ -554,7 +625,7 @@ async function openDevice(model: string): Promise<{ state: Topic; command: Topic
 }
 
 it.each(CASES)(
-  "a %s answers every save of %s so that the app reads it and its wait ends",
+  "a %s answers every save or action of %s so that the app reads it and its wait ends",
   async (model, _, opening) => {
     const topics = await openDevice(model);
     const problems: string[] = [];
@@ -586,8 +657,17 @@ it.each(CASES)(
     async function open(when: string): Promise<void> {
       opening.select?.();
       for (const [body, awaited] of opening.requests) {
+        if (awaited !== DATA_FLAG) {
+          await exchange(body);
+          awaitedArrived(awaited, `${when}: ${body}`);
+          continue;
+        }
+        // the screen clears the flag before it asks
+        V.Check_update_data_SCREEN_OBJECT_tevra2[SLOT] = false;
         await exchange(body);
-        awaitedArrived(awaited, `${when}: ${body}`);
+        if (!V.Check_update_data_SCREEN_OBJECT_tevra2[SLOT])
+          problems.push(`${when}: ${body} never set the data flag`);
+        supervisorCalls.length = 0;
       }
     }
 
@@ -600,7 +680,12 @@ it.each(CASES)(
 
     await open("the screen's opening");
     openSettingsScreen(opening.screen);
-    const edits: Edit[] = [["as bound", () => {}], ...(EDITS[opening.screen]?.() ?? [])];
+    for (const [what, command, awaited] of ACTIONS[opening.screen]?.() ?? []) {
+      await exchange(command);
+      awaitedArrived(awaited, `${what}: ${JSON.stringify(command)}`);
+    }
+    const saved = ACTIONS[opening.screen] === undefined;
+    const edits: Edit[] = saved ? [["as bound", () => {}], ...(EDITS[opening.screen]?.() ?? [])] : [];
     for (const [what, edit] of edits) {
       // each save starts from what the device reported last, as after the answer to the one before
       V.refreshAllowed = true;

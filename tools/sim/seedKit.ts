@@ -43,6 +43,18 @@ export function listed(
   return numbered(stem, count, (n) => given[n - 1] ?? rest, suffix);
 }
 
+/**
+ * Radio codes learnt into numbered slots (RM for remotes, KEY for touch-memory keys): the packed
+ * list, whose character k is set while slot k holds a code, and the names `<stem>n<k>` of all the
+ * slots. The given names are those of the first slots, the learnt ones.
+ */
+export function learntCodes(stem: string, slots: number, names: readonly string[]): Seed {
+  return {
+    [stem]: Array.from({ length: slots }, (_, k) => (k < names.length ? "1" : "0")).join(""),
+    ...listed(`${stem}n`, slots, names.map(codedName), codedName("")),
+  };
+}
+
 /** An output timer that drives no output: output, switch-on and switch-off time, week days. */
 const TIMER_UNUSED = "0/-/-/0000000";
 

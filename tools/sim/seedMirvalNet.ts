@@ -85,6 +85,7 @@ export const MIRVAL_NET_STATE: Seed = {
   RM: "0000000000",
   RC3: "0",
   RC4: "0",
+  ...packed("RR", "2222222222"),
   ...packed("RRt", "0000000000"),
   ...eventLog(EVENTS),
 };

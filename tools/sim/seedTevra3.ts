@@ -1,7 +1,8 @@
 // The security controller with heating and a power unit: four wired zones (door, motion, smoke and
-// one switched off), ten wireless zones with no sensor yet, two relays, one remote, a wired
-// thermometer driving one climate channel through relay 1, on GSM, and an inverter unit running
-// the house from its battery since the mains went off.
+// one switched off), ten wireless zones with no sensor yet, two relays, ten radio outputs with
+// nothing bound yet, one remote, one touch-memory key, a wired thermometer driving one climate
+// channel through relay 1 and a radio thermometer not learnt yet, on GSM, and an inverter unit
+// running the house from its battery since the mains went off.
 
 import { SETTINGS_KEY, STATUS_KEY, unitText } from "./powerUnit.ts";
 import {
@@ -11,6 +12,7 @@ import {
   each,
   eventLog,
   type LogEvent,
+  learntCodes,
   listed,
   numbered,
   outputTimers,
@@ -55,11 +57,16 @@ const WIRELESS: Seed = {
   })),
 };
 
-/** One remote, whose button 3 switches relay 2 on and off; no output timer in use. */
+/**
+ * No radio output bound; one remote, whose button 3 switches relay 2 on and off; one key; no
+ * output timer in use.
+ */
 const OUTPUTS: Seed = {
   ...packed("R", "00"),
-  RM: "1000000000",
-  ...listed("RMn", 10, [codedName("Брелок")], codedName("")),
+  ...packed("RR", "2222222222"),
+  ...packed("RRt", "0000000000"),
+  ...learntCodes("RM", 10, ["Брелок"]),
+  ...learntCodes("KEY", 15, ["Ключ хозяина"]),
   RC3: "W2/0",
   RC4: "0",
   ...outputTimers([]),
@@ -74,6 +81,12 @@ const SENSORS: Seed = {
   TM1hi: "30.0",
   TM2lo: "5.0",
   TM2hi: "30.0",
+  // the one radio thermometer the model takes, switched off, its code not learnt
+  RTM1: "999.0",
+  RTM1en: "0",
+  TRs1: "0",
+  RTM1lo: "5.0",
+  RTM1hi: "35.0",
 };
 
 const HOME = dayOf([0, "19.0"], [6, "21.5"], [23, "19.0"]);

@@ -9,6 +9,7 @@ import {
   each,
   eventLog,
   type LogEvent,
+  learntCodes,
   listed,
   outputTimers,
   packed,
@@ -67,13 +68,11 @@ const OUTPUTS: Seed = {
   ...packed("R", "0000"),
   ...packed("RR", "0122222222"),
   ...packed("RRt", "1200000000"),
-  RM: "1100000000",
-  ...listed("RMn", 10, [codedName("Папа"), codedName("Мама")], codedName("")),
+  ...learntCodes("RM", 10, ["Папа", "Мама"]),
   // button 3 switches the siren output on and off, button 4 lights the yard for five minutes
   RC3: "W3/0",
   RC4: "W4/300",
-  KEY: "111000000000000",
-  ...listed("KEYn", 15, [codedName("Ключ папы"), codedName("Ключ мамы"), codedName("Соседи")], codedName("")),
+  ...learntCodes("KEY", 15, ["Ключ папы", "Ключ мамы", "Соседи"]),
   // output 2 lights the yard from 18:00 to 23:00 every day
   ...outputTimers(["W4/64800/82800/1111111"]),
 };
