@@ -139,12 +139,13 @@ describe.concurrent(`the archive left before its sheet is up, CPU x${RATE}`, () 
         await throttle(page, RATE);
         started = Date.now();
         note(`tap "${TAB_ARCHIVE}"`);
-        await page.touchscreen.tap(archive.x, archive.y);
-        // the user's pace, not a wait for the app
-        await page.waitForTimeout(ms);
+        // the finger keeps the user's pace, not the page's: the second tap comes `ms` after the
+        // first came down, whether or not the page has handled that one yet
+        const first = page.touchscreen.tap(archive.x, archive.y);
+        await new Promise((r) => setTimeout(r, ms));
         const leftAt = Date.now();
         note(`tap "${TAB_INFO}"`);
-        await page.touchscreen.tap(info.x, info.y);
+        await Promise.all([first, page.touchscreen.tap(info.x, info.y)]);
         await afterTwoFrames(page);
         const since = Date.now();
         note("last input; watching");
