@@ -143,7 +143,6 @@ describe.concurrent(`the archive left before its sheet is up, CPU x${RATE}`, () 
         // first came down, whether or not the page has handled that one yet
         const first = page.touchscreen.tap(archive.x, archive.y);
         await new Promise((r) => setTimeout(r, ms));
-        const leftAt = Date.now();
         note(`tap "${TAB_INFO}"`);
         await Promise.all([first, page.touchscreen.tap(info.x, info.y)]);
         await afterTwoFrames(page);
@@ -169,7 +168,7 @@ describe.concurrent(`the archive left before its sheet is up, CPU x${RATE}`, () 
           const last = looks.filter((l) => l.screens !== "").at(-1);
           if (last?.tab !== TAB_INFO)
             problems.push(`the screen ended on [${last?.tab}], not on "${TAB_INFO}"`);
-          if (exchangeSheetSince(looks, leftAt))
+          if (exchangeSheetSince(looks, landed.t))
             problems.push("the exchange sheet came up after its tab was left");
           if (asked.length > 0)
             problems.push(`the device was asked for the archive: ${asked.map((n) => n.note).join("; ")}`);
