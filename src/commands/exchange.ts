@@ -4,7 +4,7 @@ import { Exit_modal, ShowNotificationExchange } from "../link/NotificationClass"
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { V } from "../store";
-import { type Screen, type SheetHandle, subscribeScreen } from "../ui";
+import { type Screen, type SheetHandle, subscribePlace } from "../ui";
 import { LOG_DELAY } from "./texts";
 import { dropExitWait, plainWaitPending, timerAction, timerActionExit } from "./timerAction";
 
@@ -102,8 +102,9 @@ export function showNotificationExchangeExit(
       pending = [];
       resolve();
     };
-    // a stack replacement by anyone else takes the sheet away, and the wait with it
-    unsubscribe = subscribeScreen(() => {
+    // a stack replacement by anyone else takes the sheet away, and the wait with it; so does the
+    // user's move to another tab or out of the screen before a later sheet was up: nobody moves
+    unsubscribe = subscribePlace(() => {
       if (!sheet.isShown()) dropExitWait(sheet);
     });
     timerActionExit(waitKey, next, seconds, sheet, slots, finish);

@@ -149,7 +149,8 @@ export function stopRfWait(): void {
 
 /**
  * Ends the exit wait under `sheet` without a result, if it is still pending: its sheet has gone
- * with a stack change that someone else made.
+ * with a stack change that someone else made, or with a tab or screen the user left before it
+ * was up.
  */
 export function dropExitWait(sheet: SheetHandle): void {
   const w = exit;

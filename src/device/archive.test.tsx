@@ -4,12 +4,14 @@
 // hidden events, broken records), the newest 200 shown first, and the notices.
 process.env.TZ = "Europe/Moscow";
 
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cryptTopic } from "../link/CRYPTO";
 import { GREEN, INDIGO_500, INDIGO_700, MODEL, RED, V } from "../store";
+import { currentEntry } from "../ui";
 import { activeString, archivePollRunning, eventDateText, longMessageGet, stopArchivePoll } from "./archive";
 import { stubScreens } from "./screenStubs";
+import type { TabController } from "./tabController";
 import {
   advance,
   DEVICE,
@@ -280,6 +282,66 @@ describe("fetching the archive", () => {
     expect(shown(DEMO)).toBe(true);
     expect(shown(OLD_FIRMWARE)).toBe(false);
     expect(rowTexts()).toEqual([`${EV["5"]["1"]}  `, `${EV["5"]["0"]}  `]);
+  });
+});
+
+describe("the archive left before its sheet is up", () => {
+  const selectedTab = () =>
+    screen
+      .getAllByRole("tab")
+      .find((t) => t.getAttribute("aria-selected") === "true")
+      ?.getAttribute("aria-label");
+  /**
+   * The tap on "Архив" and the next input in one go: React draws the later sheet only after both.
+   * The page is not drawn in between either, so a tap on another tab goes to the tab bar's own
+   * handler, as the tab bar still drawn below would send it.
+   */
+  async function archiveThen(next: () => void): Promise<void> {
+    await act(async () => {
+      goToTab("Архив");
+      next();
+    });
+  }
+  const back = () => fireEvent.click(screen.getByRole("button", { name: "Назад" }));
+  const info = () => (V.tabControllerScreenObjectTevra2 as TabController).select(0);
+
+  it.each([
+    { left: "for another tab", leave: info, last: 12, ends: "the same", tab: "Инфо" },
+    { left: "for another tab", leave: info, last: null, ends: "the same", tab: "Инфо" },
+    { left: "by the back arrow", leave: back, last: 12, ends: "SELECT_OBJECT_SCREEN", tab: undefined },
+  ])(
+    "$left, the last block $last: no sheet, nothing sent, and nobody moves",
+    async ({ leave, last, ends, tab }) => {
+      openEncrypted(12);
+      const opened = currentEntry();
+      await archiveThen(leave);
+      expect(shown(EXCHANGE)).toBe(false);
+      // the last block comes all the same, as an answer to an earlier ask would
+      if (last !== null) await deviceSays(block(last));
+      await advance(61_000);
+      expect(sent()).toEqual([]);
+      expect(shown(EXCHANGE)).toBe(false);
+      expect(shown(NO_ANSWER)).toBe(false);
+      if (ends === "the same") expect(currentEntry()).toBe(opened);
+      else expect(screenName()).toBe(ends);
+      if (tab !== undefined) expect(selectedTab()).toBe(tab);
+      expect(archivePollRunning()).toBe(false);
+      expect(V.tabIndexScreenObject).toBe(0);
+    },
+  );
+
+  it("the next visit asks again and ends on the archive", async () => {
+    openEncrypted(3);
+    await archiveThen(info);
+    goToTab("Архив");
+    expect(shown(EXCHANGE)).toBe(true);
+    await advance(3000);
+    expect(sent()).toEqual([...NAMES, ...blockNumbers(1, 3)]);
+    for (let b = 1; b <= 3; b++) await deviceSays(block(b));
+    await advance(10);
+    expect(currentEntry()).not.toBe(undefined);
+    expect(selectedTab()).toBe("Архив");
+    expect(rowTexts()).toHaveLength(30);
   });
 });
 

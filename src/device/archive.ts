@@ -97,7 +97,8 @@ export function stopArchivePoll(): void {
 /**
  * The listener on the device screen's tabs. Coming to the archive asks the device for the log
  * once a visit: the names of remotes and keys, then blocks 1 to 5 under the exchange sheet, which
- * ends when the last block arrives (a new device screen on the archive) or after 60 s. The demo
+ * ends when the last block arrives (a new device screen on the archive) or after 60 s. A tab left
+ * before the sheet was up ends it at once, with nothing more sent and nobody moved. The demo
  * object and a device on the plain-topic scheme are not asked.
  */
 export function archiveTabListener(index: number): void {
@@ -131,7 +132,8 @@ export function archiveTabListener(index: number): void {
     { later: true },
   ).then(() => {
     over = true;
-    // still here: the wait ended without the last block, and later screens open on tab 0
+    // still here: the wait ended without the last block, or the tab was left under a sheet not yet
+    // up; later screens open on tab 0
     if (currentEntry() === from) V.tabIndexScreenObject = 0;
   });
   if (blocks >= BLOCK_GROUP) longMessageGet(slot, blocks, () => over || currentEntry() !== from);

@@ -2,7 +2,7 @@
 // out: both end with the screen, so nothing of a screen that has gone fires later. Each device
 // screen keeps one of these; what a tick and a way out do is its own.
 import { V } from "../store";
-import { currentEntry, type StackEntry } from "../ui";
+import { currentEntry, leavePlace, type StackEntry } from "../ui";
 
 /** One placement of the screen: where it stands and how to rebuild it. */
 export interface Placement {
@@ -63,6 +63,8 @@ export class ScreenOnStack {
    * slot is free again when `fn` runs.
    */
   armExit(ms: number, fn: () => void): void {
+    // the screen is being left from now on, not only once the next one replaces it
+    leavePlace();
     if (this.exitTimer !== null) clearTimeout(this.exitTimer);
     const timer = setTimeout(() => {
       this.exitTimer = null;

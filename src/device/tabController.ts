@@ -1,5 +1,6 @@
 // The selected tab of a tabbed screen, kept outside React so that it survives the screen's
 // rebuilds and so that listeners (the archive fetch of the last tab) hear every change of tab.
+import { leavePlace } from "../ui";
 
 type TabListener = (index: number) => void;
 
@@ -22,11 +23,15 @@ export class TabController {
     return this.current;
   }
 
-  /** Selects a tab; listeners hear only a real change. */
+  /**
+   * Selects a tab; listeners hear only a real change. The tab left is a place left, before the
+   * listeners hear of the new one: what they start there belongs to the new tab.
+   */
   select(index: number): void {
     const next = TabController.clamp(index, this.length);
     if (next === this.current) return;
     this.current = next;
+    leavePlace();
     for (const fn of [...this.listeners]) fn(next);
   }
 

@@ -16,7 +16,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { appWindow, NoticePage } from "./NoticePage";
-import { closeAllSheets, hasOpenSheet } from "./sheets";
+import { closeAllSheets, closeSheetsNotUp, hasOpenSheet } from "./sheets";
 import { RETRY, SCREEN_NOT_LOADED } from "./texts";
 
 /** A screen: the system's screen name and what it draws. */
@@ -63,6 +63,31 @@ export function replaceStack(screen: Screen): void {
   closeAllSheets();
   stack = [{ screen, id: nextId++ }];
   notify();
+  tellPlaceLeft();
+}
+
+const placeListeners = new Set<() => void>();
+
+function tellPlaceLeft(): void {
+  for (const fn of [...placeListeners]) fn();
+}
+
+/**
+ * The user leaves the place they were on the screen: another tab, a way out of the screen started.
+ * A sheet that is not drawn yet belongs to that place and goes with it (the tap that left came
+ * through where it was to be).
+ */
+export function leavePlace(): void {
+  closeSheetsNotUp();
+  tellPlaceLeft();
+}
+
+/** Hears every place left: each stack replacement and each `leavePlace`. Returns the removal. */
+export function subscribePlace(listener: () => void): () => void {
+  placeListeners.add(listener);
+  return () => {
+    placeListeners.delete(listener);
+  };
 }
 
 /** The entry on top of the stack, if any. */

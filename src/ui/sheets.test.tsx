@@ -2,7 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useLayoutEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorRoot, replaceStack, resetNavigator, screenOf, useBackAction } from "./navigator";
+import {
+  leavePlace,
+  NavigatorRoot,
+  replaceStack,
+  resetNavigator,
+  screenOf,
+  subscribePlace,
+  useBackAction,
+} from "./navigator";
 import { closeAllSheets, type SheetHandle, SheetHost, showSheet } from "./sheets";
 
 const back = () => act(() => window.dispatchEvent(new PopStateEvent("popstate")));
@@ -185,6 +193,37 @@ describe("a sheet opened with a change of the screen", () => {
     fireEvent.click(screen.getByText("тап"));
     expect(sheetWithChange).toEqual([!later]);
     expect(screen.getByText("лист")).toBeTruthy();
+  });
+});
+
+describe("a place left", () => {
+  const leaves = {
+    "another tab": () => leavePlace(),
+    "a new stack": () => replaceStack(screenOf("OTHER_SCREEN", () => <p>другой</p>)),
+  };
+  const cases = [
+    { sheet: "a later sheet not drawn yet", later: true, drawn: false },
+    { sheet: "a later sheet drawn", later: true, drawn: true },
+    { sheet: "a sheet drawn with its change", later: false, drawn: false },
+  ];
+  it.each(
+    Object.keys(leaves).flatMap((leave) => cases.map((c) => ({ ...c, leave: leave as keyof typeof leaves }))),
+  )("by $leave: $sheet goes only when it is not up or the stack is new", ({ leave, later, drawn }) => {
+    render(<SheetHost />);
+    let heard = 0;
+    const stop = subscribePlace(() => heard++);
+    let handle!: SheetHandle;
+    // without leaving the act the host has not drawn what waits for a frame
+    act(() => {
+      handle = showSheet(<p>лист</p>, { later });
+      if (!drawn) leaves[leave]();
+    });
+    if (drawn) act(() => leaves[leave]());
+    stop();
+    const goes = leave === "a new stack" || (later && !drawn);
+    expect(handle.isShown()).toBe(!goes);
+    expect(screen.queryAllByText("лист")).toHaveLength(goes ? 0 : 1);
+    expect(heard).toBe(1);
   });
 });
 

@@ -5,7 +5,14 @@ import Paper from "@mui/material/Paper";
 import Portal from "@mui/material/Portal";
 import Slide from "@mui/material/Slide";
 import { type SxProps, type Theme, ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { PHONE_MAX_WIDTH } from "./PhoneFrame";
 import { sheetTheme } from "./theme";
 
@@ -28,7 +35,9 @@ export interface SheetOptions {
   /**
    * Drawn in the frames after the change that opened it rather than with it, so that the change
    * paints first: for a sheet that stands a while, such as the wait for a device's log. A sheet
-   * closed before it was drawn is never seen, so a quick exchange's sheet is never `later`.
+   * closed before it was drawn is never seen, so a quick exchange's sheet is never `later`. Until
+   * it is drawn, a tap reaches the screen below: a sheet that is not up yet when the user moves
+   * (another tab, a way out) goes, and whatever waited under it learns so from `isShown()`.
    */
   later?: boolean;
 }
@@ -40,6 +49,8 @@ interface SheetEntry {
   readonly content: SheetContent;
   readonly options: SheetOptions;
   readonly handle: SheetHandle;
+  /** Drawn, so that a tap lands on it and nothing below: at once unless `later`. */
+  readonly up: { current: boolean };
 }
 
 let sheets: readonly SheetEntry[] = [];
@@ -69,8 +80,16 @@ export function showSheet(content: SheetContent, options: SheetOptions = {}): Sh
     },
     isShown: () => sheets.some((s) => s.id === id),
   };
-  setSheets([...sheets, { id, content, options, handle }]);
+  setSheets([...sheets, { id, content, options, handle, up: { current: !options.later } }]);
   return handle;
+}
+
+/**
+ * Closes the sheets that are not drawn yet: the user has moved on from the place they were
+ * opened over, with a tap that no sheet stopped.
+ */
+export function closeSheetsNotUp(): void {
+  if (sheets.some((s) => !s.up.current)) setSheets(sheets.filter((s) => s.up.current));
 }
 
 /** Whether a sheet is shown, passive ones included: while one is, back does nothing. */
@@ -115,6 +134,10 @@ function Sheet({ entry, inset }: { entry: SheetEntry; inset: number }): ReactNod
   const { transparent, height, passive, later } = entry.options;
   // a later sheet's first drawing is empty; the deferred one that follows draws it
   const drawn = useDeferredValue(true, !later);
+  // up with its commit: no input comes between the commit and the drawing of the sheet's portal
+  useLayoutEffect(() => {
+    if (drawn) entry.up.current = true;
+  }, [drawn, entry]);
   if (!drawn) return null;
   const paperSx = {
     bottom: inset,
