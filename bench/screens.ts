@@ -28,10 +28,10 @@
 // the first frame after the new tab's body is in the document (the message posted from that
 // frame's requestAnimationFrame runs once the frame is painted).
 // A tap that leads to another screen (an object's card, a settings entry, the back arrow) is timed
-// the same way, from the touch's pointerdown to the first painted frame with the new screen or
-// with a sheet shown over the old one (the exchange with the device, a wait), in rounds from the
-// object list. With TAPS_AGAINST=<another checkout of the app> its build is timed too, in turns
-// with this one's, round by round.
+// the same way, from the touch's pointerdown to the first painted frame with the new screen, with
+// a sheet over the old one (the exchange with the device, a wait) or with the old one dimmed as it
+// is left (its leaving wait), in rounds from the object list. With TAPS_AGAINST=<another checkout
+// of the app> its build is timed too, in turns with this one's, round by round.
 // Run: node --import tsx bench/screens.ts (TABS_ONLY=1: only the tab switches; TAPS_ONLY=1:
 // only the taps)
 import { mkdtempSync, rmSync } from "node:fs";
@@ -444,7 +444,10 @@ function screenReplaced(): boolean {
   return screen !== null && !("benchMarked" in screen);
 }
 
-/** What a tap leads to: another screen, or a sheet over the screen first and another screen after it. */
+/**
+ * What a tap leads to: another screen, or first a sheet over the screen or the screen dimmed as it
+ * is left, and another screen after that.
+ */
 interface TapTimes {
   /** ms to the first painted frame with the sheet or the new screen */
   first: number;
@@ -454,9 +457,9 @@ interface TapTimes {
 
 /**
  * Touches the centre of `box` and times it in the page, from the touch's pointerdown: to the
- * first painted frame after a sheet has come into the document or the screen shown before has
- * been replaced by another, whichever comes first, and to the first painted frame after the
- * screen has been replaced. A painted frame is found as the tab switch finds it (tapTab).
+ * first painted frame after a sheet has come into the document, the screen shown before has been
+ * dimmed as it is left, or it has been replaced by another, whichever comes first, and to the
+ * first painted frame after the screen has been replaced. A painted frame is found as the tab switch finds it (tapTab).
  */
 async function tapTimed(
   page: Page,
@@ -483,7 +486,9 @@ async function tapTimed(
         const screen = document.querySelector("[data-screen]");
         const replaced = screen !== null && !("benchMarked" in screen);
         const sheet = [...document.querySelectorAll(SHEET)].some((s) => !sheetsBefore.has(s));
-        if (!firstAsked && (replaced || sheet)) {
+        // the screen being left, dimmed
+        const leaving = document.querySelector("[data-screen-leaving]") !== null;
+        if (!firstAsked && (replaced || sheet || leaving)) {
           firstAsked = true;
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
@@ -597,7 +602,7 @@ function printTaps(model: string, times: Map<string, TapTimes[]>): void {
   for (const [what, xs] of times) {
     const first = xs.map((x) => x.first);
     const screen = xs.map((x) => x.screen);
-    const sheetFirst = xs.some((x) => x.screen - x.first > 1);
+    const sheetFirst = median(screen) - median(first) > 1;
     const screenText = sheetFirst
       ? `; the screen itself: median ${median(screen).toFixed(0)} ms, p90 ${quantile(screen, 0.9).toFixed(0)} ms`
       : "";
@@ -858,13 +863,14 @@ try {
       `chromium ${CPU_SLOWDOWN}x CPU throttling, 390 x 844; medians; ${TURNS} turns of ${(ROUND_MS / 1000).toFixed(1)} s rounds a screen`,
     );
     for (const m of screens) printScreen(m);
-    console.log(
-      `tab switch, tap to the next painted frame, medians of ${TAB_ROUNDS} rounds, each round in brackets (goal at most 150 ms):`,
-    );
+    if (tabs.length > 0)
+      console.log(
+        `tab switch, tap to the next painted frame, medians of ${TAB_ROUNDS} rounds, each round in brackets (goal at most 150 ms):`,
+      );
     for (const [model, times] of tabs) printTabs(model, times);
     if (taps.length > 0)
       console.log(
-        `taps to another screen, tap to the next painted frame with a sheet or the new screen, in ${TAP_ROUNDS} rounds, each round in brackets (goal p90 at most 150 ms):`,
+        `taps to another screen, tap to the next painted frame with a sheet, the old screen dimmed or the new screen, in ${TAP_ROUNDS} rounds, each round in brackets (goal p90 at most 150 ms):`,
       );
     for (const [model, byPage] of taps)
       for (const [label, times] of byPage)

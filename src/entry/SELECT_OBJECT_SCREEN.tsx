@@ -20,7 +20,15 @@ import {
   showStatusConnectBrocker,
 } from "../sheets/shortNotices";
 import { RED, V, WHITE } from "../store";
-import { argbToCss, currentEntry, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import {
+  argbToCss,
+  currentEntry,
+  markLeaving,
+  PullToRefresh,
+  ScreenBar,
+  ScreenPage,
+  useBackAction,
+} from "../ui";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
 import { startAddingObject } from "./addDevice/addNewObject";
@@ -62,6 +70,7 @@ export function leaveObjectList(name: string): boolean {
     return false;
   }
   V.stopRefreshSelectObject = true;
+  markLeaving();
   Timer_exit_screen(target);
   return true;
 }

@@ -24,6 +24,7 @@ export {
   interceptBrowserBack,
   isScreen,
   lazyScreens,
+  markLeaving,
   NavigatorRoot,
   navigateTo,
   registerRoute,
