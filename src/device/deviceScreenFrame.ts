@@ -180,7 +180,7 @@ export function exitWhen(target: Screen, step: () => ExitStep): void {
 
 /** The system back: the screen is never popped, it leaves to the list (the demo to the entry). */
 export function popScreenObject(): void {
-  markLeaving();
+  markLeaving(screenOnStack.current()?.entry);
   V.stopRefreshScreenObjectTevra2 = true;
   V.stopRefreshSelectObject = false;
   if (V.numberObject !== 0) {
@@ -194,7 +194,7 @@ export function popScreenObject(): void {
 /** The back arrow: the object's stored alarm mark is cleared first, then as the system back. */
 export async function backButtonScreenObject(): Promise<void> {
   // the tap shows at once, before the storage has been written
-  markLeaving();
+  markLeaving(screenOnStack.current()?.entry);
   const slot = V.numberObject;
   try {
     await Save_data_first("0", `${ALARM_MARK_STEM}${slot}${V.MAC_object[slot]}`);
@@ -214,7 +214,7 @@ export function helpButtonScreenObject(): void {
   }
   V.stopRefreshScreenObjectTevra2 = true;
   V.returnScreenFAQ = SCREENS.TabBarOBJECT_SCREEN_TEVRA_2;
-  markLeaving();
+  markLeaving(screenOnStack.current()?.entry);
   Timer_exit_screen(help);
 }
 

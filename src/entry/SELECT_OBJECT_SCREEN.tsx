@@ -20,15 +20,7 @@ import {
   showStatusConnectBrocker,
 } from "../sheets/shortNotices";
 import { RED, V, WHITE } from "../store";
-import {
-  argbToCss,
-  currentEntry,
-  markLeaving,
-  PullToRefresh,
-  ScreenBar,
-  ScreenPage,
-  useBackAction,
-} from "../ui";
+import { argbToCss, currentEntry, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
 import { startAddingObject } from "./addDevice/addNewObject";
@@ -70,7 +62,6 @@ export function leaveObjectList(name: string): boolean {
     return false;
   }
   V.stopRefreshSelectObject = true;
-  markLeaving();
   Timer_exit_screen(target);
   return true;
 }

@@ -267,7 +267,7 @@ function Timer_exit_screen_Wifi(target: Screen, wait: SheetHandle): void {
 
 /** The back arrow and the system back: to the object list, or from the demo to the entry screen. */
 export function backScreenObject(): void {
-  markLeaving();
+  markLeaving(screenOnStack.current()?.entry);
   V.stopRefreshSelectObject = false;
   V.stopRefreshScreenObject = true;
   if (V.numberObject !== 0) {
@@ -287,7 +287,7 @@ export function helpScreenObject(): void {
   }
   V.stopRefreshScreenObject = true;
   V.returnScreenFAQ = SCREENS.TabBarOBJECT_SCREEN;
-  markLeaving();
+  markLeaving(screenOnStack.current()?.entry);
   Timer_exit_screen(help);
 }
 

@@ -4,6 +4,7 @@ import { Component, type ReactNode, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { appWindow } from "./NoticePage";
 import {
+  currentEntry,
   currentScreen,
   ENTRY_ROUTE,
   interceptBrowserBack,
@@ -95,14 +96,18 @@ describe("replaceStack", () => {
     const b = probe("B");
     render(<NavigatorRoot />);
     act(() => replaceStack(a.screen));
+    const placed = currentEntry();
     expect(document.querySelector("[data-screen-leaving]")).toBeNull();
-    act(() => markLeaving());
+    act(() => markLeaving(placed));
     expect(document.querySelector("[data-screen-leaving]")).not.toBeNull();
     // still A, and still in use: the dimming takes no touches
     expect(a.life).toEqual(["mount"]);
     expect(screen.getByText("A").closest("[inert]")).toBeNull();
     act(() => replaceStack(b.screen));
     expect(screen.getByText("B")).toBeTruthy();
+    expect(document.querySelector("[data-screen-leaving]")).toBeNull();
+    // a way out of A that comes once B has taken its place, while A may still be drawn, leaves B as it is
+    act(() => markLeaving(placed));
     expect(document.querySelector("[data-screen-leaving]")).toBeNull();
   });
 });

@@ -69,9 +69,13 @@ function setLeaving(id: number | null): void {
   for (const fn of [...leavingListeners]) fn();
 }
 
-/** The screen on top is being left after its leaving wait: it is dimmed until it is replaced. */
-export function markLeaving(): void {
-  setLeaving(currentEntry()?.id ?? null);
+/**
+ * The screen of `entry` is being left after its leaving wait: it is dimmed until it is replaced.
+ * A screen that another has already replaced (its controls still drawn while the next one draws)
+ * marks nothing: the mark would stay on the next one.
+ */
+export function markLeaving(entry: StackEntry | undefined): void {
+  if (entry !== undefined && entry === currentEntry()) setLeaving(entry.id);
 }
 
 function subscribeLeaving(listener: () => void): () => void {
