@@ -63,19 +63,15 @@ function notify(): void {
 let leavingId: number | null = null;
 const leavingListeners = new Set<() => void>();
 
-function setLeaving(id: number | null): void {
-  if (leavingId === id) return;
-  leavingId = id;
-  for (const fn of [...leavingListeners]) fn();
-}
-
 /**
  * The screen of `entry` is being left after its leaving wait: it is dimmed until it is replaced.
  * A screen that another has already replaced (its controls still drawn while the next one draws)
  * marks nothing: the mark would stay on the next one.
  */
 export function markLeaving(entry: StackEntry | undefined): void {
-  if (entry !== undefined && entry === currentEntry()) setLeaving(entry.id);
+  if (entry === undefined || entry !== currentEntry() || leavingId === entry.id) return;
+  leavingId = entry.id;
+  for (const fn of [...leavingListeners]) fn();
 }
 
 function subscribeLeaving(listener: () => void): () => void {
