@@ -27,14 +27,21 @@
 // stream. A tab switch is a touch at the tab's centre, timed in the page from its pointerdown to
 // the first frame after the new tab's body is in the document (the message posted from that
 // frame's requestAnimationFrame runs once the frame is painted).
-// Run: node --import tsx bench/screens.ts (TABS_ONLY=1: only the tab switches)
+// A tap that leads to another screen (an object's card, a settings entry, the back arrow) is timed
+// the same way, from the touch's pointerdown to the first painted frame with the new screen, with
+// a sheet over the old one (the exchange with the device, a wait) or with the old one dimmed as it
+// is left (its leaving wait), in rounds from the object list. With TAPS_AGAINST=<another checkout
+// of the app> its build is timed too, in turns with this one's, round by round.
+// Run: node --import tsx bench/screens.ts (TABS_ONLY=1: only the tab switches; TAPS_ONLY=1:
+// only the taps)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Browser, CDPSession, Locator, Page } from "playwright-core";
 import { chromiumPath, launchBrowser, phoneContext } from "../e2e/browser.ts";
 import {
+  card,
   deviceScreen,
   EXCHANGE,
   objectList,
@@ -46,7 +53,15 @@ import {
   type User,
 } from "../e2e/roads.ts";
 import { MENU_ENTRIES } from "../src/device/settingsMenu.ts";
-import { MENU_CLIMATE, TAB_ARCHIVE, TAB_CONTROL, TAB_INFO, TAB_SETTINGS } from "../src/device/texts.ts";
+import {
+  MENU_CLIMATE,
+  MENU_OTHER_OPTIONS,
+  MENU_USERS,
+  TAB_ARCHIVE,
+  TAB_CONTROL,
+  TAB_INFO,
+  TAB_SETTINGS,
+} from "../src/device/texts.ts";
 import {
   SORVANE_TAB_INFO,
   SORVANE_TAB_SETTINGS,
@@ -94,6 +109,10 @@ const STREAM_PER_SECOND = 10;
 // At 4x a round now and then meets the page's own timers or a garbage collection; the median of
 // five gives such a round less weight than that of three.
 const TAB_ROUNDS = sized(5, 1);
+/** Rounds of the screen-to-screen taps, each tap once a round. */
+const TAP_ROUNDS = sized(10, 1);
+/** A screen just opened is left alone this long before the next tap, as a user would look at it. */
+const TAP_PAUSE_MS = sized(700, 100);
 const LONG_TASK_MS = 50;
 
 const USER: User = { name: "Нина", typedPhone: "9005550150", code: "1593" };
@@ -425,6 +444,174 @@ function screenReplaced(): boolean {
   return screen !== null && !("benchMarked" in screen);
 }
 
+/**
+ * What a tap leads to: another screen, or first a sheet over the screen or the screen dimmed as it
+ * is left, and another screen after that.
+ */
+interface TapTimes {
+  /** ms to the first painted frame with the sheet or the new screen */
+  first: number;
+  /** ms to the first painted frame with the new screen */
+  screen: number;
+}
+
+/**
+ * Touches the centre of `box` and times it in the page, from the touch's pointerdown: to the
+ * first painted frame after a sheet has come into the document, the screen shown before has been
+ * dimmed as it is left, or it has been replaced by another, whichever comes first, and to the
+ * first painted frame after the screen has been replaced. A painted frame is found as the tab switch finds it (tapTab).
+ */
+async function tapTimed(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<TapTimes> {
+  await markScreen(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { tapTimes: Promise<{ first: number; screen: number }> };
+    w.tapTimes = new Promise((resolve) => {
+      let tap = Number.NaN;
+      let first = Number.NaN;
+      const SHEET = ".MuiDrawer-paper, .MuiDialog-paper";
+      const sheetsBefore = new Set(document.querySelectorAll(SHEET));
+      document.addEventListener(
+        "pointerdown",
+        (e) => {
+          tap = e.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+      let firstAsked = false;
+      const observer = new MutationObserver(() => {
+        if (Number.isNaN(tap)) return;
+        const screen = document.querySelector("[data-screen]");
+        const replaced = screen !== null && !("benchMarked" in screen);
+        const sheet = [...document.querySelectorAll(SHEET)].some((s) => !sheetsBefore.has(s));
+        // the screen being left, dimmed
+        const leaving = document.querySelector("[data-screen-leaving]") !== null;
+        if (!firstAsked && (replaced || sheet || leaving)) {
+          firstAsked = true;
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              first = performance.now() - tap;
+            };
+            channel.port2.postMessage(null);
+          });
+        }
+        if (!replaced) return;
+        observer.disconnect();
+        // (no named function in here: the page has no helper for a name the build gives it)
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          // after the first's message, when both come in one commit
+          channel.port1.onmessage = () => {
+            const ms = performance.now() - tap;
+            resolve({ first: Number.isNaN(first) ? ms : first, screen: ms });
+          };
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(
+    () => (window as unknown as { tapTimes: Promise<{ first: number; screen: number }> }).tapTimes,
+  );
+}
+
+async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`nothing to tap: ${locator}`);
+  return box;
+}
+
+/** The taps measured, by what is tapped and where it leads. */
+const TAP_CARD = "object card → device screen";
+const TAP_BACK_DEVICE = "back, device screen → object list";
+const tapEntry = (entry: string) => `settings entry ${entry} → its screen`;
+const tapBackSettings = (entry: string) => `back, ${entry} → device screen`;
+/** A settings entry that opens its screen after an exchange with the device, and one that opens it at once. */
+const TAP_ENTRIES = [MENU_OTHER_OPTIONS, MENU_USERS];
+
+/**
+ * From the object list, one round of: the object's card, then for each of TAP_ENTRIES the
+ * settings tab, the entry and back to the device screen, then back to the list; each tap timed
+ * (tapTimed) into `times`, at CPU_SLOWDOWN. The settings tab's own tap is not timed: it is a tab
+ * switch.
+ */
+async function tapRound(page: Page, slot: number, times: Map<string, TapTimes[]>): Promise<void> {
+  const add = (what: string, t: TapTimes) => times.set(what, [...(times.get(what) ?? []), t]);
+  const backArrow = () => page.getByLabel("Назад").first();
+  const deviceShown = async () => {
+    await deviceScreen(page).waitFor({ timeout: 20_000 });
+    // the Инфо tab once the device has answered
+    await page.locator("[data-tile], [data-climate-card]").first().waitFor({ timeout: 20_000 });
+  };
+  await card(page, slot)
+    .locator("[data-status]")
+    .filter({ hasText: /^Online$/ })
+    .waitFor({ timeout: 10_000 });
+  await throttle(page, CPU_SLOWDOWN);
+  try {
+    await wait(TAP_PAUSE_MS);
+    add(TAP_CARD, await tapTimed(page, await boxOf(card(page, slot).locator("img").first())));
+    await deviceShown();
+    for (const entry of TAP_ENTRIES) {
+      await wait(TAP_PAUSE_MS);
+      await page.getByRole("tab", { name: TAB_SETTINGS, exact: true }).click();
+      await wait(TAP_PAUSE_MS);
+      add(tapEntry(entry), await tapTimed(page, await boxOf(page.getByText(entry, { exact: true }).first())));
+      await page.locator("[data-screen]:has([data-settings-body])").first().waitFor({ timeout: 20_000 });
+      await wait(TAP_PAUSE_MS);
+      add(tapBackSettings(entry), await tapTimed(page, await boxOf(backArrow())));
+      // on the settings tab, as it was left
+      await deviceScreen(page).locator("[data-tab-body]").waitFor({ timeout: 20_000 });
+    }
+    await wait(TAP_PAUSE_MS);
+    add(TAP_BACK_DEVICE, await tapTimed(page, await boxOf(backArrow())));
+    await objectList(page).waitFor({ timeout: 20_000 });
+  } finally {
+    await throttle(page, 1);
+  }
+}
+
+/**
+ * TAP_ROUNDS rounds (tapRound) of each page's object in `slot`, the pages in turns within each
+ * round, so that the machine's load falls on all of them alike: the times by page, then by tap.
+ */
+async function measureTaps(
+  pages: readonly { label: string; page: Page }[],
+  slot: number,
+): Promise<Map<string, Map<string, TapTimes[]>>> {
+  const out = new Map(pages.map((p) => [p.label, new Map<string, TapTimes[]>()]));
+  for (let r = 0; r < TAP_ROUNDS; r++)
+    for (const { label, page } of pages) await tapRound(page, slot, out.get(label)!);
+  return out;
+}
+
+/** The nearest rank of `q` (0..1) of `xs`. */
+function quantile(xs: readonly number[], q: number): number {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))] ?? Number.NaN;
+}
+
+function printTaps(model: string, times: Map<string, TapTimes[]>): void {
+  console.log(`  ${model}:`);
+  for (const [what, xs] of times) {
+    const first = xs.map((x) => x.first);
+    const screen = xs.map((x) => x.screen);
+    const sheetFirst = median(screen) - median(first) > 1;
+    const screenText = sheetFirst
+      ? `; the screen itself: median ${median(screen).toFixed(0)} ms, p90 ${quantile(screen, 0.9).toFixed(0)} ms`
+      : "";
+    console.log(
+      `    ${what}: first response median ${median(first).toFixed(0)} ms, p90 ${quantile(first, 0.9).toFixed(0)} ms, ${xs.length} rounds [${first.map((x) => x.toFixed(0)).join(" ")}]${screenText}`,
+    );
+  }
+}
+
 /** Every tab in turn from the first, back to it: ms of each switch, by tab. */
 async function measureTabs(page: Page, tabs: readonly string[]): Promise<Map<string, number[]>> {
   const times = new Map<string, number[]>(tabs.map((t) => [t, []]));
@@ -518,9 +705,16 @@ const unit = new SimDevice({
 try {
   await unit.start();
   const appFolder = await buildApp(out);
+  const against = process.env.TAPS_AGAINST;
+  const againstFolder = against ? await buildApp(out, against, "against") : null;
   const storage = await buildModule(out, "storage", "src/platform/storage.browser.ts");
   const bareFolder = await buildBarePage(out, "bare", "screen.html");
-  const server = await serveFolders({ "/app/": appFolder, "/storage/": storage, "/bare/": bareFolder });
+  const server = await serveFolders({
+    "/app/": appFolder,
+    "/storage/": storage,
+    "/bare/": bareFolder,
+    ...(againstFolder && { "/against/": againstFolder }),
+  });
   const browser = await launchBrowser();
   try {
     for (const d of stack.fleet.devices) d.addToPhoneBook(phoneOf(USER));
@@ -567,91 +761,120 @@ try {
       FLEET_MAC_PIRVEK_3,
     ].map(deviceOf);
 
-    await open(tevra7);
-    await measure(`Инфо, ${tevra7.model}`, tevra7, temperature);
-    await tabsOf(tevra7);
-    await settingsOf(tevra7);
-    await toList();
-
-    if (!SMOKE) {
-      await open(mirval);
-      await tabsOf(mirval);
-      await toList();
-    }
-
-    await open(varnotek);
-    await measure(`Инфо, ${varnotek.model}`, varnotek, temperature);
-    if (!SMOKE) await tabsOf(varnotek);
-    await settingsOf(varnotek);
-    await climateMenu();
-    await screenOf(app, "CLIMAT_OPTIONS").waitFor({ timeout: 20_000 });
-    await app.locator("[data-zone]").nth(9).waitFor();
-    // zone 2's output goes and comes back: its icon turns grey and green again
-    const output = varnotek.state.get("Cr2") ?? "W1";
-    await measure(`climate zones list, ${varnotek.model}`, varnotek, (n) => ({
-      Cr2: n % 2 === 0 ? "0" : output,
-    }));
-    await varnotek.update({ Cr2: output });
-    await back(app);
-    await deviceScreen(app).waitFor();
-    await toList();
-
-    if (!SMOKE) {
-      await openObject(app, slotOf(pirvek3.mac), { screen: screenOf(app, "TabBarOBJECT_SCREEN") });
-      await app.locator("[data-tab-body]").waitFor();
-      await tabsOf(pirvek3, LEGACY_TABS);
-      await toList();
-    }
-
-    await open(pirvek4);
-    if (!SMOKE) await tabsOf(pirvek4);
-    await climateMenu();
-    await screenOf(app, "CLIMAT_MENU_OPTIONS").waitFor({ timeout: 20_000 });
-    await app.locator("[data-chart]").waitFor();
-    // the pump's run-on time, a row of the zone's lower panels
-    const pumpTime = pirvek4.state.get("Cpt1") ?? "0";
-    await measure(`climate zone 1 with its chart, ${pirvek4.model}`, pirvek4, (n) => ({
-      Cpt1: String(1 + (n % 30)),
-    }));
-    await pirvek4.update({ Cpt1: pumpTime });
-
-    await app.getByRole("button", { name: CLIMAT_SCHEDULE_BUTTON, exact: true }).click();
-    await screenOf(app, "SCHEDULE_TAB").waitFor({ timeout: 30_000 });
-    // Monday's first hour, as the device reports the day
-    const hours = (pirvek4.state.get("Cs1@1") ?? "").split("/").slice(1, 25);
-    await measure(`weekly schedule of zone 1, ${pirvek4.model}`, pirvek4, (n) => ({
-      Cs1: `1/${[(18 + (n % 40) / 10).toFixed(1), ...hours.slice(1)].join("/")}/`,
-    }));
-
-    if (!SMOKE) {
-      // on a page of its own, the fleet's page closed so that it takes no turn of the processor
-      await app.close();
-      const { page: unitApp, errors: unitErrors } = await phonePage(browser);
+    const tapPages = [{ label: "this build", page: app }];
+    if (againstFolder) {
+      const { page, errors: againstErrors } = await phonePage(browser);
       await startWithObjects(
-        unitApp,
-        UNIT_USER,
-        [{ ...UNIT, name: "Объект 1" }],
-        `${server.url}/app/`,
+        page,
+        USER,
+        OBJECTS,
+        `${server.url}/against/`,
         `${server.url}/storage/storage.js`,
       );
-      await openObject(unitApp, 1);
-      await unitApp.locator("[data-tile], [data-climate-card]").first().waitFor();
-      tabs.push([unit.model, await measureTabs(unitApp, TABS)]);
-      await unitApp.getByRole("button", { name: SORVANE_BUTTON, exact: true }).click();
-      await screenOf(unitApp, "sorvaneScreen").waitFor({ timeout: 15_000 });
-      await unitApp.locator('[data-row="text"]').first().waitFor();
-      tabs.push([`${unit.model}, power unit`, await measureTabs(unitApp, SORVANE_TABS)]);
-      errors.push(...unitErrors);
+      tapPages.unshift({ label: `the build of ${against}`, page });
+      errors.push(...againstErrors);
+    }
+    const taps: [string, Map<string, Map<string, TapTimes[]>>][] = [];
+    if (!process.env.TABS_ONLY)
+      for (const device of SMOKE ? [tevra7] : [tevra7, varnotek])
+        taps.push([device.model, await measureTaps(tapPages, slotOf(device.mac))]);
+    if (againstFolder) await tapPages[0].page.close();
+
+    if (!process.env.TAPS_ONLY) {
+      await open(tevra7);
+      await measure(`Инфо, ${tevra7.model}`, tevra7, temperature);
+      await tabsOf(tevra7);
+      await settingsOf(tevra7);
+      await toList();
+
+      if (!SMOKE) {
+        await open(mirval);
+        await tabsOf(mirval);
+        await toList();
+      }
+
+      await open(varnotek);
+      await measure(`Инфо, ${varnotek.model}`, varnotek, temperature);
+      if (!SMOKE) await tabsOf(varnotek);
+      await settingsOf(varnotek);
+      await climateMenu();
+      await screenOf(app, "CLIMAT_OPTIONS").waitFor({ timeout: 20_000 });
+      await app.locator("[data-zone]").nth(9).waitFor();
+      // zone 2's output goes and comes back: its icon turns grey and green again
+      const output = varnotek.state.get("Cr2") ?? "W1";
+      await measure(`climate zones list, ${varnotek.model}`, varnotek, (n) => ({
+        Cr2: n % 2 === 0 ? "0" : output,
+      }));
+      await varnotek.update({ Cr2: output });
+      await back(app);
+      await deviceScreen(app).waitFor();
+      await toList();
+
+      if (!SMOKE) {
+        await openObject(app, slotOf(pirvek3.mac), { screen: screenOf(app, "TabBarOBJECT_SCREEN") });
+        await app.locator("[data-tab-body]").waitFor();
+        await tabsOf(pirvek3, LEGACY_TABS);
+        await toList();
+      }
+
+      await open(pirvek4);
+      if (!SMOKE) await tabsOf(pirvek4);
+      await climateMenu();
+      await screenOf(app, "CLIMAT_MENU_OPTIONS").waitFor({ timeout: 20_000 });
+      await app.locator("[data-chart]").waitFor();
+      // the pump's run-on time, a row of the zone's lower panels
+      const pumpTime = pirvek4.state.get("Cpt1") ?? "0";
+      await measure(`climate zone 1 with its chart, ${pirvek4.model}`, pirvek4, (n) => ({
+        Cpt1: String(1 + (n % 30)),
+      }));
+      await pirvek4.update({ Cpt1: pumpTime });
+
+      await app.getByRole("button", { name: CLIMAT_SCHEDULE_BUTTON, exact: true }).click();
+      await screenOf(app, "SCHEDULE_TAB").waitFor({ timeout: 30_000 });
+      // Monday's first hour, as the device reports the day
+      const hours = (pirvek4.state.get("Cs1@1") ?? "").split("/").slice(1, 25);
+      await measure(`weekly schedule of zone 1, ${pirvek4.model}`, pirvek4, (n) => ({
+        Cs1: `1/${[(18 + (n % 40) / 10).toFixed(1), ...hours.slice(1)].join("/")}/`,
+      }));
+
+      if (!SMOKE) {
+        // on a page of its own, the fleet's page closed so that it takes no turn of the processor
+        await app.close();
+        const { page: unitApp, errors: unitErrors } = await phonePage(browser);
+        await startWithObjects(
+          unitApp,
+          UNIT_USER,
+          [{ ...UNIT, name: "Объект 1" }],
+          `${server.url}/app/`,
+          `${server.url}/storage/storage.js`,
+        );
+        await openObject(unitApp, 1);
+        await unitApp.locator("[data-tile], [data-climate-card]").first().waitFor();
+        tabs.push([unit.model, await measureTabs(unitApp, TABS)]);
+        await unitApp.getByRole("button", { name: SORVANE_BUTTON, exact: true }).click();
+        await screenOf(unitApp, "sorvaneScreen").waitFor({ timeout: 15_000 });
+        await unitApp.locator('[data-row="text"]').first().waitFor();
+        tabs.push([`${unit.model}, power unit`, await measureTabs(unitApp, SORVANE_TABS)]);
+        errors.push(...unitErrors);
+      }
     }
 
     console.log(
       `chromium ${CPU_SLOWDOWN}x CPU throttling, 390 x 844; medians; ${TURNS} turns of ${(ROUND_MS / 1000).toFixed(1)} s rounds a screen`,
     );
     for (const m of screens) printScreen(m);
-    console.log(
-      `tab switch, tap to the next painted frame, medians of ${TAB_ROUNDS} rounds, each round in brackets (goal at most 150 ms):`,
-    );
+    if (tabs.length > 0)
+      console.log(
+        `tab switch, tap to the next painted frame, medians of ${TAB_ROUNDS} rounds, each round in brackets (goal at most 150 ms):`,
+      );
     for (const [model, times] of tabs) printTabs(model, times);
+    if (taps.length > 0)
+      console.log(
+        `taps to another screen, tap to the next painted frame with a sheet, the old screen dimmed or the new screen, in ${TAP_ROUNDS} rounds, each round in brackets (goal p90 at most 150 ms):`,
+      );
+    for (const [model, byPage] of taps)
+      for (const [label, times] of byPage)
+        printTaps(tapPages.length > 1 ? `${model}, ${label}` : model, times);
     if (settings.length > 0)
       console.log(`settings screens, longest task while ${STREAM_PER_SECOND} messages/s of readings arrive:`);
     for (const m of settings)

@@ -6,11 +6,14 @@ import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { ROOT } from "../../tools/localSettings.ts";
 
-/** The app as `npm run build` makes it, with the VITE_ settings of this process's environment. */
-export async function buildApp(out: string): Promise<string> {
-  const folder = join(out, "app");
+/**
+ * The app as `npm run build` makes it, with the VITE_ settings of this process's environment;
+ * of another checkout of it, given its folder (its node_modules in place), into `out/<name>`.
+ */
+export async function buildApp(out: string, root = ROOT, name = "app"): Promise<string> {
+  const folder = join(out, name);
   await build({
-    root: ROOT,
+    root,
     logLevel: "warn",
     cacheDir: join(out, "vite-cache"),
     build: { outDir: folder, emptyOutDir: true },

@@ -249,6 +249,8 @@ describe("refresh chain", () => {
 });
 
 describe("leaving", () => {
+  /** The screen is shown dimmed, as during its leaving wait. */
+  const dimmed = () => document.querySelector("[data-screen-leaving]") !== null;
   const markKey = (slot: number) => `Check_alarm_object${slot}${V.MAC_object[slot]}`;
 
   it.each([
@@ -262,6 +264,8 @@ describe("leaving", () => {
       openDevice(MODEL.TEVRA_7, slot);
       await platformOfTest().storage.write(markKey(slot), "1");
       fireEvent.click(screen.getByRole("button", { name: "Назад" }));
+      // dimmed in the tap's own drawing, before the mark is stored and the wait is over
+      expect(dimmed()).toBe(true);
       await advance(0);
       expect(await platformOfTest().storage.read(markKey(slot))).toBe("0");
       expect(V.stopRefreshScreenObjectTevra2).toBe(true);
@@ -271,6 +275,7 @@ describe("leaving", () => {
       expect(screenName()).toBe("TabBarOBJECT_SCREEN_TEVRA_2");
       await advance(1);
       expect(screenName()).toBe(target);
+      expect(dimmed()).toBe(false);
       // the next screen's first tick comes soon
       expect(V.timerRefreshPeriod).toBe(FIRST_TICK_MS);
     },
@@ -285,6 +290,7 @@ describe("leaving", () => {
     await platformOfTest().storage.write(markKey(slot), "1");
     act(() => handleBack());
     expect(V.stopRefreshScreenObjectTevra2).toBe(true);
+    expect(dimmed()).toBe(true);
     await advance(EXIT_WAIT_MS);
     expect(screenName()).toBe(target);
     expect(unsubscribed).toEqual(unsub);

@@ -9,7 +9,7 @@ import { logLine } from "../platform";
 import { showDevelopmentSection } from "../sheets/shortNotices";
 import { V } from "../store";
 import { Save_data_first } from "../store/getMemory";
-import { replaceStack, type Screen, type StackEntry } from "../ui";
+import { markLeaving, replaceStack, type Screen, type StackEntry } from "../ui";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
 import { archiveDerivation, archiveTabListener } from "./archive";
@@ -180,6 +180,7 @@ export function exitWhen(target: Screen, step: () => ExitStep): void {
 
 /** The system back: the screen is never popped, it leaves to the list (the demo to the entry). */
 export function popScreenObject(): void {
+  markLeaving(screenOnStack.current()?.entry);
   V.stopRefreshScreenObjectTevra2 = true;
   V.stopRefreshSelectObject = false;
   if (V.numberObject !== 0) {
@@ -192,6 +193,8 @@ export function popScreenObject(): void {
 
 /** The back arrow: the object's stored alarm mark is cleared first, then as the system back. */
 export async function backButtonScreenObject(): Promise<void> {
+  // the tap shows at once, before the storage has been written
+  markLeaving(screenOnStack.current()?.entry);
   const slot = V.numberObject;
   try {
     await Save_data_first("0", `${ALARM_MARK_STEM}${slot}${V.MAC_object[slot]}`);
@@ -211,6 +214,7 @@ export function helpButtonScreenObject(): void {
   }
   V.stopRefreshScreenObjectTevra2 = true;
   V.returnScreenFAQ = SCREENS.TabBarOBJECT_SCREEN_TEVRA_2;
+  markLeaving(screenOnStack.current()?.entry);
   Timer_exit_screen(help);
 }
 

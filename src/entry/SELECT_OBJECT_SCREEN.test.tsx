@@ -270,10 +270,14 @@ describe("ways out of the list", () => {
     platform.storage.data.set(userObjectKey("Name_object_", 1), "Из хранилища");
     act_();
     expect(V.stopRefreshSelectObject).toBe(true);
+    // the list is dimmed at once, through its leaving wait
+    const dimmed = () => document.querySelector("[data-screen-leaving]") !== null;
+    expect(dimmed()).toBe(true);
     await advance(199);
     expect(screenName()).toBe("SELECT_OBJECT_SCREEN");
     await advance(1);
     expect(screenName()).toBe(target);
+    expect(dimmed()).toBe(false);
     expect(V.timerRefreshPeriod).toBe(10);
     await advance(0);
     expect(V.Name_object[1]).toBe("Из хранилища");
@@ -288,6 +292,7 @@ describe("ways out of the list", () => {
       leaveObjectList("NO_SUCH_SCREEN");
     });
     expect(shown(NOT_AVAILABLE)).toBe(true);
+    expect(document.querySelector("[data-screen-leaving]")).toBeNull();
     V.Status_network_devise_select[1] = "1";
     await advance(1000);
     expect(screenName()).toBe("SELECT_OBJECT_SCREEN");

@@ -8,7 +8,14 @@ import { logLine } from "../platform";
 import { GREEN, RED, V, WHITE } from "../store";
 import { pictureOfModel } from "../store/deviceTypeTable";
 import { GET_data } from "../store/getMemory";
-import { currentEntry, replaceStack, type Screen, type SheetHandle, type StackEntry } from "../ui";
+import {
+  currentEntry,
+  markLeaving,
+  replaceStack,
+  type Screen,
+  type SheetHandle,
+  type StackEntry,
+} from "../ui";
 
 export const ONLINE = "Online";
 export const OFFLINE = "Offline";
@@ -135,6 +142,7 @@ export function Timer_exit_screen(target: Screen): void {
   if (leaveTimer !== null) clearTimeout(leaveTimer);
   // only the list that is shown leaves; a list that another screen replaced meanwhile stays gone
   const from = shown;
+  markLeaving(from?.entry);
   const timer = setTimeout(() => {
     leaveTimer = null;
     if (V.timerExitScreen === timer) V.timerExitScreen = null;

@@ -19,7 +19,7 @@ import { logLine } from "../platform";
 import { editTemper } from "../sheets/editTemper";
 import { showDevelopmentSection } from "../sheets/shortNotices";
 import { LEGACY_FIRMWARE, V } from "../store";
-import { replaceStack, type Screen, type SheetHandle } from "../ui";
+import { markLeaving, replaceStack, type Screen, type SheetHandle } from "../ui";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
 import { legacyDerivation, legacyFramesAndControlText } from "./legacyScreenDerivation";
@@ -267,6 +267,7 @@ function Timer_exit_screen_Wifi(target: Screen, wait: SheetHandle): void {
 
 /** The back arrow and the system back: to the object list, or from the demo to the entry screen. */
 export function backScreenObject(): void {
+  markLeaving(screenOnStack.current()?.entry);
   V.stopRefreshSelectObject = false;
   V.stopRefreshScreenObject = true;
   if (V.numberObject !== 0) {
@@ -286,6 +287,7 @@ export function helpScreenObject(): void {
   }
   V.stopRefreshScreenObject = true;
   V.returnScreenFAQ = SCREENS.TabBarOBJECT_SCREEN;
+  markLeaving(screenOnStack.current()?.entry);
   Timer_exit_screen(help);
 }
 

@@ -25,6 +25,7 @@ export {
   isScreen,
   lazyScreens,
   leavePlace,
+  markLeaving,
   NavigatorRoot,
   navigateTo,
   registerRoute,

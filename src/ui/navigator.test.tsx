@@ -4,10 +4,12 @@ import { Component, type ReactNode, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { appWindow } from "./NoticePage";
 import {
+  currentEntry,
   currentScreen,
   ENTRY_ROUTE,
   interceptBrowserBack,
   lazyScreens,
+  markLeaving,
   NavigatorRoot,
   navigateTo,
   registerRoute,
@@ -87,6 +89,26 @@ describe("replaceStack", () => {
     act(() => replaceStack(a.screen));
     act(() => replaceStack(a.screen));
     expect(a.life).toEqual(["mount", "unmount", "mount"]);
+  });
+
+  it("dims the screen on top from the start of its leaving wait until it is replaced, and not the next one", () => {
+    const a = probe("A");
+    const b = probe("B");
+    render(<NavigatorRoot />);
+    act(() => replaceStack(a.screen));
+    const placed = currentEntry();
+    expect(document.querySelector("[data-screen-leaving]")).toBeNull();
+    act(() => markLeaving(placed));
+    expect(document.querySelector("[data-screen-leaving]")).not.toBeNull();
+    // still A, and still in use: the dimming takes no touches
+    expect(a.life).toEqual(["mount"]);
+    expect(screen.getByText("A").closest("[inert]")).toBeNull();
+    act(() => replaceStack(b.screen));
+    expect(screen.getByText("B")).toBeTruthy();
+    expect(document.querySelector("[data-screen-leaving]")).toBeNull();
+    // a way out of A that comes once B has taken its place, while A may still be drawn, leaves B as it is
+    act(() => markLeaving(placed));
+    expect(document.querySelector("[data-screen-leaving]")).toBeNull();
   });
 });
 
@@ -234,10 +256,13 @@ describe("lazyScreens", () => {
     // its code is still loading: the list stays on screen, nothing blank in between
     expect(screen.getByText("список")).toBeTruthy();
     expect(from.life).toEqual(["mount"]);
-    // but it takes no touches: what it would start belongs to a screen already left
+    // but it takes no touches: what it would start belongs to a screen already left; and it is
+    // dimmed, so that the tap that left it shows before the next screen can be drawn
     expect(screen.getByText("список").closest("[inert]")).not.toBeNull();
+    expect(document.querySelector("[data-screen-leaving]")).not.toBeNull();
     await act(async () => open({ default: () => <p>экран объекта</p> }));
     expect(screen.getByText("экран объекта").closest("[inert]")).toBeNull();
+    expect(document.querySelector("[data-screen-leaving]")).toBeNull();
     expect(screen.queryByText("список")).toBeNull();
     expect(screen.getByText("экран объекта")).toBeTruthy();
     expect(from.life).toEqual(["mount", "unmount"]);

@@ -58,10 +58,36 @@ function notify(): void {
   for (const fn of [...listeners]) fn();
 }
 
+// The screen on top whose way out waits (the device screens and the object list leave only after
+// their leaving wait): it is shown dimmed meanwhile, so that the tap that leaves it shows at once.
+let leavingId: number | null = null;
+const leavingListeners = new Set<() => void>();
+
+/**
+ * The screen of `entry` is being left after its leaving wait: it is dimmed until it is replaced.
+ * A screen that another has already replaced (its controls still drawn while the next one draws)
+ * marks nothing: the mark would stay on the next one.
+ */
+export function markLeaving(entry: StackEntry | undefined): void {
+  if (entry === undefined || entry !== currentEntry() || leavingId === entry.id) return;
+  leavingId = entry.id;
+  for (const fn of [...leavingListeners]) fn();
+}
+
+function subscribeLeaving(listener: () => void): () => void {
+  leavingListeners.add(listener);
+  return () => {
+    leavingListeners.delete(listener);
+  };
+}
+
+const leavingSnapshot = () => leavingId;
+
 /** Makes `screen` the only screen on the stack; sheets belong to the stack and go with it. */
 export function replaceStack(screen: Screen): void {
   closeAllSheets();
   stack = [{ screen, id: nextId++ }];
+  leavingId = null;
   notify();
   tellPlaceLeft();
 }
@@ -264,9 +290,13 @@ export function NavigatorRoot(): ReactNode {
     return subscribeScreen(update);
   }, []);
   useEffect(() => interceptBrowserBack(), []);
+  const leaving = useSyncExternalStore(subscribeLeaving, leavingSnapshot, leavingSnapshot);
   // A screen that has been replaced stays drawn until the next one is ready, but takes no
-  // touches: what it would start belongs to a screen the user has already left.
+  // touches: what it would start belongs to a screen the user has already left. It is dimmed, as
+  // a screen is during its leaving wait: the tap that left it shows in the frame after it, while
+  // the next screen may take longer to draw.
   const left = entry !== undefined && top !== entry;
+  const dimmed = left || (entry !== undefined && leaving === entry.id);
   return (
     <Suspense fallback={null}>
       {entry && (
@@ -275,12 +305,25 @@ export function NavigatorRoot(): ReactNode {
             <ScreenLoadBoundary>
               <ScreenBody screen={entry.screen} />
             </ScreenLoadBoundary>
+            {dimmed && <div data-screen-leaving style={LEAVING_STYLE} />}
           </div>
         </EntryContext.Provider>
       )}
     </Suspense>
   );
 }
+
+/**
+ * Over the screen being left, under the sheets (the modal layer of the theme is 1300); touches go
+ * through it, so that the leaving wait changes nothing but the picture.
+ */
+const LEAVING_STYLE = {
+  position: "fixed",
+  inset: 0,
+  zIndex: 1250,
+  background: "rgba(0, 0, 0, 0.3)",
+  pointerEvents: "none",
+} as const;
 
 interface BoundaryState {
   /** What the screen threw, boxed: anything can be thrown. */
@@ -345,5 +388,6 @@ export function resetNavigator(): void {
   stack = [];
   routes.clear();
   backHandlers.clear();
+  leavingId = null;
   notify();
 }
