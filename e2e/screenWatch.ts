@@ -3,7 +3,7 @@
 // sheets, and the test writes its own inputs and what the devices heard into the same record.
 // The checks then read it: where the stack went after the last input, how long an exchange sheet
 // stood, whether a sheet still lies over the screen.
-import type { Page } from "playwright-core";
+import { errors, type Page } from "playwright-core";
 
 /** One look at the page: its screens (name#placement), selected tab and sheets. */
 export interface Look {
@@ -148,6 +148,24 @@ export async function sheetsGone(page: Page, timeout: number): Promise<void> {
     undefined,
     { polling: "raf", timeout },
   );
+}
+
+/**
+ * Whether the stack's top is drawn within `timeout`: the navigator keeps a replaced screen drawn,
+ * marked and taking no touches, while the next one's code loads and it first renders. False when
+ * it is still there by then.
+ */
+export async function screenLanded(page: Page, timeout: number): Promise<boolean> {
+  try {
+    await page.waitForFunction(() => document.querySelector("[data-screen-left]") === null, undefined, {
+      polling: "raf",
+      timeout,
+    });
+    return true;
+  } catch (error) {
+    if (error instanceof errors.TimeoutError) return false;
+    throw error;
+  }
 }
 
 /**
