@@ -235,6 +235,24 @@ export function afterTwoFrames(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Resolves once the page stands still: what an input started has been drawn (two frames), no
+ * transition or animation of a finite length runs (a sheet rising, a fade), and two more frames
+ * have been drawn after them, in which the texts fit themselves to the boxes they came to.
+ */
+export async function stillPage(page: Page, timeout = 10_000): Promise<void> {
+  await afterTwoFrames(page);
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity),
+    undefined,
+    { polling: "raf", timeout },
+  );
+  await afterTwoFrames(page);
+}
+
 /** The app's outgoing MQTT packets on its WebSocket connections: time, kind, topic, DUP flag. */
 export interface SentPacket {
   t: number;
