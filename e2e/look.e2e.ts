@@ -304,6 +304,7 @@ describe("touch areas", () => {
     await page.getByText("Вы находитесь рядом с устройством?").waitFor();
     await check(page, "add-path");
     await button(page, "Нет").click();
+    await button(page, "SMS получено").waitFor();
     await check(page, "add-sms");
     await page.reload();
     await logIn(page, USER);
