@@ -244,7 +244,9 @@ async function settle(run: Run, window: string, since: number, outcome: Outcome,
   // a move under way (the next screen loading or drawing its first frame) ends before the quiet
   // starts, or it would be judged half done
   if (!(await screenLanded(page, ANSWER_WITHIN_MS)))
-    run.problems.push(`${window}: a replaced screen still stood ${ANSWER_WITHIN_MS} ms after the input`);
+    run.problems.push(
+      `${window}: the replaced screen was still drawn ${ANSWER_WITHIN_MS} ms after the window began`,
+    );
   await page.waitForTimeout(ms);
   const looks = await looksOf(page);
   const found = strayMoves(looks, since, outcome.targets, { until: Date.now(), most: outcome.most });
