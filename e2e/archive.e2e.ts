@@ -19,6 +19,7 @@ import {
   TAB_SETTINGS,
   type User,
 } from "./roads";
+import { stillPage } from "./screenWatch";
 import { sheetProblems, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
@@ -52,7 +53,7 @@ describe("the settings and archive tabs", () => {
       await page.getByRole("tab", { name: TAB_SETTINGS }).click();
       await page.getByText(GENERAL, { exact: true }).waitFor({ timeout: 5000 });
       await page.getByText(WIFI, { exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await stillPage(page);
       await page.screenshot({ path: screenshotPath("archive", "settings-tab") });
       expect(await sheetProblems(page)).toEqual([]);
 

@@ -26,6 +26,7 @@ import {
   TAB_SETTINGS,
   type User,
 } from "./roads";
+import { stillPage } from "./screenWatch";
 import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
@@ -41,7 +42,7 @@ const simulator = simulatorsOfTest();
 
 async function shoot(page: Page, name: string): Promise<void> {
   // risen sheets, fitted texts, a drawn chart
-  await page.waitForTimeout(700);
+  await stillPage(page);
   await page.screenshot({ path: screenshotPath("climate", name) });
 }
 

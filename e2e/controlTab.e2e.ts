@@ -22,6 +22,7 @@ import {
   TAB_CONTROL,
   type User,
 } from "./roads";
+import { stillPage } from "./screenWatch";
 import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
@@ -165,7 +166,7 @@ describe("the Контроль tab", () => {
     const problems: Record<string, string[]> = {};
     for (const [i, o] of objects.entries()) {
       await openControl(page, i + 1);
-      await page.waitForTimeout(1500);
+      await stillPage(page);
       await page.screenshot({ path: screenshotPath("control", o.mac) });
       // and the end of the tab, where the output rows and the timer tile are
       await page.evaluate(() => {

@@ -19,6 +19,7 @@ import {
   startWithObjects,
   type User,
 } from "./roads";
+import { stillPage } from "./screenWatch";
 import { sheetProblems } from "./sheetChecks";
 
 const browser = browserForFile({ runSettings: true });
@@ -218,7 +219,7 @@ describe("editors and radio sheets", () => {
       const sheet = page.locator("body > :not(#root) .MuiPaper-root, body > .MuiPaper-root").first();
       await sheet.waitFor();
       // risen, and its texts fitted to their boxes
-      await page.waitForTimeout(800);
+      await stillPage(page);
       if (!(await sheet.getByText(shows, { exact: true }).first().isVisible())) missing.push(name);
       // before the touch check, which scrolls each control into view
       await page.screenshot({ path: screenshotPath("editor", name.replace(/[^a-zA-Z]+/g, "-")) });

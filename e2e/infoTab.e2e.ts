@@ -24,6 +24,7 @@ import {
   startWithObjects,
   type User,
 } from "./roads";
+import { stillPage } from "./screenWatch";
 import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
@@ -67,7 +68,7 @@ async function readAndShoot(page: Page, name: string): Promise<string[]> {
   const step = 600;
   for (let top = 0, i = 0; top < height; top += step, i++) {
     await body.evaluate((b, y) => b.scrollTo(0, y), top);
-    await page.waitForTimeout(200);
+    await stillPage(page);
     problems.push(...(await page.evaluate(faintSheetTexts, "[data-tile], [data-climate-card]")));
     await page.screenshot({ path: screenshotPath("info", `${name}-${i + 1}`) });
   }

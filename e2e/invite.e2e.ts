@@ -28,6 +28,7 @@ import {
   TAB_SETTINGS,
   type User,
 } from "./roads";
+import { stillPage } from "./screenWatch";
 import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
@@ -50,7 +51,7 @@ const newPage = () => phonePage(browser(), [EXCHANGE, COMMAND_DONE]);
 
 /** Readable texts and 48 px touch areas on what is shown now, and a picture of it. */
 async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: screenshotPath("invite", name) });
   expect(await sheetProblems(page), name).toEqual([]);
 }

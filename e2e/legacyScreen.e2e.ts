@@ -21,6 +21,7 @@ import {
   startWithObjects,
   type User,
 } from "./roads";
+import { stillPage } from "./screenWatch";
 import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
@@ -46,7 +47,7 @@ const STATE_COLOURS = ["rgb(158, 158, 158)", "rgb(211, 47, 47)"];
 
 /** Faint texts and small touch areas of the tab shown, and its screenshot. */
 async function lookAt(page: Page, name: string): Promise<string[]> {
-  await page.waitForTimeout(1200);
+  await stillPage(page);
   const found = (await sheetProblems(page, "[data-tab-body]")).filter(
     (p) => !STATE_COLOURS.some((c) => p.includes(`(${c} on`)),
   );

@@ -20,6 +20,7 @@ import {
   seedStore,
   type User,
 } from "./roads";
+import { stillPage } from "./screenWatch";
 import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 
 const USER: User = { name: "Вера", typedPhone: "9005550177", code: "2468" };
@@ -216,7 +217,7 @@ describe("sheets", () => {
       await page.evaluate(open);
       // risen, still shown (the short notices close after 0.7 s)
       await page.locator("body > :not(#root) .MuiPaper-root, body > .MuiPaper-root").first().waitFor();
-      await page.waitForTimeout(350);
+      await stillPage(page);
       const problems = await page.evaluate(faintSheetTexts);
       if (problems.length > 0) faint[kind] = problems;
       await page.screenshot({ path: screenshotPath("look", `sheet-${kind.replace(/[^a-zA-Z]+/g, "-")}`) });
@@ -239,7 +240,7 @@ describe("touch areas", () => {
   it("every control of every screen and sheet takes a finger over 48 x 48 px at its drawn size", async () => {
     const small: Record<string, string[]> = {};
     const check = async (page: Page, where: string) => {
-      await page.waitForTimeout(500);
+      await stillPage(page);
       const problems = await page.evaluate(smallTouchAreas);
       if (problems.length > 0) small[where] = problems;
       await page.screenshot({ path: screenshotPath("look", `touch-${where}`) });
@@ -303,6 +304,7 @@ describe("touch areas", () => {
     await page.getByText("Вы находитесь рядом с устройством?").waitFor();
     await check(page, "add-path");
     await button(page, "Нет").click();
+    await button(page, "SMS получено").waitFor();
     await check(page, "add-sms");
     await page.reload();
     await logIn(page, USER);

@@ -21,6 +21,7 @@ import {
   TAB_SETTINGS,
   type User,
 } from "./roads";
+import { stillPage } from "./screenWatch";
 import { faintSheetTexts, smallTouchAreas } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
@@ -51,7 +52,7 @@ describe("the power unit's screen", () => {
     await sorvane(page).waitFor({ timeout: 15_000 });
     // the status as the unit reported it with the status request
     await page.getByText("Разряд", { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     expect(await page.evaluate(smallTouchAreas)).toEqual([]);
     expect(await page.getByRole("button", { name: "Сохранить" }).count()).toBe(0);
     await shot(page, "sorvane-info");
@@ -59,13 +60,13 @@ describe("the power unit's screen", () => {
     await page.getByRole("tab", { name: TAB_SETTINGS }).click();
     await expect.poll(() => choiceButton(page, 0).innerText()).toBe("SBU");
     expect(await choiceButton(page, 3).innerText()).toBe("20А");
-    await page.waitForTimeout(500);
+    await stillPage(page);
     expect(await page.evaluate(smallTouchAreas)).toEqual([]);
     await shot(page, "sorvane-settings");
 
     await choiceButton(page, 0).click();
     await page.getByText(PRIORITY_TITLE, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     expect(await page.evaluate(faintSheetTexts)).toEqual([]);
     await shot(page, "sorvane-picker");
     await page.getByRole("button", { name: "SUB", exact: true }).click();
@@ -116,7 +117,7 @@ describe("the older boiler controller's sensor settings", () => {
       ui.replaceStack(screens.SCREENS.SENSOR_OPTIONS);
     });
     await screenOf(page, "SENSOR_OPTIONS").waitFor();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     expect(await page.evaluate(smallTouchAreas)).toEqual([]);
     await shot(page, "sensor-options");
     await page.evaluate(() => {
@@ -126,21 +127,21 @@ describe("the older boiler controller's sensor settings", () => {
 
     await page.getByRole("button", { name: "Датчик давления: Нижний порог" }).click();
     await page.getByText("Установить нижний порог давления:", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     expect(await page.evaluate(faintSheetTexts)).toEqual([]);
     await shot(page, "sensor-options-threshold");
     await page.getByRole("button", { name: "Готово", exact: true }).click();
 
     await page.getByRole("button", { name: "Выход для управления:" }).click();
     await page.getByRole("button", { name: "Реле №2", exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     expect(await page.evaluate(faintSheetTexts)).toEqual([]);
     await shot(page, "sensor-options-output");
     await page.getByRole("button", { name: "Реле №2", exact: true }).click();
 
     await page.getByLabel("Назад").first().click();
     await page.getByText("Выйти без сохранения?", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await stillPage(page);
     expect(await page.evaluate(faintSheetTexts)).toEqual([]);
     await shot(page, "sensor-options-leave");
     expect(errors).toEqual([]);

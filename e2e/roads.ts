@@ -261,13 +261,17 @@ export async function seedStore(
   );
 }
 
-/** A finger held on the control past the long press, then lifted. */
+/**
+ * A finger held on the control past the long press, then lifted. The pointer comes to rest on
+ * the control once it is drawn, still and not covered (a control drawn again as the device's
+ * first report comes is looked for anew). The hold is counted on the page's own timers: a timer
+ * set after the press fires after the long press's, so a page too busy to run that one on time
+ * still sees the finger down when it fires, rather than a release that overtook it.
+ */
 export async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the control is not on screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.hover();
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await page.evaluate(() => new Promise((held) => setTimeout(held, 900)));
   await page.mouse.up();
 }
 

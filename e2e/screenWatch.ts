@@ -3,7 +3,7 @@
 // sheets, and the test writes its own inputs and what the devices heard into the same record.
 // The checks then read it: where the stack went after the last input, how long an exchange sheet
 // stood, whether a sheet still lies over the screen.
-import type { Page } from "playwright-core";
+import { errors, type Page } from "playwright-core";
 
 /** One look at the page: its screens (name#placement), selected tab and sheets. */
 export interface Look {
@@ -151,6 +151,24 @@ export async function sheetsGone(page: Page, timeout: number): Promise<void> {
 }
 
 /**
+ * Whether the stack's top is drawn within `timeout`: the navigator keeps a replaced screen drawn,
+ * marked and taking no touches, while the next one's code loads and it first renders. False when
+ * it is still there by then.
+ */
+export async function screenLanded(page: Page, timeout: number): Promise<boolean> {
+  try {
+    await page.waitForFunction(() => document.querySelector("[data-screen-left]") === null, undefined, {
+      polling: "raf",
+      timeout,
+    });
+    return true;
+  } catch (error) {
+    if (error instanceof errors.TimeoutError) return false;
+    throw error;
+  }
+}
+
+/**
  * Resolves once the record holds a modal sheet drawn at `since` (the clock's ms) or later, within
  * `timeout`: a sheet that came and went between two frames of a slowed page counts too.
  */
@@ -215,6 +233,24 @@ export function afterTwoFrames(page: Page): Promise<void> {
   return page.evaluate(
     () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
   );
+}
+
+/**
+ * Resolves once the page stands still: what an input started has been drawn (two frames), no
+ * transition or animation of a finite length runs (a sheet rising, a fade), and two more frames
+ * have been drawn after them, in which the texts fit themselves to the boxes they came to.
+ */
+export async function stillPage(page: Page, timeout = 10_000): Promise<void> {
+  await afterTwoFrames(page);
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity),
+    undefined,
+    { polling: "raf", timeout },
+  );
+  await afterTwoFrames(page);
 }
 
 /** The app's outgoing MQTT packets on its WebSocket connections: time, kind, topic, DUP flag. */

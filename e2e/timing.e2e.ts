@@ -36,6 +36,7 @@ import {
   type Note,
   namesOf,
   recordScreens,
+  screenLanded,
   sheetShown,
   sheetSpans,
   sheetsGone,
@@ -240,6 +241,12 @@ async function settle(run: Run, window: string, since: number, outcome: Outcome,
     const end = since + ANSWER_WITHIN_MS;
     while (!reached(lastShown(await looksOf(page))) && Date.now() < end) await page.waitForTimeout(100);
   }
+  // a move under way (the next screen loading or drawing its first frame) ends before the quiet
+  // starts, or it would be judged half done
+  if (!(await screenLanded(page, ANSWER_WITHIN_MS)))
+    run.problems.push(
+      `${window}: the replaced screen was still drawn ${ANSWER_WITHIN_MS} ms after the window began`,
+    );
   await page.waitForTimeout(ms);
   const looks = await looksOf(page);
   const found = strayMoves(looks, since, outcome.targets, { until: Date.now(), most: outcome.most });
@@ -299,6 +306,8 @@ async function recover(run: Run): Promise<void> {
   const { kind, page } = run;
   const end = Date.now() + SHEET_LIMIT_MS;
   for (let step = 0; step < 8 && Date.now() < end; ) {
+    // where the stack stands once a move under way has ended: a tap on the screen it leaves is lost
+    await screenLanded(page, ANSWER_WITHIN_MS);
     const looks = await looksOf(page);
     const last = lastShown(looks);
     if (last?.sheets.some((s) => s.startsWith("*"))) {

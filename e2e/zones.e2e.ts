@@ -22,6 +22,7 @@ import {
   startWithObjects,
   type User,
 } from "./roads";
+import { stillPage } from "./screenWatch";
 import { sheetProblems } from "./sheetChecks";
 
 // The texts as the app shows them, copied exactly.
@@ -43,7 +44,7 @@ const switchOf = (page: Page, label: string) => page.getByRole("switch", { name:
 
 /** The page at phone size passes both checks; the screenshot is taken under `name`. */
 async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await stillPage(page);
   await page.screenshot({ path: screenshotPath("zones", name) });
   expect(await sheetProblems(page)).toEqual([]);
 }
