@@ -27,8 +27,23 @@ describe("a screen whose code does not load", () => {
     await screenOf(page, "ScreenNotLoaded").getByText(NOT_LOADED, { exact: true }).waitFor();
     expect(await page.evaluate(smallTouchAreas)).toEqual([]);
     cut = false;
+    // what the retry asked for, so that a retry that ends in a new page load says so
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (HELP_FILE.test(new URL(r.url()).pathname)) asked.push(r.url());
+    });
+    const loadedAnew = page.waitForEvent("load", { timeout: 0 }).then(
+      () => "loaded anew" as const,
+      () => "closed" as const,
+    );
     await button(page, RETRY).click();
-    await screenOf(page, "FAQ").waitFor();
+    const ended = await Promise.race([
+      screenOf(page, "FAQ")
+        .waitFor()
+        .then(() => "shown" as const),
+      loadedAnew,
+    ]);
+    expect(ended, `the screen's file was asked ${asked.length} times after the retry`).toBe("shown");
     expect(await page.getByText(NOT_LOADED).count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
