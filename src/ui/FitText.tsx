@@ -333,7 +333,9 @@ function baseSx(maxLines: number): object {
       maxHeight: `${maxLines * LINE_HEIGHT}em`,
       ...(maxLines > 1
         ? { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines }
-        : { whiteSpace: "nowrap", textOverflow: "ellipsis" }),
+        : // no ellipsis: a text the whole pixels of the measure find fitting may still be a
+          // fraction of a pixel wider than its box, which an ellipsis would take a letter for
+          { whiteSpace: "nowrap", textOverflow: "clip" }),
       // too long for its lines even at the floor's size: as many lines as it takes, none cut
       [`&[${UNFIT}]`]: { maxHeight: "none", WebkitLineClamp: "none", overflowWrap: "anywhere" },
     };
