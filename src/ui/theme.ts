@@ -47,6 +47,8 @@ const components: ThemeOptions["components"] = {
   MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_PX } } },
   MuiCheckbox: { styleOverrides: { root: fingerBox } },
   MuiTab: { styleOverrides: { root: { minHeight: TOUCH_PX } } },
+  // a field's label is laid out a fraction of a pixel narrower than its text: no ellipsis for that
+  MuiInputLabel: { styleOverrides: { root: { textOverflow: "clip" } } },
   // the rail is 4 high: the padding around it makes the slider a finger's height, on a touch
   // screen too (where MUI's own padding is 20)
   MuiSlider: {
