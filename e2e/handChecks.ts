@@ -78,7 +78,7 @@ function pageHandFaults(): HandFault[] {
     if (!shown(drawnBy) || seen.has(el)) continue;
     seen.add(el);
     // measured where it can be seen whole: a box that scrolls would cut one at its edge
-    el.scrollIntoView({ block: "nearest", inline: "nearest" });
+    el.scrollIntoView({ block: "center", inline: "nearest" });
     // the control's own box, or the box of a clickable element around it
     const boxes = [el, ...el.querySelectorAll("input[type=checkbox], input[type=radio]")];
     for (let a = el.parentElement?.closest(CLICKABLE); a; a = a.parentElement?.closest(CLICKABLE))

@@ -205,7 +205,8 @@ async function walkScreen(
   for (const label of await openers(body)) {
     if (idle >= 3) break;
     // each tap from the screen itself, nothing over it
-    if ((await standing(page)).split("|")[0] !== screen) await goBack(page, screen);
+    // a screen the walk cannot come back to is left for the one that led there
+    if ((await standing(page)).split("|")[0] !== screen && !(await goBack(page, screen))) break;
     await restore?.();
     await closeSheets(page);
     await page.waitForFunction(
@@ -232,7 +233,7 @@ async function walkScreen(
       if (depth > 0) await walkScreen(page, found, `${where} › ${label}`, depth - 1);
       else await look(page, found, `${where} › ${label}`);
       await closeSheets(page);
-      await goBack(page, screen);
+      if (!(await goBack(page, screen))) break;
     } else {
       await look(page, found, `${where} › ${label}`);
       await closeSheets(page);
@@ -243,11 +244,17 @@ async function walkScreen(
 /** The screens on the stack now, joined. */
 const screensNow = async (page: Page) => (await standing(page)).split("|")[0];
 
-/** Back to `screen` by the app bar's back; a question on the way ("Сохранить изменения?") is told "Нет". */
-async function goBack(page: Page, screen: string): Promise<void> {
+/**
+ * Back to `screen` by the app bar's back, leaving the edits: "Сохранить изменения?" is told "Нет",
+ * "Выйти без сохранения?" "Да". Past the object list, the object is opened again; false when that
+ * does not lead to `screen`.
+ */
+async function goBack(page: Page, screen: string): Promise<boolean> {
   for (let i = 0; i < 8 && (await screensNow(page)) !== screen; i++) {
     if ((await sheets(page).count()) > 0) {
-      const no = sheets(page).last().getByRole("button", { name: "Нет", exact: true });
+      const top = sheets(page).last();
+      const leave = (await top.getByText("Выйти без сохранения?").count()) > 0 ? "Да" : "Нет";
+      const no = top.getByRole("button", { name: leave, exact: true });
       if ((await no.count()) > 0) await no.click();
       else await closeSheets(page);
       await steady(page);
@@ -261,7 +268,12 @@ async function goBack(page: Page, screen: string): Promise<void> {
       continue;
     }
     if (last === "SELECT_OBJECT_SCREEN" && screen !== last) {
-      await openObject(page, 1, { screen: screenOf(page, screen.split("+")[0]), timeout: 20_000 });
+      await openObject(page, 1, {
+        screen: page.locator("[data-screen]:not([data-screen=SELECT_OBJECT_SCREEN])"),
+        timeout: 20_000,
+      });
+      await steady(page);
+      if ((await screensNow(page)) !== screen) return false;
       continue;
     }
     if (!screen.split("+").every((n) => names.includes(n))) {
@@ -298,6 +310,7 @@ async function goBack(page: Page, screen: string): Promise<void> {
   if ((await screensNow(page)) !== screen)
     throw new Error(`back to ${screen} ended at ${await standing(page)}`);
   await closeSheets(page);
+  return true;
 }
 
 /** Every tab of the device screen shown now; the settings tab's entries walked a level deep. */
