@@ -257,7 +257,9 @@ describe("touch areas", () => {
     let page = first.page;
     await button(page, "Регистрация/Registration").waitFor();
     await check(page, "registration");
-    expect(await drawnSize(page.getByLabel("Назад"))).toEqual([40, 40]);
+    // the button's own box takes the finger; its icon keeps the size it is drawn at
+    expect(await drawnSize(page.getByLabel("Назад"))).toEqual([48, 48]);
+    expect(await drawnSize(page.getByLabel("Назад").locator("svg"))).toEqual([24, 24]);
     expect(await drawnSize(page.getByLabel("Ваше имя"))).toEqual([342, 35]);
     await page.getByRole("button", { name: "Россия" }).click();
     await page.getByRole("listbox").waitFor();
@@ -289,7 +291,8 @@ describe("touch areas", () => {
     await logIn(page, USER);
     await card(page, 3).waitFor();
     await check(page, "objects");
-    expect(await drawnSize(card(page, 1).getByLabel("Удалить"))).toEqual([40, 40]);
+    expect(await drawnSize(card(page, 1).getByLabel("Удалить"))).toEqual([48, 48]);
+    expect(await drawnSize(card(page, 1).getByLabel("Удалить").locator("svg"))).toEqual([30, 30]);
     await card(page, 1).getByLabel("Переименовать").click();
     await page.getByText("Введите новое имя устройства:").waitFor();
     await check(page, "rename");
@@ -318,7 +321,7 @@ describe("touch areas", () => {
     await page.getByLabel("Помощь").click();
     await screenOf(page, "FAQ").waitFor();
     await check(page, "help");
-    expect(await drawnSize(page.locator('[data-product="Тевра-2"]'))).toEqual([87, 34]);
+    expect(await drawnSize(page.locator('[data-product="Тевра-2"]'))).toEqual([87, 48]);
     await page.getByLabel("Назад").click();
     await objectList(page).waitFor();
 

@@ -13,7 +13,7 @@ import { logLine } from "../platform";
 import { editNameSaveLocal, OBJECT_NAME_STEM } from "../sheets/editNameSaveLocal";
 import { GREEN, V, WHITE } from "../store";
 import { CHECK_WIDGET_DESKTOP, Save_data_first } from "../store/getMemory";
-import { argbToCss, FitText } from "../ui";
+import { argbToCss, FitText, TOUCH_PX } from "../ui";
 import { Delete_object } from "./deleteObject";
 import { resumeObjectList } from "./objectListRefresh";
 import { openObject } from "./openObject";
@@ -104,9 +104,9 @@ function ObjectCard({ slot }: { slot: number }): ReactNode {
           display: "flex",
           flexDirection: "column",
           justifyContent: "space-between",
-          // 48 between the icons' centres, and room to the card's rounded edge: each icon takes a
-          // finger over 48 x 48
-          gap: 1,
+          // each icon's box is 48 x 48 (the theme's), side by side, with room to the card's
+          // rounded edge
+          gap: 0,
           py: 1,
           pr: 1,
         }}
@@ -116,7 +116,7 @@ function ObjectCard({ slot }: { slot: number }): ReactNode {
             <EditIcon sx={{ fontSize: ICON_PX, color: white }} />
           </IconButton>
         ) : (
-          <Box sx={{ width: ICON_PX + 10, height: ICON_PX + 10 }} />
+          <Box sx={{ width: TOUCH_PX, height: TOUCH_PX }} />
         )}
         <IconButton aria-label="Виджет" size="small" onClick={() => toggleWidgetObject(slot)}>
           <StarIcon sx={{ fontSize: ICON_PX, color: argbToCss(V.colorCheckWidgetDeskTop[slot]) }} />

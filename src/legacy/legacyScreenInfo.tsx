@@ -119,17 +119,8 @@ function SensorCard({ name, line, reading, frame, nameKey, pressure, heating }: 
             <FitText maxLines={2} maxFontSize={20} minFontSize={10}>
               {name}
             </FitText>
-            <Box
-              sx={{
-                color: argbToCss(SECOND_LINE_GREY),
-                fontSize: 14,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
+            {/* whole, on as many lines as it takes, never cut with an ellipsis */}
+            <Box sx={{ color: argbToCss(SECOND_LINE_GREY), fontSize: 14, overflowWrap: "anywhere" }}>
               {line}
             </Box>
           </Box>

@@ -4,6 +4,7 @@
 // the copy button, a save that gives back what the device sent, and where back leads.
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ROW_PX } from "../sheets/listPicker";
 import { MODEL, V } from "../store";
 import { replaceStack } from "../ui";
 import {
@@ -301,6 +302,10 @@ describe("pickers and editors", () => {
       .map((b) => b.textContent);
     // the picker builds the rows in view; the first and the place of the blank-ended texts show
     expect(items.slice(0, 3)).toEqual(["+12 Камчатка", "+11 Магадан", "+10 Владивосток"]);
+    // the tenth row, scrolled to as a finger would
+    const list = document.querySelector<HTMLElement>("[data-picker-list]")!;
+    list.scrollTop = 9 * ROW_PX;
+    fireEvent.scroll(list);
     fireEvent.click(screen.getByRole("button", { name: "+3 Москва" }));
     tap("Яркость индикатора");
     expect(shown("Яркость индикатора:")).toBe(true);

@@ -5,6 +5,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
+import { ROW_PX } from "../sheets/listPicker";
 import { MODEL, V } from "../store";
 import { screenOf } from "../ui";
 import {
@@ -116,15 +117,15 @@ describe("the command", () => {
     click("Проводная зона №1");
     expect(shown("Код события:")).toBe(true);
     const list = document.querySelector("[data-picker-list]") as HTMLElement;
-    // one row of 48 px an event
-    expect(getComputedStyle(list.firstElementChild as HTMLElement).height).toBe(`${192 * 48}px`);
+    // one row an event
+    expect(getComputedStyle(list.firstElementChild as HTMLElement).height).toBe(`${192 * ROW_PX}px`);
     expect(list.textContent).toContain("100 Нажата Кнопка - Медицинская тревога");
     click("Отмена");
     expect(V.refreshAllowed).toBe(true);
     click("Проводная зона №3");
     const box = document.querySelector("[data-picker-list]") as HTMLElement;
     act(() => {
-      box.scrollTop = 191 * 48;
+      box.scrollTop = 191 * ROW_PX;
       fireEvent.scroll(box);
     });
     click("616 Вызов Сервисной Службы");

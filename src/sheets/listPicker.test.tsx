@@ -32,12 +32,12 @@ const box = () => document.querySelector<HTMLElement>("[data-picker-list]")!;
 
 describe("visibleRows", () => {
   it.each([
-    // count, scroll, box -> rows built
-    [120, 0, 300, [0, 11]],
-    [120, ROW_PX * 50, 300, [46, 61]],
-    [120, ROW_PX * 119, 300, [115, 120]],
-    [3, 0, 300, [0, 3]],
-    [0, 0, 300, [0, 0]],
+    // count, scroll, box -> rows built; the box holds six rows and a quarter
+    [120, 0, ROW_PX * 6.25, [0, 11]],
+    [120, ROW_PX * 50, ROW_PX * 6.25, [46, 61]],
+    [120, ROW_PX * 119, ROW_PX * 6.25, [115, 120]],
+    [3, 0, ROW_PX * 6.25, [0, 3]],
+    [0, 0, ROW_PX * 6.25, [0, 0]],
   ])("%i rows scrolled by %i in a box of %i px: %j", (count, scroll, boxPx, rows) => {
     expect(visibleRows(count, scroll, boxPx)).toEqual(rows);
   });

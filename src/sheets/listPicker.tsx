@@ -7,7 +7,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { applyChoice, boilerModels, cancelChoice, MAKER_KEY, MODEL_KEY } from "../commands/listChoices";
 import { BOILER_MODEL_TITLE, CANCEL } from "../commands/texts";
 import { RED, V, WHITE } from "../store";
-import { argbToCss, FitText, type SheetHandle, showSheet, subscribeScreen } from "../ui";
+import { argbToCss, FitText, type SheetHandle, showSheet, subscribeScreen, TOUCH_PX } from "../ui";
 
 /** One open picker: what it was opened with, and its sheet. */
 export interface ListPicker {
@@ -46,8 +46,8 @@ export const listPickerReactions: ListPickerReactions = {
   },
 };
 
-/** The height of a plain one-line list row. */
-export const ROW_PX = 48;
+/** The height of a plain one-line list row: a button of a finger's height and a gap. */
+export const ROW_PX = TOUCH_PX + 8;
 /** The list box takes this share of the screen's height. */
 export const LIST_BOX_SHARE = 0.35;
 /** Rows built beyond each edge of the box, so a quick flick shows no gap. */

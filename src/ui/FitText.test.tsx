@@ -4,12 +4,16 @@ import { Activity, memo, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FitScope, FitText } from "./FitText";
 
-// jsdom lays nothing out: a box boxWidth px wide whose text is half a font size per character wide.
+// jsdom lays nothing out: a box boxWidth px wide whose text is half a font size per character
+// wide, on one line; let out of its lines, it wraps within the box.
 let boxWidth = 100;
 const sizeOf = (el: HTMLElement) => Number.parseFloat(el.style.fontSize);
 const layout = {
   clientWidth: () => boxWidth,
-  scrollWidth: (el: HTMLElement) => (el.textContent ?? "").length * sizeOf(el) * 0.5,
+  scrollWidth: (el: HTMLElement) => {
+    const width = (el.textContent ?? "").length * sizeOf(el) * 0.5;
+    return el.hasAttribute("data-unfit") ? Math.min(width, boxWidth) : width;
+  },
   clientHeight: () => 20,
   scrollHeight: () => 20,
 };
@@ -60,6 +64,43 @@ describe("FitText", () => {
       </FitText>,
     );
     expect(fontSizeOf(text)).toBe(size);
+  });
+
+  // At the floor, 8 px, 25 characters fill the box.
+  it.each([
+    ["fits at the largest size", 12, 16, false],
+    ["fits at the floor", 25, 8, false],
+    ["is too long even at the floor", 40, 8, true],
+  ])("a text that %s takes more lines only when its box would cut it", (_, length, size, unfit) => {
+    const text = "v".repeat(length);
+    render(
+      <FitScope>
+        <FitText maxFontSize={16} minFontSize={8}>
+          {text}
+        </FitText>
+      </FitScope>,
+    );
+    const el = screen.getByText(text);
+    expect(sizeOf(el)).toBe(size);
+    expect(el.hasAttribute("data-unfit")).toBe(unfit);
+    // one line held by "nowrap" wraps as plain text does
+    expect(el.style.whiteSpace).toBe(unfit ? "normal" : "");
+  });
+
+  it("a text let out of its lines is held to them again, and fitted as held, once its box grows", () => {
+    const text = "u".repeat(40);
+    render(
+      <FitText maxFontSize={16} minFontSize={8}>
+        {text}
+      </FitText>,
+    );
+    expect(screen.getByText(text).hasAttribute("data-unfit")).toBe(true);
+    boxWidth = 300;
+    act(() => observed?.());
+    const el = screen.getByText(text);
+    expect(sizeOf(el)).toBe(15);
+    expect(el.hasAttribute("data-unfit")).toBe(false);
+    expect(el.style.whiteSpace).toBe("");
   });
 
   it("fits again from the top when the text or the box's width changes", () => {

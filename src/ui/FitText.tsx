@@ -1,5 +1,6 @@
 // Names and values come from devices and users at any length; rather than cut them, the text
-// shrinks step by step until it fits its box, down to a floor where it is still readable.
+// shrinks step by step until it fits its box, down to a floor where it is still readable. A text
+// that does not fit its lines even there takes more lines at the floor's size.
 import { css, jsx, type SerializedStyles } from "@emotion/react";
 import type { BoxProps } from "@mui/material/Box";
 import { type SxProps, type Theme, useTheme } from "@mui/material/styles";
@@ -86,6 +87,32 @@ export function fitFontSizes(jobs: readonly FitJob[]): number[] {
   });
 }
 
+/**
+ * Of texts fitted to `sizes`, those at their floor that their box still cuts. Reads only, so that
+ * the page is laid out once for all of them.
+ */
+function unfitAt(jobs: readonly FitJob[], sizes: readonly number[]): boolean[] {
+  return jobs.map((j, i) => sizes[i]! <= j.min && overflows(j.el));
+}
+
+/** Marks a text that takes more lines than it was given, the floor's size being too large still. */
+const UNFIT = "data-unfit";
+
+// the wrapping kin of each way of keeping blanks, so that a text let out of its lines keeps its own
+const WRAPPING: Record<string, string> = { nowrap: "normal", pre: "pre-wrap" };
+
+/** Lets the box show its whole text on as many lines as it takes, or holds it to its lines again. */
+function showWhole(el: HTMLElement, unfit: boolean): void {
+  if (el.hasAttribute(UNFIT) === unfit) return;
+  if (unfit) {
+    el.style.whiteSpace = WRAPPING[getComputedStyle(el).whiteSpace] ?? "";
+    el.setAttribute(UNFIT, "");
+  } else {
+    el.removeAttribute(UNFIT);
+    el.style.whiteSpace = "";
+  }
+}
+
 /** The largest size from `max` down by `step` at which `el` shows its text whole, or `min`. */
 export function fitFontSize(el: HTMLElement, max: number, min: number, step: number): number {
   return fitFontSizes([{ el, max, min, step }])[0]!;
@@ -97,18 +124,24 @@ const LINE_HEIGHT = 1.2;
 // same boxes draws them at once at their size, with no measuring and no second commit. Keyed by
 // the box's style class and width with the text and the fitting's parameters; a new box or width
 // fits again. Texts from devices change all the time, so the store is dropped when it grows.
-const fitted = new Map<string, number>();
+const fitted = new Map<string, Fitted>();
 // The last size of a text with its parameters, whatever the box: a mount starts from it.
 const lastFitted = new Map<string, number>();
 const FITTED_LIMIT = 5000;
 
-function remember(map: Map<string, number>, key: string, size: number): void {
+/** A size a text came out at, and whether it takes more lines than it was given there. */
+interface Fitted {
+  size: number;
+  unfit: boolean;
+}
+
+function remember<T>(map: Map<string, T>, key: string, value: T): void {
   if (map.size >= FITTED_LIMIT) map.clear();
-  map.set(key, size);
+  map.set(key, value);
 }
 
 interface Pending extends FitJob {
-  done: (size: number) => void;
+  done: (size: number, unfit: boolean) => void;
 }
 
 /** The texts of one commit waiting to be fitted together. */
@@ -129,7 +162,8 @@ class FitBatch {
     const jobs = this.jobs.splice(0);
     if (jobs.length === 0) return;
     const sizes = fitFontSizes(jobs);
-    for (const [i, j] of jobs.entries()) j.done(sizes[i]!);
+    const unfit = unfitAt(jobs, sizes);
+    for (const [i, j] of jobs.entries()) j.done(sizes[i]!, unfit[i]!);
   }
 }
 
@@ -185,20 +219,23 @@ export function FitText({
     const el = ref.current;
     if (!el) return undefined;
     let live = true;
-    const shown = (size: number) => {
+    const shown = (size: number, unfit: boolean) => {
       remember(lastFitted, textKey, size);
       if (!live) return;
       drawn.current.size = size;
       showSize(el, size);
+      showWhole(el, unfit);
     };
     const refit = (width = el.clientWidth) => {
       settled.current = { key: textKey, width };
       const boxKey = `${el.className}|${width}|${textKey}`;
       const known = fitted.get(boxKey);
       if (known !== undefined) {
-        shown(known);
+        shown(known.size, known.unfit);
         return;
       }
+      // measured as held to its lines
+      showWhole(el, false);
       const job: Pending = {
         el,
         max: maxFontSize,
@@ -206,13 +243,16 @@ export function FitText({
         step: Math.max(step, 0.5),
         // the size shown now: the last fit of this box, or where a new text starts from
         first: drawn.current.size,
-        done: (size) => {
-          remember(fitted, boxKey, size);
-          shown(size);
+        done: (size, unfit) => {
+          remember(fitted, boxKey, { size, unfit });
+          shown(size, unfit);
         },
       };
       if (batch) batch.add(job);
-      else job.done(fitFontSizes([job])[0]!);
+      else {
+        const sizes = fitFontSizes([job]);
+        job.done(sizes[0]!, unfitAt([job], sizes)[0]!);
+      }
     };
     const observes = typeof ResizeObserver !== "undefined";
     const last = settled.current;
@@ -293,7 +333,11 @@ function baseSx(maxLines: number): object {
       maxHeight: `${maxLines * LINE_HEIGHT}em`,
       ...(maxLines > 1
         ? { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines }
-        : { whiteSpace: "nowrap", textOverflow: "ellipsis" }),
+        : // no ellipsis: a text the whole pixels of the measure find fitting may still be a
+          // fraction of a pixel wider than its box, which an ellipsis would take a letter for
+          { whiteSpace: "nowrap", textOverflow: "clip" }),
+      // too long for its lines even at the floor's size: as many lines as it takes, none cut
+      [`&[${UNFIT}]`]: { maxHeight: "none", WebkitLineClamp: "none", overflowWrap: "anywhere" },
     };
     baseSxByLines.set(maxLines, base);
   }

@@ -43,7 +43,8 @@ export function showLongPressHint(): void {
       >
         <ErrorOutlineIcon sx={{ fontSize: 48, mb: 1 }} />
         {LONG_PRESS_HINT.map((line) => (
-          <Typography key={line} noWrap sx={{ fontSize: 20 }}>
+          // no ellipsis: a line as wide as its box to a fraction of a pixel would lose a letter
+          <Typography key={line} sx={{ fontSize: 20 }}>
             {line}
           </Typography>
         ))}

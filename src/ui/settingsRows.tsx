@@ -228,7 +228,7 @@ export function RangeRow(props: RangeRowProps): ReactNode {
 
 interface NameRowProps {
   name: string;
-  /** The grey line under the name (what the item is), up to two lines. */
+  /** The grey line under the name (what the item is), shown whole. */
   subtitle: string;
   /** The pencil; none: the name cannot be changed here. */
   onRename?: () => void;
@@ -240,14 +240,8 @@ interface NameRowProps {
 
 const nameBoxSx = { flex: 1, minWidth: 0 } as const;
 const whiteSx = { color: white } as const;
-const subtitleSx = {
-  color: argbToCss(GREY),
-  fontSize: 14,
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-} as const;
+// whole, on as many lines as it takes: what the item is must not be cut short
+const subtitleSx = { color: argbToCss(GREY), fontSize: 14, overflowWrap: "anywhere" } as const;
 
 const NameRowView = memo(function NameRowView({
   name,

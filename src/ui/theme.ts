@@ -36,8 +36,30 @@ const fieldReach = {
   marginBottom: -FIELD_REACH_PX,
 };
 
+/** A control's own box at least TOUCH_PX square; an icon inside keeps the size it is drawn at. */
+const fingerBox = { minWidth: TOUCH_PX, minHeight: TOUCH_PX } as const;
+
 const components: ThemeOptions["components"] = {
   MuiButtonBase: { styleOverrides: { root: touchArea } },
+  // a button's box is what a finger is measured against, not only the area drawn around it
+  MuiIconButton: { styleOverrides: { root: fingerBox } },
+  MuiButton: { styleOverrides: { root: { minHeight: TOUCH_PX } } },
+  MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_PX } } },
+  MuiCheckbox: { styleOverrides: { root: fingerBox } },
+  MuiTab: { styleOverrides: { root: { minHeight: TOUCH_PX } } },
+  // a field's label is laid out a fraction of a pixel narrower than its text: no ellipsis for that
+  MuiInputLabel: { styleOverrides: { root: { textOverflow: "clip" } } },
+  // the rail is 4 high: the padding around it makes the slider a finger's height, on a touch
+  // screen too (where MUI's own padding is 20)
+  MuiSlider: {
+    styleOverrides: {
+      root: {
+        paddingTop: (TOUCH_PX - 4) / 2,
+        paddingBottom: (TOUCH_PX - 4) / 2,
+        "@media (pointer: coarse)": { paddingTop: (TOUCH_PX - 4) / 2, paddingBottom: (TOUCH_PX - 4) / 2 },
+      },
+    },
+  },
   MuiInput: { styleOverrides: { input: fieldReach } },
   // the switch's input is the part that toggles, so it is the one made tall enough; it is wider
   // than the switch so as to cover it in both positions, and stays cut to the switch's width

@@ -10,7 +10,7 @@ import type { RowLabels } from "../commands/saveData";
 import { SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
 import { editTemper } from "../sheets/editTemper";
 import { type Colour, SCHEDULE_DAYS, type ScheduleDay, V } from "../store";
-import { argbToCss, FitText, LONG_PRESS_MS, screenOf } from "../ui";
+import { argbToCss, FitText, LONG_PRESS_MS, screenOf, TOUCH_PX } from "../ui";
 import { SCREENS } from "../ui/screens";
 import { ListBox, madeOnce } from "../ui/settingsRows";
 import {
@@ -125,9 +125,10 @@ const cellColourSx = madeOnce((colour) => ({ ...cellSx, bgcolor: argbToCss(colou
 const cellTextSx = { width: "100%", textAlign: "center" } as const;
 const gridSx = {
   display: "grid",
-  gridTemplateColumns: "repeat(8, minmax(0, 1fr))",
+  // never narrower than a finger: on a phone under 8 x 48 px wide the grid scrolls sideways
+  gridTemplateColumns: `repeat(8, minmax(${TOUCH_PX}px, 1fr))`,
   mx: "calc(-3% / 0.94)",
-  overflowX: "clip",
+  overflowX: "auto",
 } as const;
 const CORNER = <Box key="corner" sx={cellSx} />;
 
@@ -277,9 +278,8 @@ function Grid(): ReactNode {
     }
   }
   return (
-    // The whole width: eight columns of a finger's width fit a phone only without side margins.
-    // Where a column is narrower than a finger (a narrow phone, a desktop scrollbar), the touch
-    // areas of the outer columns would reach past the screen's edge and scroll it sideways.
+    // The whole width: eight columns of a finger's width fit a phone only without side margins;
+    // a narrower phone scrolls the grid sideways rather than narrow its cells.
     <ListBox data-schedule-grid sx={gridSx} items={rows} />
   );
 }

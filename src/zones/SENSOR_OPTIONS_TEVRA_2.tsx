@@ -134,19 +134,8 @@ export function widgetControlSensorScreenOptions(row: ZoneRow): ReactNode {
           <FitText maxFontSize={20} minFontSize={12} sx={{ color: white }}>
             {row.name()}
           </FitText>
-          <Box
-            sx={{
-              color: argbToCss(GREY),
-              fontSize: 14,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              whiteSpace: "pre-wrap",
-            }}
-          >
-            {row.title}
-          </Box>
+          {/* whole, on as many lines as it takes: a line cut short would hide what the zone is */}
+          <Box sx={{ color: argbToCss(GREY), fontSize: 14, whiteSpace: "pre-wrap" }}>{row.title}</Box>
         </Box>
       </Button>
       {blocked && (
