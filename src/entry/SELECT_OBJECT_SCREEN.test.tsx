@@ -327,13 +327,16 @@ describe("an invitation", () => {
 describe("opening an object", () => {
   const MAC = "0CB815A7E701";
 
+  /** The frame that paints the sheet over the list; the openings go out after it. */
+  const FRAME_MS = 16;
+
   async function openOnline(slot: number, model: string): Promise<void> {
     register(slot, MAC, model);
     V.Status_network_devise_select[slot] = "1";
     await openList();
     published.length = 0;
     fireEvent.click(within(card(slot)).getByText(V.Name_object[slot]));
-    await advance(0);
+    await advance(FRAME_MS);
   }
 
   const ROWS: [model: string, key: string, request: string | null][] = [
@@ -363,7 +366,7 @@ describe("opening an object", () => {
       expect(V.stopRefreshSelectObject).toBe(true);
       expect(shown(EXCHANGE)).toBe(true);
       expect(published).toEqual(FIXED(MAC, 2));
-      await advance(2999);
+      await advance(2999 - FRAME_MS);
       expect(published).toHaveLength(3);
       await advance(1);
       expect(published.slice(3)).toEqual(request ? [[request, 2, "0"]] : []);
@@ -422,7 +425,7 @@ describe("opening an object", () => {
 
   it("no answer within 15 s: the notice, the list stays and refreshes again", async () => {
     await openOnline(1, MODEL.TEVRA_7);
-    await advance(14_999);
+    await advance(14_999 - FRAME_MS);
     expect(shown(NO_ANSWER)).toBe(false);
     expect(V.stopRefreshSelectObject).toBe(true);
     await advance(1);
