@@ -401,30 +401,27 @@ describe("opening an object", () => {
   it.each([
     ["lifts where it went down", 0, true],
     ["slid away first", 40, false],
-  ])(
-    "a finger that %s: the sheet as it lifts, the openings after its frame, once",
-    async (_, dx, opens) => {
-      register(1, MAC, MODEL.TEVRA_7);
-      V.Status_network_devise_select[1] = "1";
-      await openList();
-      published.length = 0;
-      const face = within(card(1)).getByText(V.Name_object[1]);
-      const at = { pointerId: 5, pointerType: "touch", button: 0, clientY: 300 };
-      fireEvent.pointerDown(face, { ...at, clientX: 100 });
-      fireEvent.pointerUp(face, { ...at, clientX: 100 + dx });
-      await advance(0);
-      expect(screen.queryAllByText(EXCHANGE)).toHaveLength(opens ? 1 : 0);
-      // nothing is encrypted or sent before the sheet is painted
-      expect(published).toEqual([]);
-      await advance(FRAME_MS);
-      expect(published).toEqual(opens ? FIXED(MAC, 1) : []);
-      // the click the browser makes of the same tap opens it only where the lift did not
-      fireEvent.click(face);
-      await advance(FRAME_MS);
-      expect(screen.queryAllByText(EXCHANGE)).toHaveLength(1);
-      expect(published).toEqual(FIXED(MAC, 1));
-    },
-  );
+  ])("a finger that %s: the sheet as it lifts, the openings after its frame, once", async (_, dx, opens) => {
+    register(1, MAC, MODEL.TEVRA_7);
+    V.Status_network_devise_select[1] = "1";
+    await openList();
+    published.length = 0;
+    const face = within(card(1)).getByText(V.Name_object[1]);
+    const at = { pointerId: 5, pointerType: "touch", button: 0, clientY: 300 };
+    fireEvent.pointerDown(face, { ...at, clientX: 100 });
+    fireEvent.pointerUp(face, { ...at, clientX: 100 + dx });
+    await advance(0);
+    expect(screen.queryAllByText(EXCHANGE)).toHaveLength(opens ? 1 : 0);
+    // nothing is encrypted or sent before the sheet is painted
+    expect(published).toEqual([]);
+    await advance(FRAME_MS);
+    expect(published).toEqual(opens ? FIXED(MAC, 1) : []);
+    // the click the browser makes of the same tap opens it only where the lift did not
+    fireEvent.click(face);
+    await advance(FRAME_MS);
+    expect(screen.queryAllByText(EXCHANGE)).toHaveLength(1);
+    expect(published).toEqual(FIXED(MAC, 1));
+  });
 
   it("an offline object says so and sends nothing", async () => {
     register(1, MAC, MODEL.TEVRA_7);
