@@ -52,13 +52,15 @@ export function SettingsNotice({ text }: { text: string }): ReactNode {
 function MenuButton({ entry }: { entry: MenuEntry }): ReactNode {
   const Icon = ICONS[entry.name] ?? BuildIcon;
   const white = argbToCss(WHITE);
-  // the entry's sheet or screen comes up as the finger lifts
+  // the entry's sheet or screen comes up as the finger lifts, and is the tap's answer: no ripple
+  // is drawn under it in the same frame
   const tap = useTapOnLift(() => void openMenuEntry(entry));
   return (
     <Button
       fullWidth
       variant="text"
       {...tap}
+      disableTouchRipple
       sx={{
         justifyContent: "flex-start",
         minHeight: TOUCH_PX,

@@ -51,7 +51,8 @@ function ObjectCard({ slot }: { slot: number }): ReactNode {
   const white = argbToCss(WHITE);
   const role = V.ROLE_object[slot];
   const mayRename = role === "A" || role === "0";
-  // the exchange sheet comes up as the finger lifts
+  // the exchange sheet comes up as the finger lifts, and is the tap's answer: no ripple is drawn
+  // under it in the same frame
   const tap = useTapOnLift(() => openFromCard(slot));
   return (
     <Box
@@ -68,6 +69,7 @@ function ObjectCard({ slot }: { slot: number }): ReactNode {
     >
       <ButtonBase
         {...tap}
+        disableTouchRipple
         sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 1.5, p: 1, textAlign: "left" }}
       >
         <Box
