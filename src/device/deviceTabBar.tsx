@@ -4,18 +4,9 @@
 
 import type SvgIcon from "@mui/material/SvgIcon";
 import { styled } from "@mui/material/styles";
-import {
-  Fragment,
-  type KeyboardEvent,
-  memo,
-  type PointerEvent,
-  type ReactNode,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from "react";
+import { Fragment, type KeyboardEvent, memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { BLUE, WHITE } from "../store";
-import { argbToCss, FitText } from "../ui";
+import { argbToCss, FitText, liftedFrom, type Press, pressOf } from "../ui";
 
 export interface DeviceTab {
   readonly label: string;
@@ -76,23 +67,7 @@ const TabButton = styled("button")(({ theme }) => ({
 const ICON_SX = { fontSize: 40, color: WHITE_CSS, mb: "6px" } as const;
 const LABEL_SX = { width: "100%", textAlign: "center" } as const;
 
-// A tap selects as the finger lifts, not on the click the browser makes of it a few frames
-// later; a finger that slid away from where it went down selects nothing.
-const SLOP_PX = 10;
-
-type Press = { id: number; x: number; y: number } | null;
-
-function pressOf(e: PointerEvent<HTMLElement>): Press {
-  return e.button === 0 ? { id: e.pointerId, x: e.clientX, y: e.clientY } : null;
-}
-
-function liftedFrom(press: Press, e: PointerEvent<HTMLElement>): boolean {
-  return (
-    press !== null &&
-    press.id === e.pointerId &&
-    Math.hypot(e.clientX - press.x, e.clientY - press.y) <= SLOP_PX
-  );
-}
+// A tap selects as the finger lifts (liftedFrom), not on the click the browser makes of it.
 
 /** The arrow keys move the focus along the tabs, round from the last to the first; Enter selects. */
 function moveFocus(e: KeyboardEvent<HTMLElement>): void {

@@ -12,6 +12,7 @@ import {
   useLayoutEffect,
   useState,
 } from "react";
+import { afterNextPaint } from "../ui";
 
 /** The height of a tab's first screenful on a phone, in px, a little over what shows. */
 const FIRST_SCREEN_PX = 720;
@@ -56,18 +57,6 @@ export function Later({ children }: { children: ReactNode }): ReactNode {
   // it lays out and paints the first screenful only.
   useEffect(() => afterNextPaint(() => startTransition(() => setShown(true))), []);
   return drawn && <Activity mode={shown ? "visible" : "hidden"}>{children}</Activity>;
-}
-
-/** Runs `fn` in a task after the next frame is painted. Returns the cancel. */
-function afterNextPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** The items before `first` at once and the rest `Later`. */

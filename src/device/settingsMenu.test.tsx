@@ -3,7 +3,7 @@
 // entries on a tap: its request on the object's command topic, the answer that ends its wait,
 // the screen it opens and when, and what happens without an answer. A recording broker takes
 // what the app publishes.
-import { fireEvent } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { decryptPayload } from "../link/CRYPTO";
 import { MODEL, V } from "../store";
@@ -279,6 +279,33 @@ describe("kind A: a request, and the screen opens at its answer", () => {
     await deviceSays("Npwr=1/1");
     expect(screenName()).toBe("TabBarOBJECT_SCREEN_TEVRA_2");
   });
+});
+
+describe("a finger on an entry", () => {
+  const at = { pointerId: 4, pointerType: "touch", button: 0, clientY: 400 };
+  function entry(label: string): Element {
+    const b = [...tabBody().querySelectorAll("nav button")].find((x) => x.textContent === label);
+    if (!b) throw new Error(`no entry ${label}`);
+    return b;
+  }
+
+  it.each([
+    [L.other, 0, 1],
+    [L.users, 0, 1],
+    [L.users, 40, 0],
+  ])(
+    "%s, lifted %i px from where it went down: %i sheets before the click, one after it",
+    (label, dx, sheets) => {
+      openSettings(MODEL.TEVRA_7);
+      const b = entry(label);
+      fireEvent.pointerDown(b, { ...at, clientX: 100 });
+      fireEvent.pointerUp(b, { ...at, clientX: 100 + dx });
+      expect(screen.queryAllByText(EXCHANGE)).toHaveLength(sheets);
+      // the click the browser makes of the same tap adds none where the lift opened it
+      fireEvent.click(b);
+      expect(screen.queryAllByText(EXCHANGE)).toHaveLength(1);
+    },
+  );
 });
 
 describe("kind B: the screen opens 200 ms later, nothing asked", () => {

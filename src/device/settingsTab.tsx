@@ -18,7 +18,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
 import { selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
-import { argbToCss, FitText, TOUCH_PX } from "../ui";
+import { argbToCss, FitText, TOUCH_PX, useTapOnLift } from "../ui";
 import { isDemoObject, type MenuEntry, menuEntries, openMenuEntry } from "./settingsMenu";
 import { ADMIN_ONLY, DEMO_NO_SETTINGS } from "./texts";
 
@@ -52,11 +52,15 @@ export function SettingsNotice({ text }: { text: string }): ReactNode {
 function MenuButton({ entry }: { entry: MenuEntry }): ReactNode {
   const Icon = ICONS[entry.name] ?? BuildIcon;
   const white = argbToCss(WHITE);
+  // the entry's sheet or screen comes up as the finger lifts, and is the tap's answer: no ripple
+  // is drawn under it in the same frame
+  const tap = useTapOnLift(() => void openMenuEntry(entry));
   return (
     <Button
       fullWidth
       variant="text"
-      onClick={() => void openMenuEntry(entry)}
+      {...tap}
+      disableTouchRipple
       sx={{
         justifyContent: "flex-start",
         minHeight: TOUCH_PX,

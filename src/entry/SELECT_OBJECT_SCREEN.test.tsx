@@ -327,13 +327,16 @@ describe("an invitation", () => {
 describe("opening an object", () => {
   const MAC = "0CB815A7E701";
 
+  /** The frame that paints the sheet over the list; the openings go out after it. */
+  const FRAME_MS = 16;
+
   async function openOnline(slot: number, model: string): Promise<void> {
     register(slot, MAC, model);
     V.Status_network_devise_select[slot] = "1";
     await openList();
     published.length = 0;
     fireEvent.click(within(card(slot)).getByText(V.Name_object[slot]));
-    await advance(0);
+    await advance(FRAME_MS);
   }
 
   const ROWS: [model: string, key: string, request: string | null][] = [
@@ -363,7 +366,7 @@ describe("opening an object", () => {
       expect(V.stopRefreshSelectObject).toBe(true);
       expect(shown(EXCHANGE)).toBe(true);
       expect(published).toEqual(FIXED(MAC, 2));
-      await advance(2999);
+      await advance(2999 - FRAME_MS);
       expect(published).toHaveLength(3);
       await advance(1);
       expect(published.slice(3)).toEqual(request ? [[request, 2, "0"]] : []);
@@ -395,6 +398,31 @@ describe("opening an object", () => {
     expect(screenName()).toBe(screenOfKey);
   });
 
+  it.each([
+    ["lifts where it went down", 0, true],
+    ["slid away first", 40, false],
+  ])("a finger that %s: the sheet as it lifts, the openings after its frame, once", async (_, dx, opens) => {
+    register(1, MAC, MODEL.TEVRA_7);
+    V.Status_network_devise_select[1] = "1";
+    await openList();
+    published.length = 0;
+    const face = within(card(1)).getByText(V.Name_object[1]);
+    const at = { pointerId: 5, pointerType: "touch", button: 0, clientY: 300 };
+    fireEvent.pointerDown(face, { ...at, clientX: 100 });
+    fireEvent.pointerUp(face, { ...at, clientX: 100 + dx });
+    await advance(0);
+    expect(screen.queryAllByText(EXCHANGE)).toHaveLength(opens ? 1 : 0);
+    // nothing is encrypted or sent before the sheet is painted
+    expect(published).toEqual([]);
+    await advance(FRAME_MS);
+    expect(published).toEqual(opens ? FIXED(MAC, 1) : []);
+    // the click the browser makes of the same tap opens it only where the lift did not
+    fireEvent.click(face);
+    await advance(FRAME_MS);
+    expect(screen.queryAllByText(EXCHANGE)).toHaveLength(1);
+    expect(published).toEqual(FIXED(MAC, 1));
+  });
+
   it("an offline object says so and sends nothing", async () => {
     register(1, MAC, MODEL.TEVRA_7);
     await openList();
@@ -422,7 +450,7 @@ describe("opening an object", () => {
 
   it("no answer within 15 s: the notice, the list stays and refreshes again", async () => {
     await openOnline(1, MODEL.TEVRA_7);
-    await advance(14_999);
+    await advance(14_999 - FRAME_MS);
     expect(shown(NO_ANSWER)).toBe(false);
     expect(V.stopRefreshSelectObject).toBe(true);
     await advance(1);

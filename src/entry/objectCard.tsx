@@ -13,7 +13,7 @@ import { logLine } from "../platform";
 import { editNameSaveLocal, OBJECT_NAME_STEM } from "../sheets/editNameSaveLocal";
 import { GREEN, V, WHITE } from "../store";
 import { CHECK_WIDGET_DESKTOP, Save_data_first } from "../store/getMemory";
-import { argbToCss, FitText, TOUCH_PX } from "../ui";
+import { argbToCss, FitText, TOUCH_PX, useTapOnLift } from "../ui";
 import { Delete_object } from "./deleteObject";
 import { resumeObjectList } from "./objectListRefresh";
 import { openObject } from "./openObject";
@@ -51,6 +51,9 @@ function ObjectCard({ slot }: { slot: number }): ReactNode {
   const white = argbToCss(WHITE);
   const role = V.ROLE_object[slot];
   const mayRename = role === "A" || role === "0";
+  // the exchange sheet comes up as the finger lifts, and is the tap's answer: no ripple is drawn
+  // under it in the same frame
+  const tap = useTapOnLift(() => openFromCard(slot));
   return (
     <Box
       data-slot={slot}
@@ -65,7 +68,8 @@ function ObjectCard({ slot }: { slot: number }): ReactNode {
       }}
     >
       <ButtonBase
-        onClick={() => openFromCard(slot)}
+        {...tap}
+        disableTouchRipple
         sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 1.5, p: 1, textAlign: "left" }}
       >
         <Box

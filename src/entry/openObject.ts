@@ -8,6 +8,7 @@ import { PUB_MESS, SERVICE_TOPIC } from "../link/PUB_MESS";
 import { logLine } from "../platform";
 import { V } from "../store";
 import { type DeviceScreenName, deviceScreenOf, deviceTypeOf } from "../store/deviceTypeTable";
+import { afterNextPaint } from "../ui";
 import { ONLINE } from "./objectListRefresh";
 
 const OPENING_SECONDS = 15;
@@ -64,6 +65,7 @@ export function openObject(slot: number): Promise<OpeningEnd> {
     OPENING_SECONDS,
     commands,
   );
-  void openingRequests(slot);
+  // sent once the sheet is painted: their encryption and log lines would hold up its first frame
+  afterNextPaint(() => void openingRequests(slot));
   return exchange.then(() => "exchangeEnded");
 }

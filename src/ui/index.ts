@@ -54,5 +54,13 @@ export {
   showSheet,
   useKeyboardInset,
 } from "./sheets";
+export {
+  afterNextPaint,
+  liftedFrom,
+  type Press,
+  pressOf,
+  type TapHandlers,
+  useTapOnLift,
+} from "./tapOnLift";
 export { appTheme, sheetTheme, TOUCH_PX, touchArea } from "./theme";
 export { stepIndex, type WheelColumn, WheelPicker, type WheelPickerProps } from "./WheelPicker";

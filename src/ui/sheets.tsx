@@ -173,7 +173,9 @@ function sheetFrame(passive: boolean | undefined, paperSx: SxProps<Theme>, conte
   }
   return (
     // No onClose: the backdrop and Escape have nobody to tell, so they cannot close the sheet.
-    <Drawer anchor="bottom" open slotProps={{ paper: { sx: paperSx } }}>
+    // No scroll lock: the page never scrolls (the phone frame does not overflow), and the lock
+    // reads the page's layout and restyles its body in the tap's task, before the sheet's frame.
+    <Drawer anchor="bottom" open disableScrollLock slotProps={{ paper: { sx: paperSx } }}>
       {content}
     </Drawer>
   );
