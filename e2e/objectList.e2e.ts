@@ -89,6 +89,24 @@ describe("the object list", () => {
     await page.getByText("Нет ответа от устройства").waitFor();
     await button(page, "Ок").click();
 
+    // a touch on the online one opens it as the finger lifts, and the browser makes no mouse
+    // events or click of that touch: they would run in the frame that brings the exchange sheet
+    await page.evaluate(() => {
+      const w = window as unknown as { mouseAfterTouch: string[] };
+      w.mouseAfterTouch = [];
+      for (const type of ["mousedown", "mouseup", "click"])
+        document.addEventListener(type, () => w.mouseAfterTouch.push(type), { capture: true });
+    });
+    const box = (await card(page, 1).getByText(DEVICES[0].name).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await deviceScreen(page).waitFor({ timeout: 15_000 });
+    expect(
+      await page.evaluate(() => (window as unknown as { mouseAfterTouch: string[] }).mouseAfterTouch),
+    ).toEqual([]);
+    await page.getByLabel("Назад").first().click();
+    await list(page).waitFor();
+    await expect.poll(() => status(page, 1).innerText()).toBe("Online");
+
     // the online one answers the opening and leads to its device screen; back leads to the list again
     await card(page, 1).getByText(DEVICES[0].name).click();
     await deviceScreen(page).waitFor({ timeout: 15_000 });

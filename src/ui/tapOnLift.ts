@@ -1,8 +1,10 @@
 // A tap acts as the finger lifts, not on the click the browser makes of it a few frames later
 // (after its touch handlers and a frame); a finger that slid away from where it went down does
 // nothing on the lift. The keys still act by the click, and the click that follows a lift which
-// acted is swallowed, so one tap acts once.
-import { type PointerEvent, useRef } from "react";
+// acted is swallowed, so one tap acts once. A touch whose lift acted ends with its default
+// prevented: the browser then makes no mouse events and no click of it, which it would dispatch
+// at the start of the very frame that shows the answer, each through the page's handlers.
+import { type PointerEvent, type TouchEvent, useRef } from "react";
 
 const SLOP_PX = 10;
 
@@ -26,6 +28,7 @@ export interface TapHandlers {
   onPointerDown(e: PointerEvent<HTMLElement>): void;
   onPointerUp(e: PointerEvent<HTMLElement>): void;
   onPointerCancel(): void;
+  onTouchEnd(e: TouchEvent<HTMLElement>): void;
   onClick(): void;
 }
 
@@ -48,6 +51,12 @@ export function useTapOnLift(act: () => void): TapHandlers {
     },
     onPointerCancel() {
       press.current = null;
+    },
+    onTouchEnd(e) {
+      // the lift comes before its touchend; a prevented touchend gets no click to swallow
+      if (!acted.current || !e.cancelable) return;
+      e.preventDefault();
+      acted.current = false;
     },
     onClick() {
       if (acted.current) acted.current = false;
