@@ -50,18 +50,32 @@ export function screenOf(name: string, Component: ComponentType): Screen {
 
 let stack: readonly StackEntry[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+/** Listeners of one kind of change: `tell` calls each, `subscribe` adds one and returns its removal. */
+function listenerSet() {
+  const listeners = new Set<() => void>();
+  return {
+    tell(): void {
+      for (const fn of [...listeners]) fn();
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const screenChanges = listenerSet();
 const routes = new Map<string, Screen>();
 const backHandlers = new Map<number, { current: () => void }>();
 
-function notify(): void {
-  for (const fn of [...listeners]) fn();
-}
+const notify = screenChanges.tell;
 
 // The screen on top whose way out waits (the device screens and the object list leave only after
 // their leaving wait): it is shown dimmed meanwhile, so that the tap that leaves it shows at once.
 let leavingId: number | null = null;
-const leavingListeners = new Set<() => void>();
+const leavingChanges = listenerSet();
 
 /**
  * The screen of `entry` is being left after its leaving wait: it is dimmed until it is replaced.
@@ -71,15 +85,10 @@ const leavingListeners = new Set<() => void>();
 export function markLeaving(entry: StackEntry | undefined): void {
   if (entry === undefined || entry !== currentEntry() || leavingId === entry.id) return;
   leavingId = entry.id;
-  for (const fn of [...leavingListeners]) fn();
+  leavingChanges.tell();
 }
 
-function subscribeLeaving(listener: () => void): () => void {
-  leavingListeners.add(listener);
-  return () => {
-    leavingListeners.delete(listener);
-  };
-}
+const subscribeLeaving = leavingChanges.subscribe;
 
 const leavingSnapshot = () => leavingId;
 
@@ -92,11 +101,8 @@ export function replaceStack(screen: Screen): void {
   tellPlaceLeft();
 }
 
-const placeListeners = new Set<() => void>();
-
-function tellPlaceLeft(): void {
-  for (const fn of [...placeListeners]) fn();
-}
+const placesLeft = listenerSet();
+const tellPlaceLeft = placesLeft.tell;
 
 /**
  * The user leaves the place they were on the screen: another tab, a way out of the screen started.
@@ -110,10 +116,7 @@ export function leavePlace(): void {
 
 /** Hears every place left: each stack replacement and each `leavePlace`. Returns the removal. */
 export function subscribePlace(listener: () => void): () => void {
-  placeListeners.add(listener);
-  return () => {
-    placeListeners.delete(listener);
-  };
+  return placesLeft.subscribe(listener);
 }
 
 /** The entry on top of the stack, if any. */
@@ -126,10 +129,7 @@ export function currentScreen(): Screen | undefined {
 }
 
 export function subscribeScreen(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return screenChanges.subscribe(listener);
 }
 
 /** The current screen, re-rendering the caller when it changes. */
