@@ -6,7 +6,8 @@
 import { performance } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { bindingOf, globalRefrashData } from "../src/binder/index.ts";
+import "../src/binder/index.ts";
+import { bindingOf, globalRefrashData } from "../src/binder/globalRefrashData.ts";
 import { SCREEN_KEYS } from "../src/binder/registry.ts";
 import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../src/link/CRYPTO.ts";
 import { configureSettings } from "../src/platform/settings.ts";

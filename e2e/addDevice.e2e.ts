@@ -5,7 +5,7 @@
 // as the broker's echo on its own command topic, with no device involved.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import { phoneContext } from "./browser";
 import {
   browserForFile,

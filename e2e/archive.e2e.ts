@@ -4,7 +4,7 @@
 // newest record at the top.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   browserForFile,
   EXCHANGE,

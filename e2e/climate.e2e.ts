@@ -5,7 +5,7 @@
 // does not scroll sideways, also where a scrollbar or a narrower phone leaves it less room.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import type { SimDevice } from "../tools/sim/SimDevice";
 import {
   browserForFile,

@@ -4,7 +4,7 @@
 // press end without an answer. And the "Инфо" tab of each simulated kind of device.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import { TABBED_FLEET } from "../tools/sim/fleet";
 import {
   browserForFile,

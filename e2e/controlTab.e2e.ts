@@ -4,7 +4,7 @@
 // and the tab of each simulated kind at phone size, readable and with 48 px touch areas.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import { TABBED_FLEET } from "../tools/sim/fleet";
 import {
   browserForFile,

@@ -4,7 +4,7 @@
 // the boiler restarted.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   browserForFile,
   button,
@@ -202,8 +202,8 @@ const SHEETS: [name: string, shows: string, open: Opener][] = [
 
 const closeSheets = (page: Page) =>
   page.evaluate(async () => {
-    const ui = await window.loadModule<typeof import("../src/ui/index")>("/src/ui/index.ts");
-    ui.closeAllSheets();
+    const sheets = await window.loadModule<typeof import("../src/ui/sheets")>("/src/ui/sheets.tsx");
+    sheets.closeAllSheets();
   });
 
 describe("editors and radio sheets", () => {

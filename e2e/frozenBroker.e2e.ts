@@ -13,7 +13,7 @@ import { resolve } from "node:path";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, inject, it } from "vitest";
 import { cryptTopic } from "../src/link/CRYPTO";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import { applyLocalSettings, type LocalSettings, ROOT } from "../tools/localSettings";
 import { freePort, type RunningMosquitto, startMosquitto } from "../tools/mosquitto";
 import { ensureTlsFiles } from "../tools/tlsCerts";

@@ -7,7 +7,7 @@
 import { writeFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import { FLEET_MAC_PIRVEK_4, FLEET_MAC_TEVRA_7 } from "../tools/sim/fleet";
 import { type HandFault, handFaults } from "./handChecks";
 import {

@@ -3,7 +3,7 @@
 // enough for a finger; a zone armed by a long press on its tile. And the tab of two demo objects.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   FLEET_MAC_MIRVAL_NET,
   FLEET_MAC_PIRVEK_4,

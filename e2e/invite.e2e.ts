@@ -5,7 +5,7 @@
 // sheets, are looked at at phone size: readable, with 48 px touch areas.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   browserForFile,
   button,

@@ -8,7 +8,7 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, inject, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   browserForFile,
   EXCHANGE,

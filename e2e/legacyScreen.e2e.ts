@@ -3,7 +3,7 @@
 // touch, and the heating switched on by a long press and reported back by the device.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   browserForFile,
   button,

@@ -44,7 +44,7 @@ describe(`broker link in the browser (${inject("brokerKind")})`, () => {
           await window.loadModule<typeof import("../src/platform/index")>("/src/platform/index.ts");
         const { loadBuildSettings } =
           await window.loadModule<typeof import("../src/platform/settings")>("/src/platform/settings.ts");
-        const { V } = await window.loadModule<typeof import("../src/store/index")>("/src/store/index.ts");
+        const { V } = await window.loadModule<typeof import("../src/store")>("/src/store/index.ts");
         const link =
           await window.loadModule<typeof import("../src/link/connectMQTT")>("/src/link/connectMQTT.ts");
         loadBuildSettings();
@@ -76,7 +76,7 @@ describe(`broker link in the browser (${inject("brokerKind")})`, () => {
         });
         // any state message of the object marks it online
         return page.evaluate(async () => {
-          const { V } = await window.loadModule<typeof import("../src/store/index")>("/src/store/index.ts");
+          const { V } = await window.loadModule<typeof import("../src/store")>("/src/store/index.ts");
           return V.Status_network_devise_select[1];
         });
       })

@@ -202,8 +202,8 @@ const SHEETS: [string, Opener][] = [
 
 const closeSheets = (page: Page) =>
   page.evaluate(async () => {
-    const ui = await window.loadModule<typeof import("../src/ui/index")>("/src/ui/index.ts");
-    ui.closeAllSheets();
+    const sheets = await window.loadModule<typeof import("../src/ui/sheets")>("/src/ui/sheets.tsx");
+    sheets.closeAllSheets();
   });
 
 describe("sheets", () => {

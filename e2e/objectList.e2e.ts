@@ -4,7 +4,7 @@
 // opening an object that answers, and the way back.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   browserForFile,
   button,

@@ -4,7 +4,7 @@
 // the dev server's app at phone size.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   browserForFile,
   COMMAND_DONE,
@@ -97,9 +97,9 @@ describe("the older boiler controller's sensor settings", () => {
     await page.goto(inject("devUrl"));
     await page.getByText("Регистрация/Registration").waitFor({ timeout: 30_000 });
     await page.evaluate(async () => {
-      const store = await window.loadModule<typeof import("../src/store/index")>("/src/store/index.ts");
+      const store = await window.loadModule<typeof import("../src/store")>("/src/store/index.ts");
       const screens = await window.loadModule<typeof import("../src/ui/screens")>("/src/ui/screens.ts");
-      const ui = await window.loadModule<typeof import("../src/ui/index")>("/src/ui/index.ts");
+      const ui = await window.loadModule<typeof import("../src/ui/navigator")>("/src/ui/navigator.tsx");
       const V = store.V;
       V.numberObject = 1;
       V.MAC_object[1] = "E2E5LEGACY01";

@@ -5,7 +5,7 @@
 // reported them: sent back unchanged, or refused with a notice naming the row.
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   browserForFile,
   button,
@@ -180,7 +180,7 @@ describe("Wi-Fi and server screens", () => {
     ] as const) {
       await page.getByRole("tab", { name: TAB_SETTINGS, selected: true }).waitFor();
       await page.evaluate(async (m) => {
-        const { V } = await window.loadModule<typeof import("../src/store/index")>("/src/store/index.ts");
+        const { V } = await window.loadModule<typeof import("../src/store")>("/src/store/index.ts");
         V.TYPE_object[1] = m;
       }, model);
       await page.getByText(entry, { exact: true }).click();
@@ -232,7 +232,7 @@ describe("the console's save of what the device reported", () => {
     await openObject(page, 1, { timeout: 45_000 });
     await page.getByRole("tab", { name: TAB_SETTINGS }).click();
     await page.evaluate(async (m) => {
-      const { V } = await window.loadModule<typeof import("../src/store/index")>("/src/store/index.ts");
+      const { V } = await window.loadModule<typeof import("../src/store")>("/src/store/index.ts");
       V.TYPE_object[1] = m;
     }, MODEL.TEVRA_12);
     await page.getByText("Сервер", { exact: true }).click();

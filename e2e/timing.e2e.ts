@@ -10,7 +10,7 @@
 import { writeFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, inject, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   browserForFile,
   EXCHANGE,

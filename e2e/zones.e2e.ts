@@ -5,7 +5,7 @@
 // areas, in a screenshot.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { MODEL } from "../src/store";
+import { MODEL } from "../src/store/models";
 import {
   browserForFile,
   COMMAND_DONE,

@@ -14,7 +14,7 @@ import {
   replaceStack,
   resetNavigator,
   screenOf,
-} from "./ui";
+} from "./ui/navigator";
 
 let p: MemoryPlatform;
 let lines: string[];

@@ -6,7 +6,7 @@ import { useEffect } from "react";
 import { GET_TOKEN_FIREBASE } from "./link/Notification";
 import { V } from "./store";
 import { GET_data } from "./store/getMemory";
-import { ENTRY_ROUTE, navigateTo } from "./ui";
+import { ENTRY_ROUTE, navigateTo } from "./ui/navigator";
 
 const LOGO = "images/logo_tevra.png";
 export const SPLASH_POLL_MS = 500;

@@ -4,12 +4,14 @@ import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { linkHooks, preloadLink } from "./link/connectMQTT";
 import { GET_TOKEN_FIREBASE, playPendingAlarm, watchOpenedApp } from "./link/Notification";
-import { installBrowserPlatform, logLine, platform } from "./platform";
+import { installBrowserPlatform, platform } from "./platform";
+import { logLine } from "./platform/log";
 import { serviceWorkerRegistration } from "./platform/push.browser";
 import { loadBuildSettings, startProblem } from "./platform/settings";
 import { SplashScreen } from "./Splash_screen";
 import { resetStore, V } from "./store";
-import { AppFrame, ENTRY_ROUTE, interceptBrowserBack, registerRoute, replaceStack, screenOf } from "./ui";
+import { AppFrame } from "./ui/AppFrame";
+import { ENTRY_ROUTE, interceptBrowserBack, registerRoute, replaceStack, screenOf } from "./ui/navigator";
 import { SCREENS } from "./ui/screens";
 import { whenIdle } from "./ui/whenIdle";
 

@@ -2,10 +2,12 @@
 // answer supervisor takes each field, the radio-code sheet the answers to a code key, the adding
 // wizard a pairing reply. The link loads this module as the pipeline, so nothing reaches
 // RECEIVE_MESS before they are all registered.
-import { globalRefrashData } from "./binder";
+import "./binder";
+import { globalRefrashData } from "./binder/globalRefrashData";
 import { supervisorHooks, timerActionStop } from "./commands/timerAction";
 import { handlePairingReply } from "./entry/addDevice/registerPaired";
 import { receiveHooks } from "./receive/hooks";
+import { RECEIVE_MESS } from "./receive/RECEIVE_MESS";
 import { showWaitRfCode } from "./sheets/showWaitRfCode";
 
 // each through the module binding, so that a test spying on one sees the pipeline call it
@@ -14,4 +16,5 @@ receiveHooks.answerField = (key, value, slot) => timerActionStop(key, value, slo
 receiveHooks.pairingReply = (message) => handlePairingReply(message);
 supervisorHooks.codeAnswer = (key, value, slot) => showWaitRfCode(key, value, slot);
 
-export { RECEIVE_MESS } from "./receive/RECEIVE_MESS";
+/** The pipeline's entry, once every listener above is registered. */
+export const receive = RECEIVE_MESS;

@@ -4,7 +4,8 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { vi } from "vitest";
 import { setLogOutput } from "./platform/log";
 import { resetSettings } from "./platform/settings";
-import { closeAllSheets, currentScreen, NavigatorRoot, resetNavigator, SheetHost } from "./ui";
+import { currentScreen, NavigatorRoot, resetNavigator } from "./ui/navigator";
+import { closeAllSheets, SheetHost } from "./ui/sheets";
 
 export const PHONE = "79001234567";
 export const KEY_TEXT = "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE";

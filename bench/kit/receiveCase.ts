@@ -2,11 +2,13 @@
 // page built for chromium: zones, reactions, climate channels, temperatures and options, as a
 // heating and security controller reports them. The app's log stays on: each message writes its
 // log line through the app's log module to whatever output the caller left it.
-import { bindingOf, globalRefrashData } from "../../src/binder/index.ts";
+import "../../src/binder/index.ts";
+import { bindingOf, globalRefrashData } from "../../src/binder/globalRefrashData.ts";
 import { SCREEN_KEYS } from "../../src/binder/registry.ts";
 import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../../src/link/CRYPTO.ts";
-import { RECEIVE_MESS } from "../../src/pipeline.ts";
+import "../../src/pipeline.ts";
 import { configureSettings } from "../../src/platform/settings.ts";
+import { RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS.ts";
 import { V } from "../../src/store/index.ts";
 
 export const PLAIN_TOPIC = "d/0CB815A7E701";

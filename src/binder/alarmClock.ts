@@ -1,6 +1,8 @@
 // The output timers: the timer list shows each timer's repeat text, the timer screen one timer's
 // output, times, days and repeat text and the outputs it may drive.
-import { heldList, NO_OUTPUT, OUTPUT_TIMERS, V } from "../store";
+import { heldList, V } from "../store";
+import { OUTPUT_TIMERS } from "../store/lists";
+import { NO_OUTPUT } from "../store/zones";
 import { registerBinding } from "./globalRefrashData";
 import { storeOutputChoices } from "./outputChoices";
 

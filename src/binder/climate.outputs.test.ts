@@ -1,6 +1,7 @@
 // The output choice lists of the climate zone screen, bound through the binder.
 import { describe, expect, it } from "vitest";
-import { MODEL, V } from "../store";
+import { V } from "../store";
+import { MODEL } from "../store/models";
 import "./climate";
 import { globalRefrashData } from "./globalRefrashData";
 import { put } from "./testKit";

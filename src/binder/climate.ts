@@ -1,9 +1,8 @@
 // The climate zone screen: the selected channel's settings, the boiler bus values, and the output
 // and sensor choice lists, rebuilt on every run so that they follow the device's outputs and sensors.
 import { TrueFalseOcarel } from "../receive/read";
+import { heldList, selectVisibleWidgetTypeObgect, V } from "../store";
 import {
-  CHANNELS,
-  type Channel,
   climateComfort,
   climateCoolingOutput,
   climateEco,
@@ -11,16 +10,11 @@ import {
   climateHysteresis,
   climateInput,
   climateOutput,
-  heldList,
-  MODEL,
-  NO_OUTPUT,
-  selectVisibleWidgetTypeObgect,
-  V,
-  WIRED_OUTPUT_CODES,
-  WIRED_OUTPUTS,
-  WIRELESS_OUTPUT_CODES,
-  WIRELESS_OUTPUTS,
-} from "../store";
+} from "../store/climate";
+import { CHANNELS, type Channel, WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../store/lists";
+import { MODEL } from "../store/models";
+import { WIRED_OUTPUT_CODES, WIRELESS_OUTPUT_CODES } from "../store/outputCodes";
+import { NO_OUTPUT } from "../store/zones";
 import {
   fillSensorLists,
   INTERNAL_SENSOR,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, V } from "../store";
+import { V } from "../store";
+import { MODEL } from "../store/models";
 import {
   initListClimat,
   Select_out_in_massive_climat,

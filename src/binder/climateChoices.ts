@@ -2,20 +2,18 @@
 // stores is kept out of the other channels' lists; the sensor lists offer the temperature sensors
 // that are enabled or already in use. Every list is stored as a new list: the entries of objects
 // 1 to 102 start out as one shared list, so changing one in place would change them all.
+
+import { heldList, selectVisibleWidgetTypeObgect, V } from "../store";
 import {
-  type Channel,
   climateInputText,
   climateOutput,
-  heldList,
   INTERNAL_SENSOR,
   NO_SENSOR,
-  RF_TEMPER_SENSORS,
-  selectVisibleWidgetTypeObgect,
-  V,
   WIRED_SENSOR_1,
   WIRED_SENSOR_2,
   WIRELESS_SENSOR,
-} from "../store";
+} from "../store/climate";
+import { type Channel, RF_TEMPER_SENSORS } from "../store/lists";
 import { fitted, SameInputs, storeChoiceList } from "./helpers";
 
 export { INTERNAL_SENSOR, NO_SENSOR };

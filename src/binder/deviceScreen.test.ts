@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, type Model, V } from "../store";
+import { V } from "../store";
+import { MODEL, type Model } from "../store/models";
 import { eventOrderKey, sortEventRecords } from "./deviceScreen";
 import { globalRefrashData } from "./globalRefrashData";
 import { GREEN, openScreen as open } from "./testKit";

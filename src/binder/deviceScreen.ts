@@ -1,7 +1,8 @@
 // The device screen ("screenObject") and the control zone list ("ScreenSensorControlOptions").
 // The device screen's binding runs on every refresh tick and after every field of every message,
 // so it sorts an event log only once per change and otherwise just reads and writes.
-import { V, WIRED_ZONES, WIRELESS_ZONES } from "../store";
+import { V } from "../store";
+import { WIRED_ZONES, WIRELESS_ZONES } from "../store/lists";
 import { storeControlSensorList } from "./climateChoices";
 import { registerBinding } from "./globalRefrashData";
 import { wholeOr, zoneListColor } from "./helpers";

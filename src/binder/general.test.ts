@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, V } from "../store";
+import { V } from "../store";
+import { MODEL } from "../store/models";
 import "./general";
 import { globalRefrashData } from "./globalRefrashData";
 import { openScreen, put, store, wireless } from "./testKit";

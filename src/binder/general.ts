@@ -1,7 +1,10 @@
 // The general parameter screen: delays, notice channels, power and fault control, siren and
 // indicator, the arming method and the output switched on at arming, the daily report and its time
 // of day, the incoming-call options and the time zone.
-import { MODEL, TEVRA_12_OUTPUT_CODES, V, WIRED_OUTPUT_CODES, WIRELESS_OUTPUT_CODES } from "../store";
+
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { TEVRA_12_OUTPUT_CODES, WIRED_OUTPUT_CODES, WIRELESS_OUTPUT_CODES } from "../store/outputCodes";
 import { registerBinding } from "./globalRefrashData";
 import { wholeOr } from "./helpers";
 import { NO_OUTPUT_ON_ARMING, storeOutputChoices } from "./outputChoices";

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, V } from "../store";
-import { bindingOf, globalRefrashData, registerBinding } from "./index";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import "./index";
+import { bindingOf, globalRefrashData, registerBinding } from "./globalRefrashData";
 import { SCREEN_KEYS } from "./registry";
 
 describe("binder registry", () => {

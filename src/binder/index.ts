@@ -10,5 +10,3 @@ import "./servers";
 import "./subSensorList";
 import "./usersWifiSchedule";
 import "./zoneSettings";
-
-export { bindingOf, globalRefrashData, registerBinding } from "./globalRefrashData";

@@ -3,16 +3,16 @@
 // The binder runs after every field of every message, so a slot keeps the list this module stored
 // there while its items stay the same; a changed list is stored as a new one and never changed in
 // place, because the slots 1 to 102 of a fresh store share one list.
+
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { WIRELESS_OUTPUTS } from "../store/lists";
+import { MODEL } from "../store/models";
 import {
-  MODEL,
   outputLabels,
-  selectVisibleWidgetTypeObgect,
   TEVRA_12_OUTPUT_CODES,
-  V,
   WIRED_OUTPUT_CODES,
   WIRELESS_OUTPUT_CODES,
-  WIRELESS_OUTPUTS,
-} from "../store";
+} from "../store/outputCodes";
 
 /** The label of no output among the outputs switched on at arming. */
 export const NO_OUTPUT_ON_ARMING = "Не включать";

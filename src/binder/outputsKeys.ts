@@ -1,6 +1,8 @@
 // The wireless outputs screen, which edits a working copy of each output's type, and the key
 // screen, which shows whether a key is learned in each of its slots.
-import { KEYS, V, WIRELESS_OUTPUTS } from "../store";
+
+import { V } from "../store";
+import { KEYS, WIRELESS_OUTPUTS } from "../store/lists";
 import { registerBinding } from "./globalRefrashData";
 import { ADDED, ifOcarel, NOT_ADDED, WHITE } from "./helpers";
 

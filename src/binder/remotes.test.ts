@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, V } from "../store";
+import { V } from "../store";
+import { MODEL } from "../store/models";
 import { globalRefrashData } from "./globalRefrashData";
 import "./remotes";
 import { GREEN, openScreen, put, store, WHITE, wireless } from "./testKit";

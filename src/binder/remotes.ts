@@ -1,6 +1,9 @@
 // The remotes screen: whether a remote is learned in each slot, and what buttons 3 and 4 do (the
 // output they drive, chosen from the model's outputs, as a switch or for a number of seconds).
-import { NO_OUTPUT, REMOTES, V } from "../store";
+
+import { V } from "../store";
+import { REMOTES } from "../store/lists";
+import { NO_OUTPUT } from "../store/zones";
 import { registerBinding } from "./globalRefrashData";
 import { ADDED, ifOcarel, NOT_ADDED, WHITE, wholeOr } from "./helpers";
 import { NO_OUTPUT_ON_ARMING, storeOutputChoices } from "./outputChoices";

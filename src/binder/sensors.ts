@@ -1,6 +1,8 @@
 // The pressure sensor screen, the temperature sensors screen and the pairing screen of one wireless
 // temperature sensor. Thresholds stay texts as the device sent them: the screens' editors check them.
-import { RF_TEMPER_SENSORS, V } from "../store";
+
+import { V } from "../store";
+import { RF_TEMPER_SENSORS } from "../store/lists";
 import { registerBinding } from "./globalRefrashData";
 import { ADDED, ifOcarel, NOT_ADDED, WHITE } from "./helpers";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ALARM_EVENT_CHOP, V } from "../store";
+import { V } from "../store";
+import { ALARM_EVENT_CHOP } from "../store/alarmEventChop";
 import "./servers";
 import { openScreen as open, put, store } from "./testKit";
 

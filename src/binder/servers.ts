@@ -1,7 +1,9 @@
 // The two reporting-server screens: the event server (login, password, one address and port,
 // interval, attempts, activation) and the security console (object number, three addresses and
 // ports, life signal, attempts, sending through the server, one Contact ID event per zone).
-import { range, V, WIRED_ZONES, WIRELESS_ZONES } from "../store";
+
+import { V } from "../store";
+import { range, WIRED_ZONES, WIRELESS_ZONES } from "../store/lists";
 import { registerBinding } from "./globalRefrashData";
 
 const ADDRESSES = range(1, 3).map((i) => ({

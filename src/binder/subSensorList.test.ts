@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { RF_SENSOR_MODELS, V } from "../store";
+import { V } from "../store";
+import { RF_SENSOR_MODELS } from "../store/rfSensorModels";
 import { globalRefrashData } from "./globalRefrashData";
 import "./subSensorList";
 import { GREEN, openScreen, put, store, WHITE } from "./testKit";

@@ -1,6 +1,8 @@
 // The sensor list of one wireless zone: for each of its six sensors the status, name, whether the
 // device reported a name, and the model.
-import { SUB_SENSORS, V, WIRELESS_ZONES } from "../store";
+
+import { V } from "../store";
+import { SUB_SENSORS, WIRELESS_ZONES } from "../store/lists";
 import { registerBinding } from "./globalRefrashData";
 import { ADDED, ifOcarel, NOT_ADDED, WHITE } from "./helpers";
 

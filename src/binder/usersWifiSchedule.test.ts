@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { SCHEDULE_DAYS, SORVANE_SETTINGS, V } from "../store";
+import { V } from "../store";
+import { SCHEDULE_DAYS } from "../store/lists";
+import { SORVANE_SETTINGS } from "../store/options";
 import { globalRefrashData } from "./globalRefrashData";
 import "./usersWifiSchedule";
 import { openScreen as open } from "./testKit";

@@ -1,6 +1,9 @@
 // The phone book, the device's Wi-Fi, the weekly schedule and the power unit. Values are copied
 // as the device sent them: the screens' editors and the command builder take them from here.
-import { SCHEDULE_DAYS, SORVANE_SETTINGS, V } from "../store";
+
+import { V } from "../store";
+import { SCHEDULE_DAYS } from "../store/lists";
+import { SORVANE_SETTINGS } from "../store/options";
 import { registerBinding } from "./globalRefrashData";
 
 function bindUsers(slot: number): void {

@@ -1,7 +1,8 @@
 // The zone settings binding, second half: switch value, time parts, in-use flags and the open
 // object's choice lists, by model and by the wireless outputs in use.
 import { describe, expect, it } from "vitest";
-import { MODEL, V } from "../store";
+import { V } from "../store";
+import { MODEL } from "../store/models";
 import { globalRefrashData } from "./globalRefrashData";
 import "./zoneSettings";
 

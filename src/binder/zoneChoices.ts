@@ -2,22 +2,23 @@
 // seconds, the in-use flags of the reactions, and the open object's choice lists (reaction outputs,
 // wired sensor models, input types). A choice list is stored as a new list, and only when its
 // items change: the binder runs after every field of every device message.
+
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { WIRELESS_OUTPUTS } from "../store/lists";
+import { MODEL } from "../store/models";
 import {
-  FIRST_OUTPUT_CHOICES,
-  MODEL,
-  NO_OUTPUT,
   outputLabels,
-  selectVisibleWidgetTypeObgect,
   TEVRA_12_OUTPUT_CODES,
-  V,
+  WIRED_OUTPUT_CODES,
+  WIRELESS_OUTPUT_CODES,
+} from "../store/outputCodes";
+import {
   WIRED_INPUT_TYPES_LONG,
   WIRED_INPUT_TYPES_SHORT,
-  WIRED_OUTPUT_CODES,
   WIRED_SENSOR_MODELS_LONG,
   WIRED_SENSOR_MODELS_SHORT,
-  WIRELESS_OUTPUT_CODES,
-  WIRELESS_OUTPUTS,
-} from "../store";
+} from "../store/wiredSensorModels";
+import { FIRST_OUTPUT_CHOICES, NO_OUTPUT } from "../store/zones";
 
 /** Outputs offered on models with the two wired outputs. */
 const WITH_WIRED_OUTPUTS: readonly string[] = Object.freeze([

@@ -2,16 +2,17 @@
 // `selectedSensor` into the zone edit values, then derives the switch, time parts and choice lists
 // (zoneChoices.ts). Runs after every field of every device message, so the store names of all 22
 // zones are worked out once here and a run only reads and writes.
+
+import { V } from "../store";
 import {
   REACTIONS,
   type RESISTIVE_ZONES,
   type Reaction,
-  V,
   WIRED_ZONES,
   WIRELESS_ZONES,
   type WiredZone,
   type WirelessZone,
-} from "../store";
+} from "../store/lists";
 import { registerBinding } from "./globalRefrashData";
 import { realOr, wholeOr } from "./helpers";
 import { bindZoneChoices } from "./zoneChoices";

@@ -1,8 +1,9 @@
 // The thermostat of the older boiler controller: which sensor controls the heating and which relay
 // it switches, as the sensor settings show them and as their command names them. Store logic
 // only: the screen, its reload and the list picker's choice table use it.
-import { Output_ocarel } from "../receive/decoders";
-import { LEGACY_FIRMWARE, V } from "../store";
+import { Output_ocarel } from "../receive/decoders/outputs";
+import { V } from "../store";
+import { LEGACY_FIRMWARE } from "../store/models";
 import {
   CONTROL_OFF,
   CONTROL_RTM1,

@@ -10,7 +10,7 @@ import { cryptTopic, decryptPayload, encryptPayload } from "../link/CRYPTO";
 import { connect_MQTT, isConnected } from "../link/connectMQTT";
 import { saveLocalName } from "../sheets/editNameSaveLocal";
 import { V } from "../store";
-import { closeAllSheets } from "../ui";
+import { closeAllSheets } from "../ui/sheets";
 import { commandsFor, showNotificationExchange } from "./exchange";
 import { plainWaitPending, resetSupervisor } from "./timerAction";
 

@@ -2,9 +2,10 @@
 // sheet covers the screen until the answer supervisor ends the wait.
 import { Exit_modal, ShowNotificationExchange } from "../link/NotificationClass";
 import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
-import { type Screen, type SheetHandle, subscribePlace } from "../ui";
+import { type Screen, subscribePlace } from "../ui/navigator";
+import type { SheetHandle } from "../ui/sheets";
 import { LOG_DELAY } from "./texts";
 import { dropExitWait, plainWaitPending, timerAction, timerActionExit } from "./timerAction";
 

@@ -5,7 +5,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { listSelectValue } from "../sheets/listPicker";
 import { resetStore, V } from "../store";
-import { closeAllSheets, hasOpenSheet, resetNavigator, SheetHost } from "../ui";
+import { resetNavigator } from "../ui/navigator";
+import { closeAllSheets, hasOpenSheet, SheetHost } from "../ui/sheets";
 import { applyChoice, LIST_CHOICES } from "./listChoices";
 
 beforeEach(() => {

@@ -2,17 +2,10 @@
 // counts as an edit (it clears `refreshAllowed`, so the device's next message cannot undo it), and
 // the few further effects some keys have. Pure store logic; the picker's sheet calls it.
 import { NO_OUTPUT_ON_ARMING } from "../binder/outputChoices";
-import { logLine } from "../platform";
-import {
-  type FlagName,
-  NO_OUTPUT,
-  range,
-  setFlag,
-  setText,
-  type TextListName,
-  type TextName,
-  V,
-} from "../store";
+import { logLine } from "../platform/log";
+import { type FlagName, setFlag, setText, type TextListName, type TextName, V } from "../store";
+import { range } from "../store/lists";
+import { NO_OUTPUT } from "../store/zones";
 import { CONTROL_OUT_KEY, CONTROL_SENSOR_KEY, chooseControlOut, chooseControlSensor } from "./controlChoices";
 
 interface Choice {

@@ -5,8 +5,11 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
-import { GREEN, RED, V, WHITE } from "../store";
-import { argbToCss, FitText, type SheetHandle, showSheet } from "../ui";
+import { V } from "../store";
+import { GREEN, RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 import {
   BOILER_OK_BUTTON,
   BOILER_REBOOTED,

@@ -4,17 +4,9 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { V } from "../store";
+import { advance, screenName, sent, shown } from "../testKit";
 import { saveSettings } from "./saveData";
-import {
-  advance,
-  field,
-  SAVED_SCREENS,
-  screenName,
-  sent,
-  setUpExchange,
-  shown,
-  tearDownExchange,
-} from "./testKit";
+import { field, SAVED_SCREENS, setUpExchange, tearDownExchange } from "./testKit";
 
 const DONE = "Команда выполнена";
 

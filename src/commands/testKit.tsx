@@ -3,7 +3,8 @@
 import { act, screen } from "@testing-library/react";
 import { vi } from "vitest";
 import { configureSettings } from "../platform/settings";
-import { MODEL, V } from "../store";
+import { V } from "../store";
+import { MODEL } from "../store/models";
 import {
   drawAppRoot,
   endFakeTime,
@@ -14,10 +15,9 @@ import {
   stopLogRecord,
   takeDownAppRoot,
 } from "../testKit";
-import { replaceStack, type Screen, screenOf } from "../ui";
+import { replaceStack, type Screen, screenOf } from "../ui/navigator";
 import { resetSupervisor, timerActionStop } from "./timerAction";
 
-export { advance, logLines, PHONE, screenName, sent, shown } from "../testKit";
 export const OTHER_PHONE = "79007654321";
 
 /** The screen the user is on when the exchange starts. */

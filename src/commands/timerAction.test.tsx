@@ -3,25 +3,14 @@
 // publishes, and which fields end it.
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GREEN, INDIGO_500, RED, V } from "../store";
-import { replaceStack, screenOf, showSheet } from "../ui";
+import { V } from "../store";
+import { GREEN, INDIGO_500, RED } from "../store/palette";
+import { advance, logLines, PHONE, screenName, sent, shown } from "../testKit";
+import { replaceStack, screenOf } from "../ui/navigator";
+import { showSheet } from "../ui/sheets";
 import { commandsFor, showNotificationExchange, showNotificationExchangeExit } from "./exchange";
 import { NOTICE_MS } from "./notices";
-import {
-  advance,
-  backgroundOf,
-  cssOf,
-  field,
-  logLines,
-  NEXT,
-  OTHER_PHONE,
-  PHONE,
-  screenName,
-  sent,
-  setUpExchange,
-  shown,
-  tearDownExchange,
-} from "./testKit";
+import { backgroundOf, cssOf, field, NEXT, OTHER_PHONE, setUpExchange, tearDownExchange } from "./testKit";
 import { PLAIN_WAIT_MS, plainWaitPending, timerActionStop } from "./timerAction";
 
 const EXCHANGE = "Обмен с устройством";

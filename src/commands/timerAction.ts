@@ -6,9 +6,10 @@
 // Each wait keeps its own key, the slots of its command and the sheet it runs under, so an answer
 // of another device never ends it and a result closes exactly the sheet it replaces.
 import { COMMAND_DONE } from "../link/NotificationClass";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
-import { currentEntry, replaceStack, type Screen, type SheetHandle } from "../ui";
+import { currentEntry, replaceStack, type Screen } from "../ui/navigator";
+import type { SheetHandle } from "../ui/sheets";
 import { NOTICE_MS, showCommandComplete, showNotAnswer, showNotificationCommandComplete } from "./notices";
 import {
   BOILER_BUSY,

@@ -2,9 +2,8 @@
 // heating output and an input sensor, channels 1 to 10 one under the other.
 import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
+import { V } from "../store";
 import {
-  CHANNELS,
-  channelStateColour,
   climateInput,
   climateInputText,
   climateMode,
@@ -12,9 +11,10 @@ import {
   climateSetTemperature,
   climateStateIcon,
   climateStateWord,
-  NO_OUTPUT,
-  V,
-} from "../store";
+} from "../store/climate";
+import { CHANNELS } from "../store/lists";
+import { channelStateColour } from "../store/palette";
+import { NO_OUTPUT } from "../store/zones";
 import { useFollow } from "../ui/redraws";
 import { sameProps } from "../ui/sameProps";
 import { climatScreenInfo } from "./climatScreenInfo";

@@ -4,9 +4,9 @@
 // alone; its wheels are endless.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { sent, setUpExchange, tearDownExchange } from "../commands/testKit";
+import { setUpExchange, tearDownExchange } from "../commands/testKit";
 import { V } from "../store";
-import { advance } from "../testKit";
+import { advance, sent } from "../testKit";
 import { Time_ON_edit } from "./Time_ON_edit";
 
 const TITLE = "Включить выход на время:";

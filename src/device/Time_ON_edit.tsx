@@ -5,7 +5,7 @@
 import { type ReactNode, useState } from "react";
 import { CANCEL, DONE, HOURS_UNIT, MINUTES_UNIT, SECONDS_UNIT } from "../commands/texts";
 import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import {
   ButtonRow,
   SheetBody,
@@ -16,8 +16,11 @@ import {
   WHEEL_OTHER,
   WHEEL_SELECTED,
 } from "../sheets/sheetParts";
-import { INDIGO_300, REACTIONS, RED, type Reaction, V, WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../store";
-import { type SheetHandle, showSheet, WheelPicker } from "../ui";
+import { V } from "../store";
+import { REACTIONS, type Reaction, WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../store/lists";
+import { INDIGO_300, RED } from "../store/palette";
+import { type SheetHandle, showSheet } from "../ui/sheets";
+import { WheelPicker } from "../ui/WheelPicker";
 import { ON_TIME_TITLE } from "./texts";
 
 const HEIGHT = 300;

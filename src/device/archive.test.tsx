@@ -7,25 +7,15 @@ process.env.TZ = "Europe/Moscow";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cryptTopic } from "../link/CRYPTO";
-import { GREEN, INDIGO_500, INDIGO_700, MODEL, RED, V } from "../store";
-import { currentEntry } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { GREEN, INDIGO_500, INDIGO_700, RED } from "../store/palette";
+import { advance, logLines, screenName, sent, shown } from "../testKit";
+import { currentEntry } from "../ui/navigator";
 import { activeString, archivePollRunning, eventDateText, longMessageGet, stopArchivePoll } from "./archive";
 import { stubScreens } from "./screenStubs";
 import type { TabController } from "./tabController";
-import {
-  advance,
-  DEVICE,
-  deviceSays,
-  logLines,
-  MAC,
-  openDevice,
-  screenName,
-  sent,
-  setUpDevice,
-  shown,
-  tabBody,
-  tearDownDevice,
-} from "./testKit";
+import { DEVICE, deviceSays, MAC, openDevice, setUpDevice, tabBody, tearDownDevice } from "./testKit";
 
 const EXCHANGE = "Обмен с устройством";
 const NO_ANSWER = "Нет ответа от устройства";

@@ -4,9 +4,10 @@
 import { sortEventRecords } from "../binder/deviceScreen";
 import { showNotificationExchangeExit } from "../commands/exchange";
 import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
-import { type Colour, GREEN, RED, V } from "../store";
-import { currentEntry } from "../ui";
+import { logLine } from "../platform/log";
+import { V } from "../store";
+import { type Colour, GREEN, RED } from "../store/palette";
+import { currentEntry } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
 import {
   BOILER_EVENTS,

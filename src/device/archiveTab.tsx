@@ -2,8 +2,10 @@
 // notice of a device whose firmware has no archive and of the demo object.
 import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
-import { type Colour, V, WHITE } from "../store";
-import { argbToCss, FitText } from "../ui";
+import { V } from "../store";
+import { type Colour, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
 import { madeOnce } from "../ui/settingsRows";
 import { activeString, archiveIndices } from "./archive";
 import { FIRST_RECORDS, FirstThenRest } from "./later";

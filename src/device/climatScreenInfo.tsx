@@ -18,19 +18,20 @@ import IconButton from "@mui/material/IconButton";
 import { memo, type ReactNode } from "react";
 import { showNotificationExchange } from "../commands/exchange";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
+import { V } from "../store";
+import type { Channel } from "../store/lists";
 import {
-  type Channel,
   type Colour,
   GREEN,
   ICON_CHANNEL_COOLING,
   ICON_CHANNEL_HEATING,
   type Icon,
-  NO_OUTPUT,
   RED,
-  V,
   WHITE,
-} from "../store";
-import { argbToCss, FitText } from "../ui";
+} from "../store/palette";
+import { NO_OUTPUT } from "../store/zones";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
 import { sameProps } from "../ui/sameProps";
 import {
   BOILER_GAS_FLAME,

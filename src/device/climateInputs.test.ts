@@ -1,7 +1,8 @@
 // The climate inputs: the decoder of an input code and the step that fills each channel's
 // description, reading and border colour.
 import { beforeEach, describe, expect, it } from "vitest";
-import { INDIGO_700, RED, resetStore, V } from "../store";
+import { resetStore, V } from "../store";
+import { INDIGO_700, RED } from "../store/palette";
 import { climateInputStep, listCinOcarel } from "./climateInputs";
 
 const SLOT = 2;

@@ -1,15 +1,10 @@
 // Which sensor each climate channel of the open object regulates on: its description, its
 // latest reading and its error colour, from the channel's input code.
-import {
-  CHANNELS,
-  type Channel,
-  type Colour,
-  climateInput,
-  climateInputText,
-  INDIGO_700,
-  RF_TEMPER_SENSORS,
-  V,
-} from "../store";
+
+import { V } from "../store";
+import { climateInput, climateInputText } from "../store/climate";
+import { CHANNELS, type Channel, RF_TEMPER_SENSORS } from "../store/lists";
+import { type Colour, INDIGO_700 } from "../store/palette";
 import { INPUT_NONE, INPUT_WIRED_1, INPUT_WIRED_2, INPUT_WIRELESS } from "./texts";
 
 type TemperBorder = Extract<keyof typeof V, `colorBorderTemperSensor${number}`>;

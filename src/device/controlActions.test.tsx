@@ -4,21 +4,19 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PLAIN_WAIT_MS } from "../commands/timerAction";
-import { MODEL, V } from "../store";
-import { HINT_MS } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { HINT_MS } from "../ui/LongPressButton";
 import { FIRST_TICK_MS, TICK_MS } from "./deviceScreenFrame";
 import {
-  advance,
   colourOf,
   cssOf,
   deviceSays,
   longPress,
   MAC,
   openDevice,
-  screenName,
-  sent,
   setUpDevice,
-  shown,
   shownInBody,
   tap,
   tearDownDevice,

@@ -5,20 +5,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PUBLISH_DELAY_MS } from "../commands/exchange";
-import { MODEL, V } from "../store";
-import { HINT_MS, LONG_PRESS_MS } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { HINT_MS, LONG_PRESS_MS } from "../ui/LongPressButton";
 import { TICK_MS } from "./deviceScreenFrame";
 import { stubScreens } from "./screenStubs";
-import {
-  advance,
-  deviceSays,
-  openDevice,
-  screenName,
-  sent,
-  setUpDevice,
-  shown,
-  tearDownDevice,
-} from "./testKit";
+import { deviceSays, openDevice, setUpDevice, tearDownDevice } from "./testKit";
 
 // The texts as the app shows them, copied exactly.
 const TAB_CONTROL = "Контроль";

@@ -3,9 +3,12 @@
 // ways out with their storage write and targets, and the pull to refresh.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindingOf, registerBinding } from "../binder";
-import { MODEL, V } from "../store";
-import { handleBack, replaceStack } from "../ui";
+import "../binder";
+import { bindingOf, registerBinding } from "../binder/globalRefrashData";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, logLines, PHONE, screenName, sent, shown } from "../testKit";
+import { handleBack, replaceStack } from "../ui/navigator";
 import {
   EXIT_WAIT_MS,
   FIRST_TICK_MS,
@@ -16,18 +19,12 @@ import {
 } from "./deviceScreenFrame";
 import { stubScreens } from "./screenStubs";
 import {
-  advance,
   colourOf,
   cssOf,
   deviceSays,
-  logLines,
   openDevice,
-  PHONE,
   platformOfTest,
-  screenName,
-  sent,
   setUpDevice,
-  shown,
   shownInBody,
   tabBody,
   tearDownDevice,

@@ -1,15 +1,16 @@
 // The life of the device screen outside its drawing: the opening steps, the one-second refresh
 // that derives the display state from the store again, and the ways out, which all wait until a
 // running refresh has finished before they replace the stack.
-import { globalRefrashData } from "../binder";
+import "../binder";
+import { globalRefrashData } from "../binder/globalRefrashData";
 import { type CommandMap, showNotificationExchangeExit } from "../commands/exchange";
 import { Procedure_subscribe, UNSUB_MESS } from "../link/connectMQTT";
 import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { showDevelopmentSection } from "../sheets/shortNotices";
 import { V } from "../store";
 import { Save_data_first } from "../store/getMemory";
-import { markLeaving, replaceStack, type Screen, type StackEntry } from "../ui";
+import { markLeaving, replaceStack, type Screen, type StackEntry } from "../ui/navigator";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
 import { archiveDerivation, archiveTabListener } from "./archive";

@@ -5,8 +5,10 @@
 import type SvgIcon from "@mui/material/SvgIcon";
 import { styled } from "@mui/material/styles";
 import { Fragment, type KeyboardEvent, memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
-import { BLUE, WHITE } from "../store";
-import { argbToCss, FitText, liftedFrom, type Press, pressOf } from "../ui";
+import { BLUE, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { liftedFrom, type Press, pressOf } from "../ui/tapOnLift";
 
 export interface DeviceTab {
   readonly label: string;

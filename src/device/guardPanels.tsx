@@ -9,18 +9,12 @@ import OpacityIcon from "@mui/icons-material/Opacity";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { memo, type ReactNode } from "react";
-import {
-  type Colour,
-  ICON_VALVE_CLOSED,
-  type Icon,
-  INDIGO_700,
-  MODEL,
-  RED,
-  selectVisibleWidgetTypeObgect,
-  V,
-  WHITE,
-} from "../store";
-import { argbToCss, FitText, LongPressButton } from "../ui";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { MODEL } from "../store/models";
+import { type Colour, ICON_VALVE_CLOSED, type Icon, INDIGO_700, RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { LongPressButton } from "../ui/LongPressButton";
 import { useFollow } from "../ui/redraws";
 import {
   armGuardAction,

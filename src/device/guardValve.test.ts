@@ -1,6 +1,7 @@
 // The guard colours, the alarm flag and the valve state as the refresh derives them.
 import { beforeEach, describe, expect, it } from "vitest";
-import { BLUE, GREEN, GREY, ICON_VALVE_CLOSED, ICON_VALVE_OPEN, ORANGE, RED, V, WHITE } from "../store";
+import { V } from "../store";
+import { BLUE, GREEN, GREY, ICON_VALVE_CLOSED, ICON_VALVE_OPEN, ORANGE, RED, WHITE } from "../store/palette";
 import { guardDerivation, valveDerivation } from "./guardValve";
 
 // The texts as the app shows them, copied exactly.

@@ -1,6 +1,8 @@
 // The guard and valve state of the open object as the device screen draws it. The colours are
 // single values of the store, not per object: they describe the object of the last refresh.
-import { BLUE, GREY, ICON_VALVE_CLOSED, ICON_VALVE_OPEN, RED, V } from "../store";
+
+import { V } from "../store";
+import { BLUE, GREY, ICON_VALVE_CLOSED, ICON_VALVE_OPEN, RED } from "../store/palette";
 import { VALVE_CLOSED, VALVE_OPEN } from "./texts";
 
 /**

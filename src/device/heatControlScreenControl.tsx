@@ -12,14 +12,16 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { memo, type ReactNode } from "react";
 import { showNotificationExchange } from "../commands/exchange";
 import { PERCENT_UNIT } from "../commands/texts";
-import { logLine } from "../platform";
-import { Output_ocarel } from "../receive/decoders";
+import { logLine } from "../platform/log";
+import { Output_ocarel } from "../receive/decoders/outputs";
 import { CLIMATE_MODES } from "../receive/families/climate";
 import { showRebootBoiler } from "../sheets/blockZoneReboot";
 import { editHendTemper, editHendTemperGh } from "../sheets/editHendTemper";
 import { editTemper } from "../sheets/editTemper";
-import { type Colour, GREEN, RED, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
-import { argbToCss, FitText } from "../ui";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { type Colour, GREEN, RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
 import { sameProps } from "../ui/sameProps";
 import {
   COOLANT_TITLE,

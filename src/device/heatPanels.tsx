@@ -1,16 +1,10 @@
 // The heating panels of the "Контроль" tab: one place for each climate channel, 1 to 10 in order,
 // holding its heating-mode panel when the channel drives an output by an input sensor.
 import type { ReactNode } from "react";
-import {
-  CHANNELS,
-  type Channel,
-  climateInput,
-  climateMode,
-  climateOutput,
-  climateSetTemperature,
-  NO_OUTPUT,
-  V,
-} from "../store";
+import { V } from "../store";
+import { climateInput, climateMode, climateOutput, climateSetTemperature } from "../store/climate";
+import { CHANNELS, type Channel } from "../store/lists";
+import { NO_OUTPUT } from "../store/zones";
 import { useFollow } from "../ui/redraws";
 import { type HeatPanelValues, heatControlScreenControl } from "./heatControlScreenControl";
 import { FirstThenRest } from "./later";

@@ -1,6 +1,8 @@
 // The heating display state of each climate channel: its own state (A), the boiler bus (B) and
 // the manual drive of greenhouse models (C), in that order of precedence.
 import { beforeEach, describe, expect, it } from "vitest";
+import { resetStore, V } from "../store";
+import { MODEL } from "../store/models";
 import {
   ICON_CHANNEL_COOLING,
   ICON_CHANNEL_HEATING,
@@ -8,11 +10,8 @@ import {
   INDIGO_300,
   INDIGO_500,
   INDIGO_700,
-  MODEL,
   ORANGE,
-  resetStore,
-  V,
-} from "../store";
+} from "../store/palette";
 import { Procedure_heat_state } from "./heatState";
 
 const SLOT = 3;

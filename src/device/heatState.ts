@@ -1,22 +1,23 @@
 // The state word, colour and icon of each climate channel of the open object, from its own
 // heating state, the boiler bus and, on greenhouse models, the manual drive.
+
+import { selectVisibleWidgetTypeObgect, V } from "../store";
 import {
-  CHANNELS,
-  type Channel,
-  type Colour,
-  channelStateColour,
   climateHeatState,
   climateMode,
   climateOutput,
   climateStateIcon,
   climateStateWord,
+} from "../store/climate";
+import { CHANNELS, type Channel } from "../store/lists";
+import {
+  type Colour,
+  channelStateColour,
   ICON_CHANNEL_COOLING,
   ICON_CHANNEL_HEATING,
   ICON_CHANNEL_OFF,
   type Icon,
-  selectVisibleWidgetTypeObgect,
-  V,
-} from "../store";
+} from "../store/palette";
 import {
   BOILER_ON,
   CHANNEL_COOLING,

@@ -8,8 +8,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { memo, type ReactElement, type ReactNode } from "react";
 import { showNotificationExchange } from "../commands/exchange";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
-import { type Colour, MODEL, V, WHITE } from "../store";
-import { argbToCss, FitText, showLongPressHint, TOUCH_PX, useLongPress } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { type Colour, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { showLongPressHint, useLongPress } from "../ui/LongPressButton";
+import { TOUCH_PX } from "../ui/theme";
 import { DISARM, RENAME_SENSOR, UNIT_PPM, ZONE_ALWAYS_ARMED } from "./texts";
 
 const CARD_MIN_HEIGHT = 100;

@@ -3,20 +3,13 @@
 // long press sends, sensor tiles, and the climate cards with their views.
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { INDIGO_500, INDIGO_700, MODEL, ORANGE, RED, V } from "../store";
-import { HINT_MS, LONG_PRESS_MS } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { INDIGO_500, INDIGO_700, ORANGE, RED } from "../store/palette";
+import { advance, sent, shown } from "../testKit";
+import { HINT_MS, LONG_PRESS_MS } from "../ui/LongPressButton";
 import { TICK_MS } from "./deviceScreenFrame";
-import {
-  advance,
-  cssOf,
-  deviceSays,
-  openDevice,
-  sent,
-  setUpDevice,
-  shown,
-  tabBody,
-  tearDownDevice,
-} from "./testKit";
+import { cssOf, deviceSays, openDevice, setUpDevice, tabBody, tearDownDevice } from "./testKit";
 
 // The texts as the app shows them, copied exactly.
 const EXCHANGE = "Обмен с устройством";

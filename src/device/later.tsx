@@ -12,7 +12,7 @@ import {
   useLayoutEffect,
   useState,
 } from "react";
-import { afterNextPaint } from "../ui";
+import { afterNextPaint } from "../ui/tapOnLift";
 
 /** The height of a tab's first screenful on a phone, in px, a little over what shows. */
 const FIRST_SCREEN_PX = 720;

@@ -3,7 +3,9 @@
 // what they are titled, and the values as the device last reported them.
 import { act, cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { GREEN, MODEL, RED, V } from "../store";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { GREEN, RED } from "../store/palette";
 import { LinkCards } from "./linkCards";
 import { widgetUpInfoMenu } from "./widgetUpInfoMenu";
 

@@ -3,8 +3,10 @@
 import AccountBalanceWalletIcon from "@mui/icons-material/AccountBalanceWallet";
 import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
-import { type Colour, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
-import { argbToCss, FitText } from "../ui";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { type Colour, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
 import { useFollow } from "../ui/redraws";
 import { sameProps } from "../ui/sameProps";
 import {

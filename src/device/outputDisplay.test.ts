@@ -1,7 +1,8 @@
 // Which outputs get a row, and the colours and kinds the end of a tick gives them, per model and
 // state; and the packing of the rows into their fifteen slots.
 import { beforeEach, describe, expect, it } from "vitest";
-import { MODEL, resetStore, V } from "../store";
+import { resetStore, V } from "../store";
+import { MODEL } from "../store/models";
 import { outputColours, outputVisibility } from "./outputDisplay";
 import { outputRows } from "./outputRows";
 

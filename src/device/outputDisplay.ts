@@ -2,16 +2,11 @@
 // output's power button and the kind of each wireless output. Two steps of the refresh: the
 // visibility comes before the rows are built, the colours last, so a row built in a tick carries
 // the colour of the tick before (a change of state shows one tick later in the colour).
-import { Output_ocarel } from "../receive/decoders";
-import {
-  climateOutput,
-  NO_OUTPUT,
-  R_CHANNELS,
-  selectVisibleWidgetTypeObgect,
-  V,
-  WIRED_OUTPUTS,
-  WIRELESS_OUTPUTS,
-} from "../store";
+import { Output_ocarel } from "../receive/decoders/outputs";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { climateOutput } from "../store/climate";
+import { R_CHANNELS, WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../store/lists";
+import { NO_OUTPUT } from "../store/zones";
 
 /** Channels whose pump output takes an output away from the tab (9 and 10 do not). */
 const PUMP_CHANNELS = R_CHANNELS;

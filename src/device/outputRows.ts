@@ -3,7 +3,8 @@
 // slots. Apart from the tab's drawing (outputButtons.tsx), which the device screen's refresh
 // does not need.
 import type { ReactNode } from "react";
-import { range, V, WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../store";
+import { V } from "../store";
+import { range, WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../store/lists";
 import { relayScreenControl } from "./relayScreenControl";
 
 export const OUTPUT_SLOTS = range(1, 15);

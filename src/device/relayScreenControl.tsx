@@ -9,8 +9,11 @@ import IconButton from "@mui/material/IconButton";
 import { memo, type ReactNode } from "react";
 import { showNotificationExchange } from "../commands/exchange";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
-import { type Colour, INDIGO_700, V, WHITE } from "../store";
-import { argbToCss, FitText, LongPressButton } from "../ui";
+import { V } from "../store";
+import { type Colour, INDIGO_700, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { LongPressButton } from "../ui/LongPressButton";
 import { Time_ON_edit } from "./Time_ON_edit";
 import { ON_TIME_TITLE, RENAME_RELAY } from "./texts";
 

@@ -6,9 +6,11 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { type ComponentProps, Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MODEL, V } from "../store";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance } from "../testKit";
 import { TICK_MS } from "./deviceScreenFrame";
-import { advance, deviceSays, openDevice, setUpDevice, tabBody, tearDownDevice } from "./testKit";
+import { deviceSays, openDevice, setUpDevice, tabBody, tearDownDevice } from "./testKit";
 
 /** The texts drawn again (not mounted) since the last look, in the order drawn. */
 const redrawn: string[] = [];
@@ -16,12 +18,11 @@ const redrawn: string[] = [];
 const screenCommits: string[] = [];
 
 vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
-vi.mock("../ui", async (importOriginal) => {
-  const ui = await importOriginal<typeof import("../ui")>();
-  const { reportingRedraws } = await import("../ui/fitDraws.testkit");
-  const Page = ui.ScreenPage;
+vi.mock("../ui/ScreenBar", async (importOriginal) => {
+  const bar = await importOriginal<typeof import("../ui/ScreenBar")>();
+  const Page = bar.ScreenPage;
   return {
-    ...ui,
+    ...bar,
     // everything of the screen below its title bar's page: a commit there is a drawing
     ScreenPage: (props: ComponentProps<typeof Page>) => (
       <Profiler
@@ -33,8 +34,12 @@ vi.mock("../ui", async (importOriginal) => {
         <Page {...props} />
       </Profiler>
     ),
-    FitText: reportingRedraws(ui.FitText, (text) => redrawn.push(text)),
   };
+});
+vi.mock("../ui/FitText", async (importOriginal) => {
+  const fit = await importOriginal<typeof import("../ui/FitText")>();
+  const { reportingRedraws } = await import("../ui/fitDraws.testkit");
+  return { ...fit, FitText: reportingRedraws(fit.FitText, (text) => redrawn.push(text)) };
 });
 
 beforeEach(setUpDevice);

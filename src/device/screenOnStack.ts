@@ -2,7 +2,7 @@
 // out: both end with the screen, so nothing of a screen that has gone fires later. Each device
 // screen keeps one of these; what a tick and a way out do is its own.
 import { V } from "../store";
-import { currentEntry, leavePlace, type StackEntry } from "../ui";
+import { currentEntry, leavePlace, type StackEntry } from "../ui/navigator";
 
 /** One placement of the screen: where it stands and how to rebuild it. */
 export interface Placement {

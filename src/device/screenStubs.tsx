@@ -1,6 +1,6 @@
 // Stand-ins for the screens the device screen leaves to, for tests that mock the screen table:
 // each draws only its name, so a test sees where the device screen went and nothing else runs.
-import { type Screen, screenOf } from "../ui";
+import { type Screen, screenOf } from "../ui/navigator";
 
 const stub = (name: string): Screen => screenOf(name, () => <p data-stub={name}>{name}</p>);
 

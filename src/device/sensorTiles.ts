@@ -1,7 +1,10 @@
 // The zone and sensor tiles of the "Инфо" tab: every tile is built on each refresh, and the ones
 // shown are packed into the display slots from the first, without gaps. A temperature sensor
 // that a climate channel regulates on shows on that channel's card instead of a tile of its own.
-import { CHANNELS, RF_TEMPER_SENSORS, type UiRef, V, WIRED_ZONES, WIRELESS_ZONES } from "../store";
+
+import { V } from "../store";
+import { CHANNELS, RF_TEMPER_SENSORS, WIRED_ZONES, WIRELESS_ZONES } from "../store/lists";
+import type { UiRef } from "../store/scalars";
 import { channelInputCode } from "./climateInputs";
 import { controlSensorScreenInfo, temperSensorScreenInfo } from "./infoCards";
 import { UNIT_BAR, UNIT_CELSIUS } from "./texts";

@@ -6,21 +6,12 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { decryptPayload } from "../link/CRYPTO";
-import { MODEL, V } from "../store";
-import { screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, PHONE, screenName, shown } from "../testKit";
+import { screenOf } from "../ui/navigator";
 import { stubScreens } from "./screenStubs";
-import {
-  advance,
-  deviceSays,
-  MAC,
-  openDevice,
-  PHONE,
-  screenName,
-  setUpDevice,
-  shown,
-  tabBody,
-  tearDownDevice,
-} from "./testKit";
+import { deviceSays, MAC, openDevice, setUpDevice, tabBody, tearDownDevice } from "./testKit";
 
 // The texts as the app shows them, copied exactly.
 const ADMIN_ONLY = "Настройки доступны только для администратора (номер 1 в телефонной книге прибора)";

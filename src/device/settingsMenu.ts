@@ -8,12 +8,14 @@ import { showNotAnswer } from "../commands/notices";
 import { NO_ANSWER } from "../commands/texts";
 import { Exit_modal } from "../link/NotificationClass";
 import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { showDevelopmentSection } from "../sheets/shortNotices";
-import { MODEL, selectVisibleWidgetTypeObgect, V } from "../store";
-import { currentEntry, type Screen, type SheetHandle } from "../ui";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { MODEL } from "../store/models";
+import { currentEntry, type Screen } from "../ui/navigator";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
+import type { SheetHandle } from "../ui/sheets";
 import { exitWhen, leaveByExchange, resumeAfterNoAnswer, Timer_exit_screen } from "./deviceScreenFrame";
 import {
   BUILT_IN_GAS_SENSOR,

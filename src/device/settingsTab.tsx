@@ -17,8 +17,12 @@ import WifiIcon from "@mui/icons-material/Wifi";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
-import { selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
-import { argbToCss, FitText, TOUCH_PX, useTapOnLift } from "../ui";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { useTapOnLift } from "../ui/tapOnLift";
+import { TOUCH_PX } from "../ui/theme";
 import { isDemoObject, type MenuEntry, menuEntries, openMenuEntry } from "./settingsMenu";
 import { ADMIN_ONLY, DEMO_NO_SETTINGS } from "./texts";
 

@@ -1,6 +1,6 @@
 // The selected tab of a tabbed screen, kept outside React so that it survives the screen's
 // rebuilds and so that listeners (the archive fetch of the last tab) hear every change of tab.
-import { leavePlace } from "../ui";
+import { leavePlace } from "../ui/navigator";
 
 type TabListener = (index: number) => void;
 

@@ -9,7 +9,8 @@ import { encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { configureSettings } from "../platform/settings";
 import { RECEIVE_MESS } from "../receive/RECEIVE_MESS";
-import { MODEL, type Model, V } from "../store";
+import { V } from "../store";
+import { MODEL, type Model } from "../store/models";
 import {
   advance,
   drawAppRoot,
@@ -21,11 +22,11 @@ import {
   stopLogRecord,
   takeDownAppRoot,
 } from "../testKit";
-import { LONG_PRESS_MS, replaceStack, type Screen, screenOf } from "../ui";
+import { LONG_PRESS_MS } from "../ui/LongPressButton";
+import { replaceStack, type Screen, screenOf } from "../ui/navigator";
 import { resetStubScreens } from "./screenStubs";
 import TabBarOBJECT_SCREEN_TEVRA_2 from "./TabBarOBJECT_SCREEN_TEVRA_2";
 
-export { advance, logLines, PHONE, screenName, sent, shown } from "../testKit";
 export const MAC = "0CB815A7E701";
 
 /** The device screen itself, not the lazy entry of the table. */

@@ -1,4 +1,5 @@
 // The device screen's texts, exactly as the app shows them.
+import { WIRED_SENSOR_1, WIRED_SENSOR_2, WIRELESS_SENSOR } from "../store/climate";
 
 /** Tab titles, left to right. */
 export const TAB_INFO = "Инфо";
@@ -177,11 +178,9 @@ export const CHANNEL_OFF = "Выключено";
 export const CHANNEL_HEATING = "Нагрев";
 export const CHANNEL_COOLING = "Охлаждение";
 /** A climate channel's input sensor as the card names it. */
-export {
-  WIRED_SENSOR_1 as INPUT_WIRED_1,
-  WIRED_SENSOR_2 as INPUT_WIRED_2,
-  WIRELESS_SENSOR as INPUT_WIRELESS,
-} from "../store";
+export const INPUT_WIRED_1 = WIRED_SENSOR_1;
+export const INPUT_WIRED_2 = WIRED_SENSOR_2;
+export const INPUT_WIRELESS = WIRELESS_SENSOR;
 export const INPUT_NONE = "Отключено";
 /** The rename prompt of sensors, zones and channels. */
 export const RENAME_SENSOR = "Введите новое имя датчика:";

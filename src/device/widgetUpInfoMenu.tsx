@@ -4,7 +4,7 @@
 import Box from "@mui/material/Box";
 import { memo, type ReactNode } from "react";
 import { V } from "../store";
-import { argbToCss } from "../ui";
+import { argbToCss } from "../ui/color";
 
 const STRIP_HEIGHT = 30;
 const IMAGE_PX = 24;

@@ -6,14 +6,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { configureSettings } from "../platform/settings";
-import { INDIGO_700, RED, V } from "../store";
+import { V } from "../store";
+import { INDIGO_700, RED } from "../store/palette";
 import { advance, drawAppRoot, endFakeTime, shown, takeDownAppRoot } from "../testKit";
-import { currentScreen, handleBack, replaceStack, type Screen } from "../ui";
+import { currentScreen, handleBack, replaceStack, type Screen } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
 
 vi.mock("../ui/screens", async (importOriginal) => {
   const { SCREENS } = await importOriginal<typeof import("../ui/screens")>();
-  const { screenOf } = await import("../ui");
+  const { screenOf } = await import("../ui/navigator");
   const stub = (name: string) => screenOf(name, () => <p>{name}</p>);
   return {
     SCREENS: {

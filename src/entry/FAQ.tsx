@@ -6,8 +6,12 @@ import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useReducer } from "react";
 import { SEND__URL } from "../link/Notification";
 import { showDevelopmentSection } from "../sheets/shortNotices";
-import { INDIGO_700, RED, type Store, V, WHITE } from "../store";
-import { argbToCss, FitText, isScreen, replaceStack, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { type Store, V } from "../store";
+import { INDIGO_700, RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { isScreen, replaceStack, useBackAction } from "../ui/navigator";
+import { ScreenBar, ScreenPage } from "../ui/ScreenBar";
 import { SCREENS } from "../ui/screens";
 import { helpLink, helpPage, mailLink, phoneCaption, phoneLink } from "./helpLinks";
 

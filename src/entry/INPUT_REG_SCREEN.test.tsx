@@ -7,7 +7,8 @@ import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { V } from "../store";
 import { drawAppRoot, takeDownAppRoot } from "../testKit";
-import { appWindow, currentScreen, replaceStack, type Screen, screenOf } from "../ui";
+import { appWindow } from "../ui/NoticePage";
+import { currentScreen, replaceStack, type Screen, screenOf } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
 import { INPUT_REG_SCREEN, PIN_DOT_FILLED } from "./INPUT_REG_SCREEN";
 
@@ -33,7 +34,7 @@ const OPEN_AGAIN = "Открыть снова"; // our own wording
 
 // The object list belongs to another part of the app; a stand-in shows where the login leads.
 vi.mock("../ui/screens", async () => {
-  const { screenOf } = await import("../ui");
+  const { screenOf } = await import("../ui/navigator");
   return {
     SCREENS: {
       SELECT_OBJECT_SCREEN: screenOf("SELECT_OBJECT_SCREEN", () => <p>list</p>),

@@ -7,8 +7,9 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef, useState } from "react";
-import { RED, V, WHITE } from "../store";
-import { argbToCss } from "../ui";
+import { V } from "../store";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
 import { showSelectTypeDemoObject } from "./demoObjects";
 import { Reg_Notification, waitRegClick } from "./entryNotices";
 import {

@@ -6,18 +6,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetSupervisor, timerActionStop } from "../commands/timerAction";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { GREEN, MODEL, RED, V, WHITE } from "../store";
+import { V } from "../store";
 import { userObjectKey } from "../store/getMemory";
-import {
-  closeAllSheets,
-  currentScreen,
-  NavigatorRoot,
-  replaceStack,
-  resetNavigator,
-  SheetHost,
-  screenOf,
-} from "../ui";
+import { MODEL } from "../store/models";
+import { GREEN, RED, WHITE } from "../store/palette";
+import { currentScreen, NavigatorRoot, replaceStack, resetNavigator, screenOf } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
+import { closeAllSheets, SheetHost } from "../ui/sheets";
 import SELECT_OBJECT_SCREEN from "./SELECT_OBJECT_SCREEN";
 
 const published: [body: string, slot: number, topic: string][] = [];
@@ -55,7 +50,7 @@ vi.mock("../link/appPausedInactive", () => ({
 }));
 // the screens the list leads to, as stand-ins
 vi.mock("../ui/screens", async () => {
-  const { screenOf } = await import("../ui");
+  const { screenOf } = await import("../ui/navigator");
   const stub = (name: string) => screenOf(name, () => <p>{name}</p>);
   const names = [
     "INPUT_REG_SCREEN",

@@ -13,14 +13,19 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useReducer } from "react";
 import { appPausedInactive } from "../link/appPausedInactive";
 import { connect_MQTT } from "../link/connectMQTT";
-import { logLine, platform } from "../platform";
+import { platform } from "../platform";
+import { logLine } from "../platform/log";
 import {
   showDevelopmentSection,
   showStatusConnactInternet,
   showStatusConnectBrocker,
 } from "../sheets/shortNotices";
-import { RED, V, WHITE } from "../store";
-import { argbToCss, currentEntry, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { V } from "../store";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { currentEntry, useBackAction } from "../ui/navigator";
+import { PullToRefresh } from "../ui/PullToRefresh";
+import { ScreenBar, ScreenPage } from "../ui/ScreenBar";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
 import { startAddingObject } from "./addDevice/addNewObject";

@@ -9,13 +9,13 @@ import { configureSettings } from "../platform/settings";
 import { resetStore, V } from "../store";
 import { GET_data } from "../store/getMemory";
 import { advance, drawAppRoot, endFakeTime, screenName, shown, takeDownAppRoot } from "../testKit";
-import { handleBack, replaceStack } from "../ui";
+import { handleBack, replaceStack } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
 
 // the screens the profile leads to, as far as they are not part of this test
 vi.mock("../ui/screens", async (importOriginal) => {
   const { SCREENS } = await importOriginal<typeof import("../ui/screens")>();
-  const { screenOf } = await import("../ui");
+  const { screenOf } = await import("../ui/navigator");
   const stub = (name: string) => screenOf(name, () => <p>{name}</p>);
   return {
     SCREENS: {

@@ -12,23 +12,17 @@ import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { showStatusConnactInternet } from "../sheets/shortNotices";
-import { type Icon, ORANGE, RED, V, WHITE } from "../store";
+import { V } from "../store";
 import { CHECK_PIN_USER, CHECK_SOUND, NAME_USER, Save_data_first } from "../store/getMemory";
-import {
-  argbToCss,
-  currentEntry,
-  FitText,
-  replaceStack,
-  ScreenBar,
-  ScreenPage,
-  type SheetHandle,
-  type StackEntry,
-  showSheet,
-  useBackAction,
-} from "../ui";
+import { type Icon, ORANGE, RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { currentEntry, replaceStack, type StackEntry, useBackAction } from "../ui/navigator";
+import { ScreenBar, ScreenPage } from "../ui/ScreenBar";
 import { SCREENS } from "../ui/screens";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 import { type CodeChangeEnd, changeAccessCode } from "./accessCodeChange";
 import { BAD_PIN } from "./entryTexts";
 import { deleteProfile, EYE_CLOSED, PIN_MASK } from "./profileDeletion";

@@ -1,7 +1,7 @@
 // Changing the access code. The code is part of every per-object key of the stored settings, so
 // a new code means writing every object's values again under keys made with it; entries under the
 // old code stay behind, unread.
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
 import { GET_data, OBJECT_KEY_LISTS, PIN_USER, saveEntriesTogether, userObjectKey } from "../store/getMemory";
 import { ACCESS_CODE } from "./registration";

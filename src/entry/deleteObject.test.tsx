@@ -6,9 +6,10 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { MODEL, resetStore, V } from "../store";
+import { resetStore, V } from "../store";
 import { GET_data, OBJECT_KEY_LISTS } from "../store/getMemory";
-import { closeAllSheets, SheetHost } from "../ui";
+import { MODEL } from "../store/models";
+import { closeAllSheets, SheetHost } from "../ui/sheets";
 import { Delete_object } from "./deleteObject";
 
 // The texts as the app shows them, copied exactly.

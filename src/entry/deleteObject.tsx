@@ -2,11 +2,11 @@
 // identifier and model "0" and every local name back to its default, in memory and in storage.
 // Nothing goes to the broker or the device; the user's role on the device is kept.
 
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
 import { OBJECT_KEY_LISTS, saveUserEntries } from "../store/getMemory";
-import type { SheetHandle } from "../ui";
-import { showSheet } from "../ui";
+import type { SheetHandle } from "../ui/sheets";
+import { showSheet } from "../ui/sheets";
 import { SheetBody, SheetButton, SheetRow, SheetText } from "./addDevice/sheetParts";
 import { CANCEL_TEXT } from "./addDevice/texts";
 import { freshObjectValue } from "./registration";

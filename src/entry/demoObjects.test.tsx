@@ -8,8 +8,11 @@ import { connect_MQTT, resetLinkForTests } from "../link/connectMQTT";
 import { installMemoryPlatform, installPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { configureSettings, resetSettings } from "../platform/settings";
-import { GREEN, MODEL, V } from "../store";
-import { closeAllSheets, currentScreen, replaceStack, resetNavigator, SheetHost, screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { GREEN } from "../store/palette";
+import { currentScreen, replaceStack, resetNavigator, screenOf } from "../ui/navigator";
+import { closeAllSheets, SheetHost } from "../ui/sheets";
 import { DEMO_PRESETS, showSelectTypeDemoObject } from "./demoObjects";
 
 // The texts as the app shows them, copied exactly.

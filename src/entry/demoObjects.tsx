@@ -4,10 +4,14 @@
 import Box from "@mui/material/Box";
 import { deviceScreen } from "../device/deviceScreen";
 import { connect_MQTT, isConnected, Procedure_subscribe } from "../link/connectMQTT";
-import { logLine } from "../platform";
-import { type Colour, GREEN, MODEL, V } from "../store";
+import { logLine } from "../platform/log";
+import { V } from "../store";
 import { TABBED_SCREEN } from "../store/deviceTypeTable";
-import { FitText, replaceStack, type SheetHandle, showSheet } from "../ui";
+import { MODEL } from "../store/models";
+import { type Colour, GREEN } from "../store/palette";
+import { FitText } from "../ui/FitText";
+import { replaceStack } from "../ui/navigator";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 import { SheetBody, SheetButton } from "./addDevice/sheetParts";
 import { CANCEL_TEXT } from "./addDevice/texts";
 

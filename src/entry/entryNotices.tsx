@@ -4,8 +4,11 @@ import WarningIcon from "@mui/icons-material/Warning";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { RED, V, WHITE } from "../store";
-import { argbToCss, FitText, type SheetHandle, showSheet } from "../ui";
+import { V } from "../store";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 import { OK_BUTTON, REGISTER_FIRST, REGISTERING, WRONG_CODE } from "./entryTexts";
 
 /** How long the registration notices stay. */

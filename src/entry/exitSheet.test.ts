@@ -11,7 +11,8 @@ import { cryptTopic, decryptPayload } from "../link/CRYPTO";
 import { connect_MQTT, currentClient, isConnected } from "../link/connectMQTT";
 import { startTimerControlConnect, stopTimerControlConnect, timerControlRunning } from "../link/timerControl";
 import { V } from "../store";
-import { appWindow, currentScreen, resetNavigator } from "../ui";
+import { appWindow } from "../ui/NoticePage";
+import { currentScreen, resetNavigator } from "../ui/navigator";
 import { closeApp } from "./exitSheet";
 
 const USER = "tevra";

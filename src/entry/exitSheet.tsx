@@ -8,18 +8,13 @@ import type { ReactNode } from "react";
 import { currentClient, disconnectMQTT } from "../link/connectMQTT";
 import { stopTimerControlConnect } from "../link/timerControl";
 import { installPlatform } from "../platform";
-import { RED, V, WHITE } from "../store";
-import {
-  appWindow,
-  argbToCss,
-  FitText,
-  NoticePage,
-  replaceStack,
-  type Screen,
-  type SheetHandle,
-  screenOf,
-  showSheet,
-} from "../ui";
+import { V } from "../store";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { appWindow, NoticePage } from "../ui/NoticePage";
+import { replaceStack, type Screen, screenOf } from "../ui/navigator";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 import { EXIT_QUESTION, NO, YES } from "./entryTexts";
 
 export const APP_CLOSED = "Приложение закрыто";

@@ -1,8 +1,10 @@
 // The object list's tick: what it derives for each slot from the store, when it stops, and the
 // pull to refresh with the requests it sends.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GREEN, INDIGO_700, MODEL, RED, V, WHITE } from "../store";
-import { hasOpenSheet, showSheet } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { GREEN, INDIGO_700, RED, WHITE } from "../store/palette";
+import { hasOpenSheet, showSheet } from "../ui/sheets";
 import {
   addObjectSheet,
   DARK_RED,

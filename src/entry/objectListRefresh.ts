@@ -4,18 +4,13 @@
 import { showNotAnswer } from "../commands/notices";
 import { Procedure_subscribe } from "../link/connectMQTT";
 import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
-import { GREEN, RED, V, WHITE } from "../store";
+import { logLine } from "../platform/log";
+import { V } from "../store";
 import { pictureOfModel } from "../store/deviceTypeTable";
 import { GET_data } from "../store/getMemory";
-import {
-  currentEntry,
-  markLeaving,
-  replaceStack,
-  type Screen,
-  type SheetHandle,
-  type StackEntry,
-} from "../ui";
+import { GREEN, RED, WHITE } from "../store/palette";
+import { currentEntry, markLeaving, replaceStack, type Screen, type StackEntry } from "../ui/navigator";
+import type { SheetHandle } from "../ui/sheets";
 
 export const ONLINE = "Online";
 export const OFFLINE = "Offline";

@@ -5,10 +5,10 @@ import { showNotAnswer } from "../commands/notices";
 import { NO_ANSWER } from "../commands/texts";
 import { deviceScreen } from "../device/deviceScreen";
 import { PUB_MESS, SERVICE_TOPIC } from "../link/PUB_MESS";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
 import { type DeviceScreenName, deviceScreenOf, deviceTypeOf } from "../store/deviceTypeTable";
-import { afterNextPaint } from "../ui";
+import { afterNextPaint } from "../ui/tapOnLift";
 import { ONLINE } from "./objectListRefresh";
 
 const OPENING_SECONDS = 15;

@@ -1,9 +1,11 @@
 // Deleting the profile: the phone goes back to having no user. The objects, the options and the
 // broker link are left as they are; the per-object entries stay in the store under the old
 // number and code, where no later profile reads them unless it has both.
-import { logLine } from "../platform";
-import { defaultAccessCode, GREY, type Icon, V } from "../store";
+import { logLine } from "../platform/log";
+import { V } from "../store";
 import { NAME_USER, NUMBER_USER, PIN_USER, saveEntriesTogether } from "../store/getMemory";
+import { GREY, type Icon } from "../store/palette";
+import { defaultAccessCode } from "../store/scalars";
 
 /** The access code as the profile screen shows it while hidden. */
 export const PIN_MASK = "* * * *";

@@ -2,7 +2,7 @@
 // Nothing is sent anywhere. The number and the code are part of every per-object key, so a
 // registration starts a fresh object list: the five slots are emptied in memory and their fresh
 // values written under the new keys.
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
 import {
   CHECK_PIN_USER,

@@ -6,8 +6,9 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
-import { MODEL, V } from "../store";
-import { closeAllSheets, SheetHost } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { closeAllSheets, SheetHost } from "../ui/sheets";
 import { Check_admin_number, declineShare } from "./shareOffer";
 
 // The texts as the app shows them, copied exactly.

@@ -5,20 +5,12 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { memo, Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
-import { MODEL, V } from "../store";
-import { replaceStack, type Screen, screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { replaceStack, type Screen, screenOf } from "../ui/navigator";
 import { SwitchRow } from "../ui/settingsRows";
-import {
-  advance,
-  committedProps,
-  deviceSays,
-  field,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "../zones/testKit";
+import { committedProps, deviceSays, field, setUpSettings, tearDownSettings } from "../zones/testKit";
 import { SettingsFrame, useEdit } from "./settingsFrame";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));

@@ -16,23 +16,19 @@ import {
   useRef,
   useState,
 } from "react";
-import { globalRefrashData } from "../binder";
+import "../binder";
+import { globalRefrashData } from "../binder/globalRefrashData";
 import { type RowLabels, registerRowLabels, saveSettings } from "../commands/saveData";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
 import { isConnected } from "../link/connectMQTT";
 import { showStatusConnactInternet, showStatusConnectBrocker } from "../sheets/shortNotices";
 import { showSaveOptions } from "../sheets/showSaveOptions";
 import { V } from "../store";
-import {
-  argbToCss,
-  PullToRefresh,
-  replaceStack,
-  type Screen,
-  ScreenBar,
-  ScreenPage,
-  useBackAction,
-} from "../ui";
+import { argbToCss } from "../ui/color";
+import { replaceStack, type Screen, useBackAction } from "../ui/navigator";
+import { PullToRefresh } from "../ui/PullToRefresh";
 import { RedrawContext, RedrawCount, useFollow, useRedraws } from "../ui/redraws";
+import { ScreenBar, ScreenPage } from "../ui/ScreenBar";
 import { SCREENS } from "../ui/screens";
 import { madeOnce } from "../ui/settingsRows";
 import { useLatest } from "../ui/useLatest";

@@ -5,19 +5,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
-import { MODEL, V } from "../store";
-import { type Screen, screenOf } from "../ui";
-import {
-  advance,
-  deviceSays,
-  logLines,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "../zones/testKit";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, logLines, screenName, sent, shown } from "../testKit";
+import { type Screen, screenOf } from "../ui/navigator";
+import { deviceSays, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import SENSOR_OPTIONS from "./SENSOR_OPTIONS";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));

@@ -21,8 +21,11 @@ import { listSelectValue } from "../sheets/listPicker";
 import { showStatusConnactInternet } from "../sheets/shortNotices";
 import { QuestionSheet } from "../sheets/showSaveOptions";
 import { V } from "../store";
-import { argbToCss, barAction, type Screen, ScreenBar, ScreenPage, showSheet, useBackAction } from "../ui";
+import { argbToCss } from "../ui/color";
+import { type Screen, useBackAction } from "../ui/navigator";
+import { barAction, ScreenBar, ScreenPage } from "../ui/ScreenBar";
 import { ButtonPairRow, ChoiceRow, NameRow, SectionText, ValueRow } from "../ui/settingsRows";
+import { showSheet } from "../ui/sheets";
 import { useOpening } from "../ui/useOpening";
 import {
   attachSensorOptions,

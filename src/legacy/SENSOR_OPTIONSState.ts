@@ -15,12 +15,14 @@ import { showNotAnswer } from "../commands/notices";
 import { NO_ANSWER } from "../commands/texts";
 import { ShowNotificationCommandComplete, ShowNotificationExchange } from "../link/NotificationClass";
 import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { isDecimalText } from "../sheets/editTemper";
-import { MODEL, V } from "../store";
-import { isScreen, replaceStack, type Screen, type SheetHandle } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { isScreen, replaceStack, type Screen } from "../ui/navigator";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
+import type { SheetHandle } from "../ui/sheets";
 import { LOG_SENT } from "./texts";
 
 /** How long a save waits for the device's sensor data. */

@@ -5,23 +5,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
-import {
-  advance,
-  deviceSays,
-  logLines,
-  MAC,
-  PHONE,
-  platformOfTest,
-  screenName,
-  sent,
-  setUpDevice,
-  shown,
-  tabBody,
-  tearDownDevice,
-} from "../device/testKit";
-import { MODEL, V } from "../store";
+import { deviceSays, MAC, platformOfTest, setUpDevice, tabBody, tearDownDevice } from "../device/testKit";
+import { V } from "../store";
 import { userObjectKey } from "../store/getMemory";
-import { replaceStack, screenOf } from "../ui";
+import { MODEL } from "../store/models";
+import { advance, logLines, PHONE, screenName, sent, shown } from "../testKit";
+import { replaceStack, screenOf } from "../ui/navigator";
 import TabBarOBJECT_SCREEN from "./TabBarOBJECT_SCREEN";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));

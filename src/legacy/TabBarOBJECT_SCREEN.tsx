@@ -12,8 +12,12 @@ import { TabbedBodies } from "../device/keptTabs";
 import { widgetUpInfoMenu } from "../device/widgetUpInfoMenu";
 import { showStatusConnactInternet } from "../sheets/shortNotices";
 import { V } from "../store";
-import { argbToCss, barAction, FitScope, PullToRefresh, ScreenBar, ScreenPage, useBackAction } from "../ui";
+import { argbToCss } from "../ui/color";
+import { FitScope } from "../ui/FitText";
+import { useBackAction } from "../ui/navigator";
+import { PullToRefresh } from "../ui/PullToRefresh";
 import { RedrawContext, RedrawCount, redrawnEachTime, useRedraws } from "../ui/redraws";
+import { barAction, ScreenBar, ScreenPage } from "../ui/ScreenBar";
 import { useOpening } from "../ui/useOpening";
 import { LegacyControlPage, LegacySettingsPage } from "./legacyScreenControl";
 import {

@@ -4,18 +4,20 @@
 // Each text goes through FitText, wrapped here so that it reports the commits drawing it again.
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advance, deviceSays, MAC, PHONE, setUpDevice, tearDownDevice } from "../device/testKit";
-import { MODEL, V } from "../store";
-import { replaceStack, screenOf } from "../ui";
+import { deviceSays, MAC, setUpDevice, tearDownDevice } from "../device/testKit";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, PHONE } from "../testKit";
+import { replaceStack, screenOf } from "../ui/navigator";
 import TabBarOBJECT_SCREEN from "./TabBarOBJECT_SCREEN";
 
 const redrawn: string[] = [];
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
-vi.mock("../ui", async (importOriginal) => {
-  const ui = await importOriginal<typeof import("../ui")>();
+vi.mock("../ui/FitText", async (importOriginal) => {
+  const fit = await importOriginal<typeof import("../ui/FitText")>();
   const { reportingRedraws } = await import("../ui/fitDraws.testkit");
-  return { ...ui, FitText: reportingRedraws(ui.FitText, (text) => redrawn.push(text)) };
+  return { ...fit, FitText: reportingRedraws(fit.FitText, (text) => redrawn.push(text)) };
 });
 
 beforeEach(setUpDevice);

@@ -14,8 +14,11 @@ import IconButton from "@mui/material/IconButton";
 import { memo, type ReactNode } from "react";
 import { ADMIN_ONLY, DEGREES_UNIT, MENU_USERS, MENU_WIFI, RENAME_RELAY } from "../device/texts";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
-import { type Colour, ORANGE, V, WHITE } from "../store";
-import { argbToCss, FitText, LongPressButton } from "../ui";
+import { V } from "../store";
+import { type Colour, ORANGE, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { LongPressButton } from "../ui/LongPressButton";
 import { SECOND_LINE_GREY } from "./legacyScreenDerivation";
 import {
   editedSetPointShown,

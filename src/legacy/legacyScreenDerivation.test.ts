@@ -1,7 +1,8 @@
 // The derivation of the older boiler controller's screen: frame colours by thresholds, the
 // control sensor, relay rows and colours, the manual heating buttons and the heating state.
 import { beforeEach, describe, expect, it } from "vitest";
-import { GREEN, GREY, INDIGO_300, INDIGO_700, ORANGE, RED, resetStore, V } from "../store";
+import { resetStore, V } from "../store";
+import { GREEN, GREY, INDIGO_300, INDIGO_700, ORANGE, RED } from "../store/palette";
 import { Color_border_widget, legacyDerivation, legacyFramesAndControlText } from "./legacyScreenDerivation";
 
 const SLOT = 2;

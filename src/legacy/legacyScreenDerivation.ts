@@ -5,7 +5,9 @@
 
 import { CONTROL_RTM1, CONTROL_TM1, CONTROL_TM2 } from "../commands/texts";
 import { MODE_MANUAL } from "../device/texts";
-import { type Colour, GREEN, GREY, INDIGO_300, INDIGO_700, NO_OUTPUT, ORANGE, RED, V } from "../store";
+import { V } from "../store";
+import { type Colour, GREEN, GREY, INDIGO_300, INDIGO_700, ORANGE, RED } from "../store/palette";
+import { NO_OUTPUT } from "../store/zones";
 import { CONTROL_NONE, HEAT_OFF, HEAT_ON, OUTPUT_RELAY_1, OUTPUT_RELAY_2 } from "./texts";
 
 /** Material red 700: the flame and the heating text while the heating runs. */

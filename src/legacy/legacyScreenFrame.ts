@@ -15,13 +15,15 @@ import {
   ShowNotificationExchange,
 } from "../link/NotificationClass";
 import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { editTemper } from "../sheets/editTemper";
 import { showDevelopmentSection } from "../sheets/shortNotices";
-import { LEGACY_FIRMWARE, V } from "../store";
-import { markLeaving, replaceStack, type Screen, type SheetHandle } from "../ui";
+import { V } from "../store";
+import { LEGACY_FIRMWARE } from "../store/models";
+import { markLeaving, replaceStack, type Screen } from "../ui/navigator";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
+import type { SheetHandle } from "../ui/sheets";
 import { legacyDerivation, legacyFramesAndControlText } from "./legacyScreenDerivation";
 
 const TAB_COUNT = 3;

@@ -11,8 +11,11 @@ import type { ReactNode } from "react";
 import { LinkCards } from "../device/linkCards";
 import { BALANCE_DEVICE, DEGREES_UNIT, RENAME_SENSOR } from "../device/texts";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
-import { type Colour, V, WHITE } from "../store";
-import { argbToCss, FitText, LongPressButton } from "../ui";
+import { V } from "../store";
+import { type Colour, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { LongPressButton } from "../ui/LongPressButton";
 import { SECOND_LINE_GREY } from "./legacyScreenDerivation";
 import { sensorCardLongPress } from "./legacyScreenFrame";
 import {

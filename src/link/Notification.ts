@@ -1,6 +1,8 @@
 // Push messages and local notifications: the push token, foreground messages shown as local
 // notifications with the alarm sound for alarms, and a tap that opens the web address in a text.
-import { logLine, markSecret, platform } from "../platform";
+
+import { platform } from "../platform";
+import { logLine, markSecret } from "../platform/log";
 import { addressInText, type PushMessage } from "../platform/push";
 import { V } from "../store";
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { closeAllSheets, type SheetHandle, SheetHost } from "../ui";
+import { closeAllSheets, type SheetHandle, SheetHost } from "../ui/sheets";
 import {
   Exit_modal,
   helpWindow,

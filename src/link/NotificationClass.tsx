@@ -6,8 +6,10 @@ import HourglassEmptyIcon from "@mui/icons-material/HourglassEmpty";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { INDIGO_500 } from "../store";
-import { argbToCss, FitText, type SheetHandle, showSheet } from "../ui";
+import { INDIGO_500 } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 
 export const COMMAND_DONE = "Команда выполнена";
 export const EXCHANGE = "Обмен с устройством";

@@ -1,5 +1,5 @@
 // Publishing: device commands and service requests, share offers, pairing requests.
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
 import { cryptTopic, encryptPayload } from "./CRYPTO";
 import { publishRaw } from "./connectMQTT";

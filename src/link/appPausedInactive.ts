@@ -1,7 +1,8 @@
 // The lifecycle handler: when paused the app says it is absent, disconnects and stops the
 // connectivity check; when resumed it starts both again.
-import { logLine } from "../platform";
+
 import type { LifecycleState } from "../platform/lifecycle";
+import { logLine } from "../platform/log";
 import { V } from "../store";
 import { connect_MQTT, disconnectMQTT, PUB_MESS_ONLINE } from "./connectMQTT";
 import { startTimerControlConnect, stopTimerControlConnect } from "./timerControl";

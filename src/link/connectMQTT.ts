@@ -5,10 +5,12 @@
 // broker client, the cipher and the receive pipeline load with the first connection (or earlier,
 // from preloadLink, once the entry screen is shown), not with the first paint.
 import type { IClientOptions, MqttClient } from "mqtt";
-import { logLine, markSecret, platform } from "../platform";
+import { platform } from "../platform";
+import { logLine, markSecret } from "../platform/log";
 import { settings } from "../platform/settings";
 import type { Delivery } from "../receive/RECEIVE_MESS";
-import { TOKEN_PLACEHOLDER, V } from "../store";
+import { V } from "../store";
+import { TOKEN_PLACEHOLDER } from "../store/scalars";
 
 // The cipher comes with the first topic this module encrypts: the entry screen's first paint needs
 // the link state, not the cipher.
@@ -32,7 +34,7 @@ let parts: Promise<LinkParts> | null = null;
 export function preloadLink(): Promise<LinkParts> {
   parts ??= Promise.all([import("mqtt"), import("../pipeline"), cipher()]).then(([lib, pipeline]) => ({
     connect: lib.connect ?? lib.default.connect,
-    receive: pipeline.RECEIVE_MESS,
+    receive: pipeline.receive,
   }));
   parts.catch(() => {
     // a failed load (the network) is tried again by the next connection

@@ -2,8 +2,9 @@
 // broker connection, and nothing shared with the app but the secure storage (and the panel texts
 // it writes). Each link the page posts runs at once, beside any refresh still waiting; once
 // nothing waits any more the worker says so, and the page ends it.
-import { installWorkerPlatform, logLine, platform } from "../platform";
+import { installWorkerPlatform, platform } from "../platform";
 import { newIdentifier } from "../platform/device";
+import { logLine } from "../platform/log";
 import type { WorkerIdle, WorkerLink } from "../platform/panels.browser";
 import { loadBuildSettings } from "../platform/settings";
 import { resetStore, V } from "../store";

@@ -1,6 +1,8 @@
 // The one-second connectivity check: internet and broker state, and every object marked
 // offline while the link is down. A tick never marks an object online; its messages do.
-import { logLine, platform } from "../platform";
+
+import { platform } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
 import { isConnected } from "./connectMQTT";
 

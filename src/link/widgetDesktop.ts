@@ -2,9 +2,13 @@
 // and the panel object from the secure storage, opens the short background connection, sends the
 // object a read request, waits for the answer (the receive pipeline clears `widgetWaitAnswer` on
 // the key L), then writes the panel's texts through the panel bridge and asks the panel to redraw.
-import { logLine, platform } from "../platform";
+
+import { platform } from "../platform";
+import { logLine } from "../platform/log";
 import { PANEL_NAMES, type PanelName } from "../platform/panels";
-import { CODE_ERROR_LENGTH, perObject, refill, same, V } from "../store";
+import { refill, V } from "../store";
+import { CODE_ERROR_LENGTH } from "../store/climate";
+import { perObject, same } from "../store/lists";
 import { connectBackMQTT, disconnectMQTT } from "./connectMQTT";
 import { PUB_MESS } from "./PUB_MESS";
 

@@ -90,5 +90,3 @@ export function installWorkerPlatform(): void {
     panels: new BrowserPanels(),
   });
 }
-
-export { logLine, markSecret, redact } from "./log";

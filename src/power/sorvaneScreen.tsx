@@ -21,7 +21,8 @@ import {
   SORVANE_TITLE,
 } from "../legacy/texts";
 import { listSelectValue } from "../sheets/listPicker";
-import { SORVANE_SETTINGS, V } from "../store";
+import { V } from "../store";
+import { SORVANE_SETTINGS } from "../store/options";
 import { redrawnEachTime } from "../ui/redraws";
 import { SCREENS } from "../ui/screens";
 import { ChoiceRow, TextRow } from "../ui/settingsRows";

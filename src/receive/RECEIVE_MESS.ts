@@ -4,7 +4,7 @@
 // chain and the answer supervisor, then binds the open screen. Deliveries are handled one after
 // another.
 import { bytesText, decryptPayload, decryptTopic } from "../link/CRYPTO";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
 import "./families";
 import { receiveHooks } from "./hooks";

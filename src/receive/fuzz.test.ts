@@ -5,7 +5,8 @@ import { cryptTopic, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { configureSettings } from "../platform/settings";
-import { OBJECT_SLOTS, V } from "../store";
+import { V } from "../store";
+import { OBJECT_SLOTS } from "../store/lists";
 import { registeredFamilies } from "./keyChain";
 import { RECEIVE_MESS } from "./RECEIVE_MESS";
 

@@ -2,7 +2,7 @@
 // the product lines (the pairing reply of a device being added goes to the adding wizard).
 
 import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
 import { modelOfCode } from "../store/deviceTypeTable";
 import { FieldError } from "./read";

@@ -5,18 +5,16 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ROW_PX } from "../sheets/listPicker";
-import { MODEL, V } from "../store";
-import { replaceStack } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { replaceStack } from "../ui/navigator";
 import {
-  advance,
   deviceSays,
   field,
   openSettings,
   platformOfTest,
-  screenName,
-  sent,
   setUpSettings,
-  shown,
   tearDownSettings,
 } from "../zones/testKit";
 import { OTHER_OPTIONS_SCREEN } from "./OTHER_OPTIONS";

@@ -10,22 +10,19 @@ import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import { memo, type ReactNode, useCallback, useMemo } from "react";
 import type { RowLabels } from "../commands/saveData";
-import { SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
+import { SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
 import { helpWindow } from "../link/NotificationClass";
-import { logLine, platform } from "../platform";
+import { platform } from "../platform";
+import { logLine } from "../platform/log";
 import { editTemper } from "../sheets/editTemper";
 import { editTime, TIME_SEND } from "../sheets/editTime";
 import { listSelectValue } from "../sheets/listPicker";
-import {
-  type FlagName,
-  LEGACY_FIRMWARE,
-  type Store,
-  selectVisibleWidgetTypeObgect,
-  setFlag,
-  V,
-  WHITE,
-} from "../store";
-import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
+import { type FlagName, type Store, selectVisibleWidgetTypeObgect, setFlag, V } from "../store";
+import { LEGACY_FIRMWARE } from "../store/models";
+import { WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { screenOf } from "../ui/navigator";
 import {
   ChoiceRow,
   madeOnce,
@@ -36,8 +33,9 @@ import {
   TextRow,
   ValueRow,
 } from "../ui/settingsRows";
+import { TOUCH_PX } from "../ui/theme";
 import { useLatest } from "../ui/useLatest";
-import { deviceScreenBack, SETTINGS_TAB } from "./settingsBack";
+import { deviceScreenBack } from "./settingsBack";
 import * as T from "./texts";
 
 /** The firmware of the older boiler controller that has none of the notice and arming cards. */

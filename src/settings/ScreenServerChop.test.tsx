@@ -6,19 +6,11 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
 import { ROW_PX } from "../sheets/listPicker";
-import { MODEL, V } from "../store";
-import { screenOf } from "../ui";
-import {
-  advance,
-  deviceSays,
-  field,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "../zones/testKit";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { screenOf } from "../ui/navigator";
+import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import ScreenServerChop from "./ScreenServerChop";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));

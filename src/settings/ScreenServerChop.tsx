@@ -3,7 +3,8 @@
 // model has (every zone's event is sent, shown or not).
 import type { ReactNode } from "react";
 import { useEdit, useRepaint } from "../frame/settingsFrame";
-import { selectVisibleWidgetTypeObgect, V, WIRED_ZONES, WIRELESS_ZONES } from "../store";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { WIRED_ZONES, WIRELESS_ZONES } from "../store/lists";
 import { SCREENS } from "../ui/screens";
 import { SectionText, SwitchRow } from "../ui/settingsRows";
 import {

@@ -6,21 +6,11 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
 import { decryptPayload } from "../link/CRYPTO";
-import { MODEL, V } from "../store";
-import { screenOf } from "../ui";
-import {
-  advance,
-  deviceSays,
-  field,
-  logLines,
-  MAC,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "../zones/testKit";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, logLines, screenName, sent, shown } from "../testKit";
+import { screenOf } from "../ui/navigator";
+import { deviceSays, field, MAC, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import ScreenServerKelmar from "./ScreenServerKelmar";
 
 const published: string[] = [];

@@ -4,18 +4,10 @@
 // notice, the one command of all six entries, and where back leads.
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MODEL, V } from "../store";
-import {
-  advance,
-  deviceSays,
-  field,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "../zones/testKit";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import { USERS_OPTIONS_SCREEN } from "./USERS_OPTIONS";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));

@@ -11,14 +11,19 @@ import { type ClipboardEvent, memo, type ReactNode, useMemo, useState } from "re
 import { showValueRefused } from "../commands/notices";
 import type { RowLabels } from "../commands/saveData";
 import { CANCEL, DELETE, NO, OK_BUTTON, YES } from "../commands/texts";
-import { markEdited, SettingsFrame, useRepaint } from "../frame/settingsFrame";
-import { logLine } from "../platform";
+import { markEdited, SETTINGS_TAB, SettingsFrame, useRepaint } from "../frame/settingsFrame";
+import { logLine } from "../platform/log";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "../sheets/sheetParts";
-import { RED, V, WHITE } from "../store";
-import { argbToCss, FitText, type SheetHandle, screenOf, showSheet, TOUCH_PX } from "../ui";
+import { V } from "../store";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { screenOf } from "../ui/navigator";
 import { SectionText, settingsRowSx } from "../ui/settingsRows";
+import { type SheetHandle, showSheet } from "../ui/sheets";
+import { TOUCH_PX } from "../ui/theme";
 import { invitable, sendInvitation } from "./invitation";
-import { deviceScreenBack, SETTINGS_TAB } from "./settingsBack";
+import { deviceScreenBack } from "./settingsBack";
 import * as T from "./texts";
 
 /** An entry of the phone book: "1" to "5", and "0" for the temporary number. */

@@ -12,11 +12,16 @@ import { CANCEL, DELETE, WIFI_MASK } from "../commands/texts";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useRepaint } from "../frame/settingsFrame";
 import { editNameSaveDevice, WIFI_EYE_OPEN_ICON } from "../sheets/editNameSaveDevice";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "../sheets/sheetParts";
-import { GREY, type Icon, ORANGE, RED, V, WHITE } from "../store";
+import { V } from "../store";
 import { deviceScreenOf, TABBED_SCREEN } from "../store/deviceTypeTable";
-import { argbToCss, FitText, type Screen, type SheetHandle, showSheet, TOUCH_PX } from "../ui";
+import { GREY, type Icon, ORANGE, RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import type { Screen } from "../ui/navigator";
 import { screenNamed } from "../ui/screenNamed";
 import { SCREENS } from "../ui/screens";
+import { type SheetHandle, showSheet } from "../ui/sheets";
+import { TOUCH_PX } from "../ui/theme";
 import {
   DELETE_WIFI_NAME,
   DELETE_WIFI_NAME_ICON,

@@ -5,19 +5,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
-import { MODEL, V } from "../store";
-import { screenOf } from "../ui";
-import {
-  advance,
-  deviceSays,
-  field,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "../zones/testKit";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { screenOf } from "../ui/navigator";
+import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import alarmClock from "./alarmClock";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));

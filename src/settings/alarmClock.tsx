@@ -7,8 +7,11 @@ import type { RowLabels } from "../commands/saveData";
 import { markEdited, SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
 import { editTime, TIME_START, TIME_STOP, timeSeconds } from "../sheets/editTime";
 import { listSelectValue } from "../sheets/listPicker";
-import { NO_OUTPUT, V, WHITE } from "../store";
-import { argbToCss, FitText } from "../ui";
+import { V } from "../store";
+import { WHITE } from "../store/palette";
+import { NO_OUTPUT } from "../store/zones";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
 import { SCREENS } from "../ui/screens";
 import { ChoiceRow, SwitchRow, ValueRow } from "../ui/settingsRows";
 import {

@@ -7,10 +7,13 @@ import { memo, type ReactNode, useCallback } from "react";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { SettingsFrame } from "../frame/settingsFrame";
 import { NO_TIME } from "../sheets/editTime";
-import { GREY, OUTPUT_TIMERS, V, WHITE } from "../store";
-import { argbToCss, TOUCH_PX } from "../ui";
+import { V } from "../store";
+import { OUTPUT_TIMERS } from "../store/lists";
+import { GREY, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
 import { SCREENS } from "../ui/screens";
 import { ListBox, madeOnce } from "../ui/settingsRows";
+import { TOUCH_PX } from "../ui/theme";
 import { TIMER_OFF_AT, TIMER_ON_AT, TIMER_REPEAT, TIMER_ROW, TIMERS_TITLE } from "./texts";
 
 /** The device screen's "Контроль" tab, where the list was opened. */

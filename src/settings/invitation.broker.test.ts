@@ -8,7 +8,8 @@ import type { TlsFiles } from "../../tools/tlsCerts";
 import { startAppBroker, stopAppBroker, tlsFilesForTests, until } from "../link/brokerTestKit";
 import { cryptTopic, decryptPayload } from "../link/CRYPTO";
 import { connect_MQTT, isConnected } from "../link/connectMQTT";
-import { MODEL, V } from "../store";
+import { V } from "../store";
+import { MODEL } from "../store/models";
 import { sendInvitation } from "./invitation";
 
 const USER = "tevra";

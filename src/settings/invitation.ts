@@ -3,7 +3,7 @@
 // a day after it was sent.
 
 import { PUB_MESS_SHARE } from "../link/PUB_MESS";
-import { logLine } from "../platform";
+import { logLine } from "../platform/log";
 import { V } from "../store";
 import { typeObjectConverter } from "../store/deviceTypeTable";
 

@@ -9,10 +9,14 @@ import type { RowLabels } from "../commands/saveData";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/settingsFrame";
 import { editTemper } from "../sheets/editTemper";
 import { listSelectValue } from "../sheets/listPicker";
-import { setText, type TextName, V, WHITE } from "../store";
-import { argbToCss, FitText, type Screen, TOUCH_PX } from "../ui";
+import { setText, type TextName, V } from "../store";
+import { WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import type { Screen } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
 import { madeOnce, ValueRow } from "../ui/settingsRows";
+import { TOUCH_PX } from "../ui/theme";
 import {
   EVENT_CODE_TITLE,
   MINUTES,

@@ -4,9 +4,7 @@
 import { deviceScreen } from "../device/deviceScreen";
 import { V } from "../store";
 import { deviceScreenOf, TABBED_SCREEN } from "../store/deviceTypeTable";
-import type { Screen } from "../ui";
-
-export { SETTINGS_TAB } from "../frame/settingsFrame";
+import type { Screen } from "../ui/navigator";
 
 /**
  * A fresh placement of the open object's device screen. A model that opens no device screen

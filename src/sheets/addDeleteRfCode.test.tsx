@@ -3,10 +3,11 @@
 // sensor's model code in its learn command, and refreshAllowed set by the action alone.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { advance, field, sent, setUpExchange, shown, tearDownExchange } from "../commands/testKit";
+import { field, setUpExchange, tearDownExchange } from "../commands/testKit";
 import { PLAIN_WAIT_MS } from "../commands/timerAction";
 import { resetStore, V } from "../store";
-import { hasOpenSheet } from "../ui";
+import { advance, sent, shown } from "../testKit";
+import { hasOpenSheet } from "../ui/sheets";
 import { addDeleteRfCode, type RfCodeKind, rfCodeCommand } from "./addDeleteRfCode";
 
 beforeEach(setUpExchange);

@@ -4,8 +4,10 @@
 
 import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import { CANCEL, DELETE, SWITCH_ON } from "../commands/texts";
-import { RED, rfSensorModelCode, V } from "../store";
-import { type SheetHandle, showSheet } from "../ui";
+import { V } from "../store";
+import { RED } from "../store/palette";
+import { rfSensorModelCode } from "../store/rfSensorModels";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
 
 export type RfCodeKind = "Key" | "Pult" | "Temper" | "Output" | "Sensor";

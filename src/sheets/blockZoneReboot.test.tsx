@@ -3,10 +3,11 @@
 // changing nothing, and "Да" sending the one restart that the boiler's CxR answers.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { advance, field, sent, setUpExchange, shown, tearDownExchange } from "../commands/testKit";
+import { field, setUpExchange, tearDownExchange } from "../commands/testKit";
 import { PLAIN_WAIT_MS } from "../commands/timerAction";
 import { resetStore, V } from "../store";
-import { hasOpenSheet } from "../ui";
+import { advance, sent, shown } from "../testKit";
+import { hasOpenSheet } from "../ui/sheets";
 import { blockedSensorMessage, blockedZoneMessage, showBlockZone, showRebootBoiler } from "./blockZoneReboot";
 
 beforeEach(setUpExchange);

@@ -13,8 +13,9 @@ import {
   YES,
 } from "../commands/texts";
 import { REBOOT_KEY } from "../commands/timerAction";
-import { RED, V } from "../store";
-import { type SheetHandle, showSheet } from "../ui";
+import { V } from "../store";
+import { RED } from "../store/palette";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
 
 /** The boiler restart; the boiler answers under "CxR", judged by the answer supervisor. */

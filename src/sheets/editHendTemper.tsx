@@ -17,7 +17,7 @@ import {
   PERCENT_UNIT,
 } from "../commands/texts";
 import { V } from "../store";
-import { type SheetHandle, showSheet } from "../ui";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 import { editTemper } from "./editTemper";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
 

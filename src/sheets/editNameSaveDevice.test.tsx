@@ -3,9 +3,10 @@
 // publishes, the Wi-Fi edit values it sets, the 24-character limit and the masked password.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { advance, logLines, sent, setUpExchange, shown, tearDownExchange } from "../commands/testKit";
+import { setUpExchange, tearDownExchange } from "../commands/testKit";
 import { resetStore, V } from "../store";
-import { hasOpenSheet } from "../ui";
+import { advance, logLines, sent, shown } from "../testKit";
+import { hasOpenSheet } from "../ui/sheets";
 import { editNameSaveDevice, saveDeviceName } from "./editNameSaveDevice";
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");

@@ -7,9 +7,11 @@ import { type ReactNode, useState } from "react";
 import { CANCEL, DONE, NEW_VALUE_TITLE, OLD_VALUE_LABEL, WIFI_MASK } from "../commands/texts";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
 import { PUB_MESS } from "../link/PUB_MESS";
-import { logLine, markSecret } from "../platform";
-import { RED, V, WHITE } from "../store";
-import { argbToCss, type SheetHandle, showSheet } from "../ui";
+import { logLine, markSecret } from "../platform/log";
+import { V } from "../store";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 import { limited } from "./editNameSaveLocal";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
 

@@ -3,11 +3,12 @@
 // stored settings, followed by a reload.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { advance, field, sent, setUpExchange, shown, tearDownExchange } from "../commands/testKit";
+import { field, setUpExchange, tearDownExchange } from "../commands/testKit";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { V } from "../store";
 import { userKey } from "../store/getMemory";
+import { advance, sent, shown } from "../testKit";
 import { editNameSaveLocal, saveLocalName } from "./editNameSaveLocal";
 
 let memory: MemoryPlatform;

@@ -7,10 +7,13 @@ import { type ReactNode, useState } from "react";
 import { showNotificationExchange } from "../commands/exchange";
 import { CANCEL, OLD_NAME_LABEL, SAVE } from "../commands/texts";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
-import { logLine } from "../platform";
-import { RED, V, WHITE } from "../store";
+import { logLine } from "../platform/log";
+import { V } from "../store";
 import { GET_data, Save_data } from "../store/getMemory";
-import { argbToCss, FitText, type SheetHandle, showSheet } from "../ui";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 
 export const NAME_MAX_LENGTH = 20;
 

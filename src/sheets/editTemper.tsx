@@ -5,9 +5,13 @@ import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
 import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import { CANCEL, DONE, SET, TENTHS_LABEL } from "../commands/texts";
-import { logLine } from "../platform";
-import { RED, RF_TEMPER_SENSORS, setText, type TextName, V, WHITE } from "../store";
-import { argbToCss, type SheetHandle, showSheet, WheelPicker } from "../ui";
+import { logLine } from "../platform/log";
+import { setText, type TextName, V } from "../store";
+import { RF_TEMPER_SENSORS } from "../store/lists";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { type SheetHandle, showSheet } from "../ui/sheets";
+import { WheelPicker } from "../ui/WheelPicker";
 import {
   ButtonRow,
   SheetBody,

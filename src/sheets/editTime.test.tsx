@@ -3,9 +3,10 @@
 // output timer whose times would not be in order, and "Не включать".
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setUpExchange, shown, tearDownExchange } from "../commands/testKit";
+import { setUpExchange, tearDownExchange } from "../commands/testKit";
 import { resetStore, V } from "../store";
-import { hasOpenSheet } from "../ui";
+import { shown } from "../testKit";
+import { hasOpenSheet } from "../ui/sheets";
 import { editTime, storeTime } from "./editTime";
 
 const START_LATE = "Время включения наступит позже времени выключения, такое условие невозможно";

@@ -13,8 +13,10 @@ import {
   START_AFTER_STOP,
   STOP_BEFORE_START,
 } from "../commands/texts";
-import { INDIGO_300, RED, V } from "../store";
-import { type SheetHandle, showSheet, WheelPicker } from "../ui";
+import { V } from "../store";
+import { INDIGO_300, RED } from "../store/palette";
+import { type SheetHandle, showSheet } from "../ui/sheets";
+import { WheelPicker } from "../ui/WheelPicker";
 import {
   ButtonRow,
   SheetBody,

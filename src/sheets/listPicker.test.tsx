@@ -3,7 +3,8 @@
 // what a row and "Отмена" hand to the reactions, and when its completion comes.
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { closeAllSheets, hasOpenSheet, replaceStack, resetNavigator, SheetHost, screenOf } from "../ui";
+import { replaceStack, resetNavigator, screenOf } from "../ui/navigator";
+import { closeAllSheets, hasOpenSheet, SheetHost } from "../ui/sheets";
 import { type ListPicker, listPickerReactions, listSelectValue, ROW_PX, visibleRows } from "./listPicker";
 
 const ITEMS = Array.from({ length: 120 }, (_, i) => `Пункт ${i}`);

@@ -6,8 +6,13 @@ import Button from "@mui/material/Button";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { applyChoice, boilerModels, cancelChoice, MAKER_KEY, MODEL_KEY } from "../commands/listChoices";
 import { BOILER_MODEL_TITLE, CANCEL } from "../commands/texts";
-import { RED, V, WHITE } from "../store";
-import { argbToCss, FitText, type SheetHandle, showSheet, subscribeScreen, TOUCH_PX } from "../ui";
+import { V } from "../store";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { subscribeScreen } from "../ui/navigator";
+import { type SheetHandle, showSheet } from "../ui/sheets";
+import { TOUCH_PX } from "../ui/theme";
 
 /** One open picker: what it was opened with, and its sheet. */
 export interface ListPicker {

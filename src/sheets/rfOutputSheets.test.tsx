@@ -3,10 +3,11 @@
 // socket's two steps with its sheet left open between them, and "Отмена" everywhere.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { advance, field, sent, setUpExchange, shown, tearDownExchange } from "../commands/testKit";
+import { field, setUpExchange, tearDownExchange } from "../commands/testKit";
 import { PLAIN_WAIT_MS } from "../commands/timerAction";
 import { resetStore, V } from "../store";
-import { hasOpenSheet } from "../ui";
+import { advance, sent, shown } from "../testKit";
+import { hasOpenSheet } from "../ui/sheets";
 import { showAddOutlet, showAddTevraRelay, showSelectYypeRfOutputAdd } from "./rfOutputSheets";
 
 const RELAY_TEXT = 'Переведите "Тевра Радиореле" в режим записи кода и нажмите кнопку "Привязать".';

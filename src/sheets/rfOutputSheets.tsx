@@ -13,8 +13,9 @@ import {
   SWITCH_OFF,
   SWITCH_ON,
 } from "../commands/texts";
-import { RED, V } from "../store";
-import { type SheetHandle, showSheet } from "../ui";
+import { V } from "../store";
+import { RED } from "../store/palette";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
 
 /** The commands of the binding sheets for output `n`, with the key each waits for. */

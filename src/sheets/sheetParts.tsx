@@ -4,8 +4,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { type Colour, V, WHITE } from "../store";
-import { argbToCss, FitText, type WheelColumn } from "../ui";
+import { V } from "../store";
+import { type Colour, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import type { WheelColumn } from "../ui/WheelPicker";
 
 export function SheetBody({
   name,

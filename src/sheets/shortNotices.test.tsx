@@ -3,15 +3,8 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as link from "../link/connectMQTT";
 import { V } from "../store";
-import {
-  closeAllSheets,
-  NavigatorRoot,
-  replaceStack,
-  resetNavigator,
-  SheetHost,
-  screenOf,
-  useBackAction,
-} from "../ui";
+import { NavigatorRoot, replaceStack, resetNavigator, screenOf, useBackAction } from "../ui/navigator";
+import { closeAllSheets, SheetHost } from "../ui/sheets";
 import {
   shortClickNotAction,
   showDevelopmentSection,

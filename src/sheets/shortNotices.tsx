@@ -6,8 +6,12 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
 import { isConnected } from "../link/connectMQTT";
-import { BLUE, RED, V, WHITE } from "../store";
-import { argbToCss, FitText, type SheetHandle, showLongPressHint, showSheet } from "../ui";
+import { V } from "../store";
+import { BLUE, RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { showLongPressHint } from "../ui/LongPressButton";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 
 export const NOT_AVAILABLE = "Извините. Действие пока не доступно. Мы работаем над этим.";
 export const NO_BROKER = "Нет соединения с сервером";

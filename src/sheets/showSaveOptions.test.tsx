@@ -3,18 +3,9 @@
 // the screen's commands and the answer key the builder gives with them.
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  advance,
-  field,
-  NEXT,
-  SAVED_SCREENS,
-  screenName,
-  sent,
-  setUpExchange,
-  shown,
-  tearDownExchange,
-} from "../commands/testKit";
+import { field, NEXT, SAVED_SCREENS, setUpExchange, tearDownExchange } from "../commands/testKit";
 import { V } from "../store";
+import { advance, screenName, sent, shown } from "../testKit";
 import { showSaveOptions } from "./showSaveOptions";
 
 const QUESTION = "Сохранить изменения?";

@@ -7,16 +7,12 @@ import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { commandsToSend } from "../commands/saveData";
 import { NO, SAVE_CHANGES, YES } from "../commands/texts";
-import { RED, V, WHITE } from "../store";
-import {
-  argbToCss,
-  FitText,
-  replaceStack,
-  type Screen,
-  type SheetHandle,
-  showSheet,
-  subscribeScreen,
-} from "../ui";
+import { V } from "../store";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { replaceStack, type Screen, subscribeScreen } from "../ui/navigator";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 
 /**
  * Asks "Сохранить изменения?"; `next` is the screen to open afterwards. "Да" waits for the answer

@@ -5,19 +5,13 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import { NOTICE_MS } from "../commands/notices";
-import {
-  advance,
-  backgroundOf,
-  cssOf,
-  field,
-  sent,
-  setUpExchange,
-  shown,
-  tearDownExchange,
-} from "../commands/testKit";
+import { backgroundOf, cssOf, field, setUpExchange, tearDownExchange } from "../commands/testKit";
 import { PLAIN_WAIT_MS, RF_WAIT_MS } from "../commands/timerAction";
-import { GREEN, RED, rfSensorModelTexts, V } from "../store";
-import { replaceStack, screenOf } from "../ui";
+import { V } from "../store";
+import { GREEN, RED } from "../store/palette";
+import { rfSensorModelTexts } from "../store/rfSensorModels";
+import { advance, sent, shown } from "../testKit";
+import { replaceStack, screenOf } from "../ui/navigator";
 import { waitInstruction } from "./showWaitRfCode";
 
 const TITLE = "Ожидание кода";

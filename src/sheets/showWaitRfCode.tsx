@@ -16,8 +16,12 @@ import {
   WAIT_CODE_TITLE,
 } from "../commands/texts";
 import { isCodeKey, stopRfWait, timerActionRfWait } from "../commands/timerAction";
-import { rfSensorModelCode, V, WHITE } from "../store";
-import { argbToCss, FitText, type SheetHandle, showSheet } from "../ui";
+import { V } from "../store";
+import { WHITE } from "../store/palette";
+import { rfSensorModelCode } from "../store/rfSensorModels";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { type SheetHandle, showSheet } from "../ui/sheets";
 
 const KIND_PICTURES: Readonly<Record<string, { src: string; height: string }>> = {
   RMc: { src: "images/pultClick.png", height: "30vh" },

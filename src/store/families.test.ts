@@ -1,7 +1,8 @@
 // Every generated family of the store: its size and every member's initial value, against a
 // table written here on its own, so that a slip in a family's definition shows.
 import { describe, expect, it } from "vitest";
-import { FAMILIES, V } from "./index";
+import { V } from "./index";
+import { FAMILIES } from "./lists";
 
 /** A 103-entry (or `length`) list: entry 0 `first`, the rest `rest`. */
 const list = <T>(first: T, rest: T = first, length = 103): T[] => {

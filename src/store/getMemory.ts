@@ -1,7 +1,9 @@
 // The stored settings: the profile and options under fixed keys, and per object slot the
 // registration and the names, under keys that carry the user's phone number and access code.
 // A change of either makes the loader look under new keys, so a new profile starts empty.
-import { logLine, platform } from "../platform";
+
+import { platform } from "../platform";
+import { logLine } from "../platform/log";
 import { type Store, V } from ".";
 
 /** Store members that are lists of texts (the per-object lists the stems fill). */

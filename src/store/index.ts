@@ -19,19 +19,6 @@ import { paletteValues } from "./palette";
 import { scalarValues } from "./scalars";
 import { zoneLists } from "./zones";
 
-export { ALARM_EVENT_CHOP } from "./alarmEventChop";
-export * from "./climate";
-export * from "./lists";
-export { LEGACY_FIRMWARE, MODEL, type Model } from "./models";
-export { DAY_FORMAT, type DateFormat, type DateValues, NAME_OBJECT_LENGTH } from "./objects";
-export { SORVANE_SETTINGS, SORVANE_STATUS } from "./options";
-export * from "./outputCodes";
-export * from "./palette";
-export * from "./rfSensorModels";
-export * from "./scalars";
-export * from "./wiredSensorModels";
-export { choiceList, FIRST_OUTPUT_CHOICES, NO_OUTPUT, SUB_SENSOR_MODEL_LENGTH } from "./zones";
-
 function composed() {
   return assemble(
     ...objectRegistry(),

@@ -2,7 +2,9 @@
 // odd lengths, the demo object's values that differ from the rest, the lists not indexed by
 // object, the colours, the scalars and the edit values.
 import { describe, expect, it } from "vitest";
-import { createStore, MODEL, SORVANE_SETTINGS, V } from "./index";
+import { createStore, V } from "./index";
+import { MODEL } from "./models";
+import { SORVANE_SETTINGS } from "./options";
 
 const store = V as unknown as Record<string, unknown>;
 const codePoints = (s: string) => [...s].map((c) => c.codePointAt(0));

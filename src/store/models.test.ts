@@ -1,7 +1,8 @@
 // The model strings and model lists, compared by code point against names spelled here from
 // their code points, and the model test.
 import { describe, expect, it } from "vitest";
-import { MODEL, selectVisibleWidgetTypeObgect, V } from "./index";
+import { selectVisibleWidgetTypeObgect, V } from "./index";
+import { MODEL } from "./models";
 
 const codePoints = (s: string) => [...s].map((c) => c.codePointAt(0));
 

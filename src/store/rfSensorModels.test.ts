@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { V } from "./index";
 import {
   RF_SENSOR_MODELS,
   RF_TEMPER_SENSOR_ONE_WAY,
@@ -7,8 +8,7 @@ import {
   rfSensorModelCode,
   rfSensorModelText,
   rfSensorModelTexts,
-  V,
-} from "./index";
+} from "./rfSensorModels";
 
 /** Position in the choice list, code, kind word (or whole text) of every model. */
 const TABLE: [number, string, string][] = [

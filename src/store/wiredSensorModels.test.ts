@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WIRED_INPUT_TYPES, WIRED_SENSOR_MODEL_TABLE } from "./index";
+import { WIRED_INPUT_TYPES, WIRED_SENSOR_MODEL_TABLE } from "./wiredSensorModels";
 
 describe("wired sensor models and input types", () => {
   it("only the H and O of the two leakage sensors are Latin letters", () => {

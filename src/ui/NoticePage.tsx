@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { INDIGO_900, RED, WHITE } from "../store";
+import { INDIGO_900, RED, WHITE } from "../store/palette";
 import { argbToCss } from "./color";
 
 /** What such a page asks of the browser window; tests put their own in place. */

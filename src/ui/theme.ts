@@ -2,7 +2,8 @@
 // colour and so draw every control and text of their own light, and the touch area every control
 // gets however small it is drawn.
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
-import { INDIGO_500, V, WHITE } from "../store";
+import { V } from "../store";
+import { INDIGO_500, WHITE } from "../store/palette";
 import { argbToCss } from "./color";
 
 /** The least width and height of the area that takes a finger. */

@@ -4,20 +4,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
-import { MODEL, V } from "../store";
-import { screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { screenOf } from "../ui/navigator";
 import { CLIMAT_MENU_OPTIONS_SCREEN } from "./CLIMAT_MENU_OPTIONS";
 import {
-  advance,
   committedProps,
   deviceSays,
   drawnAgain,
   field,
   openSettings,
-  screenName,
-  sent,
   setUpSettings,
-  shown,
   tearDownSettings,
 } from "./testKit";
 

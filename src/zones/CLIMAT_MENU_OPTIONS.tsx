@@ -9,8 +9,11 @@ import { commandMap } from "../commands/builder";
 import { EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { commandsToSend, type RowLabels } from "../commands/saveData";
 import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
-import { MODEL, NO_SENSOR, selectVisibleWidgetTypeObgect, V } from "../store";
-import { FitText, type Screen, screenOf } from "../ui";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { NO_SENSOR } from "../store/climate";
+import { MODEL } from "../store/models";
+import { FitText } from "../ui/FitText";
+import { type Screen, screenOf } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
 import { WideButton } from "../ui/settingsRows";
 import {

@@ -6,18 +6,17 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { memo, type ReactNode, useCallback } from "react";
 import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "../commands/exchange";
 import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
-import {
-  CHANNELS,
-  type Channel,
-  channelListColour,
-  climateOutput,
-  NO_OUTPUT,
-  selectVisibleWidgetTypeObgect,
-  V,
-} from "../store";
-import { argbToCss, FitText, screenOf, TOUCH_PX } from "../ui";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { climateOutput } from "../store/climate";
+import { CHANNELS, type Channel } from "../store/lists";
+import { channelListColour } from "../store/palette";
+import { NO_OUTPUT } from "../store/zones";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { screenOf } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
 import { ListBox, madeOnce } from "../ui/settingsRows";
+import { TOUCH_PX } from "../ui/theme";
 import { FIRST_REFRESH_MS } from "../ui/useScreenRefresh";
 import { CLIMAT_LIST_TITLE, CLIMAT_ZONE_BUTTON } from "./texts";
 

@@ -13,10 +13,14 @@ import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
 import { addDeleteRfCode } from "../sheets/addDeleteRfCode";
 import { listSelectValue } from "../sheets/listPicker";
 import { showSelectYypeRfOutputAdd } from "../sheets/rfOutputSheets";
-import { V, WHITE, WIRELESS_OUTPUTS } from "../store";
-import { argbToCss, FitText, TOUCH_PX } from "../ui";
+import { V } from "../store";
+import { WIRELESS_OUTPUTS } from "../store/lists";
+import { WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
 import { SCREENS } from "../ui/screens";
 import { madeOnce } from "../ui/settingsRows";
+import { TOUCH_PX } from "../ui/theme";
 import {
   ADD_BUTTON,
   DELETE_BUTTON,

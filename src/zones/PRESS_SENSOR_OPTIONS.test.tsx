@@ -4,20 +4,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
-import { MODEL, V } from "../store";
-import { type Screen, screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { type Screen, screenOf } from "../ui/navigator";
 import PRESS_SENSOR_OPTIONS from "./PRESS_SENSOR_OPTIONS";
-import {
-  advance,
-  deviceSays,
-  field,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "./testKit";
+import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 

@@ -10,8 +10,9 @@ import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/setti
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
 import { editTemper } from "../sheets/editTemper";
 import { listSelectValue } from "../sheets/listPicker";
-import { V, WHITE } from "../store";
-import { argbToCss } from "../ui";
+import { V } from "../store";
+import { WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
 import { SCREENS } from "../ui/screens";
 import { ButtonPairRow, ChoiceRow, madeOnce, NameRow } from "../ui/settingsRows";
 import {

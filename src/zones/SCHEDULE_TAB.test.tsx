@@ -4,21 +4,22 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
-import { type Channel, climateInput, MODEL, ORANGE, SCHEDULE_DAYS, V } from "../store";
-import { screenOf } from "../ui";
+import { V } from "../store";
+import { climateInput } from "../store/climate";
+import { type Channel, SCHEDULE_DAYS } from "../store/lists";
+import { MODEL } from "../store/models";
+import { ORANGE } from "../store/palette";
+import { advance, screenName, sent, shown } from "../testKit";
+import { screenOf } from "../ui/navigator";
 import { CLIMAT_MENU_OPTIONS_SCREEN } from "./CLIMAT_MENU_OPTIONS";
 import { SCHEDULE_TAB_SCREEN, Select_color_cell } from "./SCHEDULE_TAB";
 import {
-  advance,
   committedProps,
   deviceSays,
   drawnAgain,
   field,
   openSettings,
-  screenName,
-  sent,
   setUpSettings,
-  shown,
   tearDownSettings,
 } from "./testKit";
 

@@ -5,14 +5,20 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type MouseEvent, memo, type ReactNode, useCallback, useMemo } from "react";
-import { scheduleCell } from "../commands/builder";
+import { scheduleCell } from "../commands/builder/schedule";
 import type { RowLabels } from "../commands/saveData";
 import { SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
 import { editTemper } from "../sheets/editTemper";
-import { type Colour, SCHEDULE_DAYS, type ScheduleDay, V } from "../store";
-import { argbToCss, FitText, LONG_PRESS_MS, screenOf, TOUCH_PX } from "../ui";
+import { V } from "../store";
+import { SCHEDULE_DAYS, type ScheduleDay } from "../store/lists";
+import type { Colour } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { LONG_PRESS_MS } from "../ui/LongPressButton";
+import { screenOf } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
 import { ListBox, madeOnce } from "../ui/settingsRows";
+import { TOUCH_PX } from "../ui/theme";
 import {
   CELSIUS_UNIT,
   SCHEDULE_DAY_HEADERS,

@@ -6,21 +6,13 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
-import { MODEL, V } from "../store";
-import { type Screen, screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { type Screen, screenOf } from "../ui/navigator";
 import SENSOR_KEY_TEVRA_2 from "./SENSOR_KEY_TEVRA_2";
 import SENSOR_PULT_TEVRA_2 from "./SENSOR_PULT_TEVRA_2";
-import {
-  advance,
-  deviceSays,
-  field,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "./testKit";
+import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 

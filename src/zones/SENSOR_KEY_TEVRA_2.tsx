@@ -2,7 +2,8 @@
 // on the device at once. Nothing is edited here, so there is no save and leaving never asks.
 import type { ReactNode } from "react";
 import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
-import { KEYS, V } from "../store";
+import { V } from "../store";
+import { KEYS } from "../store/lists";
 import { SCREENS } from "../ui/screens";
 import { widgetKey } from "./keyRemoteRows";
 import { KEYS_TITLE } from "./texts";

@@ -5,20 +5,13 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
-import { MODEL, V, WHITE } from "../store";
-import { screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { WHITE } from "../store/palette";
+import { advance, screenName, sent, shown } from "../testKit";
+import { screenOf } from "../ui/navigator";
 import SENSOR_LIST_TEVRA_2 from "./SENSOR_LIST_TEVRA_2";
-import {
-  advance,
-  deviceSays,
-  field,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "./testKit";
+import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 

@@ -15,10 +15,15 @@ import { SettingsFrame } from "../frame/settingsFrame";
 import { addDeleteRfCode } from "../sheets/addDeleteRfCode";
 import { editNameSaveDevice } from "../sheets/editNameSaveDevice";
 import { listSelectValue } from "../sheets/listPicker";
-import { INDIGO_300, MODEL, SUB_SENSORS, V, WHITE } from "../store";
-import { argbToCss, FitText, TOUCH_PX } from "../ui";
+import { V } from "../store";
+import { SUB_SENSORS } from "../store/lists";
+import { MODEL } from "../store/models";
+import { INDIGO_300, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
 import { SCREENS } from "../ui/screens";
 import { madeOnce } from "../ui/settingsRows";
+import { TOUCH_PX } from "../ui/theme";
 import {
   SENSOR_LIST_HEADING,
   SENSOR_LIST_MODEL,

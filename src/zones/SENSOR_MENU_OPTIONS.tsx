@@ -9,8 +9,11 @@ import { leaveSettingsScreen, SETTINGS_TAB, SettingsFrame, useEdit } from "../fr
 import { blockedZoneMessage, showBlockZone } from "../sheets/blockZoneReboot";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
 import { listSelectValue } from "../sheets/listPicker";
-import { MODEL, REACTIONS, selectVisibleWidgetTypeObgect, V, WIRED_SENSOR_MODEL_TABLE } from "../store";
-import { isScreen, type Screen } from "../ui";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { REACTIONS } from "../store/lists";
+import { MODEL } from "../store/models";
+import { WIRED_SENSOR_MODEL_TABLE } from "../store/wiredSensorModels";
+import { isScreen, type Screen } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
 import {
   ChoiceRow,

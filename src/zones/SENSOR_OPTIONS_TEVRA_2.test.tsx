@@ -4,19 +4,13 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
-import { MODEL, V } from "../store";
-import { argbToCss, screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { argbToCss } from "../ui/color";
+import { screenOf } from "../ui/navigator";
 import SENSOR_OPTIONS_TEVRA_2 from "./SENSOR_OPTIONS_TEVRA_2";
-import {
-  advance,
-  field,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "./testKit";
+import { field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 

@@ -11,9 +11,14 @@ import { commandsFor, EXIT_WAIT_SECONDS, showNotificationExchangeExit } from "..
 import { MENU_CONTROL_ZONES } from "../device/texts";
 import { SETTINGS_TAB, SettingsFrame } from "../frame/settingsFrame";
 import { blockedZoneMessage, showBlockZone } from "../sheets/blockZoneReboot";
-import { GREY, RED, selectVisibleWidgetTypeObgect, V, WHITE, WIRED_ZONES, WIRELESS_ZONES } from "../store";
-import { argbToCss, FitText, isScreen, TOUCH_PX } from "../ui";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { WIRED_ZONES, WIRELESS_ZONES } from "../store/lists";
+import { GREY, RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { isScreen } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
+import { TOUCH_PX } from "../ui/theme";
 import { FIRST_REFRESH_MS } from "../ui/useScreenRefresh";
 import { zoneInputTaken } from "./sharedInputs";
 import { ZONE_LIST_WIRED, ZONE_LIST_WIRELESS } from "./texts";

@@ -16,10 +16,14 @@ import {
   WHEEL_OTHER,
   WHEEL_SELECTED,
 } from "../sheets/sheetParts";
-import { INDIGO_300, MODEL, RED, REMOTES, V } from "../store";
-import { type SheetHandle, showSheet, WheelPicker } from "../ui";
+import { V } from "../store";
+import { REMOTES } from "../store/lists";
+import { MODEL } from "../store/models";
+import { INDIGO_300, RED } from "../store/palette";
 import { SCREENS } from "../ui/screens";
 import { ChoiceRow, SectionText, SwitchRow, ValueRow } from "../ui/settingsRows";
+import { type SheetHandle, showSheet } from "../ui/sheets";
+import { WheelPicker } from "../ui/WheelPicker";
 import { widgetRfPult } from "./keyRemoteRows";
 import {
   BUTTON_3_ACTION,

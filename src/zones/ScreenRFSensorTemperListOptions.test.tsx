@@ -5,21 +5,12 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
-import { MODEL, V } from "../store";
-import { type Screen, screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, logLines, screenName, sent, shown } from "../testKit";
+import { type Screen, screenOf } from "../ui/navigator";
 import ScreenRFSensorTemperListOptions from "./ScreenRFSensorTemperListOptions";
-import {
-  advance,
-  deviceSays,
-  field,
-  logLines,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "./testKit";
+import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 

@@ -5,19 +5,12 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { stubScreens } from "../device/screenStubs";
-import { MODEL, type Model, V } from "../store";
-import { type Screen, screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL, type Model } from "../store/models";
+import { advance, screenName, sent, shown } from "../testKit";
+import { type Screen, screenOf } from "../ui/navigator";
 import TERM_SENSOR_OPTIONS from "./TERM_SENSOR_OPTIONS";
-import {
-  advance,
-  field,
-  openSettings,
-  screenName,
-  sent,
-  setUpSettings,
-  shown,
-  tearDownSettings,
-} from "./testKit";
+import { field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
 
@@ -136,7 +129,7 @@ describe("the wired sensors sharing their inputs with zones 1 and 2", () => {
 
 /** Lets the binder's copy show: a device message's binder run, then the next tick. */
 async function deviceBinds(): Promise<void> {
-  const { globalRefrashData } = await import("../binder");
+  const { globalRefrashData } = await import("../binder/globalRefrashData");
   globalRefrashData();
   await advance(1000);
 }

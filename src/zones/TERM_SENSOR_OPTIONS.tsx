@@ -16,10 +16,14 @@ import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit } from "../frame/setti
 import { blockedSensorMessage, showBlockZone } from "../sheets/blockZoneReboot";
 import { editNameSaveLocal } from "../sheets/editNameSaveLocal";
 import { editTemper } from "../sheets/editTemper";
-import { MODEL, RED, RF_TEMPER_SENSORS, selectVisibleWidgetTypeObgect, V, WHITE } from "../store";
-import { argbToCss, TOUCH_PX } from "../ui";
+import { selectVisibleWidgetTypeObgect, V } from "../store";
+import { RF_TEMPER_SENSORS } from "../store/lists";
+import { MODEL } from "../store/models";
+import { RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
 import { SCREENS } from "../ui/screens";
 import { ButtonPairRow, madeOnce, NameRow } from "../ui/settingsRows";
+import { TOUCH_PX } from "../ui/theme";
 import { useLatest } from "../ui/useLatest";
 import {
   BLOCKED_SENSOR,

@@ -12,9 +12,12 @@ import { commandsFor, showNotificationExchange } from "../commands/exchange";
 import { RF_CODE_QUESTIONS } from "../commands/texts";
 import { addDeleteRfCode, type RfCodeKind } from "../sheets/addDeleteRfCode";
 import { type DeviceNameKind, editNameSaveDevice } from "../sheets/editNameSaveDevice";
-import { V, WHITE } from "../store";
-import { argbToCss, FitText, TOUCH_PX } from "../ui";
+import { V } from "../store";
+import { WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
 import { madeOnce } from "../ui/settingsRows";
+import { TOUCH_PX } from "../ui/theme";
 import { ADD_BUTTON, DELETE_BUTTON, FETCH_NAME, KEY_NAME_LABEL, REMOTE_NAME_LABEL, RENAME } from "./texts";
 
 /**

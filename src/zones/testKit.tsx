@@ -11,7 +11,8 @@ import { encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { configureSettings } from "../platform/settings";
 import { RECEIVE_MESS } from "../receive/RECEIVE_MESS";
-import { MODEL, type Model, resetStore, V } from "../store";
+import { resetStore, V } from "../store";
+import { MODEL, type Model } from "../store/models";
 import {
   drawAppRoot,
   endFakeTime,
@@ -22,9 +23,8 @@ import {
   stopLogRecord,
   takeDownAppRoot,
 } from "../testKit";
-import { replaceStack, type Screen } from "../ui";
+import { replaceStack, type Screen } from "../ui/navigator";
 
-export { advance, logLines, PHONE, screenName, sent, shown } from "../testKit";
 export const MAC = "AAA111";
 
 let memory: MemoryPlatform;

@@ -3,10 +3,12 @@
 // a row shows by its output and keep-on flag, the on-time text, the picker and the on-time dialog.
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MODEL, V } from "../store";
-import { screenOf } from "../ui";
+import { V } from "../store";
+import { MODEL } from "../store/models";
+import { advance, sent } from "../testKit";
+import { screenOf } from "../ui/navigator";
 import SENSOR_MENU_OPTIONS from "./SENSOR_MENU_OPTIONS";
-import { advance, openSettings, sent, setUpSettings, tearDownSettings } from "./testKit";
+import { openSettings, setUpSettings, tearDownSettings } from "./testKit";
 import { onTimeText } from "./widgetOutAlarm";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));

@@ -8,8 +8,12 @@ import { memo, type ReactNode, useMemo } from "react";
 import { Time_ON_edit } from "../device/Time_ON_edit";
 import { useEdit } from "../frame/settingsFrame";
 import { listSelectValue } from "../sheets/listPicker";
-import { GREY, INDIGO_300, INDIGO_700, RED, type Reaction, V, WHITE } from "../store";
-import { argbToCss, FitText, TOUCH_PX } from "../ui";
+import { V } from "../store";
+import type { Reaction } from "../store/lists";
+import { GREY, INDIGO_300, INDIGO_700, RED, WHITE } from "../store/palette";
+import { argbToCss } from "../ui/color";
+import { FitText } from "../ui/FitText";
+import { TOUCH_PX } from "../ui/theme";
 import {
   ALARM_OUT_HOURS,
   ALARM_OUT_KEEP_ON,

@@ -7,12 +7,14 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { ADDABLE_MODELS, preparationPicture } from "../../src/entry/addDevice/addNewObject";
 import { COUNTRIES } from "../../src/entry/entryTexts";
-import { GSMlvl_analysis, Wifilvl_analysis } from "../../src/receive/decoders";
+import { GSMlvl_analysis, Wifilvl_analysis } from "../../src/receive/decoders/signalLevels";
 import { powerHandlers } from "../../src/receive/families/power";
 import { makeField } from "../../src/receive/read";
 import { waitInstruction } from "../../src/sheets/showWaitRfCode";
-import { createStore, MODEL, RF_SENSOR_MODELS, V } from "../../src/store";
+import { createStore, V } from "../../src/store";
 import { deviceTypeTable } from "../../src/store/deviceTypeTable";
+import { MODEL } from "../../src/store/models";
+import { RF_SENSOR_MODELS } from "../../src/store/rfSensorModels";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const PICTURE = /images\/[\w-]+\.png/g;

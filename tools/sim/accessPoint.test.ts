@@ -7,7 +7,7 @@ import { installMemoryPlatform } from "../../src/platform";
 import { setLogOutput } from "../../src/platform/log";
 import { configureSettings, resetSettings } from "../../src/platform/settings";
 import { V } from "../../src/store";
-import { closeAllSheets } from "../../src/ui";
+import { closeAllSheets } from "../../src/ui/sheets";
 import {
   type AccessPoint,
   accessPointUnavailable,

@@ -10,7 +10,8 @@ import { installMemoryPlatform } from "../../src/platform";
 import { setLogOutput } from "../../src/platform/log";
 import { configureSettings, resetSettings } from "../../src/platform/settings";
 import { FAILURE_LINE, RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS";
-import { MODEL, V } from "../../src/store";
+import { V } from "../../src/store";
+import { MODEL } from "../../src/store/models";
 import { type RunningBroker, startBroker } from "../broker";
 import { answerBody, type DeviceState, nameOfCoded, stateOfSeed } from "./deviceState";
 import {

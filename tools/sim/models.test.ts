@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { handlerOf } from "../../src/receive/keyChain";
-import { MODEL } from "../../src/store";
+import { MODEL } from "../../src/store/models";
 import "../../src/receive/families";
 import { DeviceState } from "./deviceState";
 import { COMPOSITE_KEYS, GROUP_WORDS, MODEL_SEEDS } from "./models";

@@ -6,7 +6,8 @@
 // instead. A field the reader refuses ends its message with the pipeline's failure line and the
 // save's answer never reaches its wait: both show up here.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
-import { globalRefrashData } from "../../src/binder";
+import "../../src/binder";
+import { globalRefrashData } from "../../src/binder/globalRefrashData";
 import type { ScreenKey } from "../../src/binder/registry";
 import { buildCommands } from "../../src/commands/builder";
 import { isBoilerBus } from "../../src/commands/builder/outputs";
@@ -38,23 +39,19 @@ import {
 import { rfCodeCommand } from "../../src/sheets/addDeleteRfCode";
 import { deviceNameCommand } from "../../src/sheets/editNameSaveDevice";
 import { rfRelayBind, rfSocketOff, rfSocketOn } from "../../src/sheets/rfOutputSheets";
+import { resetStore, type Store, selectVisibleWidgetTypeObgect, V } from "../../src/store";
+import { NO_SENSOR } from "../../src/store/climate";
+import { deviceScreenOf, LEGACY_SCREEN } from "../../src/store/deviceTypeTable";
 import {
   CHANNELS,
   KEYS,
-  LEGACY_FIRMWARE,
-  MODEL,
-  NO_OUTPUT,
-  NO_SENSOR,
   REACTIONS,
   RF_TEMPER_SENSORS,
-  resetStore,
   SCHEDULE_DAYS,
-  type Store,
-  selectVisibleWidgetTypeObgect,
-  V,
   WIRELESS_OUTPUTS,
-} from "../../src/store";
-import { deviceScreenOf, LEGACY_SCREEN } from "../../src/store/deviceTypeTable";
+} from "../../src/store/lists";
+import { LEGACY_FIRMWARE, MODEL } from "../../src/store/models";
+import { NO_OUTPUT } from "../../src/store/zones";
 import { SCHEDULE_READY } from "../../src/zones/CLIMAT_MENU_OPTIONS";
 import { outputTestCommand } from "../../src/zones/OUTPUT_TEVRA_2";
 import { RESISTORS } from "../../src/zones/SENSOR_MENU_OPTIONS";

@@ -1,7 +1,7 @@
 // The work of one build: which screen it is for, the items left out, and the edit values to
 // write back. Write-backs wait until the whole screen has been built, so a screen that cannot be
 // saved leaves every edit value as the user left it.
-import { logLine } from "../../platform";
+import { logLine } from "../../platform/log";
 
 /** What one screen's form gives: its commands in sending order and the field that answers them. */
 export interface FormResult {

@@ -2,7 +2,8 @@
 // screen and the edit values; and catching the log lines a build writes.
 import { afterEach, beforeEach } from "vitest";
 import { setLogOutput } from "../../platform/log";
-import { MODEL, type Store, V } from "../../store";
+import { type Store, V } from "../../store";
+import { MODEL } from "../../store/models";
 import { type BuiltCommands, buildCommands } from ".";
 
 export interface Opening {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MODEL } from "../../store";
+import { MODEL } from "../../store/models";
 import { command, logLines, open } from "./builder.testkit";
 
 /** Channel 1 of a "Тевра-3M" on the given boiler bus, with the boiler texts given. */

@@ -1,7 +1,11 @@
 // The climate channel screen: control and curve sensors, heating (and on greenhouse models
 // cooling) outputs, pump and emergency outputs, economy and comfort temperatures and, when the
 // channel drives a boiler over its bus, the boiler's own settings.
-import { type Channel, MODEL, NO_OUTPUT, selectVisibleWidgetTypeObgect, V } from "../../store";
+
+import { selectVisibleWidgetTypeObgect, V } from "../../store";
+import type { Channel } from "../../store/lists";
+import { MODEL } from "../../store/models";
+import { NO_OUTPUT } from "../../store/zones";
 import type { Build, FormResult } from "./build";
 import { climateSensorCode, NO_SENSOR } from "./climateSensors";
 import { part, plain } from "./forms";

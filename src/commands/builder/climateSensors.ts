@@ -1,14 +1,15 @@
 // The sensor codes of a climate channel. A sensor is named either by its fixed label or, in the
 // sensor choice lists, by the name the user gave it on this object; both lead to its code.
+
+import { V } from "../../store";
 import {
   INTERNAL_SENSOR,
   NO_SENSOR,
-  RF_TEMPER_SENSORS,
-  V,
   WIRED_SENSOR_1,
   WIRED_SENSOR_2,
   WIRELESS_SENSOR,
-} from "../../store";
+} from "../../store/climate";
+import { RF_TEMPER_SENSORS } from "../../store/lists";
 
 export { NO_SENSOR };
 

@@ -4,7 +4,7 @@
 // the build instead of being sent. Anything else goes as the device reported it or the user left
 // it; the device, not the app, judges its range. Each check names the edit value (its name in the
 // store) that the screen shows in a row, so that the screen can tell the user which row it is.
-import { ReversTrueFalseOcarel } from "../../receive/decoders";
+import { ReversTrueFalseOcarel } from "../../receive/decoders/flags";
 import { type Build, show } from "./build";
 
 /** What breaks a whole value: the item separator, the key's "=", the quotes, control characters. */

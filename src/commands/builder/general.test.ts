@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, type Store, V } from "../../store";
+import { type Store, V } from "../../store";
+import { MODEL } from "../../store/models";
 import { build, command, itemKeys, logLines, open } from "./builder.testkit";
 
 const KEY = "ScreenOtherOptions";

@@ -2,7 +2,7 @@
 // open object into the commands that write them to the device. It sends nothing; the caller
 // publishes the commands in order and waits for the answer key.
 import type { ScreenKey } from "../../binder/registry";
-import { logLine } from "../../platform";
+import { logLine } from "../../platform/log";
 import { V } from "../../store";
 import { Build, type FormResult, Refusal } from "./build";
 import { climateChannel } from "./climate";
@@ -12,8 +12,6 @@ import { phoneBook } from "./phoneBook";
 import { powerUnit } from "./powerUnit";
 import { remoteButtons } from "./remotes";
 import { weeklySchedule } from "./schedule";
-
-export { scheduleCell } from "./schedule";
 
 import { pressureSensor, temperatureSensors } from "./sensors";
 import { consoleServer, eventServer } from "./servers";

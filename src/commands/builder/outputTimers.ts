@@ -1,6 +1,9 @@
 // One output timer: the output it drives, its switch-on and switch-off times of day and its week
 // days; the read request "RX" behind it asks for every timer's enable flag again.
-import { NO_OUTPUT, type OUTPUT_TIMERS, V } from "../../store";
+
+import { V } from "../../store";
+import type { OUTPUT_TIMERS } from "../../store/lists";
+import { NO_OUTPUT } from "../../store/zones";
 import type { Build, FormResult } from "./build";
 import { flag } from "./forms";
 import { timerOutputCode } from "./outputs";

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { storeOutputChoices } from "../../binder/outputChoices";
-import { Output_ocarel } from "../../receive/decoders";
-import { MODEL, V, WIRELESS_OUTPUTS } from "../../store";
+import { Output_ocarel } from "../../receive/decoders/outputs";
+import { V } from "../../store";
+import { WIRELESS_OUTPUTS } from "../../store/lists";
+import { MODEL } from "../../store/models";
 import { channelOutputCode, outputCode, timerOutputCode } from "./outputs";
 
 const WIRED = ["W1", "W2", "W3", "W4"];

@@ -1,14 +1,14 @@
 // Output labels back to the codes the device reads. The choice lists offer labels; each kind of
 // screen accepts its own set of them. Maps, not objects: a label such as "constructor" must not
 // find an inherited member.
-import { Output_ocarel } from "../../receive/decoders";
+import { Output_ocarel } from "../../receive/decoders/outputs";
 import {
-  NO_OUTPUT,
   type OutputCode,
   TEVRA_12_OUTPUT_CODES,
   WIRED_OUTPUT_CODES,
   WIRELESS_OUTPUT_CODES,
-} from "../../store";
+} from "../../store/outputCodes";
+import { NO_OUTPUT } from "../../store/zones";
 
 const byLabel = (list: readonly OutputCode[]) => list.map((o): [string, string] => [o.label, o.code]);
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, SORVANE_SETTINGS, V } from "../../store";
+import { V } from "../../store";
+import { MODEL } from "../../store/models";
+import { SORVANE_SETTINGS } from "../../store/options";
 import { build, open } from "./builder.testkit";
 
 const KEY = "sorvaneScreen";

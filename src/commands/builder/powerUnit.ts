@@ -1,5 +1,7 @@
 // The power unit's eight settings, in the order of its settings screen.
-import { SORVANE_SETTINGS, V } from "../../store";
+
+import { V } from "../../store";
+import { SORVANE_SETTINGS } from "../../store/options";
 import type { Build, FormResult } from "./build";
 import { part } from "./forms";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, type Store } from "../../store";
+import type { Store } from "../../store";
+import { MODEL } from "../../store/models";
 import { build, command, logLines, open } from "./builder.testkit";
 
 const KEY = "ScreenRfPult";

@@ -1,5 +1,7 @@
 // Buttons 3 and 4 of the radio remotes: the output each switches, for a time or as a toggle.
-import { NO_OUTPUT, V } from "../../store";
+
+import { V } from "../../store";
+import { NO_OUTPUT } from "../../store/zones";
 import type { Build, FormResult } from "./build";
 import { whole } from "./forms";
 import { outputCode } from "./outputs";

@@ -1,5 +1,7 @@
 // The weekly heating schedule of one climate channel: one command a day, 24 hourly temperatures.
-import { type Channel, SCHEDULE_DAYS, type ScheduleDay, V } from "../../store";
+
+import { V } from "../../store";
+import { type Channel, SCHEDULE_DAYS, type ScheduleDay } from "../../store/lists";
 import type { Build, FormResult } from "./build";
 import { part } from "./forms";
 

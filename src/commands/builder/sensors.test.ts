@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { RF_TEMPER_SENSORS, type Store, V } from "../../store";
+import { type Store, V } from "../../store";
+import { RF_TEMPER_SENSORS } from "../../store/lists";
 import { build, command, open } from "./builder.testkit";
 
 describe("pressure sensor", () => {

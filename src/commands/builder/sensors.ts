@@ -1,5 +1,7 @@
 // The pressure sensor screen and the temperature sensors screen: switches and alarm thresholds.
-import { RF_TEMPER_SENSORS, V } from "../../store";
+
+import { V } from "../../store";
+import { RF_TEMPER_SENSORS } from "../../store/lists";
 import type { Build, FormResult } from "./build";
 import { flag, plain } from "./forms";
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, type Store, V, WIRED_ZONES, WIRELESS_ZONES } from "../../store";
+import { type Store, V } from "../../store";
+import { WIRED_ZONES, WIRELESS_ZONES } from "../../store/lists";
+import { MODEL } from "../../store/models";
 import { build, command, logLines, open } from "./builder.testkit";
 
 describe("event server", () => {

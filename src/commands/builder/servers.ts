@@ -1,7 +1,8 @@
 // The two reporting servers: the event server of the monitoring service, and the security
 // console with its addresses and one Contact ID event code per zone.
 import { ENCODE_BASE64 } from "../../link/CRYPTO";
-import { V, WIRED_ZONES, WIRELESS_ZONES } from "../../store";
+import { V } from "../../store";
+import { WIRED_ZONES, WIRELESS_ZONES } from "../../store/lists";
 import type { Build, FormResult } from "./build";
 import { flag, part, plain, text } from "./forms";
 

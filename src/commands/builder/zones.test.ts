@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, type Store, V } from "../../store";
+import { type Store, V } from "../../store";
+import { MODEL } from "../../store/models";
 import { build, logLines, open, put } from "./builder.testkit";
 
 const KEY = "ScreenSensorControlMenuOptions";

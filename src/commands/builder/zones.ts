@@ -1,19 +1,17 @@
 // The control zone screen: a wired zone 1 to 12 or a wireless zone 1 to 10, its flags, its sensor
 // model and input (wired zones), and the outputs its alarm switches on.
+
+import { selectVisibleWidgetTypeObgect, V } from "../../store";
+import { REACTIONS, type Reaction, type WiredZone } from "../../store/lists";
+import { MODEL } from "../../store/models";
 import {
   HYDROLOCK_CODE,
-  MODEL,
-  NO_OUTPUT,
-  REACTIONS,
-  type Reaction,
-  selectVisibleWidgetTypeObgect,
-  V,
   WIRED_INPUT_TYPES,
   WIRED_SENSOR_MODEL_TABLE,
-  type WiredZone,
   wiredInputTypeText,
   wiredSensorModelText,
-} from "../../store";
+} from "../../store/wiredSensorModels";
+import { NO_OUTPUT } from "../../store/zones";
 import type { Build, FormResult } from "./build";
 import { flag, plain, whole } from "./forms";
 import { outputCode } from "./outputs";

@@ -6,7 +6,9 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ENCODE_BASE64 } from "../../link/CRYPTO";
 import { installPlatform, type MemoryPlatform } from "../../platform";
-import { MODEL, V } from "../../store";
+import { V } from "../../store";
+import { MODEL } from "../../store/models";
+import { advance, logLines, PHONE } from "../../testKit";
 import { addObjectSheet, objectListTick } from "../objectListRefresh";
 import {
   handleAccessPointReply,
@@ -18,14 +20,11 @@ import {
 import { prefillWifiForm } from "./addNewObject";
 import { endAdding, SEARCH_LIMIT_MS } from "./search";
 import {
-  advance,
   drawSheets,
   FakeAccessPoint,
   fakeAppTimers,
   io,
   key,
-  logLines,
-  PHONE,
   setUpUser,
   tearDownUser,
   useCountingTcp,

@@ -5,11 +5,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPlatform, type MemoryPlatform } from "../../platform";
-import { MODEL, V } from "../../store";
-import { NavigatorRoot, replaceStack, resetNavigator, SheetHost, screenOf, useBackAction } from "../../ui";
+import { V } from "../../store";
+import { MODEL } from "../../store/models";
+import { logLines } from "../../testKit";
+import { NavigatorRoot, replaceStack, resetNavigator, screenOf, useBackAction } from "../../ui/navigator";
+import { SheetHost } from "../../ui/sheets";
 import { ADDABLE_MODELS, startAddingObject } from "./addNewObject";
 import { ADD_BUTTON_PRESS, SEARCH_LIMIT_MS } from "./search";
-import { logLines, setUpUser, tearDownUser } from "./testKit";
+import { setUpUser, tearDownUser } from "./testKit";
 
 // The texts as the app shows them, copied exactly.
 const WIFI_SETTINGS_BY_HAND = "Откройте настройки Wi-Fi телефона вручную"; // our own wording

@@ -13,8 +13,10 @@ import { cryptTopic, decryptPayload, ENCODE_BASE64, encryptPayload } from "../..
 import { connect_MQTT } from "../../link/connectMQTT";
 import type { MemoryPlatform } from "../../platform";
 import { clearSecrets } from "../../platform/log";
-import { MODEL, TOKEN_PLACEHOLDER, V } from "../../store";
-import { closeAllSheets, hasOpenSheet } from "../../ui";
+import { V } from "../../store";
+import { MODEL } from "../../store/models";
+import { TOKEN_PLACEHOLDER } from "../../store/scalars";
+import { closeAllSheets, hasOpenSheet } from "../../ui/sheets";
 import { addObjectSheet, objectListTick } from "../objectListRefresh";
 import { PAIRING_REPEAT_MS, Wait_gsm_data } from "./brokerPairing";
 import { endAdding, SEARCH_LIMIT_MS } from "./search";

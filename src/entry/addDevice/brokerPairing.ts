@@ -5,7 +5,7 @@
 import { cryptTopic } from "../../link/CRYPTO";
 import { SUB_MESS } from "../../link/connectMQTT";
 import { PUB_MESS_PAIR } from "../../link/PUB_MESS";
-import { logLine, markSecret } from "../../platform";
+import { logLine, markSecret } from "../../platform/log";
 import { V } from "../../store";
 import { ADD_BUTTON_PRESS, showSearchSheet } from "./search";
 

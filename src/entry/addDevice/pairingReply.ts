@@ -1,7 +1,7 @@
 // The pairing reply a device sends when it is added, over its access point or over the broker:
 // "ID=<identifier>,DEV=<type code>,role=<A|M>,Dn=<delimiter><Base64 name><delimiter>".
 import { fromBase64 } from "../../link/CRYPTO";
-import { logLine } from "../../platform";
+import { logLine } from "../../platform/log";
 
 interface PairingReply {
   /** "ID": the device identifier; empty when the reply has none. */

@@ -2,10 +2,11 @@
 // device's access point or over the broker: the first free slot takes its identifier, role and
 // model, each value set in memory and stored, in this order.
 import { Procedure_subscribe } from "../../link/connectMQTT";
-import { logLine } from "../../platform";
-import { MODEL, V } from "../../store";
+import { logLine } from "../../platform/log";
+import { V } from "../../store";
 import { modelOfCode } from "../../store/deviceTypeTable";
 import { saveUserEntries } from "../../store/getMemory";
+import { MODEL } from "../../store/models";
 import { deviceIdAccepted, parsePairingReply } from "./pairingReply";
 import { endSearchListFull, unsubscribePairingReplies } from "./search";
 import { GAS_SENSOR, LIST_FULL, OBJECT_NAME_PREFIX, OUTPUT_NAME, RELAY_NAME } from "./texts";

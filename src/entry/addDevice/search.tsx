@@ -4,10 +4,10 @@
 import { showNotAnswer } from "../../commands/notices";
 import { cryptTopic } from "../../link/CRYPTO";
 import { Procedure_subscribe, UNSUB_MESS } from "../../link/connectMQTT";
-import { logLine } from "../../platform";
+import { logLine } from "../../platform/log";
 import type { TcpConnection } from "../../platform/tcp";
 import { V } from "../../store";
-import { showSheet } from "../../ui";
+import { showSheet } from "../../ui/sheets";
 import { addObjectSheet } from "../objectListRefresh";
 import { SheetBody, SheetButton, SheetText } from "./sheetParts";
 import { CANCEL_TEXT, NOT_FOUND, SEARCHING } from "./texts";

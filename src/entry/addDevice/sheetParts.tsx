@@ -3,8 +3,10 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
-import { RED, V, WHITE } from "../../store";
-import { argbToCss, FitText } from "../../ui";
+import { V } from "../../store";
+import { RED, WHITE } from "../../store/palette";
+import { argbToCss } from "../../ui/color";
+import { FitText } from "../../ui/FitText";
 
 export function SheetBody({
   children,

@@ -11,10 +11,9 @@ import type { TcpClient } from "../../platform/tcp";
 import { nodeTcp } from "../../platform/tcp.nodejs";
 import { V } from "../../store";
 import { endFakeTime, IV, KEY_TEXT, PHONE, recordLog, stopLogRecord } from "../../testKit";
-import { closeAllSheets, SheetHost } from "../../ui";
+import { closeAllSheets, SheetHost } from "../../ui/sheets";
 import { addObjectSheet } from "../objectListRefresh";
 
-export { advance, IV, KEY_TEXT, logLines, PHONE } from "../../testKit";
 export const PIN = "1234";
 
 /** The storage key of a stem and slot for the test's user. */

@@ -2,14 +2,14 @@
 // output vocabulary of the whole app: choice lists offer the same texts and the command builder
 // maps a chosen label back to its code.
 
+import { MODEL } from "../../store/models";
 import {
-  MODEL,
-  NO_OUTPUT,
   type OutputCode,
   TEVRA_12_OUTPUT_CODES,
   WIRED_OUTPUT_CODES,
   WIRELESS_OUTPUT_CODES,
-} from "../../store";
+} from "../../store/outputCodes";
+import { NO_OUTPUT } from "../../store/zones";
 
 const entries = (list: readonly OutputCode[], suffix = "") =>
   list.map((o): [string, string] => [`${o.code}${suffix}`, o.label]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SCHEDULE_DAYS, V } from "../../store";
+import { V } from "../../store";
+import { SCHEDULE_DAYS } from "../../store/lists";
 import { FieldError } from "../read";
 import { Shedule_analysis } from "./schedule";
 

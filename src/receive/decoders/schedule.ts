@@ -1,7 +1,8 @@
 // One day of a climate channel's weekly schedule: a day code and the set temperatures of its 24
 // hours, into the day lists that the schedule screen shows (one set for every object and channel).
 
-import { SCHEDULE_DAYS, V } from "../../store";
+import { V } from "../../store";
+import { SCHEDULE_DAYS } from "../../store/lists";
 import { FieldError } from "../read";
 
 const HOURS = 24;

@@ -1,7 +1,8 @@
 // Sensor models and input types of the security zones. One code can mean different models on a
 // wired zone and in a wireless zone ("25"), so the field decides which decoder reads it.
 
-import { rfSensorModelText, wiredInputTypeText, wiredSensorModelText } from "../../store";
+import { rfSensorModelText } from "../../store/rfSensorModels";
+import { wiredInputTypeText, wiredSensorModelText } from "../../store/wiredSensorModels";
 
 /** The model of the sensor on a wired zone; the empty text for an unknown code. */
 export function ModelSensor_ocarel(code: string): string {

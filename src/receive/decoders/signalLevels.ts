@@ -1,7 +1,8 @@
 // Signal levels of an object's mobile-network and Wi-Fi links: the level text and the icon the
 // device screens show. Both are stored at the slot of the object whose message is decoded.
 
-import { type Asset, V } from "../../store";
+import { V } from "../../store";
+import type { Asset } from "../../store/palette";
 import { num } from "../read";
 
 /** Icon suffixes by the band's upper bound, included, lowest first. */

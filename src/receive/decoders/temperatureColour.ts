@@ -1,6 +1,6 @@
 // The icon colour of a temperature reading, in Material shades from cold blue to hot red.
 
-import { type Colour, GREY } from "../../store";
+import { type Colour, GREY } from "../../store/palette";
 
 /** The device's "no reading". */
 const NO_READING = 999;

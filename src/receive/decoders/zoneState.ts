@@ -1,6 +1,7 @@
 // The state of a security zone: its state text, its enabled flag and its icon colour.
 
-import { type Colour, GREEN, V } from "../../store";
+import { V } from "../../store";
+import { type Colour, GREEN } from "../../store/palette";
 
 const NOT_ARMED = "Без контроля";
 const ARMED = "Контроль";

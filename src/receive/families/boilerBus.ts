@@ -2,7 +2,7 @@
 // and control modes, set temperatures, status flags and error, flame, readings, heating and hot
 // water, and the answer to a reboot request.
 import { V } from "../../store";
-import { CodeErrorOcarel } from "../decoders";
+import { CodeErrorOcarel } from "../decoders/boilerErrors";
 import type { KeyHandler, KeyTable } from "../keyChain";
 import { charAt, type Field, fieldValue, sub, TrueFalseOcarel } from "../read";
 

@@ -1,17 +1,17 @@
 // Climate channels 1 to 10 of a heating controller: the sensors each channel regulates by,
 // drive and pump times, hysteresis, heating curve and the running state (mode, set temperature,
 // heating state, flame value, pump). The output keys live in climateOutputs.ts.
+
+import { heldList, V } from "../../store";
 import {
-  type Channel,
   climateHeatState,
   climateHysteresis,
   climateInput,
   climateMode,
   climateSetTemperature,
-  heldList,
-  V,
-} from "../../store";
-import { HeatTrueFalseOcarel } from "../decoders";
+} from "../../store/climate";
+import type { Channel } from "../../store/lists";
+import { HeatTrueFalseOcarel } from "../decoders/flags";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { type Field, fieldValue, sub, TrueFalseOcarel } from "../read";
 import { climateOutputKeys, sixOrTenChannels } from "./climateOutputs";

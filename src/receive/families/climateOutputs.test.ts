@@ -2,7 +2,9 @@
 // on both topic schemes. Messages come from object slot 2 while object 1 is open.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLogOutput } from "../../platform/log";
-import { climateCoolingOutput, climateOutput, NO_OUTPUT, V } from "../../store";
+import { V } from "../../store";
+import { climateCoolingOutput, climateOutput } from "../../store/climate";
+import { NO_OUTPUT } from "../../store/zones";
 import { climateKeys } from "./climate";
 import { at, type Case, checker, feed, seed } from "./familyFixture.testkit";
 

@@ -1,9 +1,12 @@
 // Heating, cooling and pump outputs of climate channels 1 to 10, and the reading of values that
 // carry several channels in one field (channels 1 to 6, or 1 to 10).
 
-import { logLine } from "../../platform";
-import { type Channel, climateCoolingOutput, climateOutput, NO_OUTPUT, V } from "../../store";
-import { Output_ocarel, OutputAnalisisOcarel } from "../decoders";
+import { logLine } from "../../platform/log";
+import { V } from "../../store";
+import { climateCoolingOutput, climateOutput } from "../../store/climate";
+import type { Channel } from "../../store/lists";
+import { NO_OUTPUT } from "../../store/zones";
+import { Output_ocarel, OutputAnalisisOcarel } from "../decoders/outputs";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { type Field, fieldValue, sub } from "../read";
 

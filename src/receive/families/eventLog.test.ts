@@ -2,7 +2,8 @@
 // they change. Every case compares the whole set of changed entries, so a write to the wrong
 // slot or list, or into a log that other objects share, fails as surely as a missing one.
 import { describe, expect, it } from "vitest";
-import { MODEL, V } from "../../store";
+import { V } from "../../store";
+import { MODEL } from "../../store/models";
 import type { KeyTable } from "../keyChain";
 import { eventLogKeys, outputTimerKeys } from "./eventLog";
 import { type Case, type Changes, checker, receiver } from "./familyFixture.testkit";

@@ -1,7 +1,12 @@
 // The device's event log, downloaded in numbered blocks for the archive, and its ten output
 // timers (an output switched on and off at set times on chosen week days).
-import { MODEL, OUTPUT_TIMERS, V } from "../../store";
-import { analisysEventLog, Output_ocarel, timeAlarmClock } from "../decoders";
+
+import { V } from "../../store";
+import { OUTPUT_TIMERS } from "../../store/lists";
+import { MODEL } from "../../store/models";
+import { analisysEventLog } from "../decoders/eventLog";
+import { Output_ocarel } from "../decoders/outputs";
+import { timeAlarmClock } from "../decoders/times";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { charAt, type Field, fieldValue, int, sub, TrueFalseOcarel } from "../read";
 

@@ -3,7 +3,8 @@
 // lists every store entry the message changed, so a test sees unexpected writes (another slot,
 // another list, inside a list the objects share) as well as the expected ones.
 import { expect, it } from "vitest";
-import { MODEL, V } from "../../store";
+import { V } from "../../store";
+import { MODEL } from "../../store/models";
 import type { KeyTable } from "../keyChain";
 import { makeField } from "../read";
 

@@ -2,8 +2,7 @@
 // changes out.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ENCODE_BASE64 } from "../../link/CRYPTO";
-import { logLine } from "../../platform";
-import { setLogOutput } from "../../platform/log";
+import { logLine, setLogOutput } from "../../platform/log";
 import { V } from "../../store";
 import { type Case, checker, feed } from "./familyFixture.testkit";
 import { linkHandlers, updateKeys } from "./link";

@@ -1,8 +1,9 @@
 // The device's link to the broker (Wi-Fi, or GSM on SIM 1 or 2) with signal levels and balance,
 // the Wi-Fi network it joins, and the course of a firmware update.
-import { markSecret } from "../../platform";
-import { GREEN, V } from "../../store";
-import { GSMlvl_analysis, Wifilvl_analysis } from "../decoders";
+import { markSecret } from "../../platform/log";
+import { V } from "../../store";
+import { GREEN } from "../../store/palette";
+import { GSMlvl_analysis, Wifilvl_analysis } from "../decoders/signalLevels";
 import type { KeyTable } from "../keyChain";
 import { codedText, type Field, fieldValue, sub } from "../read";
 

@@ -3,7 +3,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ENCODE_BASE64 } from "../../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../../platform";
-import { SORVANE_SETTINGS, SORVANE_STATUS, V } from "../../store";
+import { V } from "../../store";
+import { SORVANE_SETTINGS, SORVANE_STATUS } from "../../store/options";
 import type { KeyTable } from "../keyChain";
 import { makeField } from "../read";
 import { type Case, checker, receiver } from "./familyFixture.testkit";

@@ -1,8 +1,9 @@
 // The object's name and the user's role on it (both kept in the secure storage as well), the
 // history keys, and the status and settings of a power/inverter unit.
 
-import { SORVANE_SETTINGS, SORVANE_STATUS, V } from "../../store";
+import { V } from "../../store";
 import { Save_data } from "../../store/getMemory";
+import { SORVANE_SETTINGS, SORVANE_STATUS } from "../../store/options";
 import type { KeyTable } from "../keyChain";
 import { codedName, type Field, fieldValue, sub } from "../read";
 

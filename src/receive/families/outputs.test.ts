@@ -1,6 +1,8 @@
 // Wired outputs, the valve and wireless outputs: fixture fields in, store changes out.
 import { describe, expect, it } from "vitest";
-import { NO_OUTPUT, V, WIRELESS_OUTPUTS } from "../../store";
+import { V } from "../../store";
+import { WIRELESS_OUTPUTS } from "../../store/lists";
+import { NO_OUTPUT } from "../../store/zones";
 import { type Case, checker } from "./familyFixture.testkit";
 import { outputKeys } from "./outputs";
 

@@ -1,8 +1,9 @@
 // Wired outputs 1 to 4, the water valve, and wireless outputs 1 to 10 with their kinds. A key
 // naming one output is the device's answer to a control command and clears the pending mark;
 // the packed keys are reports and leave it alone.
-import { V, type WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../../store";
-import { Output_ocarel } from "../decoders";
+import { V } from "../../store";
+import { type WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../../store/lists";
+import { Output_ocarel } from "../decoders/outputs";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { charAt, type Field, fieldValue } from "../read";
 

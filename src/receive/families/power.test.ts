@@ -1,6 +1,7 @@
 // Power source and battery: fixture fields in, store changes out.
 import { beforeEach, describe, expect, it } from "vitest";
-import { MODEL, V } from "../../store";
+import { V } from "../../store";
+import { MODEL } from "../../store/models";
 import { type Case, checker, feed } from "./familyFixture.testkit";
 import { powerHandlers } from "./power";
 

@@ -1,5 +1,8 @@
 // The device's power source and battery: the tile's text, icon and border colour.
-import { type Asset, MODEL, RED, V } from "../../store";
+
+import { V } from "../../store";
+import { MODEL } from "../../store/models";
+import { type Asset, RED } from "../../store/palette";
 import type { KeyTable } from "../keyChain";
 import { type Field, fieldValue, int, num } from "../read";
 

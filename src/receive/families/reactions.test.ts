@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MODEL, NO_OUTPUT } from "../../store";
+import { MODEL } from "../../store/models";
+import { NO_OUTPUT } from "../../store/zones";
 import { slotCases } from "./familyFixture.testkit";
 import { reactionKeys } from "./reactions";
 

@@ -1,7 +1,9 @@
 // Zone reactions: the output an alarm of a zone switches, its on-time, and whether it stays on.
 // Four reactions for each of wired zones 1 to 12 and wireless zones 1 to 10.
-import { heldList, NO_OUTPUT, type Reaction, type WiredZone, type WirelessZone } from "../../store";
-import { Output_ocarel } from "../decoders";
+import { heldList } from "../../store";
+import type { Reaction, WiredZone, WirelessZone } from "../../store/lists";
+import { NO_OUTPUT } from "../../store/zones";
+import { Output_ocarel } from "../decoders/outputs";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { type Field, fieldValue, sub } from "../read";
 

@@ -1,7 +1,9 @@
 // Remotes and keys: fixture fields in, store changes out.
 import { describe, expect, it } from "vitest";
 import { ENCODE_BASE64 } from "../../link/CRYPTO";
-import { MODEL, NO_OUTPUT, V } from "../../store";
+import { V } from "../../store";
+import { MODEL } from "../../store/models";
+import { NO_OUTPUT } from "../../store/zones";
 import { type Case, checker, feed } from "./familyFixture.testkit";
 import { remoteKeys } from "./remotes";
 

@@ -1,7 +1,11 @@
 // Radio remotes and keys: which are learnt, the names users give them, and the outputs that
 // buttons 3 and 4 of the remotes switch.
-import { KEYS, MODEL, NO_OUTPUT, REMOTES, V } from "../../store";
-import { Output_ocarel } from "../decoders";
+
+import { V } from "../../store";
+import { KEYS, REMOTES } from "../../store/lists";
+import { MODEL } from "../../store/models";
+import { NO_OUTPUT } from "../../store/zones";
+import { Output_ocarel } from "../decoders/outputs";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { charAt, codedName, type Field, fieldValue, sub } from "../read";
 

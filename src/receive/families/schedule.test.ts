@@ -1,6 +1,7 @@
 // Weekly schedule days and economy/comfort temperatures: raw fields in, store changes out.
 import { beforeEach, describe, expect, it } from "vitest";
-import { SCHEDULE_DAYS, V } from "../../store";
+import { V } from "../../store";
+import { SCHEDULE_DAYS } from "../../store/lists";
 import { at, feed, seed } from "./familyFixture.testkit";
 import { scheduleKeys } from "./schedule";
 

@@ -1,7 +1,10 @@
 // The weekly heating schedule, one day a field, and the economy and comfort temperatures of
 // climate channels 1 to 8. The boiler-bus keys live in boilerBus.ts.
-import { type Channel, climateComfort, climateEco, climateEcoComfortOn, SCHEDULE_DAYS, V } from "../../store";
-import { Shedule_analysis } from "../decoders";
+
+import { V } from "../../store";
+import { climateComfort, climateEco, climateEcoComfortOn } from "../../store/climate";
+import { type Channel, SCHEDULE_DAYS } from "../../store/lists";
+import { Shedule_analysis } from "../decoders/schedule";
 import { type KeyHandler, type KeyResult, type KeyTable, numberedKeys } from "../keyChain";
 import { type Field, FieldError, fieldValue, sub } from "../read";
 import { boilerBusKeys } from "./boilerBus";

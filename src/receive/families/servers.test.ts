@@ -2,7 +2,7 @@
 // to the store entries they change.
 import { describe, expect, it } from "vitest";
 import { ENCODE_BASE64 } from "../../link/CRYPTO";
-import { handlerZoneChop } from "../decoders";
+import { handlerZoneChop } from "../decoders/alarmEvents";
 import type { KeyTable } from "../keyChain";
 import { makeField } from "../read";
 import { type Case, type Changes, checker, receiver } from "./familyFixture.testkit";

@@ -1,7 +1,8 @@
 // Monitoring servers (the security console and the event server) and the Contact ID event code
 // of every wired and wireless zone, stored as the code's text from the Contact ID table.
-import { V, WIRED_ZONES, WIRELESS_ZONES } from "../../store";
-import { handlerZoneChop } from "../decoders";
+import { V } from "../../store";
+import { WIRED_ZONES, WIRELESS_ZONES } from "../../store/lists";
+import { handlerZoneChop } from "../decoders/alarmEvents";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { codedText, type Field, fieldValue, sub, TrueFalseOcarel } from "../read";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MODEL } from "../../store";
+import { MODEL } from "../../store/models";
 import { slotCases } from "./familyFixture.testkit";
 import { subSensorModelKeys, subSensorNameKeys } from "./subSensors";
 

@@ -1,7 +1,8 @@
 // Sensors of wireless zones 1 to 10, six places each: their model codes and their names.
 // Whether a place is taken comes with the zone's flags (ZRen<n>), not from here.
-import { heldList, SUB_SENSORS, type SubSensor, V, type WirelessZone } from "../../store";
-import { ModelSensorRFocarel } from "../decoders";
+import { heldList, V } from "../../store";
+import { SUB_SENSORS, type SubSensor, type WirelessZone } from "../../store/lists";
+import { ModelSensorRFocarel } from "../decoders/sensorModels";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { codedName, type Field, fieldValue, sub } from "../read";
 

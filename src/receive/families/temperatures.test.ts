@@ -2,7 +2,7 @@
 // the store entries they change. Every case compares the whole set of changed entries, so a
 // write to the wrong slot, list or tile fails as surely as a missing one.
 import { describe, expect, it } from "vitest";
-import { GREY, INDIGO_700, RED } from "../../store";
+import { GREY, INDIGO_700, RED } from "../../store/palette";
 import type { KeyTable } from "../keyChain";
 import { makeField } from "../read";
 import { type Case, type Changes, checker, receiver } from "./familyFixture.testkit";

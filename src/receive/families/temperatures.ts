@@ -1,8 +1,10 @@
 // Temperature, pressure and gas sensors: readings with their tile borders and icon colours,
 // enable flags, learnt wireless sensors and alarm thresholds. Two wired sensors (1, 2), ten
 // wireless ones (RTM1 to RTM10, tiles 3 to 12), one pressure sensor and one gas sensor.
-import { heldList, INDIGO_700, type Range, RED, type RF_TEMPER_SENSORS, V } from "../../store";
-import { Color_icon_sensor_T } from "../decoders";
+import { heldList, V } from "../../store";
+import type { Range, RF_TEMPER_SENSORS } from "../../store/lists";
+import { INDIGO_700, RED } from "../../store/palette";
+import { Color_icon_sensor_T } from "../decoders/temperatureColour";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { charAt, type Field, fieldValue, num, sub, TrueFalseOcarel } from "../read";
 

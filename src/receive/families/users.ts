@@ -1,7 +1,8 @@
 // The device's users, the role they give the app user, and the device's own SIM numbers.
 
-import { RED, V } from "../../store";
+import { V } from "../../store";
 import { Save_data } from "../../store/getMemory";
+import { RED } from "../../store/palette";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { type Field, fieldValue, sub } from "../read";
 

@@ -1,22 +1,16 @@
 // Control zones: state, option flags, input types, sensor models and resistive thresholds of
 // wired zones 1 to 12, and state, flags and sensor places of wireless zones 1 to 10.
+import { heldList, V } from "../../store";
 import {
-  heldList,
   type RESISTIVE_ZONES,
   SUB_SENSORS,
-  V,
   WIRED_ZONES,
   WIRELESS_ZONES,
   type WiredZone,
   type WirelessZone,
-} from "../../store";
-import {
-  Color_icon_sensor_Z,
-  Input_ocarel,
-  ModelSensor_ocarel,
-  Status_zone_control,
-  visible_zone_control,
-} from "../decoders";
+} from "../../store/lists";
+import { Input_ocarel, ModelSensor_ocarel } from "../decoders/sensorModels";
+import { Color_icon_sensor_Z, Status_zone_control, visible_zone_control } from "../decoders/zoneState";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { charAt, type Field, fieldValue, TrueFalseOcarel } from "../read";
 
