@@ -1,7 +1,6 @@
 // The app keeps exactly one screen: navigation replaces the whole stack, and the browser's
 // back action never pops — it is handed to the current screen's own back handler.
 import {
-  Component,
   type ComponentType,
   createContext,
   lazy,
@@ -15,9 +14,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { appWindow, NoticePage } from "./NoticePage";
+import { ScreenLoadBoundary, ScreenLoadError } from "./ScreenLoadBoundary";
 import { closeAllSheets, closeSheetsNotUp, hasOpenSheet } from "./sheets";
-import { RETRY, SCREEN_NOT_LOADED } from "./texts";
 
 /** A screen: the system's screen name and what it draws. */
 export interface Screen {
@@ -157,20 +155,6 @@ export function navigateTo(route: string): void {
 }
 
 export type ScreenLoader = () => Promise<{ default: ComponentType }>;
-
-/**
- * A screen's module that did not load: the network failed, or a newer build replaced the files
- * this page knows of. `retry` fetches it again and, once it has come, draws the screen from it.
- */
-export class ScreenLoadError extends Error {
-  constructor(
-    readonly screen: string,
-    readonly retry: () => Promise<void>,
-    options: { cause: unknown },
-  ) {
-    super(`screen ${screen} did not load`, options);
-  }
-}
 
 function lazyScreen(name: string, load: ScreenLoader): Screen {
   const from = (loading: ScreenLoader) =>
@@ -324,58 +308,6 @@ const LEAVING_STYLE = {
   background: "rgba(0, 0, 0, 0.3)",
   pointerEvents: "none",
 } as const;
-
-interface BoundaryState {
-  /** What the screen threw, boxed: anything can be thrown. */
-  failed: { error: unknown } | null;
-}
-
-/**
- * In place of a screen whose module did not load: the message and a button that fetches it
- * again, in place, keeping the session. When that fails too while the phone is online, the files
- * are most likely gone with a newer build, and only loading the page anew brings the new ones.
- * Any other failure goes on up, as it would without this boundary.
- */
-class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { failed: null };
-  private retrying = false;
-
-  static getDerivedStateFromError(error: unknown) {
-    return { failed: { error } };
-  }
-
-  private retry(failed: ScreenLoadError): void {
-    if (this.retrying) return;
-    this.retrying = true;
-    failed
-      .retry()
-      .then(
-        // the message stays until the screen can be drawn
-        () => startTransition(() => this.setState({ failed: null })),
-        () => {
-          if (navigator.onLine !== false) appWindow.reload();
-        },
-      )
-      .finally(() => {
-        this.retrying = false;
-      });
-  }
-
-  render(): ReactNode {
-    const { failed } = this.state;
-    if (!failed) return this.props.children;
-    const { error } = failed;
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return (
-      <NoticePage
-        name="ScreenNotLoaded"
-        text={SCREEN_NOT_LOADED}
-        action={RETRY}
-        onAction={() => this.retry(error)}
-      />
-    );
-  }
-}
 
 // A component of its own so that hooks called by `render` belong to the screen; memoised, so
 // that marking a replaced screen inert does not draw it again (its drawing registers its key).
