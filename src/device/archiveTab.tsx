@@ -6,7 +6,7 @@ import { V } from "../store";
 import { type Colour, WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
 import { FitText } from "../ui/FitText";
-import { madeOnce } from "../ui/settingsRows";
+import { madeOnce } from "../ui/madeOnce";
 import { activeString, archiveIndices } from "./archive";
 import { FIRST_RECORDS, FirstThenRest } from "./later";
 import { SettingsNotice } from "./settingsTab";

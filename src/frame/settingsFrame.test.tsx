@@ -9,7 +9,7 @@ import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
 import { replaceStack, type Screen, screenOf } from "../ui/navigator";
-import { SwitchRow } from "../ui/settingsRows";
+import { SwitchRow } from "../ui/settingsRows/SwitchRow";
 import { committedProps, deviceSays, field, setUpSettings, tearDownSettings } from "../zones/testKit";
 import { SettingsFrame, useEdit } from "./settingsFrame";
 

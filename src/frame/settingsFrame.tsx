@@ -25,12 +25,12 @@ import { showStatusConnactInternet, showStatusConnectBrocker } from "../sheets/s
 import { showSaveOptions } from "../sheets/showSaveOptions";
 import { V } from "../store";
 import { argbToCss } from "../ui/color";
+import { madeOnce } from "../ui/madeOnce";
 import { replaceStack, type Screen, useBackAction } from "../ui/navigator";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { RedrawContext, RedrawCount, useFollow, useRedraws } from "../ui/redraws";
 import { ScreenBar, ScreenPage } from "../ui/ScreenBar";
 import { SCREENS } from "../ui/screens";
-import { madeOnce } from "../ui/settingsRows";
 import { useLatest } from "../ui/useLatest";
 import { useOpening } from "../ui/useOpening";
 import { FIRST_REFRESH_MS, REFRESH_MS, useScreenRefresh } from "../ui/useScreenRefresh";

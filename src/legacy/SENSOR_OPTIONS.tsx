@@ -24,7 +24,10 @@ import { V } from "../store";
 import { argbToCss } from "../ui/color";
 import { type Screen, useBackAction } from "../ui/navigator";
 import { barAction, ScreenBar, ScreenPage } from "../ui/ScreenBar";
-import { ButtonPairRow, ChoiceRow, NameRow, SectionText, ValueRow } from "../ui/settingsRows";
+import { ButtonPairRow } from "../ui/settingsRows/ButtonPairRow";
+import { ChoiceRow, ValueRow } from "../ui/settingsRows/buttonRows";
+import { NameRow } from "../ui/settingsRows/NameRow";
+import { SectionText } from "../ui/settingsRows/SectionText";
 import { showSheet } from "../ui/sheets";
 import { useOpening } from "../ui/useOpening";
 import {

@@ -25,7 +25,8 @@ import { V } from "../store";
 import { SORVANE_SETTINGS } from "../store/options";
 import { redrawnEachTime } from "../ui/redraws";
 import { SCREENS } from "../ui/screens";
-import { ChoiceRow, TextRow } from "../ui/settingsRows";
+import { ChoiceRow } from "../ui/settingsRows/buttonRows";
+import { TextRow } from "../ui/settingsRows/TextRow";
 
 export const SCREEN_KEY = "sorvaneScreen";
 /** The requests of a pull to refresh, one command each, in this order. */

@@ -22,17 +22,13 @@ import { LEGACY_FIRMWARE } from "../store/models";
 import { WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
 import { FitText } from "../ui/FitText";
+import { madeOnce } from "../ui/madeOnce";
 import { screenOf } from "../ui/navigator";
-import {
-  ChoiceRow,
-  madeOnce,
-  RowLabel,
-  SectionText,
-  SwitchRow,
-  settingsRowSx,
-  TextRow,
-  ValueRow,
-} from "../ui/settingsRows";
+import { ChoiceRow, ValueRow } from "../ui/settingsRows/buttonRows";
+import { RowLabel, settingsRowSx } from "../ui/settingsRows/rowBox";
+import { SectionText } from "../ui/settingsRows/SectionText";
+import { SwitchRow } from "../ui/settingsRows/SwitchRow";
+import { TextRow } from "../ui/settingsRows/TextRow";
 import { TOUCH_PX } from "../ui/theme";
 import { useLatest } from "../ui/useLatest";
 import { deviceScreenBack } from "./settingsBack";

@@ -6,7 +6,8 @@ import { useEdit, useRepaint } from "../frame/settingsFrame";
 import { selectVisibleWidgetTypeObgect, V } from "../store";
 import { WIRED_ZONES, WIRELESS_ZONES } from "../store/lists";
 import { SCREENS } from "../ui/screens";
-import { SectionText, SwitchRow } from "../ui/settingsRows";
+import { SectionText } from "../ui/settingsRows/SectionText";
+import { SwitchRow } from "../ui/settingsRows/SwitchRow";
 import {
   ADDRESS_FIELD,
   DIGITS_FIELD,

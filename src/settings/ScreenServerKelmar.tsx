@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useEdit } from "../frame/settingsFrame";
 import { V } from "../store";
 import { SCREENS } from "../ui/screens";
-import { SwitchRow } from "../ui/settingsRows";
+import { SwitchRow } from "../ui/settingsRows/SwitchRow";
 import {
   ADDRESS_FIELD,
   DIGITS_FIELD,

@@ -13,7 +13,8 @@ import { NO_OUTPUT } from "../store/zones";
 import { argbToCss } from "../ui/color";
 import { FitText } from "../ui/FitText";
 import { SCREENS } from "../ui/screens";
-import { ChoiceRow, SwitchRow, ValueRow } from "../ui/settingsRows";
+import { ChoiceRow, ValueRow } from "../ui/settingsRows/buttonRows";
+import { SwitchRow } from "../ui/settingsRows/SwitchRow";
 import {
   REPEAT_CHOSEN_DAYS,
   REPEAT_EXPLAINED,

@@ -11,8 +11,9 @@ import { V } from "../store";
 import { OUTPUT_TIMERS } from "../store/lists";
 import { GREY, WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
+import { madeOnce } from "../ui/madeOnce";
 import { SCREENS } from "../ui/screens";
-import { ListBox, madeOnce } from "../ui/settingsRows";
+import { ListBox } from "../ui/settingsRows/ListBox";
 import { TOUCH_PX } from "../ui/theme";
 import { TIMER_OFF_AT, TIMER_ON_AT, TIMER_REPEAT, TIMER_ROW, TIMERS_TITLE } from "./texts";
 

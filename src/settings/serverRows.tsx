@@ -13,9 +13,10 @@ import { setText, type TextName, V } from "../store";
 import { WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
 import { FitText } from "../ui/FitText";
+import { madeOnce } from "../ui/madeOnce";
 import type { Screen } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
-import { madeOnce, ValueRow } from "../ui/settingsRows";
+import { ValueRow } from "../ui/settingsRows/buttonRows";
 import { TOUCH_PX } from "../ui/theme";
 import {
   EVENT_CODE_TITLE,

@@ -15,7 +15,7 @@ import { MODEL } from "../store/models";
 import { FitText } from "../ui/FitText";
 import { type Screen, screenOf } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
-import { WideButton } from "../ui/settingsRows";
+import { WideButton } from "../ui/settingsRows/WideButton";
 import {
   choiceRow,
   EDITORS,

@@ -18,8 +18,8 @@ import { WIRELESS_OUTPUTS } from "../store/lists";
 import { WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
 import { FitText } from "../ui/FitText";
+import { madeOnce } from "../ui/madeOnce";
 import { SCREENS } from "../ui/screens";
-import { madeOnce } from "../ui/settingsRows";
 import { TOUCH_PX } from "../ui/theme";
 import {
   ADD_BUTTON,

@@ -13,8 +13,11 @@ import { listSelectValue } from "../sheets/listPicker";
 import { V } from "../store";
 import { WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
+import { madeOnce } from "../ui/madeOnce";
 import { SCREENS } from "../ui/screens";
-import { ButtonPairRow, ChoiceRow, madeOnce, NameRow } from "../ui/settingsRows";
+import { ButtonPairRow } from "../ui/settingsRows/ButtonPairRow";
+import { ChoiceRow } from "../ui/settingsRows/buttonRows";
+import { NameRow } from "../ui/settingsRows/NameRow";
 import {
   BAR_UNIT,
   HIGH_THRESHOLD,

@@ -15,9 +15,10 @@ import type { Colour } from "../store/palette";
 import { argbToCss } from "../ui/color";
 import { FitText } from "../ui/FitText";
 import { LONG_PRESS_MS } from "../ui/LongPressButton";
+import { madeOnce } from "../ui/madeOnce";
 import { screenOf } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
-import { ListBox, madeOnce } from "../ui/settingsRows";
+import { ListBox } from "../ui/settingsRows/ListBox";
 import { TOUCH_PX } from "../ui/theme";
 import {
   CELSIUS_UNIT,

@@ -21,8 +21,8 @@ import { MODEL } from "../store/models";
 import { INDIGO_300, WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
 import { FitText } from "../ui/FitText";
+import { madeOnce } from "../ui/madeOnce";
 import { SCREENS } from "../ui/screens";
-import { madeOnce } from "../ui/settingsRows";
 import { TOUCH_PX } from "../ui/theme";
 import {
   SENSOR_LIST_HEADING,

@@ -15,15 +15,13 @@ import { MODEL } from "../store/models";
 import { WIRED_SENSOR_MODEL_TABLE } from "../store/wiredSensorModels";
 import { isScreen, type Screen } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
-import {
-  ChoiceRow,
-  NameRow,
-  RangeRow,
-  SectionText,
-  SwitchRow,
-  TextRow,
-  WideButton,
-} from "../ui/settingsRows";
+import { ChoiceRow } from "../ui/settingsRows/buttonRows";
+import { NameRow } from "../ui/settingsRows/NameRow";
+import { RangeRow } from "../ui/settingsRows/RangeRow";
+import { SectionText } from "../ui/settingsRows/SectionText";
+import { SwitchRow } from "../ui/settingsRows/SwitchRow";
+import { TextRow } from "../ui/settingsRows/TextRow";
+import { WideButton } from "../ui/settingsRows/WideButton";
 import { zoneInputTaken } from "./sharedInputs";
 import {
   INPUT_LOOP,

@@ -21,8 +21,10 @@ import { RF_TEMPER_SENSORS } from "../store/lists";
 import { MODEL } from "../store/models";
 import { RED, WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
+import { madeOnce } from "../ui/madeOnce";
 import { SCREENS } from "../ui/screens";
-import { ButtonPairRow, madeOnce, NameRow } from "../ui/settingsRows";
+import { ButtonPairRow } from "../ui/settingsRows/ButtonPairRow";
+import { NameRow } from "../ui/settingsRows/NameRow";
 import { TOUCH_PX } from "../ui/theme";
 import { useLatest } from "../ui/useLatest";
 import {

@@ -8,7 +8,10 @@ import { markEdited, useEdit } from "../frame/settingsFrame";
 import { editTemper } from "../sheets/editTemper";
 import { listSelectValue } from "../sheets/listPicker";
 import { selectVisibleWidgetTypeObgect, V } from "../store";
-import { ChoiceRow, SectionText, SwitchRow, sameParts, ValueRow } from "../ui/settingsRows";
+import { ChoiceRow, ValueRow } from "../ui/settingsRows/buttonRows";
+import { sameParts } from "../ui/settingsRows/ListBox";
+import { SectionText } from "../ui/settingsRows/SectionText";
+import { SwitchRow } from "../ui/settingsRows/SwitchRow";
 import {
   BOILER_HEADING,
   BOILER_MAKER_TITLE,

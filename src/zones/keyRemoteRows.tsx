@@ -16,7 +16,7 @@ import { V } from "../store";
 import { WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
 import { FitText } from "../ui/FitText";
-import { madeOnce } from "../ui/settingsRows";
+import { madeOnce } from "../ui/madeOnce";
 import { TOUCH_PX } from "../ui/theme";
 import { ADD_BUTTON, DELETE_BUTTON, FETCH_NAME, KEY_NAME_LABEL, REMOTE_NAME_LABEL, RENAME } from "./texts";
 
