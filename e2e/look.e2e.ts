@@ -157,9 +157,15 @@ const SHEETS: [string, Opener][] = [
       const m = await window.loadModule<typeof import("../src/entry/ScreenPersonOptions")>(
         "/src/entry/ScreenPersonOptions.tsx",
       );
+      const code = await window.loadModule<typeof import("../src/entry/accessCodeSheet")>(
+        "/src/entry/accessCodeSheet.tsx",
+      );
+      const deletion = await window.loadModule<typeof import("../src/entry/profileDeletionSheet")>(
+        "/src/entry/profileDeletionSheet.tsx",
+      );
       m.Edit_Name_user();
-      m.Edit_pin();
-      void m.showDeleteAccount(undefined);
+      code.Edit_pin();
+      void deletion.showDeleteAccount(undefined);
     },
   ],
   [

@@ -20,7 +20,7 @@ import * as FAQ from "./entry/FAQ";
 import * as objectCard from "./entry/objectCard";
 import * as objectListRefresh from "./entry/objectListRefresh";
 import * as profileDeletion from "./entry/profileDeletion";
-import * as ScreenPersonOptions from "./entry/ScreenPersonOptions";
+import * as profileTexts from "./entry/profileTexts";
 import * as SELECT_OBJECT_SCREEN from "./entry/SELECT_OBJECT_SCREEN";
 import * as shareOffer from "./entry/shareOffer";
 import * as legacyTexts from "./legacy/texts";
@@ -713,8 +713,8 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
     ],
   ],
   [
-    "entry/ScreenPersonOptions",
-    ScreenPersonOptions,
+    "entry/profileTexts",
+    profileTexts,
     [
       ["TITLE", "Профиль пользователя"],
       ["MY_NUMBER", "Мой номер:"],

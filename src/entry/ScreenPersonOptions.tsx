@@ -1,6 +1,7 @@
 // The profile screen: the user's name, number and this phone's app identifier, the two options
-// kept in the store (alarm sound, access code at login), the access code with its change, and the
-// deletion of the profile. Everything here stays on the phone; nothing goes to the broker.
+// kept in the store (alarm sound, access code at login) and the access code; the code's change
+// and the profile's deletion open sheets of their own. Everything here stays on the phone;
+// nothing goes to the broker.
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
 import EditIcon from "@mui/icons-material/Edit";
 import HelpIcon from "@mui/icons-material/Help";
@@ -19,51 +20,37 @@ import { CHECK_PIN_USER, CHECK_SOUND, NAME_USER, Save_data_first } from "../stor
 import { type Icon, ORANGE, RED, WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
 import { FitText } from "../ui/FitText";
-import { currentEntry, replaceStack, type StackEntry, useBackAction } from "../ui/navigator";
+import { currentEntry, replaceStack, useBackAction } from "../ui/navigator";
 import { ScreenBar, ScreenPage } from "../ui/ScreenBar";
 import { SCREENS } from "../ui/screens";
 import { type SheetHandle, showSheet } from "../ui/sheets";
-import { type CodeChangeEnd, changeAccessCode } from "./accessCodeChange";
-import { BAD_PIN } from "./entryTexts";
-import { deleteProfile, EYE_CLOSED, PIN_MASK } from "./profileDeletion";
-
-export const TITLE = "Профиль пользователя";
-export const MY_NUMBER = "Мой номер:";
-export const MY_ID = "Мой Id:";
-export const SOUND_LINE_1 = "Воспроизводить звук";
-export const SOUND_LINE_2 = "в беззвучном режиме:";
-export const PIN_LINE_1 = "Использовать";
-export const PIN_LINE_2 = "код доступа:";
-export const CURRENT_CODE = "Текущий код:   ";
-export const DELETE_PROFILE = "Удалить профиль/Delete account";
-export const NAME_HEADING = "Введите новое имя:";
-export const OLD_NAME = "Старое имя: ";
-export const CANCEL = "Отмена";
-export const SAVE = "Сохранить";
-export const CODE_HEADING = "Изменение кода доступа:";
-export const NEW_CODE_LABEL = "Введите новый код";
-export const REPEAT_CODE_LABEL = "Повторите новый код";
-export const CODE_MISMATCH = "Повторно введен не верный код доступа";
-export const CODE_NOT_SAVED = "Новый код доступа не сохранен";
-export const OK_BUTTON = "Ок";
-export const DELETE_QUESTION = "Удалить профиль пользователя?";
-export const YES = "Да";
-export const NO = "Нет";
+import { Edit_pin } from "./accessCodeSheet";
+import { EYE_CLOSED, PIN_MASK } from "./profileDeletion";
+import { showDeleteAccount } from "./profileDeletionSheet";
+import { fieldSlots, profileShown, redrawProfile, SheetButton, sheetSx } from "./profileSheet";
+import {
+  CANCEL,
+  CURRENT_CODE,
+  DELETE_PROFILE,
+  MY_ID,
+  MY_NUMBER,
+  NAME_HEADING,
+  OLD_NAME,
+  PIN_LINE_1,
+  PIN_LINE_2,
+  SAVE,
+  SOUND_LINE_1,
+  SOUND_LINE_2,
+  TITLE,
+} from "./profileTexts";
 
 export const NAME_MAX = 20;
-export const CODE_LENGTH = 4;
 export const EYE_OPEN: Icon = Object.freeze({ name: "visibility", size: 30, color: ORANGE });
 
 const white = argbToCss(WHITE);
 const textColour = () => argbToCss(V.Color_Text_app);
 
-/** The profile screen as shown, so its sheets can redraw it. */
-let shown: (() => void) | null = null;
 let tickTimer: ReturnType<typeof setTimeout> | null = null;
-
-function redrawProfile(): void {
-  shown?.();
-}
 
 /**
  * The screen's tick: once after `timerRefreshPeriod`, then every second, until the screen stops
@@ -132,45 +119,6 @@ function stored(write: Promise<void>): void {
   write.catch((e: unknown) => logLine("Настройка не сохранена:", e));
 }
 
-function SheetButton(props: {
-  colour: string;
-  disabled?: boolean;
-  onClick: () => void;
-  children: string;
-}): ReactNode {
-  return (
-    <Button
-      fullWidth
-      variant="contained"
-      disabled={props.disabled}
-      onClick={props.onClick}
-      sx={{
-        bgcolor: argbToCss(props.colour),
-        color: white,
-        borderRadius: "10px",
-        fontSize: 18,
-        textTransform: "none",
-        "&.Mui-disabled": { bgcolor: argbToCss(props.colour), color: white, opacity: 0.5 },
-      }}
-    >
-      {props.children}
-    </Button>
-  );
-}
-
-const sheetSx = () => ({
-  bgcolor: argbToCss(V.backgroundModalWindow),
-  color: white,
-  p: 2,
-  overflowY: "auto",
-});
-
-const fieldSlots = {
-  input: { sx: { color: white, fontSize: 20 } },
-  inputLabel: { sx: { color: white, "&.Mui-focused": { color: white } } },
-  formHelperText: { sx: { color: white, textAlign: "right" } },
-} as const;
-
 /** The first `max` characters as the user sees them (no split surrogate pairs). */
 function limited(text: string, max: number): string {
   const chars = Array.from(text);
@@ -227,148 +175,6 @@ export function Edit_Name_user(): SheetHandle {
   return showSheet((handle) => <NameSheet handle={handle} />);
 }
 
-/** A message with a red "Ок" that alone closes it. */
-function showMessage(text: string): SheetHandle {
-  return showSheet((handle) => (
-    <Box role="alertdialog" sx={sheetSx()}>
-      <FitText maxLines={3} maxFontSize={20} minFontSize={12} sx={{ textAlign: "center", my: 1 }}>
-        {text}
-      </FitText>
-      <Box sx={{ mt: 2 }}>
-        <SheetButton colour={RED} onClick={() => handle.close()}>
-          {OK_BUTTON}
-        </SheetButton>
-      </Box>
-    </Box>
-  ));
-}
-
-const CODE_MESSAGES: Readonly<Record<Exclude<CodeChangeEnd, "changed">, string>> = {
-  badCode: BAD_PIN,
-  mismatch: CODE_MISMATCH,
-  failed: CODE_NOT_SAVED,
-};
-
-/** The code as the screen shows it after a change: still hidden if it was, the new one if not. */
-function showChangedCode(): void {
-  if (V.shownPinUser !== PIN_MASK) V.shownPinUser = V.pinUser;
-  redrawProfile();
-}
-
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "").slice(0, CODE_LENGTH);
-
-function CodeField(props: { label: string; value: string; onText: (t: string) => void }): ReactNode {
-  return (
-    <TextField
-      fullWidth
-      variant="standard"
-      type="password"
-      label={props.label}
-      value={props.value}
-      onChange={(e) => props.onText(digitsOnly(e.target.value))}
-      slotProps={{
-        ...fieldSlots,
-        htmlInput: {
-          maxLength: CODE_LENGTH,
-          inputMode: "numeric",
-          pattern: "[0-9]*",
-          autoComplete: "new-password",
-        },
-      }}
-      sx={{ mt: 2 }}
-    />
-  );
-}
-
-function CodeSheet({ handle }: { handle: SheetHandle }): ReactNode {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const [saving, setSaving] = useState(false);
-  const save = () => {
-    setSaving(true);
-    void changeAccessCode().then((end) => {
-      handle.close();
-      if (end === "changed") showChangedCode();
-      else showMessage(CODE_MESSAGES[end]);
-    });
-  };
-  return (
-    <Box sx={sheetSx()}>
-      <FitText maxFontSize={20} minFontSize={12}>
-        {CODE_HEADING}
-      </FitText>
-      <CodeField
-        label={NEW_CODE_LABEL}
-        value={V.inputPinUser}
-        onText={(t) => {
-          V.inputPinUser = t;
-          bump();
-        }}
-      />
-      <CodeField
-        label={REPEAT_CODE_LABEL}
-        value={V.inputPinRepeat}
-        onText={(t) => {
-          V.inputPinRepeat = t;
-          bump();
-        }}
-      />
-      <Box sx={{ display: "flex", gap: 2, mt: 3 }}>
-        <SheetButton colour={V.colorButton} disabled={saving} onClick={() => handle.close()}>
-          {CANCEL}
-        </SheetButton>
-        <SheetButton colour={RED} disabled={saving} onClick={save}>
-          {SAVE}
-        </SheetButton>
-      </Box>
-    </Box>
-  );
-}
-
-/** The pencil of the code row: both fields start empty, and so do the values they set. */
-export function Edit_pin(): SheetHandle {
-  V.inputPinUser = "";
-  V.inputPinRepeat = "";
-  return showSheet((handle) => <CodeSheet handle={handle} />);
-}
-
-/**
- * The confirmation of the deletion over the profile screen `context`; completes when it closes.
- * "Да" opens the entry screen in registration mode, unless the profile screen is gone by then.
- */
-export function showDeleteAccount(context: StackEntry | undefined): Promise<void> {
-  return new Promise((resolve) => {
-    showSheet((handle) => {
-      const close = () => {
-        handle.close();
-        resolve();
-      };
-      const yes = () => {
-        void deleteProfile().then(() => {
-          close();
-          if (currentEntry() !== context) return;
-          V.stopRefreshPersonOptions = true;
-          replaceStack(SCREENS.INPUT_REG_SCREEN);
-        });
-      };
-      return (
-        <Box role="alertdialog" sx={sheetSx()}>
-          <FitText maxLines={4} maxFontSize={20} minFontSize={12} sx={{ textAlign: "center", my: 1 }}>
-            {DELETE_QUESTION}
-          </FitText>
-          <Box sx={{ display: "flex", gap: 2, mt: 2 }}>
-            <SheetButton colour={RED} onClick={yes}>
-              {YES}
-            </SheetButton>
-            <SheetButton colour={RED} onClick={close}>
-              {NO}
-            </SheetButton>
-          </Box>
-        </Box>
-      );
-    });
-  });
-}
-
 const EYE_ICONS: Readonly<Record<string, typeof VisibilityIcon>> = {
   visibility: VisibilityIcon,
   visibility_off: VisibilityOffIcon,
@@ -420,12 +226,10 @@ export function PERSON_OPTIONS(): ReactNode {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useState(profileOpening);
   useEffect(() => {
-    const mine = () => bump();
-    shown = mine;
+    const gone = profileShown(() => bump());
     Timer_refrash_PERSON_OPTIONS();
     return () => {
-      if (shown !== mine) return;
-      shown = null;
+      if (!gone()) return;
       if (tickTimer !== null) clearTimeout(tickTimer);
       tickTimer = null;
     };
