@@ -13,8 +13,9 @@ import { V } from "../store";
 import { TOKEN_PLACEHOLDER } from "../store/scalars";
 
 // The cipher comes with the first topic this module encrypts: the entry screen's first paint needs
-// the link state, not the cipher.
-const cipher = () => import("./CRYPTO");
+// the link state, not the cipher. Its parts are taken by name, so that knip sees which are used.
+const cipher = () =>
+  import("./CRYPTO").then(({ cryptTopic, encryptPayload }) => ({ cryptTopic, encryptPayload }));
 const cryptTopic = async (plain: string) => (await cipher()).cryptTopic(plain);
 const encryptPayload = async (plainTopic: string, text: string) =>
   (await cipher()).encryptPayload(plainTopic, text);
@@ -358,12 +359,7 @@ export async function publishRaw(topic: string, payload: string, retain: boolean
     .catch((e: unknown) => logLine("Ошибка отправки:", e));
 }
 
-/** Tests: forget the client without a clean end (the broker sees a lost connection). */
-export function dropClientForTests(): void {
-  client?.stream.destroy();
-}
-
-/** Tests: back to the state before the first connection. */
+/** Tests: back to the state before the first connection. @internal */
 export async function resetLinkForTests(): Promise<void> {
   await disconnectMQTT();
   attachedTo = null;
