@@ -13,12 +13,13 @@ import { V } from "../store";
 import { TOKEN_PLACEHOLDER } from "../store/scalars";
 
 // The cipher comes with the first topic this module encrypts: the entry screen's first paint needs
-// the link state, not the cipher. Its parts are taken by name, so that knip sees which are used.
-const cipher = () =>
-  import("./CRYPTO").then(({ cryptTopic, encryptPayload }) => ({ cryptTopic, encryptPayload }));
-const cryptTopic = async (plain: string) => (await cipher()).cryptTopic(plain);
+// the link state, not the cipher. Each use names the export it takes, so that knip sees which of
+// them the link needs.
+const cryptTopic = async (plain: string) => (await import("./CRYPTO")).cryptTopic(plain);
 const encryptPayload = async (plainTopic: string, text: string) =>
-  (await cipher()).encryptPayload(plainTopic, text);
+  (await import("./CRYPTO")).encryptPayload(plainTopic, text);
+/** Loads the cipher ahead of its first use. */
+const cipher = async () => (await import("./CRYPTO")).cryptTopic;
 
 /** What a connection needs beyond this module: the client library and the message handler. */
 interface LinkParts {
