@@ -327,7 +327,6 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
       ["YES_TEXT", "Да"],
       ["NO_TEXT", "Нет"],
       ["CANCEL_TEXT", "Отмена"],
-      ["OK_TEXT", "Ок"],
     ],
   ],
   [
@@ -1081,8 +1080,6 @@ const TEXTS: ReadonlyArray<readonly [module: string, exports: object, rows: read
       ["MANUAL_SECTION", "Ручное"],
       ["HEATING_ON_BUTTON", "Включить отопление"],
       ["HEATING_OFF_BUTTON", "Отключить отопление"],
-      ["MODE_MANUAL", "Ручное"],
-      ["OUTPUT_UNUSED", "Не используется"],
       ["OUTPUT_RELAY_1", "Реле №1"],
       ["OUTPUT_RELAY_2", "Реле №2"],
       ["GENERAL_SETTINGS", "Общие настройки"],

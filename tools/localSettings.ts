@@ -138,7 +138,7 @@ export interface SimulatorBroker {
   from: string;
 }
 
-export const CA_ASSET = resolve(ROOT, "public/pam/ca.crt");
+const CA_ASSET = resolve(ROOT, "public/pam/ca.crt");
 
 /**
  * The broker of the simulators, from the same settings as the app's build: VITE_... in the

@@ -23,9 +23,9 @@ import { ensureTlsFiles } from "./tlsCerts.ts";
 const ADD_OBJECT = "Добавить объект";
 
 /** One line a newcomer needs to add the fleet from the app: the wizard's path. */
-export const ADD_DEVICES_LINE = `Добавить устройства: "+" у "${ADD_OBJECT}" → модель → "${YES_TEXT}" на "${FIRST_QUESTION}" → "${YES_TEXT}" на "${PATH_QUESTION}" → "${NEXT}"; каждое добавление даёт следующее из устройств выше`;
+const ADD_DEVICES_LINE = `Добавить устройства: "+" у "${ADD_OBJECT}" → модель → "${YES_TEXT}" на "${FIRST_QUESTION}" → "${YES_TEXT}" на "${PATH_QUESTION}" → "${NEXT}"; каждое добавление даёт следующее из устройств выше`;
 /** And one to look around without registering. */
-export const DEMO_LINE = `Без регистрации: кнопка "${DEMO_BUTTON}" на форме регистрации открывает демо-объект`;
+const DEMO_LINE = `Без регистрации: кнопка "${DEMO_BUTTON}" на форме регистрации открывает демо-объект`;
 
 /** The settings field that sets each port, for the one line a busy port gives. */
 const PORT_FIELDS = { ws: "wsPort", tcp: "tcpPort", tls: "tlsPort", app: "appPort" } as const;

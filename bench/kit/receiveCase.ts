@@ -11,7 +11,7 @@ import { configureSettings } from "../../src/platform/settings.ts";
 import { RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS.ts";
 import { V } from "../../src/store/index.ts";
 
-export const PLAIN_TOPIC = "d/0CB815A7E701";
+const PLAIN_TOPIC = "d/0CB815A7E701";
 
 function buildMessage(): string {
   const fields: string[] = [];

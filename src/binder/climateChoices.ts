@@ -84,7 +84,10 @@ export class OutputOwners {
 
 const owners = new OutputOwners();
 
-/** Appends the output to the open object's `list_item_Climat` when the selected channel may use it. */
+/**
+ * Appends the output to the open object's `list_item_Climat` when the selected channel may use it.
+ * @internal: the system's step, run by tests; the lists are built by storeControlSensorList.
+ */
 export function Select_out_in_massive_climat(flag: string, label: string): void {
   const slot = V.numberObject;
   if (owners.load(slot).offers(flag, label)) V.list_item_Climat[slot] = [...V.list_item_Climat[slot], label];
@@ -121,7 +124,10 @@ class SensorsInUse {
 const inUse = new SensorsInUse();
 const sensorInputs = new SameInputs();
 
-/** Appends the sensor's name to the open object's `list_Sensor_Climat` when it is enabled or in use. */
+/**
+ * Appends the sensor's name to the open object's `list_Sensor_Climat` when it is enabled or in use.
+ * @internal: the system's step, run by tests; the lists are built by storeControlSensorList.
+ */
 export function Select_sensor_in_massive_climat(enabled: boolean, name: string): void {
   const slot = V.numberObject;
   if (inUse.load(slot).offers(enabled, name))
@@ -242,7 +248,10 @@ export function fillSensorLists(slot: number): void {
   storeChoiceList(V.listSensorClimatStreet, slot, streetScratch);
 }
 
-/** Rebuilds the open object's control sensor list and its outdoor and coolant sensor list. */
+/**
+ * Rebuilds the open object's control sensor list and its outdoor and coolant sensor list.
+ * @internal: the system's step, run by tests; the device screen's tick builds the lists.
+ */
 export function initListClimat(): void {
   fillSensorLists(V.numberObject);
 }

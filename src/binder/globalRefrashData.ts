@@ -11,6 +11,7 @@ export function registerBinding(key: ScreenKey, binding: Binding): void {
   bindings.set(key, binding);
 }
 
+/** @internal: tests and bench/binder.ts run one binding. */
 export function bindingOf(key: string): Binding | undefined {
   return bindings.get(key);
 }

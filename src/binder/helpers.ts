@@ -24,19 +24,6 @@ export const WHITE = "#FFFFFFFF";
 export const ADDED = "добавлен";
 export const NOT_ADDED = "не добавлен";
 
-/** The status pair of an item the device can hold: "добавлен" in green, or "не добавлен" in white. */
-export function statusPair(
-  stored: string | boolean,
-  empty: string | boolean,
-): { text: string; color: string } {
-  return ifOcarel(
-    stored,
-    empty,
-    { text: NOT_ADDED, color: WHITE },
-    { text: ADDED, color: V.colorButtonLockGreen },
-  );
-}
-
 /** The colour of a zone in the zone list: grey only for "Отключена". */
 export function zoneListColor(state: string): string {
   return ifOcarel(state, "Отключена", V.colorButtonLockGrey, V.colorButtonLockGreen);

@@ -21,7 +21,7 @@ import { resetSupervisor, timerActionStop } from "./timerAction";
 export const OTHER_PHONE = "79007654321";
 
 /** The screen the user is on when the exchange starts. */
-export const SETTINGS: Screen = screenOf("OTHER_OPTIONS", () => <p>экран настроек</p>);
+const SETTINGS: Screen = screenOf("OTHER_OPTIONS", () => <p>экран настроек</p>);
 /** The screen an exit exchange opens. */
 export const NEXT: Screen = screenOf("TabBarOBJECT_SCREEN_TEVRA_2", () => <p>экран объекта</p>);
 

@@ -317,7 +317,7 @@ export function timerActionStop(key: string, value: string, slot: number): void 
   }
 }
 
-/** Drops every wait and its sheet without a result (tests; leaving the user's session). */
+/** Drops every wait and its sheet without a result (tests; leaving the user's session). @internal */
 export function resetSupervisor(): void {
   for (const w of [plain, exit, rf, ...cancelled]) if (w) dropWait(w);
   cancelled.clear();

@@ -85,12 +85,12 @@ export function longMessageGet(slot: number, lastBlock: number, over: () => bool
   poll = mine;
 }
 
-/** Tests: the poll of a download still under way. */
+/** Tests: the poll of a download still under way. @internal */
 export function archivePollRunning(): boolean {
   return poll !== null;
 }
 
-/** Tests: no poll left over. */
+/** Tests: no poll left over. @internal */
 export function stopArchivePoll(): void {
   poll?.stop();
 }

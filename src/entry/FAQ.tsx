@@ -333,7 +333,7 @@ function Videos({ redraw }: { redraw: () => void }): ReactNode {
   );
 }
 
-export function FAQ(): ReactNode {
+function FAQ(): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useBackAction(leaveFAQ);
   return (

@@ -10,7 +10,7 @@ import { drawAppRoot, takeDownAppRoot } from "../testKit";
 import { appWindow } from "../ui/NoticePage";
 import { currentScreen, replaceStack, type Screen, screenOf } from "../ui/navigator";
 import { SCREENS } from "../ui/screens";
-import { INPUT_REG_SCREEN, PIN_DOT_FILLED } from "./INPUT_REG_SCREEN";
+import INPUT_REG_SCREEN, { PIN_DOT_FILLED } from "./INPUT_REG_SCREEN";
 
 // The texts as the app shows them, copied exactly.
 const NOT_AVAILABLE = "Извините. Действие пока не доступно. Мы работаем над этим.";

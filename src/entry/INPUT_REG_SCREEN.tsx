@@ -229,7 +229,7 @@ function LoginView({ redraw }: { redraw: () => void }): ReactNode {
   );
 }
 
-export function INPUT_REG_SCREEN(): ReactNode {
+function INPUT_REG_SCREEN(): ReactNode {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const redraw = () => bump();
   useState(entryOpening);

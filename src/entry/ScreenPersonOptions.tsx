@@ -222,7 +222,7 @@ function OptionSwitch(props: {
   );
 }
 
-export function PERSON_OPTIONS(): ReactNode {
+function PERSON_OPTIONS(): ReactNode {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useState(profileOpening);
   useEffect(() => {

@@ -37,10 +37,7 @@ export const SET_POINT_LABEL = "Установить:";
 export const MANUAL_SECTION = "Ручное";
 export const HEATING_ON_BUTTON = "Включить отопление";
 export const HEATING_OFF_BUTTON = "Отключить отопление";
-/** Mode text of manual control (`list_Cm1`). */
-export const MODE_MANUAL = "Ручное";
 /** Heating outputs (`list_Cr1`). */
-export const OUTPUT_UNUSED = "Не используется";
 export const OUTPUT_RELAY_1 = "Реле №1";
 export const OUTPUT_RELAY_2 = "Реле №2";
 /** The settings buttons that this screen alone names so. */

@@ -71,12 +71,18 @@ function decryptSync(keyText: string, text: string): string {
   return utf8.decode(cbc(keyBytes(keyText), ivBytes()).decrypt(data));
 }
 
-/** Base64 of AES-128-CBC over the PKCS#7-padded bytes of the plaintext. */
+/**
+ * Base64 of AES-128-CBC over the PKCS#7-padded bytes of the plaintext.
+ * @internal: the system's call, run by tests; the app's calls below go to encryptSync.
+ */
 export async function cruptWorkEncrupt(keyText: string, plain: string): Promise<string> {
   return encryptSync(keyText, plain);
 }
 
-/** The plaintext of a Base64 ciphertext; throws on every malformed input. */
+/**
+ * The plaintext of a Base64 ciphertext; throws on every malformed input.
+ * @internal: the system's call, run by tests; the app's calls below go to decryptSync.
+ */
 export async function cruptWorkDecrupt(keyText: string, text: string): Promise<string> {
   return decryptSync(keyText, text);
 }

@@ -95,7 +95,7 @@ export async function watchOpenedApp(): Promise<void> {
   platform.push.onOpenedApp(clickPushMessage);
 }
 
-/** Tests: forget that the foreground listener was attached. */
+/** Tests: forget that the foreground listener was attached. @internal */
 export function resetNotificationsForTests(): void {
   foregroundAttached = false;
 }

@@ -13,11 +13,13 @@ import { V } from "../store";
 import { TOKEN_PLACEHOLDER } from "../store/scalars";
 
 // The cipher comes with the first topic this module encrypts: the entry screen's first paint needs
-// the link state, not the cipher.
-const cipher = () => import("./CRYPTO");
-const cryptTopic = async (plain: string) => (await cipher()).cryptTopic(plain);
+// the link state, not the cipher. Each use names the export it takes, so that knip sees which of
+// them the link needs.
+const cryptTopic = async (plain: string) => (await import("./CRYPTO")).cryptTopic(plain);
 const encryptPayload = async (plainTopic: string, text: string) =>
-  (await cipher()).encryptPayload(plainTopic, text);
+  (await import("./CRYPTO")).encryptPayload(plainTopic, text);
+/** Loads the cipher ahead of its first use. */
+const cipher = async () => (await import("./CRYPTO")).cryptTopic;
 
 /** What a connection needs beyond this module: the client library and the message handler. */
 interface LinkParts {
@@ -358,12 +360,7 @@ export async function publishRaw(topic: string, payload: string, retain: boolean
     .catch((e: unknown) => logLine("Ошибка отправки:", e));
 }
 
-/** Tests: forget the client without a clean end (the broker sees a lost connection). */
-export function dropClientForTests(): void {
-  client?.stream.destroy();
-}
-
-/** Tests: back to the state before the first connection. */
+/** Tests: back to the state before the first connection. @internal */
 export async function resetLinkForTests(): Promise<void> {
   await disconnectMQTT();
   attachedTo = null;

@@ -43,6 +43,7 @@ export function stopTimerControlConnect(): void {
   timerControlConnect = null;
 }
 
+/** @internal: tests. */
 export function timerControlRunning(): boolean {
   return timerControlConnect !== null;
 }

@@ -54,7 +54,7 @@ export function installPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts);
 }
 
-/** Fresh in-memory implementations of everything; returns them so a test can drive them. */
+/** Fresh in-memory implementations of everything; returns them so a test can drive them. @internal */
 export function installMemoryPlatform(): MemoryPlatform {
   const p = memoryPlatform();
   installPlatform(p);

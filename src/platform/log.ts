@@ -13,12 +13,12 @@ export function markSecret(value: string | null | undefined): void {
   if (value && value.length >= 3) secretValues.add(value);
 }
 
-/** Forgets every marked value (tests). */
+/** Forgets every marked value (tests). @internal */
 export function clearSecrets(): void {
   secretValues.clear();
 }
 
-/** Where log lines go; tests capture them. Returns the previous output. */
+/** Where log lines go; tests capture them. Returns the previous output. @internal */
 export function setLogOutput(fn: (line: string) => void): (line: string) => void {
   const prev = output;
   output = fn;

@@ -62,7 +62,10 @@ const envNames: Record<keyof Settings, string> = {
   pushPublicKey: "VITE_PUSH_PUBLIC_KEY",
 };
 
-/** The names of the environment variables, for tools that hand settings to a build. */
+/**
+ * The names of the environment variables, for tools that hand settings to a build.
+ * @internal: tools/localSettings.ts.
+ */
 export function settingsEnvNames(): Readonly<Record<keyof Settings, string>> {
   return envNames;
 }
@@ -109,7 +112,7 @@ export function configureSettings(values: Partial<Settings>): void {
   Object.assign(settings, values);
 }
 
-/** Puts every setting back to its default (tests). */
+/** Puts every setting back to its default (tests). @internal */
 export function resetSettings(): void {
   Object.assign(settings, defaultSettings, { helpLinks: {} });
 }

@@ -21,11 +21,6 @@ function socketConstructor(scope: object): DirectSocketConstructor | undefined {
   return typeof ctor === "function" ? (ctor as DirectSocketConstructor) : undefined;
 }
 
-/** Whether this context can open TCP connections at all. */
-export function directSocketsAvailable(scope: object = globalThis): boolean {
-  return socketConstructor(scope) !== undefined;
-}
-
 export function browserTcp(scope: object = globalThis): TcpClient {
   return {
     async connect(host: string, port: number, handlers: TcpHandlers): Promise<TcpConnection> {

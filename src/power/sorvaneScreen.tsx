@@ -135,6 +135,4 @@ function SorvaneScreen(): ReactNode {
   );
 }
 
-/** The screen, under its own name too. */
-export const sorvaneScreen = SorvaneScreen;
 export default SorvaneScreen;

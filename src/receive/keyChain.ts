@@ -84,6 +84,7 @@ export function registerFamilies(list: readonly KeyTable[]): void {
   indexKeys(table);
 }
 
+/** @internal: tests loop over the registry. */
 export function registeredFamilies(): readonly KeyTable[] {
   return families;
 }
@@ -94,7 +95,10 @@ export function handlerOf(key: string): KeyHandler | undefined {
   return e < 0 ? undefined : entryHandlers[e];
 }
 
-/** Handles one field: the handler of its key, or nothing for an unknown key. */
+/**
+ * Handles one field: the handler of its key, or nothing for an unknown key.
+ * @internal: bench/receive.ts times the key chain alone.
+ */
 export function runKeyChain(f: Field): KeyResult | Promise<KeyResult> {
   return handlerOf(f.key)?.(f);
 }

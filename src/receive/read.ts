@@ -85,7 +85,10 @@ export function scanField(slot: number, message: string, start: number): Scanned
   return new ScannedField(slot, message, start, keyEnd, hash, comma < 0 ? n : comma, value);
 }
 
-/** The field that `text` holds (one field: a "," would end it). */
+/**
+ * The field that `text` holds (one field: a "," would end it).
+ * @internal: tests and benchmarks hand fields to handlers.
+ */
 export function makeField(slot: number, text: string): Field {
   return scanField(slot, text, 0);
 }

@@ -23,6 +23,7 @@ const NOTICE_HEIGHT = 200;
 /**
  * The hint a long-press control gives on a short tap. The controls themselves show the same
  * hint, so there is one look and one timer however it was asked for.
+ * @internal: the system's call, made by tests; the controls show the hint themselves.
  */
 export function shortClickNotAction(): void {
   showLongPressHint();

@@ -77,7 +77,7 @@ export const OBJECT_KEY_LISTS: ReadonlyArray<readonly [stem: string, list: TextL
   ["Name_Climat10", "Name_Climat10"],
 ] as const);
 
-/** The stems alone, in order. */
+/** The stems alone, in order. @internal: tests. */
 export const objectKeyStems: readonly string[] = Object.freeze(OBJECT_KEY_LISTS.map(([stem]) => stem));
 
 /** The global keys. */

@@ -47,7 +47,7 @@ export function createStore(): Store {
 export const V: Store = createStore();
 
 /** The names of V's members whose value is a `T`. */
-export type MemberName<T> = { [K in keyof Store]: Store[K] extends T ? K : never }[keyof Store];
+type MemberName<T> = { [K in keyof Store]: Store[K] extends T ? K : never }[keyof Store];
 /** The members that hold one text. */
 export type TextName = MemberName<string>;
 /** The members that hold one flag. */

@@ -64,7 +64,7 @@ export type WirelessZone = (typeof WIRELESS_ZONES)[number];
 export type Reaction = (typeof REACTIONS)[number];
 export type SubSensor = (typeof SUB_SENSORS)[number];
 export type Channel = (typeof CHANNELS)[number];
-export type RChannel = (typeof R_CHANNELS)[number];
+type RChannel = (typeof R_CHANNELS)[number];
 
 type Id = string | number;
 
@@ -72,7 +72,7 @@ type Id = string | number;
  * A family of store members named prefix + id + suffix (or prefix + a + middle + b + suffix):
  * the members' names, in order, and the builder of each member's initial value.
  */
-export class Family<K extends string, T> {
+class Family<K extends string, T> {
   constructor(
     /** The name pattern with the first and last ids: "list_Z<1..12>", "list_alarm_OUT_<1..12><1..4>". */
     readonly pattern: string,
@@ -144,7 +144,7 @@ export function numbered2<
  * channel 3). Its members are in channel order; `name(c)` is the member of channel c. The two
  * series are registered as families of their own.
  */
-export class ChannelSeries<K extends string, T> extends Family<K, T> {
+class ChannelSeries<K extends string, T> extends Family<K, T> {
   name(channel: Channel): K {
     return this.names[channel - 1];
   }

@@ -6,7 +6,7 @@ import { MODEL } from "./models";
 import type { Asset } from "./palette";
 
 /** Entries of `Name_object`. */
-export const NAME_OBJECT_LENGTH = 101;
+const NAME_OBJECT_LENGTH = 101;
 
 /** `Name_object`: "Demo", then "Объект №1" to "Объект №20" in turn up to entry 95, then "Объект №96" to "Объект №100". */
 function nameObjectList(): string[] {
@@ -87,7 +87,7 @@ export function screenRegistry() {
 }
 
 /** A date format: `format(d)` writes d in local time by its pattern. */
-export interface DateFormat {
+interface DateFormat {
   readonly pattern: string;
   format(d: Date): string;
 }
@@ -95,7 +95,7 @@ export interface DateFormat {
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** The pattern "yyyy-MM-dd". */
-export const DAY_FORMAT: DateFormat = Object.freeze({
+const DAY_FORMAT: DateFormat = Object.freeze({
   pattern: "yyyy-MM-dd",
   format: (d: Date) =>
     `${String(d.getFullYear()).padStart(4, "0")}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,

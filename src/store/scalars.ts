@@ -6,7 +6,7 @@ import { settings } from "../platform/settings";
 import { numbered, parts, RF_TEMPER_SENSORS, range } from "./lists";
 
 /** A running one-shot or periodic timer. */
-export type Timer = ReturnType<typeof setTimeout> | ReturnType<typeof setInterval>;
+type Timer = ReturnType<typeof setTimeout> | ReturnType<typeof setInterval>;
 /** A built screen element, a screen to open, a tab controller, a UI context or a socket: the UI's own objects. */
 export type UiRef = unknown;
 

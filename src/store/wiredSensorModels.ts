@@ -2,7 +2,7 @@
 // their choice lists. The decoder, the choice lists, the zone screen and the command builder take
 // their texts and codes from them.
 
-export interface WiredSensorModel {
+interface WiredSensorModel {
   /** The device's model code, compared as a whole text. */
   readonly code: string;
   readonly text: string;
@@ -34,7 +34,7 @@ export const WIRED_SENSOR_MODEL_TABLE: readonly WiredSensorModel[] = Object.free
 /** The code of the hydrolock leak sensor: its zone is read by resistive thresholds. */
 export const HYDROLOCK_CODE = "39";
 
-export interface WiredInputType {
+interface WiredInputType {
   readonly code: string;
   readonly text: string;
 }

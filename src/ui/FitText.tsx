@@ -113,11 +113,6 @@ function showWhole(el: HTMLElement, unfit: boolean): void {
   }
 }
 
-/** The largest size from `max` down by `step` at which `el` shows its text whole, or `min`. */
-export function fitFontSize(el: HTMLElement, max: number, min: number, step: number): number {
-  return fitFontSizes([{ el, max, min, step }])[0]!;
-}
-
 const LINE_HEIGHT = 1.2;
 
 // What a text came out at, so that a screen redrawn or opened again with the same texts in the

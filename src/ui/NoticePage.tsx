@@ -17,7 +17,7 @@ export const appWindow = {
   reload: (): void => window.location.reload(),
 };
 
-export interface NoticePageProps {
+interface NoticePageProps {
   /** The page's name, marked as a screen's is. */
   name: string;
   text: string;

@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 import { V } from "../store";
 import { argbToCss } from "./color";
 
-export const PHONE_MIN_WIDTH = 360;
 export const PHONE_MAX_WIDTH = 430;
 
 const OUTSIDE_GREY = "#9e9e9e";

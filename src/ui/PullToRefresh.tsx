@@ -8,7 +8,7 @@ export const PULL_THRESHOLD_PX = 64;
 const PULL_RESISTANCE = 0.5;
 const INDICATOR_PX = 40;
 
-export type PullToRefreshProps = Omit<BoxProps, "children"> & {
+type PullToRefreshProps = Omit<BoxProps, "children"> & {
   /** May return a promise; the spinner stays until it settles. Report failures inside it. */
   onRefresh: () => unknown;
   children?: ReactNode;

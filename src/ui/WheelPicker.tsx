@@ -19,12 +19,12 @@ export interface WheelColumn {
 }
 
 /** How the value in the middle row, and the others, are drawn. */
-export interface WheelTextStyle {
+interface WheelTextStyle {
   fontSize?: number;
   color?: string;
 }
 
-export interface WheelPickerProps {
+interface WheelPickerProps {
   columns: WheelColumn[];
   itemHeight?: number;
   /** Rows in view; odd, so that one sits in the middle. */

@@ -122,17 +122,13 @@ export function currentEntry(): StackEntry | undefined {
   return stack[stack.length - 1];
 }
 
+/** @internal: tests. */
 export function currentScreen(): Screen | undefined {
   return currentEntry()?.screen;
 }
 
 export function subscribeScreen(listener: () => void): () => void {
   return screenChanges.subscribe(listener);
-}
-
-/** The current screen, re-rendering the caller when it changes. */
-export function useCurrentScreen(): Screen | undefined {
-  return useSyncExternalStore(subscribeScreen, currentScreen, currentScreen);
 }
 
 /** Registers a named route; the entry route also becomes the first screen if none is shown yet. */
@@ -315,7 +311,7 @@ const ScreenBody = memo(function ScreenBody({ screen }: { screen: Screen }): Rea
   return screen.render();
 });
 
-/** Empties the stack, the routes and the back handlers (tests). */
+/** Empties the stack, the routes and the back handlers (tests). @internal */
 export function resetNavigator(): void {
   stack = [];
   routes.clear();

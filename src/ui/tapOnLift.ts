@@ -24,7 +24,7 @@ export function liftedFrom(press: Press, e: PointerEvent<HTMLElement>): boolean 
   );
 }
 
-export interface TapHandlers {
+interface TapHandlers {
   onPointerDown(e: PointerEvent<HTMLElement>): void;
   onPointerUp(e: PointerEvent<HTMLElement>): void;
   onPointerCancel(): void;

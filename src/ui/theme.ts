@@ -14,7 +14,7 @@ export const TOUCH_PX = 48;
  * it is drawn at, and a finger that lands a little beside it still hits it. Spread neighbours
  * apart by at least TOUCH_PX between their centres, or the later one takes the shared strip.
  */
-export const touchArea = {
+const touchArea = {
   position: "relative",
   "&::after": {
     content: '""',

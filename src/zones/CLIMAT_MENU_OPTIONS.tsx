@@ -201,7 +201,7 @@ function backTarget(): Screen {
   return SCREENS.TabBarOBJECT_SCREEN_TEVRA_2;
 }
 
-export function CLIMAT_MENU_OPTIONS(): ReactNode {
+function CLIMAT_MENU_OPTIONS(): ReactNode {
   return (
     <SettingsFrame
       name="CLIMAT_MENU_OPTIONS"

@@ -97,7 +97,7 @@ function widgetClimatSelectOptions(models: readonly string[], z: Channel): React
 
 const ZONE_MODELS = CHANNELS.map((c) => `visibleClimatOptions${c}` as const);
 
-export function CLIMAT_OPTIONS(): ReactNode {
+function CLIMAT_OPTIONS(): ReactNode {
   return (
     <SettingsFrame
       name="CLIMAT_OPTIONS"

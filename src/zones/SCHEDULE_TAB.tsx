@@ -304,7 +304,7 @@ const ZoneCaption = memo(function ZoneCaption({ zone }: { zone: number }): React
   );
 });
 
-export function SCHEDULE_TAB(): ReactNode {
+function SCHEDULE_TAB(): ReactNode {
   return (
     <SettingsFrame
       name="SCHEDULE_TAB"

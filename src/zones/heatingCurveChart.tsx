@@ -61,7 +61,10 @@ function curvePoints(): readonly (readonly TermClimat[])[] {
   return points;
 }
 
-/** The points of curve k (1 to 9), built on first use and kept. */
+/**
+ * The points of curve k (1 to 9), built on first use and kept.
+ * @internal: the system's name for a curve's points, read by tests.
+ */
 export function dataGraphClimat(k: number): readonly TermClimat[] {
   return curvePoints()[k - 1];
 }

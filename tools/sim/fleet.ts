@@ -31,7 +31,7 @@ export const TABBED_FLEET = FLEET.filter((d) => d.model !== MODEL_PIRVEK_3);
  * (tools/sim/pair.ts, a browser test's device) answers within milliseconds, and the fleet then
  * stays quiet, so that one request never gets two replies.
  */
-export const STEP_ASIDE_MS = 1000;
+const STEP_ASIDE_MS = 1000;
 
 export interface FleetOptions {
   url: string;

@@ -10,7 +10,7 @@ import type { SimDevice } from "./SimDevice.ts";
 /** How long after a change the file is written, so that a burst of changes is one write. */
 export const FLEET_SAVE_DELAY_MS = 500;
 
-export interface SavedDevice {
+interface SavedDevice {
   mac: string;
   model: string;
   /** The phone a device of tools/sim/pair.ts was made for. */

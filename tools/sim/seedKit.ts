@@ -143,7 +143,7 @@ export interface LogEvent {
 /** Records the device keeps in one block of its log. */
 const RECORDS_PER_BLOCK = 10;
 /** A simulated log fills 12 blocks, so that the archive asks for three groups of blocks. */
-export const LOG_RECORDS = 115;
+const LOG_RECORDS = 115;
 const HALF_DAY = 12 * 3600;
 
 /**

@@ -14,7 +14,7 @@ import { endFakeTime, IV, KEY_TEXT, PHONE, recordLog, stopLogRecord } from "../.
 import { closeAllSheets, SheetHost } from "../../ui/sheets";
 import { addObjectSheet } from "../objectListRefresh";
 
-export const PIN = "1234";
+const PIN = "1234";
 
 /** The storage key of a stem and slot for the test's user. */
 export const key = (stem: string, slot: number): string => `${stem}${slot}${PHONE}${PIN}`;

@@ -54,4 +54,3 @@ export const OBJECT_NAME_PREFIX = "Объект №";
 export const YES_TEXT = "Да";
 export const NO_TEXT = "Нет";
 export const CANCEL_TEXT = "Отмена";
-export const OK_TEXT = "Ок";
