@@ -9,6 +9,7 @@ import type { ReactNode } from "react";
 import { V } from "../store";
 import { argbToCss } from "./color";
 import { FitText } from "./FitText";
+import { useTapOnLift } from "./tapOnLift";
 import { TOUCH_PX } from "./theme";
 
 /** An action of the bar: a finger's square, whatever the size of its icon. */
@@ -44,11 +45,13 @@ export interface ScreenBarProps {
 
 export function ScreenBar({ title, onBack, titleSize = [20, 12], children }: ScreenBarProps): ReactNode {
   const white = argbToCss(V.Color_Text_app);
+  const back = useTapOnLift(onBack);
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: argbToCss(V.backgroundAppBar) }}>
       {/* icons 48 apart between centres, so that each takes a finger over 48 x 48 */}
       <Toolbar sx={{ gap: 1, px: 1 }}>
-        <IconButton aria-label="Назад" onClick={onBack} sx={{ color: white }}>
+        {/* back acts as the finger lifts; the screen left is dimmed in that frame, the answer a ripple would give */}
+        <IconButton aria-label="Назад" {...back} disableRipple sx={{ color: white }}>
           <ArrowBackIcon />
         </IconButton>
         <FitText
