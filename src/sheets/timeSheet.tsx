@@ -19,14 +19,14 @@ import {
 const HEIGHT = 300;
 
 /** One wheel: its values from the top, the place it starts at, its unit (which also names it). */
-export interface TimePart {
+interface TimePart {
   values: string[];
   start: number;
   unit: string;
   width?: number;
 }
 
-export interface TimeSheetProps {
+interface TimeSheetProps {
   /** Names the sheet for tests and the browser checks. */
   name: string;
   title: string;
