@@ -1,36 +1,15 @@
-import { createHash } from "node:crypto";
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, relative, resolve, sep } from "node:path";
+import { writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, type Plugin } from "vite";
 import type { AppShell } from "./src/link/sw.ts";
 import { defaultSettings, settingsFromEnv, settingsProblem } from "./src/platform/settings.ts";
+import { appShell } from "./tools/appShell.ts";
 
 const ROOT = fileURLToPath(new URL(".", import.meta.url));
 const SW_ENTRY = resolve(ROOT, "src/link/sw.ts");
 const SW_FILE = "sw.js";
-
-/** Every file under dir, as paths relative to it with "/" between the parts. */
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile())
-    .map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join("/"));
-}
-
-/**
- * The build's files that start the app without network: what the bundler wrote (names with a
- * content hash, but the pages) and the public folder's copies. Its id changes with any byte of
- * them, so a new build always gives a new service worker script.
- */
-function appShell(outDir: string, bundled: readonly string[], publicDir: string): AppShell {
-  const pages = bundled.filter((f) => f.endsWith(".html"));
-  const hashed = bundled.filter((f) => !f.endsWith(".html")).sort();
-  const plain = [...pages, ...(publicDir ? filesUnder(publicDir) : [])].sort();
-  const hash = createHash("sha256");
-  for (const f of [...hashed, ...plain]) hash.update(`${f}\0`).update(readFileSync(join(outDir, f)));
-  return { id: hash.digest("hex").slice(0, 16), hashed, plain };
-}
 
 /**
  * The service worker as one classic script at the root of the build, so that its scope is the

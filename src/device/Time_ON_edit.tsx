@@ -2,28 +2,15 @@
 // device screen "Готово" switches the output on for that time at once; for an alarm output of a
 // zone's settings ("1" to "4") it stores the time into that reaction's edit values, an edit the
 // settings screen saves later.
-import { type ReactNode, useState } from "react";
-import { CANCEL, DONE, HOURS_UNIT, MINUTES_UNIT, SECONDS_UNIT } from "../commands/texts";
+import { HOURS_UNIT, MINUTES_UNIT, SECONDS_UNIT } from "../commands/texts";
 import { PUB_MESS } from "../link/PUB_MESS";
 import { logLine } from "../platform/log";
-import {
-  ButtonRow,
-  SheetBody,
-  SheetButton,
-  SheetTitle,
-  timeWheel,
-  WHEEL_ITEM_PX,
-  WHEEL_OTHER,
-  WHEEL_SELECTED,
-} from "../sheets/sheetParts";
+import { showTimeSheet } from "../sheets/timeSheet";
 import { V } from "../store";
 import { REACTIONS, type Reaction, WIRED_OUTPUTS, WIRELESS_OUTPUTS } from "../store/lists";
-import { INDIGO_300, RED } from "../store/palette";
-import { type SheetHandle, showSheet } from "../ui/sheets";
-import { WheelPicker } from "../ui/WheelPicker";
+import type { SheetHandle } from "../ui/sheets";
 import { ON_TIME_TITLE } from "./texts";
 
-const HEIGHT = 300;
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => String(i));
 const HOURS = numbers(8);
 const SIXTY = numbers(60);
@@ -70,59 +57,20 @@ function confirmOnTime(key: string, time: OnTime): void {
   PUB_MESS(onTimeCommand(key, time), V.numberObject).catch((e: unknown) => logLine("Ошибка отправки:", e));
 }
 
-const within = (n: number, count: number) => (Number.isInteger(n) ? Math.min(count - 1, Math.max(0, n)) : 0);
-
 /** Opens the on-time dialog for an output's command key or a reaction's number "1" to "4". */
 export function Time_ON_edit(key: string): SheetHandle {
   const [h, m, s] = onTimeStart(key);
-  return showSheet(
-    (handle) => (
-      <OnTimeSheet timeKey={key} start={[within(h, 8), within(m, 60), within(s, 60)]} handle={handle} />
-    ),
-    { height: HEIGHT },
-  );
-}
-
-function OnTimeSheet({
-  timeKey,
-  start,
-  handle,
-}: {
-  timeKey: string;
-  start: OnTime;
-  handle: SheetHandle;
-}): ReactNode {
-  const [hour, setHour] = useState(start[0]);
-  const [minute, setMinute] = useState(start[1]);
-  const [second, setSecond] = useState(start[2]);
-  return (
-    <SheetBody name="Time_ON_edit" height={HEIGHT} padding={2.5}>
-      <SheetTitle>{ON_TIME_TITLE}</SheetTitle>
-      <WheelPicker
-        itemHeight={WHEEL_ITEM_PX}
-        visibleRows={3}
-        selectedText={WHEEL_SELECTED}
-        otherText={WHEEL_OTHER}
-        columns={[
-          timeWheel(HOURS, hour, setHour, HOURS_UNIT, 60),
-          timeWheel(SIXTY, minute, setMinute, MINUTES_UNIT, 60),
-          timeWheel(SIXTY, second, setSecond, SECONDS_UNIT, 60),
-        ]}
-      />
-      <ButtonRow>
-        <SheetButton colour={INDIGO_300} onClick={() => handle.close()}>
-          {CANCEL}
-        </SheetButton>
-        <SheetButton
-          colour={RED}
-          onClick={() => {
-            confirmOnTime(timeKey, [hour, minute, second]);
-            handle.close();
-          }}
-        >
-          {DONE}
-        </SheetButton>
-      </ButtonRow>
-    </SheetBody>
-  );
+  return showTimeSheet({
+    name: "Time_ON_edit",
+    title: ON_TIME_TITLE,
+    padding: 2.5,
+    parts: [
+      { values: HOURS, start: h, unit: HOURS_UNIT, width: 60 },
+      { values: SIXTY, start: m, unit: MINUTES_UNIT, width: 60 },
+      { values: SIXTY, start: s, unit: SECONDS_UNIT, width: 60 },
+    ],
+    done: ([hour, minute, second]) => {
+      confirmOnTime(key, [hour!, minute!, second!]);
+    },
+  });
 }

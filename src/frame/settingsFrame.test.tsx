@@ -8,12 +8,15 @@ import { stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
+import { drawStamps } from "../ui/drawStamps.testkit";
 import { replaceStack, type Screen, screenOf } from "../ui/navigator";
 import { SwitchRow } from "../ui/settingsRows/SwitchRow";
-import { committedProps, deviceSays, field, setUpSettings, tearDownSettings } from "../zones/testKit";
+import { deviceSays, field, setUpSettings, tearDownSettings } from "../zones/testKit";
 import { SettingsFrame, useEdit } from "./settingsFrame";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+// rows stamp their draws, to tell a row passed by
+vi.mock("@mui/material/Box", async (m) => (await import("../ui/drawStamps.testkit")).stampDefault(await m()));
 
 const KEY = "ScreenSensorPressOptions";
 let renders = 0;
@@ -271,10 +274,10 @@ describe("a row passed by on the repaint", () => {
     act(() => replaceStack(LATEST));
     await advance(10);
     const row = [document.querySelector("[data-row='switch']") as Element];
-    const before = committedProps(row);
+    const before = drawStamps(row);
     for (let i = 0; i < 3; i++) await advance(1000);
     expect(draws).toBe(5);
-    expect(committedProps(row)).toEqual(before);
+    expect(drawStamps(row)).toEqual(before);
     fireEvent.click(switchInput());
     expect(heard).toEqual([draws]);
   });

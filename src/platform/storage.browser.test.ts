@@ -84,6 +84,22 @@ describe("sealed browser storage", () => {
     }
   });
 
+  it("seals each write under a fresh IV: the same value written again is stored unlike the first", async () => {
+    const name = freshDb();
+    const s = new BrowserSecureStorage(name);
+    const sealed = async () => {
+      await s.write("Pin_user", "1234");
+      const [record] = [...(await rawRecords(name)).values()] as Array<{ iv: Uint8Array; data: ArrayBuffer }>;
+      return { iv: [...record!.iv], data: [...new Uint8Array(record!.data)] };
+    };
+    const first = await sealed();
+    const second = await sealed();
+    // a repeated IV under one AES-GCM key shows that the value is the same, and gives the key away
+    expect(second.iv).not.toEqual(first.iv);
+    expect(second.data).not.toEqual(first.data);
+    expect(await s.read("Pin_user")).toBe("1234");
+  });
+
   it("completes writes in the order they were made", async () => {
     const s = new BrowserSecureStorage(freshDb());
     const finished: number[] = [];

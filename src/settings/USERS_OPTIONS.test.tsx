@@ -207,6 +207,10 @@ describe("the number editor", () => {
     ["a second plus", "+7916123456789+", "+7916123456789"],
     ["a blank pasted in", "+7 916 123", "+7916123456789"],
     ["a plus after digits", "7+", "+7916123456789"],
+    ["two leading pluses", "++7", "+7916123456789"],
+    ["a plus alone, as a number starts", "+", "+"],
+    ["a plus and a digit", "+7", "+7"],
+    ["digits without a plus", "79161234567", "79161234567"],
     ["a slash", "7916/1", "+7916123456789"],
     ["a wildcard", "7916#1", "+7916123456789"],
   ])("the field with %s", async (_, attempt, kept) => {

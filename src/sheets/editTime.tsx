@@ -1,12 +1,9 @@
 // The time editor: endless wheels of hours, minutes and, for the report time, seconds. It stores
 // the time into the settings screen's edit values; an output timer's switch-on time must come
 // before its switch-off time, and either can be cleared with "Не включать".
-import { type ReactNode, useState } from "react";
 import { showNotAnswer } from "../commands/notices";
 import {
-  CANCEL,
   DO_NOT_SWITCH_ON,
-  DONE,
   HOURS_UNIT,
   MINUTES_UNIT,
   SECONDS_UNIT,
@@ -14,19 +11,10 @@ import {
   STOP_BEFORE_START,
 } from "../commands/texts";
 import { V } from "../store";
-import { INDIGO_300, RED } from "../store/palette";
-import { type SheetHandle, showSheet } from "../ui/sheets";
-import { WheelPicker } from "../ui/WheelPicker";
-import {
-  ButtonRow,
-  SheetBody,
-  SheetButton,
-  SheetTitle,
-  timeWheel,
-  WHEEL_ITEM_PX,
-  WHEEL_OTHER,
-  WHEEL_SELECTED,
-} from "./sheetParts";
+import { INDIGO_300 } from "../store/palette";
+import type { SheetHandle } from "../ui/sheets";
+import { SheetButton } from "./sheetParts";
+import { showTimeSheet } from "./timeSheet";
 
 export const TIME_SEND = "timeSend";
 export const TIME_START = "timeStart";
@@ -83,8 +71,6 @@ export function clearTime(key: string): void {
   else if (key === TIME_STOP) V.tempRxStopTime = NO_TIME;
 }
 
-const within = (n: number, count: number) => (Number.isInteger(n) ? Math.min(count - 1, Math.max(0, n)) : 0);
-
 /** Opens the time editor on the given time, under `title`, for the use named by `key`. */
 export function editTime(
   hour: number,
@@ -93,68 +79,33 @@ export function editTime(
   title: string,
   key: string,
 ): SheetHandle {
-  return showSheet(
-    (handle) => (
-      <TimeSheet
-        start={[within(hour, 24), within(minute, 60), within(second, 60)]}
-        title={title}
-        timerKey={key}
-        handle={handle}
-      />
-    ),
-    { height: 300 },
-  );
-}
-
-function TimeSheet(props: {
-  start: [number, number, number];
-  title: string;
-  timerKey: string;
-  handle: SheetHandle;
-}): ReactNode {
-  const { start, title, timerKey, handle } = props;
-  const [hour, setHour] = useState(start[0]);
-  const [minute, setMinute] = useState(start[1]);
-  const [second, setSecond] = useState(start[2]);
-  const timer = timerKey === TIME_START || timerKey === TIME_STOP;
-  const done = () => {
-    const refusal = storeTime(timerKey, hour, minute, second);
-    if (refusal) showNotAnswer(refusal);
-    else handle.close();
-  };
-  return (
-    <SheetBody name="editTime" height={300} padding={1.25}>
-      <SheetTitle>{title}</SheetTitle>
-      <WheelPicker
-        itemHeight={WHEEL_ITEM_PX}
-        visibleRows={3}
-        selectedText={WHEEL_SELECTED}
-        otherText={WHEEL_OTHER}
-        columns={[
-          timeWheel(HOURS, hour, setHour, HOURS_UNIT),
-          timeWheel(MINUTES, minute, setMinute, MINUTES_UNIT),
-          ...(timer ? [] : [timeWheel(MINUTES, second, setSecond, SECONDS_UNIT)]),
-        ]}
-      />
-      {timer && (
+  const timer = key === TIME_START || key === TIME_STOP;
+  return showTimeSheet({
+    name: "editTime",
+    title,
+    padding: 1.25,
+    parts: [
+      { values: HOURS, start: hour, unit: HOURS_UNIT },
+      { values: MINUTES, start: minute, unit: MINUTES_UNIT },
+      ...(timer ? [] : [{ values: MINUTES, start: second, unit: SECONDS_UNIT }]),
+    ],
+    done: ([h, m, s = second]) => {
+      const refusal = storeTime(key, h!, m!, s);
+      if (!refusal) return true;
+      showNotAnswer(refusal);
+      return false;
+    },
+    more: (handle) =>
+      timer && (
         <SheetButton
           colour={INDIGO_300}
           onClick={() => {
-            clearTime(timerKey);
+            clearTime(key);
             handle.close();
           }}
         >
           {DO_NOT_SWITCH_ON}
         </SheetButton>
-      )}
-      <ButtonRow>
-        <SheetButton colour={INDIGO_300} onClick={() => handle.close()}>
-          {CANCEL}
-        </SheetButton>
-        <SheetButton colour={RED} onClick={done}>
-          {DONE}
-        </SheetButton>
-      </ButtonRow>
-    </SheetBody>
-  );
+      ),
+  });
 }

@@ -16,7 +16,7 @@ import {
 import { V } from "../store";
 import { RED } from "../store/palette";
 import { type SheetHandle, showSheet } from "../ui/sheets";
-import { ButtonRow, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
+import { ButtonRow, ChoiceButton, SheetBody, SheetButton, SheetTitle } from "./sheetParts";
 
 /** The commands of the binding sheets for output `n`, with the key each waits for. */
 export function rfRelayBind(n: number): [command: string, answerKey: string] {
@@ -33,7 +33,6 @@ function send([command, answerKey]: [string, string]): void {
   showNotificationExchange(answerKey, commandsFor(V.numberObject, [command]));
 }
 
-const tenth = () => Math.max(48, Math.round(window.innerHeight / 10));
 const twentieth = () => Math.max(48, Math.round(window.innerHeight / 20));
 
 /** The chooser of what is bound to wireless output `n` (1 to 10). */
@@ -43,28 +42,12 @@ export function showSelectYypeRfOutputAdd(n: number): SheetHandle {
       <SheetTitle maxLines={2} maxFontSize={20}>
         {RF_OUTPUT_KIND_TITLE}
       </SheetTitle>
-      <SheetButton
-        colour={V.colorButtonOrangeBackground}
-        lines={2}
-        sx={{ height: tenth() }}
-        onClick={() => {
-          handle.close();
-          showAddTevraRelay(n);
-        }}
-      >
+      <ChoiceButton handle={handle} colour={V.colorButtonOrangeBackground} then={() => showAddTevraRelay(n)}>
         {RF_RELAY}
-      </SheetButton>
-      <SheetButton
-        colour={V.colorButtonOrangeBackground}
-        lines={2}
-        sx={{ height: tenth() }}
-        onClick={() => {
-          handle.close();
-          showAddOutlet(n);
-        }}
-      >
+      </ChoiceButton>
+      <ChoiceButton handle={handle} colour={V.colorButtonOrangeBackground} then={() => showAddOutlet(n)}>
         {RF_SOCKET}
-      </SheetButton>
+      </ChoiceButton>
       <SheetButton colour={V.colorButtonOrangeBackground} onClick={() => handle.close()}>
         {CANCEL}
       </SheetButton>

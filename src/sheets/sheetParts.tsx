@@ -8,6 +8,7 @@ import { V } from "../store";
 import { type Colour, WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
 import { FitText } from "../ui/FitText";
+import type { SheetHandle } from "../ui/sheets";
 import type { WheelColumn } from "../ui/WheelPicker";
 
 export function SheetBody({
@@ -102,6 +103,41 @@ export function SheetButton({
         {children}
       </FitText>
     </Button>
+  );
+}
+
+/** A tenth of the screen's height, never below a touch's 48 px. */
+const tenthOfScreen = () => Math.max(48, Math.round(window.innerHeight / 10));
+
+/**
+ * One of a sheet's choices, a tenth of the screen high, its label on `lines` lines: it closes the
+ * sheet, then does what was chosen.
+ */
+export function ChoiceButton({
+  handle,
+  colour,
+  lines = 2,
+  then,
+  children,
+}: {
+  handle: SheetHandle;
+  colour: Colour;
+  lines?: number;
+  then: () => void;
+  children: string;
+}): ReactNode {
+  return (
+    <SheetButton
+      colour={colour}
+      lines={lines}
+      sx={{ height: tenthOfScreen() }}
+      onClick={() => {
+        handle.close();
+        then();
+      }}
+    >
+      {children}
+    </SheetButton>
   );
 }
 

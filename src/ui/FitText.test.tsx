@@ -121,6 +121,48 @@ describe("FitText", () => {
   });
 });
 
+describe("FitText on several lines", () => {
+  // A box of two lines: the text wraps within its width, so only its height can overflow. A line
+  // is 1.2 font sizes high; let out of its lines, the box grows to hold them all.
+  const MAX_LINES = 2;
+  const linesOf = (el: HTMLElement) =>
+    Math.ceil(((el.textContent ?? "").length * sizeOf(el) * 0.5) / boxWidth);
+  const lineHeight = (el: HTMLElement) => sizeOf(el) * 1.2;
+  beforeEach(() => {
+    const getter = (
+      name: "scrollWidth" | "clientHeight" | "scrollHeight",
+      get: (el: HTMLElement) => number,
+    ) =>
+      vi.spyOn(HTMLElement.prototype, name, "get").mockImplementation(function (this: HTMLElement) {
+        return get(this);
+      });
+    getter("scrollWidth", () => boxWidth);
+    getter("scrollHeight", (el) => linesOf(el) * lineHeight(el));
+    getter(
+      "clientHeight",
+      (el) =>
+        (el.hasAttribute("data-unfit") ? linesOf(el) : Math.min(linesOf(el), MAX_LINES)) * lineHeight(el),
+    );
+  });
+
+  // Two lines hold length * size / 2 <= 200.
+  it.each([
+    ["fits its lines at the largest size", 20, 16, false],
+    ["shrinks until its lines hold it", 30, 13, false],
+    ["is too long for its lines even at the floor", 60, 8, true],
+  ])("a text that %s", (_, length, size, unfit) => {
+    const text = "w".repeat(length);
+    render(
+      <FitText maxLines={MAX_LINES} maxFontSize={16} minFontSize={8}>
+        {text}
+      </FitText>,
+    );
+    const el = screen.getByText(text);
+    expect(sizeOf(el)).toBe(size);
+    expect(el.hasAttribute("data-unfit")).toBe(unfit);
+  });
+});
+
 let setText: (t: string) => void = () => undefined;
 
 /** A text that changes of its own accord, its parent not drawn again. */

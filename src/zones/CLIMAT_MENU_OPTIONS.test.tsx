@@ -7,19 +7,17 @@ import { stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
+import { drawnAgain, drawStamps } from "../ui/drawStamps.testkit";
 import { screenOf } from "../ui/navigator";
 import { CLIMAT_MENU_OPTIONS_SCREEN } from "./CLIMAT_MENU_OPTIONS";
-import {
-  committedProps,
-  deviceSays,
-  drawnAgain,
-  field,
-  openSettings,
-  setUpSettings,
-  tearDownSettings,
-} from "./testKit";
+import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+// rows, the chart and the zone's name stamp their draws, to tell those a tick passed by
+vi.mock("@mui/material/Box", async (m) => (await import("../ui/drawStamps.testkit")).stampDefault(await m()));
+vi.mock("../ui/FitText", async (m) =>
+  (await import("../ui/drawStamps.testkit")).stampNamed(await m<typeof import("../ui/FitText")>(), "FitText"),
+);
 
 interface Zone {
   sensor?: string;
@@ -363,7 +361,7 @@ describe("the once-a-second repaint", () => {
     const parts = drawnParts();
     expect(parts.map(labelOf)).toContain("graphClimat");
     expect(parts.length).toBeGreaterThan(12);
-    const before = committedProps(parts);
+    const before = drawStamps(parts);
     await advance(1000);
     expect(drawnAgain(drawnParts(), before)).toEqual([]);
 

@@ -8,11 +8,16 @@ import { V } from "../store";
 import { MODEL } from "../store/models";
 import { GREEN, GREY } from "../store/palette";
 import { advance, screenName, sent, shown } from "../testKit";
+import { drawnAgain, drawStamps } from "../ui/drawStamps.testkit";
 import { screenOf } from "../ui/navigator";
 import { CLIMAT_OPTIONS_SCREEN } from "./CLIMAT_OPTIONS";
-import { committedProps, drawnAgain, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
+import { field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+// the zones' buttons stamp their draws, to tell those a tick passed by
+vi.mock("@mui/material/ButtonBase", async (m) =>
+  (await import("../ui/drawStamps.testkit")).stampDefault(await m()),
+);
 
 function open(model: string): void {
   setUpSettings(model);
@@ -62,7 +67,7 @@ describe("icons and refresh", () => {
   it("a tick draws no zone's button again while nothing changed, and only zone 2's when its output comes", async () => {
     openSettings(CLIMAT_OPTIONS_SCREEN);
     await advance(1000);
-    const before = committedProps(zones());
+    const before = drawStamps(zones());
     await advance(1000);
     expect(drawnAgain(zones(), before)).toEqual([]);
     V.list_Cr2[1] = "Выход №1";

@@ -10,20 +10,17 @@ import { type Channel, SCHEDULE_DAYS } from "../store/lists";
 import { MODEL } from "../store/models";
 import { ORANGE } from "../store/palette";
 import { advance, screenName, sent, shown } from "../testKit";
+import { drawnAgain, drawStamps } from "../ui/drawStamps.testkit";
 import { screenOf } from "../ui/navigator";
 import { CLIMAT_MENU_OPTIONS_SCREEN } from "./CLIMAT_MENU_OPTIONS";
 import { SCHEDULE_TAB_SCREEN, Select_color_cell } from "./SCHEDULE_TAB";
-import {
-  committedProps,
-  deviceSays,
-  drawnAgain,
-  field,
-  openSettings,
-  setUpSettings,
-  tearDownSettings,
-} from "./testKit";
+import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
 vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+// the cells stamp their draws, to tell those a tick passed by
+vi.mock("@mui/material/ButtonBase", async (m) =>
+  (await import("../ui/drawStamps.testkit")).stampDefault(await m()),
+);
 
 const rgb = (r: number, g: number, b: number) =>
   `#FF${[r, g, b].map((n) => n.toString(16).padStart(2, "0").toUpperCase()).join("")}`;
@@ -262,7 +259,7 @@ describe("the once-a-second repaint", () => {
     openSettings(SCHEDULE_TAB_SCREEN);
     await advance(1000);
     expect(cells()).toHaveLength(168);
-    const before = committedProps(cells());
+    const before = drawStamps(cells());
     await advance(1000);
     expect(drawnAgain(cells(), before)).toEqual([]);
 

@@ -1,31 +1,20 @@
 // The radio remotes of the open object: ten slots acted on at once like the keys, and what the
 // remotes' buttons 3 and 4 do, which are edits of the screen that the save icon sends.
 import Box from "@mui/material/Box";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import type { RowLabels } from "../commands/saveData";
-import { CANCEL, DONE, SECONDS_UNIT } from "../commands/texts";
+import { SECONDS_UNIT } from "../commands/texts";
 import { markEdited, SETTINGS_TAB, SettingsFrame, useEdit, useRepaint } from "../frame/settingsFrame";
 import { listSelectValue } from "../sheets/listPicker";
-import {
-  ButtonRow,
-  SheetBody,
-  SheetButton,
-  SheetTitle,
-  timeWheel,
-  WHEEL_ITEM_PX,
-  WHEEL_OTHER,
-  WHEEL_SELECTED,
-} from "../sheets/sheetParts";
+import { showTimeSheet, wheelStart } from "../sheets/timeSheet";
 import { V } from "../store";
 import { REMOTES } from "../store/lists";
 import { MODEL } from "../store/models";
-import { INDIGO_300, RED } from "../store/palette";
 import { SCREENS } from "../ui/screens";
 import { ChoiceRow, ValueRow } from "../ui/settingsRows/buttonRows";
 import { SectionText } from "../ui/settingsRows/SectionText";
 import { SwitchRow } from "../ui/settingsRows/SwitchRow";
-import { type SheetHandle, showSheet } from "../ui/sheets";
-import { WheelPicker } from "../ui/WheelPicker";
+import type { SheetHandle } from "../ui/sheets";
 import { widgetRfPult } from "./keyRemoteRows";
 import {
   BUTTON_3_ACTION,
@@ -43,58 +32,27 @@ type Button = 3 | 4;
 /** The on-times the wheel offers, in seconds. */
 export const PULT_ON_TIME_MAX = 250;
 const ON_TIMES = Array.from({ length: PULT_ON_TIME_MAX + 1 }, (_, i) => String(i));
-const HEIGHT = 300;
 
 /** Where the wheel starts: the button's on-time, a time beyond the wheel at its nearer end. */
 export function pultOnTimeStart(seconds: number): number {
-  if (!Number.isInteger(seconds)) return 0;
-  return Math.min(PULT_ON_TIME_MAX, Math.max(0, seconds));
+  return wheelStart(seconds, ON_TIMES.length);
 }
 
 /** The on-time editor of button `n`; "Готово" is an edit of the screen, which `repaint` shows. */
 export function Time_pult_ON_edit(n: Button, repaint: () => void = () => {}): SheetHandle {
-  const start = pultOnTimeStart(V[`tempButton${n}Time`]);
-  return showSheet((handle) => <OnTimeSheet n={n} start={start} handle={handle} repaint={repaint} />, {
-    height: HEIGHT,
+  return showTimeSheet({
+    name: "Time_pult_ON_edit",
+    title: PULT_ON_TIME_TITLE,
+    padding: 2.5,
+    parts: [
+      { values: ON_TIMES, start: pultOnTimeStart(V[`tempButton${n}Time`]), unit: SECONDS_UNIT, width: 90 },
+    ],
+    done: ([seconds]) => {
+      markEdited();
+      V[`tempButton${n}Time`] = seconds!;
+      repaint();
+    },
   });
-}
-
-function OnTimeSheet(props: {
-  n: Button;
-  start: number;
-  handle: SheetHandle;
-  repaint: () => void;
-}): ReactNode {
-  const { n, handle, repaint } = props;
-  const [seconds, setSeconds] = useState(props.start);
-  return (
-    <SheetBody name="Time_pult_ON_edit" height={HEIGHT} padding={2.5}>
-      <SheetTitle>{PULT_ON_TIME_TITLE}</SheetTitle>
-      <WheelPicker
-        itemHeight={WHEEL_ITEM_PX}
-        visibleRows={3}
-        selectedText={WHEEL_SELECTED}
-        otherText={WHEEL_OTHER}
-        columns={[timeWheel(ON_TIMES, seconds, setSeconds, SECONDS_UNIT, 90)]}
-      />
-      <ButtonRow>
-        <SheetButton colour={INDIGO_300} onClick={() => handle.close()}>
-          {CANCEL}
-        </SheetButton>
-        <SheetButton
-          colour={RED}
-          onClick={() => {
-            markEdited();
-            V[`tempButton${n}Time`] = seconds;
-            repaint();
-            handle.close();
-          }}
-        >
-          {DONE}
-        </SheetButton>
-      </ButtonRow>
-    </SheetBody>
-  );
 }
 
 function remoteRows(): ReactNode {

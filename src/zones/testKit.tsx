@@ -76,21 +76,3 @@ export async function deviceSays(text: string, mac = MAC): Promise<void> {
     await RECEIVE_MESS([{ topic, payload }]);
   });
 }
-
-/**
- * The props object React last committed to each element. The part that draws an element hands
- * it a new one each time it draws, so an unchanged object means the part was passed by.
- */
-export function committedProps(elements: readonly Element[]): unknown[] {
-  return elements.map((el) => {
-    const key = Object.keys(el).find((k) => k.startsWith("__reactProps$"));
-    if (key === undefined) throw new Error("not an element React drew");
-    return (el as unknown as Record<string, unknown>)[key];
-  });
-}
-
-/** The indexes of `elements` drawn again since `before` was taken of them. */
-export function drawnAgain(elements: readonly Element[], before: readonly unknown[]): number[] {
-  const now = committedProps(elements);
-  return now.flatMap((p, i) => (p === before[i] ? [] : [i]));
-}
