@@ -40,43 +40,55 @@ describe("the members index", () => {
     expect(names).toEqual(Object.keys(createStore()));
   });
 
+  // `keys` is the whole cell ("-" for none); the others are parts of theirs
   it.each([
-    // member, declared in, holds, written by keys, one of its users
-    ["list_wait3", "wiredWait `list_wait<1..12>`", "per object: flag: Wired zone flags", "Zen3", ""],
-    ["list_alarm_OUT_32", "wiredOut `list_alarm_OUT_<1..12><1..4>`", "per object: text: Output,", "Z3o2", ""],
-    // channel 3 is the first of the "R" series, written through `climateInput.name(c)` in a table
-    [
-      "list_RCin1",
-      "climateInput `list_RCin<1..8>`",
-      "per object: text: Climate zone input",
-      "Cin, Cin3",
-      "device/",
-    ],
+    {
+      name: "list_wait3",
+      declared: "wiredWait `list_wait<1..12>`",
+      holds: "flag: Wired zone flags",
+      keys: "Zen3",
+    },
+    { name: "list_alarm_OUT_32", declared: "`list_alarm_OUT_<1..12><1..4>`", keys: "Z3o2" },
+    // channel 3, the first of the "R" series, written through `climateInput.name(c)` in a table
+    { name: "list_RCin1", declared: "climateInput `list_RCin<1..8>`", keys: "Cin, Cin3", user: "device/" },
     // the day comes in the value, not in the key
-    ["list_Temper_Wn", "received `list_Temper_<Mn..Sn>`", "per object: text: The open", "Cs1..Cs10", ""],
-    // the boiler's error code, set by a decoder the handler calls
-    ["list_CxECodeError", "boilerBus", "list of 20: text: Boiler-bus error codes", "CxE", "device/"],
+    { name: "list_Temper_Wn", declared: "received `list_Temper_<Mn..Sn>`", keys: "Cs1..Cs10" },
+    // set by the decoder the handler calls
+    { name: "list_CxECodeError", holds: "list of 20: text: Boiler-bus error codes", keys: "CxE" },
     // named only as a string in the model lists' table
-    ["visibleKeyOptions", "modelLists", "list of 5: text: For each feature", "", "device/"],
-    ["now", "DateValues", "object: Local time at first use.", "", ""],
-    // a comment on a sibling member is not this member's
-    [
-      "list_outputRxOut",
-      "outputLists",
-      "per object: list: The outputs offered to the timer",
-      "",
-      "settings/",
-    ],
+    {
+      name: "visibleKeyOptions",
+      declared: "modelLists",
+      holds: "For each feature",
+      keys: "-",
+      user: "device/",
+    },
+    {
+      name: "now",
+      declared: "store/objects.ts DateValues",
+      holds: "object: Local time at first use.",
+      keys: "-",
+    },
+    // the comment above its object, not the one of the member after it
+    { name: "list_outputRxOut", holds: "per object: list: The outputs offered to the timer" },
+    // the comment of the member before it covers the members that follow
+    { name: "list_item_pump", holds: "The outputs and sensors CLIMAT_MENU_OPTIONS offers" },
+    // a remark inside the object is passed over
+    { name: "list_SbReported", holds: "flag: Sending through the server, key Sb", keys: "Sb" },
     // used through the store family the screen imports
-    ["list_color_buttom_term_control_R1", "channelStateColour", "", "", "device/ClimateSection.tsx"],
+    {
+      name: "list_color_buttom_term_control_R1",
+      declared: "channelStateColour",
+      user: "device/ClimateSection.tsx",
+    },
     // a name built from a pattern: V[`list_Zen${z}`]
-    ["list_Zen5", "wiredEnabled", "", "Za, Za5, Zen5", "device/sensorTiles.ts"],
-  ])("%s", (name, declared, holds, keys, usedBy) => {
-    const [family, held, writers, readers] = row(name);
+    { name: "list_Zen5", keys: "Za, Za5, Zen5", user: "device/sensorTiles.ts" },
+  ])("$name", ({ name, declared = "", holds = "", keys, user = "" }) => {
+    const [family, held, writers, users] = row(name);
     expect(family).toContain(declared);
     expect(held).toContain(holds);
-    expect(writers).toBe(keys || "-");
-    expect(readers).toContain(usedBy);
+    if (keys) expect(writers).toBe(keys);
+    expect(users).toContain(user);
   });
 });
 

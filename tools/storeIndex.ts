@@ -88,30 +88,27 @@ const BUILDERS: Record<string, (a: (string | null)[]) => (string | null)[][]> = 
 const fixedParts = (pattern: string) => pattern.split(/<[^>]*>/);
 
 /**
- * The doc comment that stands for the declaration at `line`: its own, or the one above the
- * declarations it is listed with (no blank line between). Inside an object, a comment above
- * a sibling at the same depth is that sibling's own and is passed over.
+ * The doc comment that stands for the declaration at `line`: the nearest one above it, at its
+ * depth or less, that covers the run of declarations it stands in. A blank line or a section's
+ * heading ends the run; a remark inside an object (`//`) does not.
  */
 function commentAbove(lines: readonly string[], line: number): string {
   const indent = (s: string) => s.length - s.trimStart().length;
   const depth = indent(lines[line]);
-  let ownLine = true;
   for (let i = line - 1; i >= 0; i--) {
     const s = lines[i].trim();
-    if (s === "" || s.startsWith("//")) return "";
-    if (s.endsWith("*/")) {
-      let top = i;
-      while (!lines[top].trim().startsWith("/**") && top > 0) top--;
-      if (ownLine || depth === 0 || indent(lines[top]) < depth)
-        return lines
-          .slice(top, i + 1)
-          .map((l) => l.trim().replace(/^\/\*\*|^\*\/?|\*\/$/g, ""))
-          .join(" ")
-          .replace(/\s+/g, " ")
-          .trim();
-      i = top;
-    }
-    ownLine = false;
+    if (s === "" || (s.startsWith("//") && indent(lines[i]) === 0)) return "";
+    if (!s.endsWith("*/")) continue;
+    let top = i;
+    while (!lines[top].trim().startsWith("/**") && top > 0) top--;
+    if (indent(lines[top]) <= depth)
+      return lines
+        .slice(top, i + 1)
+        .map((l) => l.trim().replace(/^\/\*\*|^\*\/?|\*\/$/g, ""))
+        .join(" ")
+        .replace(/\s+/g, " ")
+        .trim();
+    i = top;
   }
   return "";
 }
