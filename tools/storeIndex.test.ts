@@ -81,6 +81,8 @@ describe("the members index", () => {
       declared: "channelStateColour",
       user: "device/ClimateSection.tsx",
     },
+    // PWRacc draws the icon by the power source last reported: each key runs from the initial values
+    { name: "icon_Battery_icon", keys: "PWRacc, Pw" },
     // a name built from a pattern: V[`list_Zen${z}`]
     { name: "list_Zen5", keys: "Za, Za5, Zen5", user: "device/sensorTiles.ts" },
   ])("$name", ({ name, declared = "", holds = "", keys, user = "" }) => {

@@ -8,7 +8,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { installMemoryPlatform } from "../src/platform";
 import { setLogOutput } from "../src/platform/log";
-import type { KeyHandler } from "../src/receive/keyChain";
+import type { KeyHandler, KeyTable } from "../src/receive/keyChain";
 import { createStore, V } from "../src/store";
 import { FAMILIES, Family, OBJECT_SLOTS, SCHEDULE_DAYS } from "../src/store/lists";
 import { MODEL } from "../src/store/models";
@@ -219,6 +219,13 @@ function watched<T>(value: T, note: () => void, read?: () => void, seen = new We
   return proxy;
 }
 
+const isKeyTable = (value: unknown): value is KeyTable =>
+  typeof value === "object" &&
+  value !== null &&
+  Object.getPrototypeOf(value) === Object.prototype &&
+  Object.keys(value).length > 0 &&
+  Object.values(value).every((v) => typeof v === "function");
+
 /**
  * The keys that write each member. V's members are watched before the key families load, as
  * handlers hold the lists they write from then on; this must run in a fresh module graph.
@@ -255,10 +262,15 @@ async function keyWriters(): Promise<Map<string, Set<string>>> {
       },
     });
   }
-  await import("../src/receive/families/index");
+  // the registry of key families, filled as the receive side's modules load; should it be
+  // filled elsewhere, every key table those modules export
+  const tables: KeyTable[] = [];
+  for (const path of sourceFiles(join(SRC, "receive")))
+    for (const value of Object.values(await import(path))) if (isKeyTable(value)) tables.push(value);
   const { makeField } = await import("../src/receive/read");
   const handlers = new Map<string, KeyHandler>();
-  for (const table of registeredFamilies())
+  // the first family that names a key is the one that handles it
+  for (const table of registeredFamilies().length > 0 ? registeredFamilies() : tables)
     for (const [key, handler] of Object.entries(table)) if (!handlers.has(key)) handlers.set(key, handler);
   installMemoryPlatform();
   const log = setLogOutput(() => {});
