@@ -99,7 +99,7 @@ describe("joinKeys", () => {
     [["Za1", "Za2", "Za3"], "Za1..Za3"],
     [["Cs3", "Cs1", "Cs2", "Cs10"], "Cs1..Cs3, Cs10"],
     [["R1", "R2"], "R1, R2"],
-    [["RTM1en", "RTM2en", "RTM3en", "RTM4", "Za"], "RTM1en..RTM3en, RTM4, Za"],
+    [["RTM1en", "RTM2en", "RTM3en", "RTM4", "Za"], "RTM4, RTM1en..RTM3en, Za"],
   ])("%j -> %s", (keys, joined) => {
     expect(tools.joinKeys(keys)).toBe(joined);
   });

@@ -39,9 +39,9 @@ function sourceFiles(dir: string): string[] {
 
 const fromSrc = (path: string) => relative(SRC, path).replaceAll("\\", "/");
 
-/** The text without its comments, so that a name a comment mentions is not taken for a use. */
+/** The text with its comments blanked out (offsets kept), so that a name a comment mentions is not taken for one the code names. */
 function code(text: string): string {
-  return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|\s)\/\/.*$/gm, "$1");
+  return text.replace(/\/\*[\s\S]*?\*\/|(?<=^|\s)\/\/.*$/gm, (c) => c.replace(/[^\n]/g, " "));
 }
 
 // ---- Declarations ----
@@ -123,7 +123,10 @@ function enclosingName(lines: readonly string[], line: number): string {
 
 /** Where each member is declared: its family builder's call, else its property key or string. */
 function declarations(members: readonly string[]): Map<string, Declaration> {
-  const modules = sourceFiles(join(SRC, "store")).map((path) => ({ path, text: readFileSync(path, "utf8") }));
+  const modules = sourceFiles(join(SRC, "store")).map((path) => {
+    const text = readFileSync(path, "utf8");
+    return { path, text, code: code(text) };
+  });
   const found = new Map<string, Declaration>();
   const at = (module: (typeof modules)[number], offset: number, pattern?: string) => {
     const lines = module.text.split("\n");
@@ -134,8 +137,8 @@ function declarations(members: readonly string[]): Map<string, Declaration> {
   for (const family of FAMILIES) {
     const wanted = JSON.stringify(fixedParts(family.pattern));
     search: for (const module of modules)
-      for (const call of module.text.matchAll(/\b(numbered2?|channelSeries)\(/g)) {
-        const args = literalArguments(module.text, call.index + call[0].length - 1, 5);
+      for (const call of module.code.matchAll(/\b(numbered2?|channelSeries)\(/g)) {
+        const args = literalArguments(module.code, call.index + call[0].length - 1, 5);
         if (!BUILDERS[call[1]](args).some((parts) => JSON.stringify(parts) === wanted)) continue;
         const declaration = at(module, call.index, family.pattern);
         for (const name of family.names) found.set(name, declaration);
@@ -147,7 +150,7 @@ function declarations(members: readonly string[]): Map<string, Declaration> {
     for (const name of members) {
       if (found.has(name)) continue;
       const m = modules
-        .map((module) => ({ module, m: new RegExp(key(name), "m").exec(module.text) }))
+        .map((module) => ({ module, m: new RegExp(key(name), "m").exec(module.code) }))
         .find((x) => x.m);
       if (m?.m) found.set(name, at(m.module, m.m.index));
     }
@@ -345,29 +348,26 @@ async function screenReaders(members: ReadonlySet<string>): Promise<Map<string, 
 
 /** "Za1, Za2, ..., Za12" -> "Za1..Za12": runs of three or more numbered keys joined. */
 export function joinKeys(keys: Iterable<string>): string {
-  const parsed = [...keys].map((k) => /^(.*?)(\d+)(\D*)$/.exec(k)).map((m, i) => ({ m, key: [...keys][i] }));
-  parsed.sort((a, b) =>
-    a.m && b.m && a.m[1] === b.m[1] && a.m[3] === b.m[3]
-      ? Number(a.m[2]) - Number(b.m[2])
-      : a.key < b.key
-        ? -1
-        : 1,
-  );
+  const split = (key: string) => {
+    const m = /^(.*?)(\d+)(\D*)$/.exec(key);
+    return m ? { key, stem: `${m[1]}#${m[3]}`, n: Number(m[2]) } : { key, stem: key, n: Number.NaN };
+  };
+  const sorted = [...keys]
+    .map(split)
+    .sort((a, b) => (a.stem < b.stem ? -1 : a.stem > b.stem ? 1 : a.n - b.n));
   const out: string[] = [];
-  for (let i = 0; i < parsed.length; ) {
+  for (let i = 0; i < sorted.length; i++) {
     let j = i;
-    const m = parsed[i].m;
     while (
-      m &&
-      j + 1 < parsed.length &&
-      parsed[j + 1].m?.[1] === m[1] &&
-      parsed[j + 1].m?.[3] === m[3] &&
-      Number(parsed[j + 1].m?.[2]) === Number(parsed[j].m?.[2]) + 1
+      j + 1 < sorted.length &&
+      sorted[j + 1].stem === sorted[i].stem &&
+      sorted[j + 1].n === sorted[j].n + 1
     )
       j++;
-    out.push(j - i >= 2 ? `${parsed[i].key}..${parsed[j].key}` : parsed[i].key);
-    if (j - i === 1) out.push(parsed[j].key);
-    i = j + 1;
+    if (j - i >= 2) {
+      out.push(`${sorted[i].key}..${sorted[j].key}`);
+      i = j;
+    } else out.push(sorted[i].key);
   }
   return out.join(", ");
 }
