@@ -14,11 +14,18 @@ beforeAll(async () => {
   generated = await tools.membersIndex();
 });
 
-/** The cells of the member's line. */
+/** The fields of the member's line, each without its label. */
 function row(name: string): string[] {
-  const line = generated.split("\n").find((l) => l.startsWith(`| \`${name}\` |`));
+  const line = generated.split("\n").find((l) => l.startsWith(`- \`${name}\`${tools.FIELD_SEPARATOR}`));
   if (!line) throw new Error(`no line for ${name}`);
-  return line.split(" | ").slice(1);
+  const labels = ["declared in ", "holds ", "written by keys ", "used by "];
+  return line
+    .split(tools.FIELD_SEPARATOR)
+    .slice(1)
+    .map((field, i) => {
+      expect(field.startsWith(labels[i]), field).toBe(true);
+      return field.slice(labels[i].length);
+    });
 }
 
 describe("the members index", () => {
@@ -36,7 +43,7 @@ describe("the members index", () => {
 
   it("holds one line per member", async () => {
     const { createStore } = await import("../src/store");
-    const names = [...generated.matchAll(/^\| `(\w+)` \|/gm)].map((m) => m[1]);
+    const names = [...generated.matchAll(/^- `(\w+)` /gm)].map((m) => m[1]);
     expect(names).toEqual(Object.keys(createStore()));
   });
 

@@ -372,7 +372,11 @@ export function joinKeys(keys: Iterable<string>): string {
   return out.join(", ");
 }
 
-const cell = (text: string) => text.replaceAll("|", "\\|") || "-";
+/** The fields of a member's line: its name, then "declared in ...", "holds ...", "written by keys ...", "used by ...". */
+export const FIELD_SEPARATOR = " · ";
+
+/** `<n>` would be taken for a tag where the index is shown as Markdown. */
+const text = (s: string) => s.replaceAll("<", "\\<") || "-";
 
 /** The index's text. Call it in a fresh module graph (see `keyWriters`). */
 export async function membersIndex(): Promise<string> {
@@ -381,11 +385,16 @@ export async function membersIndex(): Promise<string> {
   const declared = declarations(members);
   const writers = await keyWriters();
   const readers = await screenReaders(new Set(members));
-  const rows = members.map((name) => {
+  const lines = members.map((name) => {
     const d = declared.get(name);
-    const holds = [shape(Reflect.get(store, name)), d?.comment].filter(Boolean).join(": ");
     const keys = writers.get(name);
-    return `| \`${name}\` | ${cell(d?.family ?? "")} | ${cell(holds)} | ${cell(keys ? joinKeys(keys) : "")} | ${cell((readers.get(name) ?? []).join(", "))} |`;
+    return [
+      `- \`${name}\``,
+      `declared in ${d?.family ?? "-"}`,
+      `holds ${text([shape(Reflect.get(store, name)), d?.comment].filter(Boolean).join(": "))}`,
+      `written by keys ${keys ? joinKeys(keys) : "-"}`,
+      `used by ${(readers.get(name) ?? []).join(", ") || "-"}`,
+    ].join(FIELD_SEPARATOR);
   });
   return [
     "# Members of the store V",
@@ -400,9 +409,7 @@ export async function membersIndex(): Promise<string> {
     `or the store family that holds it), in ${SCREEN_FOLDERS.join(", ")}.`,
     "The system's odd spellings are explained in GLOSSARY.md.",
     "",
-    "| member | declared in | holds | written by keys | used by |",
-    "|---|---|---|---|---|",
-    ...rows,
+    ...lines,
     "",
   ].join("\n");
 }
