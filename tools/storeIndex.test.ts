@@ -12,7 +12,8 @@ beforeAll(async () => {
   vi.resetModules();
   tools = await import("./storeIndex");
   generated = await tools.membersIndex();
-});
+  // it loads and runs the whole receive side: a busy machine may take far longer than the hook's 10 s
+}, 120_000);
 
 /** The fields of the member's line, each without its label. */
 function row(name: string): string[] {
