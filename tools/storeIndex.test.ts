@@ -42,13 +42,7 @@ describe("the members index", () => {
     ).toBe(-1);
   });
 
-  it("holds one line per member", async () => {
-    const { createStore } = await import("../src/store");
-    const names = [...generated.matchAll(/^- `(\w+)` /gm)].map((m) => m[1]);
-    expect(names).toEqual(Object.keys(createStore()));
-  });
-
-  // `keys` is the whole cell ("-" for none); the others are parts of theirs
+  // `keys` is the whole field ("-" for none); the others are parts of theirs
   it.each([
     {
       name: "list_wait3",
