@@ -208,6 +208,7 @@ function imagesAndIcons() {
     logotip: "images/logo_tevra.png" as Asset,
     /** Shown 50 wide and 30 high. */
     Image_flag_contry: "images/Rus.png" as Asset,
+    /** The eye icons that show or hide the access code and the Wi-Fi password. */
     icon_PIN_eye_icon: { name: "visibility_off", size: 30, color: GREY } as Icon,
     icon_wifi_eye_icon: { name: "visibility_off", size: 50, color: GREY } as Icon,
   };
