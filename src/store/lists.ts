@@ -72,7 +72,7 @@ type Id = string | number;
  * A family of store members named prefix + id + suffix (or prefix + a + middle + b + suffix):
  * the members' names, in order, and the builder of each member's initial value.
  */
-class Family<K extends string, T> {
+export class Family<K extends string, T> {
   constructor(
     /** The name pattern with the first and last ids: "list_Z<1..12>", "list_alarm_OUT_<1..12><1..4>". */
     readonly pattern: string,
