@@ -14,6 +14,9 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["./src/testSetup.ts"],
     testTimeout: 20000,
+    // the set-up imports the whole receive pipeline, which on a loaded machine takes longer than
+    // the default 10 s
+    hookTimeout: 60000,
     reporters: reporters("unit"),
   },
 });
