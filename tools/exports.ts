@@ -4,10 +4,25 @@
 // one; `--fix` drops their export keywords instead. Barrels are followed: a name imported from an
 // index.ts counts for the module that declares it. import() and a namespace import take a module
 // whole.
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { resolveImport } from "./layers.ts";
+
+/** The file a relative specifier names; nothing for a package. */
+function resolveImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const base = resolve(dirname(from), specifier);
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, "index.ts"),
+    join(base, "index.tsx"),
+  ]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SCANNED = ["src", "tools", "e2e", "bench"];

@@ -3,8 +3,8 @@
 // the key and the placement, edits that hold off the binder, and save, back and help.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { memo, Profiler } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -13,7 +13,7 @@ import { SwitchRow } from "../ui/settingsRows";
 import { committedProps, deviceSays, field, setUpSettings, tearDownSettings } from "../zones/testKit";
 import { SettingsFrame, useEdit } from "./settingsFrame";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const KEY = "ScreenSensorPressOptions";
 let renders = 0;

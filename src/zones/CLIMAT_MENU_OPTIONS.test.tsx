@@ -2,8 +2,8 @@
 // The climate zone screen: its rows and panels per model, output and switches, the two-step
 // boiler picker, the curve with its chart, the editors, save, the schedule's way in and back.
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -19,7 +19,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 interface Zone {
   sensor?: string;

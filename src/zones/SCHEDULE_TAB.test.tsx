@@ -2,8 +2,8 @@
 // The weekly schedule: the colour of a value at its band edges, choosing cells, rows and columns,
 // the editor writing into every chosen cell, save with its seven commands, and the ways out.
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { climateInput } from "../store/climate";
 import { type Channel, SCHEDULE_DAYS } from "../store/lists";
@@ -23,7 +23,7 @@ import {
   tearDownSettings,
 } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const rgb = (r: number, g: number, b: number) =>
   `#FF${[r, g, b].map((n) => n.toString(16).padStart(2, "0").toUpperCase()).join("")}`;
