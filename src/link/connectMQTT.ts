@@ -14,7 +14,7 @@ import { TOKEN_PLACEHOLDER } from "../store/scalars";
 // The cipher comes with the pipeline, at the first topic this module encrypts: the entry screen's
 // first paint needs the link state, not the cipher. One way in for it: the receive side imports the
 // cipher statically, so an import() of it here would split nothing off.
-const cipher = async () => (await preloadLink()).cipher;
+const cipher = async () => (await linkHooks.loadPipeline()).cipher;
 const cryptTopic = async (plain: string) => (await cipher()).cryptTopic(plain);
 const encryptPayload = async (plainTopic: string, text: string) =>
   (await cipher()).encryptPayload(plainTopic, text);
@@ -31,14 +31,15 @@ export interface Pipeline {
   cipher: Pick<typeof import("./CRYPTO"), "cryptTopic" | "encryptPayload">;
 }
 
-/** What a connection needs beyond this module: the client library, the message handler, the cipher. */
-interface LinkParts extends Pipeline {
+/** What a connection needs beyond this module: the client library and the message handler. */
+interface LinkParts {
   connect: typeof import("mqtt").connect;
+  receive: Pipeline["receive"];
 }
 let parts: Promise<LinkParts> | null = null;
 
 /**
- * Loads the broker client and the receive pipeline with its cipher once; later calls share it. The
+ * Loads the broker client and the receive pipeline (with the cipher) once; later calls share it. The
  * pipeline's load is handed down by the composition root (`linkHooks.loadPipeline`), which knows
  * the layers above that listen to it: a lazy load, as the screens' table loads the screens.
  */
@@ -46,7 +47,6 @@ export function preloadLink(): Promise<LinkParts> {
   parts ??= Promise.all([import("mqtt"), linkHooks.loadPipeline()]).then(([lib, pipeline]) => ({
     connect: lib.connect ?? lib.default.connect,
     receive: pipeline.receive,
-    cipher: pipeline.cipher,
   }));
   parts.catch(() => {
     // a failed load (the network) is tried again by the next connection
