@@ -66,7 +66,7 @@ export default async function setup(project: TestProject) {
     // bundled. Every bundle is made at the start from the pages' and the worker's whole import
     // graph, so none is discovered later (that would reload the pages under test); the cache is
     // this run's own, beside the build.
-    optimizeDeps: { entries: ["index.html", "panel.html", "src/link/panelWorker.ts"] },
+    optimizeDeps: { entries: ["index.html", "panel.html", "src/app/panelWorker.ts"] },
     cacheDir: resolve(ROOT, ".e2e/vite-cache"),
   });
   await dev.listen();

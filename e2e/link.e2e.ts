@@ -47,8 +47,13 @@ describe(`broker link in the browser (${inject("brokerKind")})`, () => {
         const { V } = await window.loadModule<typeof import("../src/store")>("/src/store/index.ts");
         const link =
           await window.loadModule<typeof import("../src/link/connectMQTT")>("/src/link/connectMQTT.ts");
+        const { composeApp } = await window.loadModule<typeof import("../src/app/compositionRoot")>(
+          "/src/app/compositionRoot.ts",
+        );
         loadBuildSettings();
         installBrowserPlatform();
+        // as the start-up does: the link gets the receive pipeline's load
+        composeApp();
         V.numberUser = phone;
         V.tokenFirebase = "tok-e2e-1";
         V.MAC_object[1] = mac;

@@ -2,6 +2,7 @@
 // push client, and the root that draws the one current screen and the sheets above it.
 import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
+import { composeApp } from "./app/compositionRoot";
 import { linkHooks, preloadLink } from "./link/connectMQTT";
 import { GET_TOKEN_FIREBASE, playPendingAlarm, watchOpenedApp } from "./link/Notification";
 import { installBrowserPlatform, platform } from "./platform";
@@ -66,6 +67,7 @@ function start(): void {
     return;
   }
   installBrowserPlatform();
+  composeApp();
   startServices();
   interceptBrowserBack();
   replaceStack(screenOf("SplashScreen", SplashScreen));

@@ -1265,7 +1265,7 @@ describe("the texts the app shows", () => {
       "!./main.tsx",
       "!./testSetup.ts",
       "!./link/sw.ts",
-      "!./link/panelWorker.ts",
+      "!./app/panelWorker.ts",
     ]);
     const covered = new Set(TEXTS.map(([module]) => module));
     const missing: string[] = [];

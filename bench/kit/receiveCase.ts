@@ -6,7 +6,7 @@ import "../../src/binder/index.ts";
 import { bindingOf, globalRefrashData } from "../../src/binder/globalRefrashData.ts";
 import { SCREEN_KEYS } from "../../src/binder/registry.ts";
 import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../../src/link/CRYPTO.ts";
-import "../../src/pipeline.ts";
+import "../../src/app/pipeline.ts";
 import { configureSettings } from "../../src/platform/settings.ts";
 import { RECEIVE_MESS } from "../../src/receive/RECEIVE_MESS.ts";
 import { V } from "../../src/store/index.ts";

@@ -5,7 +5,7 @@
 process.env.TZ = "Europe/Moscow";
 
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { cryptTopic } from "../link/CRYPTO";
 import { V } from "../store";
 import { MODEL } from "../store/models";
@@ -13,7 +13,7 @@ import { GREEN, INDIGO_500, INDIGO_700, RED } from "../store/palette";
 import { advance, logLines, screenName, sent, shown } from "../testKit";
 import { currentEntry } from "../ui/navigator";
 import { activeString, archivePollRunning, eventDateText, longMessageGet, stopArchivePoll } from "./archive";
-import { stubScreens } from "./screenStubs";
+import { installStubScreens, stubScreens } from "./screenStubs";
 import type { TabController } from "./tabController";
 import { DEVICE, deviceSays, MAC, openDevice, setUpDevice, tabBody, tearDownDevice } from "./testKit";
 
@@ -105,7 +105,7 @@ vi.mock("../link/connectMQTT", async (importOriginal) => ({
     topics.push(topic);
   },
 }));
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const NAMES = [
   "RMn1,RMn2,RMn3,RMn4,RMn5",

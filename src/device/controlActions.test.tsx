@@ -2,13 +2,14 @@
 // The command buttons of the device screen: which appear for which model and state, what a long
 // press sends and how its wait ends, and that a short tap only explains.
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PLAIN_WAIT_MS } from "../commands/timerAction";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
 import { HINT_MS } from "../ui/LongPressButton";
 import { FIRST_TICK_MS, TICK_MS } from "./deviceScreenFrame";
+import { installStubScreens } from "./screenStubs";
 import {
   colourOf,
   cssOf,
@@ -37,7 +38,7 @@ const TAB_CONTROL = "Контроль";
 const VALVE_CLOSED = "Вода закрыта";
 const VALVE_OPEN = "Вода открыта";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 beforeEach(setUpDevice);
 afterEach(tearDownDevice);

@@ -3,14 +3,14 @@
 // and rename, the output-timer tile, and the heating-mode panels with their buttons per model
 // and output, each with the command it sends.
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PUBLISH_DELAY_MS } from "../commands/exchange";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
 import { HINT_MS, LONG_PRESS_MS } from "../ui/LongPressButton";
 import { TICK_MS } from "./deviceScreenFrame";
-import { stubScreens } from "./screenStubs";
+import { installStubScreens, stubScreens } from "./screenStubs";
 import { deviceSays, openDevice, setUpDevice, tearDownDevice } from "./testKit";
 
 // The texts as the app shows them, copied exactly.
@@ -33,7 +33,7 @@ const MANUAL_HEATING = "Ручное управление отоплением:"
 const REBOOT_QUESTION = "Перезагрузить котел?";
 const LONG_PRESS_HINT = "удерживайте кнопку";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 beforeEach(setUpDevice);
 afterEach(tearDownDevice);

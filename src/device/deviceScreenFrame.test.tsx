@@ -2,7 +2,7 @@
 // The device screen's life: what its opening does and in which order, the refresh chain, the
 // ways out with their storage write and targets, and the pull to refresh.
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import "../binder";
 import { bindingOf, registerBinding } from "../binder/globalRefrashData";
 import { V } from "../store";
@@ -17,7 +17,7 @@ import {
   SCREEN_KEY,
   TICK_MS,
 } from "./deviceScreenFrame";
-import { stubScreens } from "./screenStubs";
+import { installStubScreens, stubScreens } from "./screenStubs";
 import {
   colourOf,
   cssOf,
@@ -47,7 +47,7 @@ vi.mock("../link/connectMQTT", async (importOriginal) => ({
     unsubscribed.push(topic);
   },
 }));
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const realBinding = bindingOf(SCREEN_KEY);
 

@@ -2,13 +2,14 @@
 // The "Инфо" tab of the device screen as the device's reports fill it: zone tiles and what their
 // long press sends, sensor tiles, and the climate cards with their views.
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { INDIGO_500, INDIGO_700, ORANGE, RED } from "../store/palette";
 import { advance, sent, shown } from "../testKit";
 import { HINT_MS, LONG_PRESS_MS } from "../ui/LongPressButton";
 import { TICK_MS } from "./deviceScreenFrame";
+import { installStubScreens } from "./screenStubs";
 import { cssOf, deviceSays, openDevice, setUpDevice, tabBody, tearDownDevice } from "./testKit";
 
 // The texts as the app shows them, copied exactly.
@@ -16,7 +17,7 @@ const EXCHANGE = "Обмен с устройством";
 const LONG_PRESS_HINT = "Для совершения действия,";
 const RENAME_PROMPT = "Введите новое имя датчика:";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 beforeEach(setUpDevice);
 afterEach(tearDownDevice);

@@ -3,13 +3,15 @@
 // nothing draws none of its texts again, and a changed reading draws that tile's text alone.
 // Every text of the screen goes through FitText; each one is wrapped here in a <Profiler>, which
 // reports exactly the commits in which that text was drawn.
+
 import { fireEvent, screen } from "@testing-library/react";
 import { type ComponentProps, Profiler } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance } from "../testKit";
 import { TICK_MS } from "./deviceScreenFrame";
+import { installStubScreens } from "./screenStubs";
 import { deviceSays, openDevice, setUpDevice, tabBody, tearDownDevice } from "./testKit";
 
 /** The texts drawn again (not mounted) since the last look, in the order drawn. */
@@ -17,7 +19,7 @@ const redrawn: string[] = [];
 /** The commits in which anything on the screen was drawn again. */
 const screenCommits: string[] = [];
 
-vi.mock("../screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 vi.mock("../ui/ScreenBar", async (importOriginal) => {
   const bar = await importOriginal<typeof import("../ui/ScreenBar")>();
   const Page = bar.ScreenPage;

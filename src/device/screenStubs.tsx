@@ -1,6 +1,7 @@
-// Stand-ins for the screens the device screen leaves to, for tests that mock the screen table:
-// each draws only its name, so a test sees where the device screen went and nothing else runs.
+// Stand-ins for the screens the device screen leaves to, for tests that hand them in as the screen
+// table: each draws only its name, so a test sees where the device screen went and nothing else runs.
 import { type Screen, screenOf } from "../ui/navigator";
+import { installScreens, type ScreenTable } from "../ui/screens";
 
 const stub = (name: string): Screen => screenOf(name, () => <p data-stub={name}>{name}</p>);
 
@@ -14,7 +15,7 @@ const NAMES = [
   "SENSOR_OPTIONS",
 ];
 
-/** The mocked table; a test may delete a screen to play one that is not in the app yet. */
+/** The stand-in table; a test may delete a screen to play one that is not in the app yet. */
 export const stubScreens: Record<string, Screen> = {};
 
 export function resetStubScreens(): void {
@@ -23,3 +24,11 @@ export function resetStubScreens(): void {
 }
 
 resetStubScreens();
+
+/**
+ * Hands the stand-ins in as the screen table (from a test file's beforeAll, after the test setup
+ * has handed in the app's). Only the screens above are there: reading another gives nothing.
+ */
+export function installStubScreens(): void {
+  installScreens(stubScreens as ScreenTable);
+}

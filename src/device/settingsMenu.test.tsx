@@ -4,13 +4,13 @@
 // the screen it opens and when, and what happens without an answer. A recording broker takes
 // what the app publishes.
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { decryptPayload } from "../link/CRYPTO";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, PHONE, screenName, shown } from "../testKit";
 import { screenOf } from "../ui/navigator";
-import { stubScreens } from "./screenStubs";
+import { installStubScreens, stubScreens } from "./screenStubs";
 import { deviceSays, MAC, openDevice, setUpDevice, tabBody, tearDownDevice } from "./testKit";
 
 // The texts as the app shows them, copied exactly.
@@ -44,7 +44,7 @@ vi.mock("../link/connectMQTT", async (importOriginal) => ({
     published.push({ topic, payload });
   },
 }));
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("./screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 async function bodies(): Promise<string[]> {
   return Promise.all(published.map((p) => decryptPayload(p.topic, p.payload)));

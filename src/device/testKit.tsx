@@ -1,7 +1,7 @@
 // Shared scaffolding of the device screen's tests: the app's root (screen and sheets), fake
 // timers, the log sink as the record of what was published, one registered object, and its
-// device speaking through the real receive pipeline. Test files mock the screen table with
-// `stubScreens` so that leaving lands on plain stand-ins.
+// device speaking through the real receive pipeline. Test files hand in `stubScreens` as the
+// screen table (`beforeAll(installStubScreens)`) so that leaving lands on plain stand-ins.
 import { act, fireEvent, within } from "@testing-library/react";
 import { vi } from "vitest";
 import { resetSupervisor } from "../commands/timerAction";

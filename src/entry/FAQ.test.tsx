@@ -9,21 +9,17 @@ import { configureSettings } from "../platform/settings";
 import { V } from "../store";
 import { INDIGO_700, RED } from "../store/palette";
 import { advance, drawAppRoot, endFakeTime, shown, takeDownAppRoot } from "../testKit";
-import { currentScreen, handleBack, replaceStack, type Screen } from "../ui/navigator";
-import { SCREENS } from "../ui/screens";
+import { currentScreen, handleBack, replaceStack, type Screen, screenOf } from "../ui/navigator";
+import { installScreens, SCREENS } from "../ui/screens";
 
-vi.mock("../ui/screens", async (importOriginal) => {
-  const { SCREENS } = await importOriginal<typeof import("../ui/screens")>();
-  const { screenOf } = await import("../ui/navigator");
+beforeAll(() => {
   const stub = (name: string) => screenOf(name, () => <p>{name}</p>);
-  return {
-    SCREENS: {
-      ...SCREENS,
-      INPUT_REG_SCREEN: stub("INPUT_REG_SCREEN"),
-      SELECT_OBJECT_SCREEN: stub("SELECT_OBJECT_SCREEN"),
-      PERSON_OPTIONS: stub("PERSON_OPTIONS"),
-    },
-  };
+  installScreens({
+    ...SCREENS,
+    INPUT_REG_SCREEN: stub("INPUT_REG_SCREEN"),
+    SELECT_OBJECT_SCREEN: stub("SELECT_OBJECT_SCREEN"),
+    PERSON_OPTIONS: stub("PERSON_OPTIONS"),
+  });
 });
 
 const NOT_AVAILABLE = "Извините. Действие пока не доступно. Мы работаем над этим.";

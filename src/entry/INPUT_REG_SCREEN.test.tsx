@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { stopTimerControlConnect, timerControlRunning } from "../link/timerControl";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
@@ -9,7 +9,7 @@ import { V } from "../store";
 import { drawAppRoot, takeDownAppRoot } from "../testKit";
 import { appWindow } from "../ui/NoticePage";
 import { currentScreen, replaceStack, type Screen, screenOf } from "../ui/navigator";
-import { SCREENS } from "../ui/screens";
+import { installScreens, SCREENS, type ScreenTable } from "../ui/screens";
 import INPUT_REG_SCREEN, { PIN_DOT_FILLED } from "./INPUT_REG_SCREEN";
 
 // The texts as the app shows them, copied exactly.
@@ -33,15 +33,12 @@ const APP_CLOSED = "Приложение закрыто"; // our own wording
 const OPEN_AGAIN = "Открыть снова"; // our own wording
 
 // The object list belongs to another part of the app; a stand-in shows where the login leads.
-vi.mock("../ui/screens", async () => {
-  const { screenOf } = await import("../ui/navigator");
-  return {
-    SCREENS: {
-      SELECT_OBJECT_SCREEN: screenOf("SELECT_OBJECT_SCREEN", () => <p>list</p>),
-      INPUT_REG_SCREEN: screenOf("INPUT_REG_SCREEN", () => <p>entry</p>),
-      FAQ: screenOf("FAQ", () => <p>help</p>),
-    },
-  };
+beforeAll(() => {
+  installScreens({
+    SELECT_OBJECT_SCREEN: screenOf("SELECT_OBJECT_SCREEN", () => <p>list</p>),
+    INPUT_REG_SCREEN: screenOf("INPUT_REG_SCREEN", () => <p>entry</p>),
+    FAQ: screenOf("FAQ", () => <p>help</p>),
+  } as Partial<ScreenTable> as ScreenTable);
 });
 
 const PHONE = "79001112233";

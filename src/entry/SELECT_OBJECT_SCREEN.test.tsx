@@ -2,7 +2,7 @@
 // The object list as the user meets it: its cards and their refresh, its ways out, the
 // invitation panel, and opening an object with the exchange that each model asks for.
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetSupervisor, timerActionStop } from "../commands/timerAction";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
@@ -11,7 +11,7 @@ import { userObjectKey } from "../store/getMemory";
 import { MODEL } from "../store/models";
 import { GREEN, RED, WHITE } from "../store/palette";
 import { currentScreen, NavigatorRoot, replaceStack, resetNavigator, screenOf } from "../ui/navigator";
-import { SCREENS } from "../ui/screens";
+import { installScreens, SCREENS, type ScreenTable } from "../ui/screens";
 import { closeAllSheets, SheetHost } from "../ui/sheets";
 import SELECT_OBJECT_SCREEN from "./SELECT_OBJECT_SCREEN";
 
@@ -32,6 +32,8 @@ vi.mock("../link/PUB_MESS", () => ({
 // a whole stand-in: the real link module reaches this screen's own modules again through the
 // receive pipeline, so a partial mock would leave them the real functions
 vi.mock("../link/connectMQTT", () => ({
+  // the test setup hands the pipeline's load in here, as the start-up does
+  linkHooks: {},
   connect_MQTT: async () => {
     link.connects++;
   },
@@ -49,8 +51,7 @@ vi.mock("../link/appPausedInactive", () => ({
   },
 }));
 // the screens the list leads to, as stand-ins
-vi.mock("../ui/screens", async () => {
-  const { screenOf } = await import("../ui/navigator");
+beforeAll(() => {
   const stub = (name: string) => screenOf(name, () => <p>{name}</p>);
   const names = [
     "INPUT_REG_SCREEN",
@@ -60,7 +61,7 @@ vi.mock("../ui/screens", async () => {
     "TabBarOBJECT_SCREEN_TEVRA_2",
     "TabBarOBJECT_SCREEN",
   ];
-  return { SCREENS: Object.fromEntries(names.map((n) => [n, stub(n)])) };
+  installScreens(Object.fromEntries(names.map((n) => [n, stub(n)])) as ScreenTable);
 });
 
 const PHONE = "79001234567";

@@ -9,22 +9,18 @@ import { configureSettings } from "../platform/settings";
 import { resetStore, V } from "../store";
 import { GET_data } from "../store/getMemory";
 import { advance, drawAppRoot, endFakeTime, screenName, shown, takeDownAppRoot } from "../testKit";
-import { handleBack, replaceStack } from "../ui/navigator";
-import { SCREENS } from "../ui/screens";
+import { handleBack, replaceStack, screenOf } from "../ui/navigator";
+import { installScreens, SCREENS } from "../ui/screens";
 
 // the screens the profile leads to, as far as they are not part of this test
-vi.mock("../ui/screens", async (importOriginal) => {
-  const { SCREENS } = await importOriginal<typeof import("../ui/screens")>();
-  const { screenOf } = await import("../ui/navigator");
+beforeAll(() => {
   const stub = (name: string) => screenOf(name, () => <p>{name}</p>);
-  return {
-    SCREENS: {
-      ...SCREENS,
-      INPUT_REG_SCREEN: stub("INPUT_REG_SCREEN"),
-      SELECT_OBJECT_SCREEN: stub("SELECT_OBJECT_SCREEN"),
-      FAQ: stub("FAQ"),
-    },
-  };
+  installScreens({
+    ...SCREENS,
+    INPUT_REG_SCREEN: stub("INPUT_REG_SCREEN"),
+    SELECT_OBJECT_SCREEN: stub("SELECT_OBJECT_SCREEN"),
+    FAQ: stub("FAQ"),
+  });
 });
 
 const PHONE = "79001112233";

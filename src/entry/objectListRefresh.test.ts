@@ -25,6 +25,8 @@ vi.mock("../link/PUB_MESS", () => ({
   PUB_MESS_SHARE: async () => undefined,
 }));
 vi.mock("../link/connectMQTT", () => ({
+  // the test setup hands the pipeline's load in here, as the start-up does
+  linkHooks: {},
   Procedure_subscribe: async () => {
     // what was registered when the resubscription ran
     subscribed.push(published.length);

@@ -3,8 +3,8 @@
 // the key and the placement, edits that hold off the binder, and save, back and help.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { memo, Profiler } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -14,7 +14,7 @@ import { SwitchRow } from "../ui/settingsRows/SwitchRow";
 import { deviceSays, field, setUpSettings, tearDownSettings } from "../zones/testKit";
 import { SettingsFrame, useEdit } from "./settingsFrame";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 // rows stamp their draws, to tell a row passed by
 vi.mock("@mui/material/Box", async (m) => (await import("../ui/drawStamps.testkit")).stampDefault(await m()));
 

@@ -3,8 +3,8 @@
 // loads, the command in both firmware forms, the answer taken from the device's next sensor data,
 // the threshold sheets, the thermostat's choices and leaving with or without edits.
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, logLines, screenName, sent, shown } from "../testKit";
@@ -12,7 +12,7 @@ import { type Screen, screenOf } from "../ui/navigator";
 import { deviceSays, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import SENSOR_OPTIONS from "./SENSOR_OPTIONS";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const SCREEN: Screen = screenOf("SENSOR_OPTIONS", SENSOR_OPTIONS);
 

@@ -3,8 +3,8 @@
 // pipeline: what each page shows, the control commands per firmware with their 10 s answer
 // limit, the set-point sheet, renames, pull-to-refresh, the refresh chain and every way out.
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { deviceSays, MAC, platformOfTest, setUpDevice, tabBody, tearDownDevice } from "../device/testKit";
 import { V } from "../store";
 import { userObjectKey } from "../store/getMemory";
@@ -13,7 +13,7 @@ import { advance, logLines, PHONE, screenName, sent, shown } from "../testKit";
 import { replaceStack, screenOf } from "../ui/navigator";
 import TabBarOBJECT_SCREEN from "./TabBarOBJECT_SCREEN";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const LEGACY = screenOf("TabBarOBJECT_SCREEN", TabBarOBJECT_SCREEN);
 const SLOT = 1;

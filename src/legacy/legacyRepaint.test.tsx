@@ -3,7 +3,8 @@
 // nothing draws none of its texts again, and a changed reading draws only the part showing it.
 // Each text goes through FitText, wrapped here so that it reports the commits drawing it again.
 import { act } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installStubScreens } from "../device/screenStubs";
 import { deviceSays, MAC, setUpDevice, tearDownDevice } from "../device/testKit";
 import { V } from "../store";
 import { MODEL } from "../store/models";
@@ -13,7 +14,7 @@ import TabBarOBJECT_SCREEN from "./TabBarOBJECT_SCREEN";
 
 const redrawn: string[] = [];
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 vi.mock("../ui/FitText", async (importOriginal) => {
   const fit = await importOriginal<typeof import("../ui/FitText")>();
   const { reportingRedraws } = await import("../ui/fitDraws.testkit");

@@ -17,7 +17,7 @@ import { BrowserPanels, onPanelRedraw, PanelDataStore, WorkerLinkRunner } from "
 type Texts = Readonly<Record<string, string>>;
 
 const runner = new WorkerLinkRunner(
-  () => new Worker(new URL("./panelWorker.ts", import.meta.url), { type: "module" }),
+  () => new Worker(new URL("../app/panelWorker.ts", import.meta.url), { type: "module" }),
 );
 
 /** The panels' background callback in the browser: the refresh runs in a worker with a fresh store. */

@@ -8,33 +8,44 @@ import type { IClientOptions, MqttClient } from "mqtt";
 import { platform } from "../platform";
 import { logLine, markSecret } from "../platform/log";
 import { settings } from "../platform/settings";
-import type { Delivery } from "../receive/RECEIVE_MESS";
 import { V } from "../store";
 import { TOKEN_PLACEHOLDER } from "../store/scalars";
 
-// The cipher comes with the first topic this module encrypts: the entry screen's first paint needs
-// the link state, not the cipher. Each use names the export it takes, so that knip sees which of
-// them the link needs.
-const cryptTopic = async (plain: string) => (await import("./CRYPTO")).cryptTopic(plain);
+// The cipher comes with the pipeline, at the first topic this module encrypts: the entry screen's
+// first paint needs the link state, not the cipher. One way in for it: the receive side imports the
+// cipher statically, so an import() of it here would split nothing off.
+// Each use awaits the load itself: a step more before every topic would let a connection's work
+// run on after its caller has moved on.
+const cryptTopic = async (plain: string) => (await linkHooks.loadPipeline()).cipher.cryptTopic(plain);
 const encryptPayload = async (plainTopic: string, text: string) =>
-  (await import("./CRYPTO")).encryptPayload(plainTopic, text);
-/** Loads the cipher ahead of its first use. */
-const cipher = async () => (await import("./CRYPTO")).cryptTopic;
+  (await linkHooks.loadPipeline()).cipher.encryptPayload(plainTopic, text);
+
+/** One delivery's messages, as the client hands them to the receive pipeline. */
+export interface Delivery {
+  topic: string;
+  payload: Uint8Array | string;
+}
+
+/** The receive pipeline: its entry, with the layers above it listening, and the cipher it carries. */
+export interface Pipeline {
+  receive: (messages: Delivery[]) => Promise<void>;
+  cipher: Pick<typeof import("./CRYPTO"), "cryptTopic" | "encryptPayload">;
+}
 
 /** What a connection needs beyond this module: the client library and the message handler. */
 interface LinkParts {
   connect: typeof import("mqtt").connect;
-  receive: (messages: Delivery[]) => Promise<void>;
+  receive: Pipeline["receive"];
 }
 let parts: Promise<LinkParts> | null = null;
 
 /**
- * Loads the broker client, the receive pipeline and the cipher once; later calls share it. The
- * pipeline comes with the layers above it registered (src/pipeline.ts): a lazy load, as the
- * screens' table loads the screens.
+ * Loads the broker client and the receive pipeline (with the cipher) once; later calls share it. The
+ * pipeline's load is handed down by the composition root (`linkHooks.loadPipeline`), which knows
+ * the layers above that listen to it: a lazy load, as the screens' table loads the screens.
  */
 export function preloadLink(): Promise<LinkParts> {
-  parts ??= Promise.all([import("mqtt"), import("../pipeline"), cipher()]).then(([lib, pipeline]) => ({
+  parts ??= Promise.all([import("mqtt"), linkHooks.loadPipeline()]).then(([lib, pipeline]) => ({
     connect: lib.connect ?? lib.default.connect,
     receive: pipeline.receive,
   }));
@@ -65,9 +76,13 @@ let watched: unknown = null;
 export const RETRY_MIN_MS = 1000;
 export const RETRY_MAX_MS = 30000;
 
-/** Hook for the push-token request of the start-up (set there; until then nothing is asked). */
-export const linkHooks: { requestPushToken: () => Promise<void> } = {
+/**
+ * Hooks set at start-up: the push-token request (until then nothing is asked) and the load of the
+ * receive pipeline (until then a connection fails, as with a pipeline that did not load).
+ */
+export const linkHooks: { requestPushToken: () => Promise<void>; loadPipeline: () => Promise<Pipeline> } = {
   requestPushToken: async () => undefined,
+  loadPipeline: () => Promise.reject(new Error("the receive pipeline is not handed down yet")),
 };
 
 export function currentClient(): MqttClient | null {

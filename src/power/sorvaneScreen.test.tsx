@@ -2,8 +2,8 @@
 // The power unit's screen through its real component: the status tab from the unit's report, the
 // eight pickers and the one command they make, pull to refresh, and ways out that never ask.
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { bytesText } from "../link/CRYPTO";
 import { V } from "../store";
 import { MODEL } from "../store/models";
@@ -12,7 +12,7 @@ import { type Screen, screenOf } from "../ui/navigator";
 import { deviceSays, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import sorvaneScreen from "./sorvaneScreen";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const SCREEN: Screen = screenOf("sorvaneScreen", sorvaneScreen);
 

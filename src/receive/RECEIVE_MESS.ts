@@ -4,6 +4,7 @@
 // chain and the answer supervisor, then binds the open screen. Deliveries are handled one after
 // another.
 import { bytesText, decryptPayload, decryptTopic } from "../link/CRYPTO";
+import type { Delivery } from "../link/connectMQTT";
 import { logLine } from "../platform/log";
 import { V } from "../store";
 import "./families";
@@ -11,11 +12,6 @@ import { receiveHooks } from "./hooks";
 import { entryKey, type KeyResult, keyEntryAt, runEntry } from "./keyChain";
 import { type Field, FieldError, fieldValue, scanField } from "./read";
 import { handleFirmwareNews, handlePresence, handleShareOffer } from "./serviceTopics";
-
-export interface Delivery {
-  topic: string;
-  payload: Uint8Array | string;
-}
 
 export const FAILURE_LINE = "Получено сообщение которое не получилось расшифровать!!!!!!!!!!!!!!!!!";
 const NO_OBJECT = 999;

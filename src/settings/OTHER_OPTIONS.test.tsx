@@ -3,7 +3,8 @@
 // switches that depend on each other, the pickers and editors with their ranges, the report time,
 // the copy button, a save that gives back what the device sent, and where back leads.
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens } from "../device/screenStubs";
 import { ROW_PX } from "../sheets/listPicker";
 import { V } from "../store";
 import { MODEL } from "../store/models";
@@ -19,7 +20,7 @@ import {
 } from "../zones/testKit";
 import { OTHER_OPTIONS_SCREEN } from "./OTHER_OPTIONS";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 /** The screen's cards as "title: row | row | ...", in order; the untitled cards as "-". */
 function layout(): string[] {

@@ -3,8 +3,8 @@
 // receive pipeline: its fields with their filters, the wheels, the zone rows by model with the
 // Contact ID picker, and the command as the save icon sends it.
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { ROW_PX } from "../sheets/listPicker";
 import { V } from "../store";
 import { MODEL } from "../store/models";
@@ -13,7 +13,7 @@ import { screenOf } from "../ui/navigator";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import ScreenServerChop from "./ScreenServerChop";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const CHOP = screenOf("ScreenServerChop", ScreenServerChop);
 // as a console controller answers the screen's read request

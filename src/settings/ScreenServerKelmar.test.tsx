@@ -3,8 +3,8 @@
 // "So", the rows it shows and keeps, the login's filter, the password field that hides what it
 // holds and never reaches the log, and the on and off forms of the command.
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { decryptPayload } from "../link/CRYPTO";
 import { V } from "../store";
 import { MODEL } from "../store/models";
@@ -20,7 +20,7 @@ vi.mock("../link/connectMQTT", async (importOriginal) => ({
     published.push(payload);
   },
 }));
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const KELMAR = screenOf("ScreenServerKelmar", ScreenServerKelmar);
 // "Sap": Base64 of "r7Kx92qT"

@@ -3,14 +3,15 @@
 // delete and edit sheets with what the number field admits, the invitation's question and its
 // notice, the one command of all six entries, and where back leads.
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { installStubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import { USERS_OPTIONS_SCREEN } from "./USERS_OPTIONS";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 // a device's phone book: the administrator, two users, one free entry, a temporary number
 const BOOK = "W1=79001234567,W2=79161234567,W3=+79167654321,W4=,W5=380501112233,W0=79990001122";

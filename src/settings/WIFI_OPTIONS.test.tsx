@@ -3,8 +3,8 @@
 // the deletions that send at once, the command with its Base64 texts as the broker gets it and
 // its log line without the password, and back by the object's firmware.
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { decryptPayload } from "../link/CRYPTO";
 import { V } from "../store";
 import { MODEL } from "../store/models";
@@ -20,7 +20,7 @@ vi.mock("../link/connectMQTT", async (importOriginal) => ({
     published.push({ topic, payload });
   },
 }));
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const MASK = "* * * *";
 const SELF = screenOf("WIFI_OPTIONS", WIFI_OPTIONS);

@@ -3,8 +3,8 @@
 // a used output has, the time sheets with their refusals, the repeat modes and day switches, and
 // the command "RX<k>=...,RX" that the save icon sends.
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -12,7 +12,7 @@ import { screenOf } from "../ui/navigator";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import alarmClock from "./alarmClock";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const TIMER = screenOf("alarmClock", alarmClock);
 

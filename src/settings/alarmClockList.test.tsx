@@ -3,8 +3,8 @@
 // receive pipeline: each row's repeat text and times, a row's read request and the opening at
 // its answer, and back to the device screen's "Контроль" tab.
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -12,7 +12,7 @@ import { screenOf } from "../ui/navigator";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "../zones/testKit";
 import alarmClockList from "./alarmClockList";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const LIST = screenOf("alarmClockList", alarmClockList);
 

@@ -1,5 +1,5 @@
-// The lookup of the screen table by a name held as text, apart from the table itself so that a
-// test standing in its own table for the screens module is looked up the same way.
+// The lookup of the handed-in screen table by a name held as text: whatever table start-up or a
+// test handed in, a name it does not hold gives nothing.
 
 import type { Screen } from "./navigator";
 import { SCREENS } from "./screens";

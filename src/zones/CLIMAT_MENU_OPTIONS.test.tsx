@@ -2,8 +2,8 @@
 // The climate zone screen: its rows and panels per model, output and switches, the two-step
 // boiler picker, the curve with its chart, the editors, save, the schedule's way in and back.
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -12,7 +12,7 @@ import { screenOf } from "../ui/navigator";
 import { CLIMAT_MENU_OPTIONS_SCREEN } from "./CLIMAT_MENU_OPTIONS";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 // rows, the chart and the zone's name stamp their draws, to tell those a tick passed by
 vi.mock("@mui/material/Box", async (m) => (await import("../ui/drawStamps.testkit")).stampDefault(await m()));
 vi.mock("../ui/FitText", async (m) =>

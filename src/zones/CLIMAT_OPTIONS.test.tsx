@@ -2,8 +2,8 @@
 // The climate zone list: the zones each model has, their icons by output, the request a zone's
 // tap sends and the answer it waits for, and the ways out that never ask.
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { GREEN, GREY } from "../store/palette";
@@ -13,7 +13,7 @@ import { screenOf } from "../ui/navigator";
 import { CLIMAT_OPTIONS_SCREEN } from "./CLIMAT_OPTIONS";
 import { field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 // the zones' buttons stamp their draws, to tell those a tick passed by
 vi.mock("@mui/material/ButtonBase", async (m) =>
   (await import("../ui/drawStamps.testkit")).stampDefault(await m()),

@@ -2,8 +2,8 @@
 // The radio outputs screen: the kind shown for each output, the bind commands of a radio relay and
 // of a radio socket in its two steps, the unbind, and the manual test of any output.
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -11,7 +11,7 @@ import { type Screen, screenOf } from "../ui/navigator";
 import OUTPUT_TEVRA_2 from "./OUTPUT_TEVRA_2";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const OUTPUTS: Screen = screenOf("OUTPUT_TEVRA_2", OUTPUT_TEVRA_2);
 

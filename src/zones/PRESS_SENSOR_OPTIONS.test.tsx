@@ -2,8 +2,8 @@
 // The pressure sensor screen: what it shows on and off, its one command "Pen=..,Pm=..,Plo=..,Phi=..",
 // the model pick that counts as an edit, and the thresholds' wheel in bar.
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -11,7 +11,7 @@ import { type Screen, screenOf } from "../ui/navigator";
 import PRESS_SENSOR_OPTIONS from "./PRESS_SENSOR_OPTIONS";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const PRESSURE: Screen = screenOf("PRESS_SENSOR_OPTIONS", PRESS_SENSOR_OPTIONS);
 

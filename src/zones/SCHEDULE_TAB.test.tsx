@@ -2,8 +2,8 @@
 // The weekly schedule: the colour of a value at its band edges, choosing cells, rows and columns,
 // the editor writing into every chosen cell, save with its seven commands, and the ways out.
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { climateInput } from "../store/climate";
 import { type Channel, SCHEDULE_DAYS } from "../store/lists";
@@ -16,7 +16,7 @@ import { CLIMAT_MENU_OPTIONS_SCREEN } from "./CLIMAT_MENU_OPTIONS";
 import { SCHEDULE_TAB_SCREEN, Select_color_cell } from "./SCHEDULE_TAB";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 // the cells stamp their draws, to tell those a tick passed by
 vi.mock("@mui/material/ButtonBase", async (m) =>
   (await import("../ui/drawStamps.testkit")).stampDefault(await m()),

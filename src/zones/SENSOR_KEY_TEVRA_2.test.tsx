@@ -3,8 +3,8 @@
 // learning, deleting and renaming a slot's key or remote, the learning through to the device's
 // new report, and leaving without a question.
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
 import { V } from "../store";
 import { MODEL } from "../store/models";
@@ -14,7 +14,7 @@ import SENSOR_KEY_TEVRA_2 from "./SENSOR_KEY_TEVRA_2";
 import SENSOR_PULT_TEVRA_2 from "./SENSOR_PULT_TEVRA_2";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 /** The per-object lists of the slots, by the names the table of kinds builds. */
 const slotLists = V as unknown as Record<string, unknown[]>;

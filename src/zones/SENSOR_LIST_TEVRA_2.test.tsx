@@ -2,8 +2,8 @@
 // The radio sensors of a zone: the cards as the binder fills them, the model picker, and the
 // commands of learning, deleting, the name request and renaming, with their answer keys.
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { ENCODE_BASE64 } from "../link/CRYPTO";
 import { V } from "../store";
 import { MODEL } from "../store/models";
@@ -13,7 +13,7 @@ import { screenOf } from "../ui/navigator";
 import SENSOR_LIST_TEVRA_2 from "./SENSOR_LIST_TEVRA_2";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const LIST = screenOf("SENSOR_LIST_TEVRA_2", SENSOR_LIST_TEVRA_2);
 

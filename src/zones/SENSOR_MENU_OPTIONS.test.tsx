@@ -3,8 +3,8 @@
 // model stands for, the thresholds and the loop resistor, the save with its commands and answer
 // key, the way to the zone's radio sensors, and where back and help lead by model.
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -12,7 +12,7 @@ import { screenOf } from "../ui/navigator";
 import SENSOR_MENU_OPTIONS from "./SENSOR_MENU_OPTIONS";
 import { field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const ZONE = screenOf("SENSOR_MENU_OPTIONS", SENSOR_MENU_OPTIONS);
 

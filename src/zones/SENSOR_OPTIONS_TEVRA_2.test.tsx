@@ -2,8 +2,8 @@
 // The control-zone list: its rows per model, their colours as bound at opening, the zones whose
 // input serves a temperature sensor, the request that opens a zone, and back and help.
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -12,7 +12,7 @@ import { screenOf } from "../ui/navigator";
 import SENSOR_OPTIONS_TEVRA_2 from "./SENSOR_OPTIONS_TEVRA_2";
 import { field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const LIST = screenOf("SENSOR_OPTIONS_TEVRA_2", SENSOR_OPTIONS_TEVRA_2);
 

@@ -3,8 +3,8 @@
 // to the toggle and on-time rows, the on-time wheel, and the one command "RC3=...,RC4=..." that
 // the save icon sends. The remote slots share their rows with the keys (SENSOR_KEY_TEVRA_2.test).
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL, type Model } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -12,7 +12,7 @@ import { type Screen, screenOf } from "../ui/navigator";
 import SENSOR_PULT_TEVRA_2, { pultOnTimeStart } from "./SENSOR_PULT_TEVRA_2";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const REMOTES: Screen = screenOf("SENSOR_PULT_TEVRA_2", SENSOR_PULT_TEVRA_2);
 

@@ -3,8 +3,8 @@
 // choice that only marks an edit, learning and deleting the code, and back, which waits for the
 // device's sensors and, without an answer, goes on refreshing where it is.
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, logLines, screenName, sent, shown } from "../testKit";
@@ -12,7 +12,7 @@ import { type Screen, screenOf } from "../ui/navigator";
 import ScreenRFSensorTemperListOptions from "./ScreenRFSensorTemperListOptions";
 import { deviceSays, field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const PAIRING: Screen = screenOf("ScreenRFSensorTemperListOptions", ScreenRFSensorTemperListOptions);
 const KEY = "ScreenRFSensorTemperListOptions";

@@ -3,8 +3,8 @@
 // sensors, the threshold editors, the two commands of its save in their order, and the way to a
 // radio sensor's pairing, which sends the settings first.
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { stubScreens } from "../device/screenStubs";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { installStubScreens, stubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL, type Model } from "../store/models";
 import { advance, screenName, sent, shown } from "../testKit";
@@ -12,7 +12,7 @@ import { type Screen, screenOf } from "../ui/navigator";
 import TERM_SENSOR_OPTIONS from "./TERM_SENSOR_OPTIONS";
 import { field, openSettings, setUpSettings, tearDownSettings } from "./testKit";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const SENSORS: Screen = screenOf("TERM_SENSOR_OPTIONS", TERM_SENSOR_OPTIONS);
 

@@ -1,8 +1,7 @@
 // Shared scaffolding of the settings screens' tests: the app's root (screen and sheets), fake
 // timers, the log sink as the record of what was published, one registered object, and device
 // fields handed to the answer supervisor or whole messages through the receive pipeline. Test
-// files mock the screen table with the device screen's stand-ins:
-//   vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+// files hand in the device screen's stand-ins as the screen table: `beforeAll(installStubScreens)`.
 import { act } from "@testing-library/react";
 import { vi } from "vitest";
 import { resetSupervisor, timerActionStop } from "../commands/timerAction";

@@ -2,7 +2,8 @@
 // The alarm-output rows of a zone's settings, drawn by the zone screen as the user sees them: what
 // a row shows by its output and keep-on flag, the on-time text, the picker and the on-time dialog.
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { installStubScreens } from "../device/screenStubs";
 import { V } from "../store";
 import { MODEL } from "../store/models";
 import { advance, sent } from "../testKit";
@@ -11,7 +12,7 @@ import SENSOR_MENU_OPTIONS from "./SENSOR_MENU_OPTIONS";
 import { openSettings, setUpSettings, tearDownSettings } from "./testKit";
 import { onTimeText } from "./widgetOutAlarm";
 
-vi.mock("../ui/screens", async () => ({ SCREENS: (await import("../device/screenStubs")).stubScreens }));
+beforeAll(installStubScreens);
 
 const ZONE = screenOf("SENSOR_MENU_OPTIONS", SENSOR_MENU_OPTIONS);
 

@@ -1,7 +1,6 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
-import { PANEL_HOSTS } from "../link/widgetDesktop";
-import { PANEL_HOST, PANEL_NAMES } from "./panels";
+import { PANEL_HOST, PANEL_NAMES } from "../platform/panels";
 import {
   BrowserPanels,
   onPanelRedraw,
@@ -10,7 +9,8 @@ import {
   type WorkerLike,
   type WorkerLink,
   WorkerLinkRunner,
-} from "./panels.browser";
+} from "../platform/panels.browser";
+import { PANEL_HOSTS } from "./widgetDesktop";
 
 let n = 0;
 const freshDb = () => `panel-test-${++n}`;

@@ -13,8 +13,8 @@ import { cryptTopic, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { configureSettings, resetSettings } from "../platform/settings";
+import { FAILURE_LINE, RECEIVE_MESS } from "../receive/RECEIVE_MESS";
 import { resetStore, V } from "../store";
-import { FAILURE_LINE, RECEIVE_MESS } from "./RECEIVE_MESS";
 
 const MAC = "0CB815A7E7F1";
 const SLOT = 1;

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installMemoryPlatform, type MemoryPlatform } from "../platform";
-import { setLogOutput } from "../platform/log";
-import type { MemoryPanels } from "../platform/panels";
-import { configureSettings, resetSettings } from "../platform/settings";
-import { RECEIVE_MESS } from "../receive/RECEIVE_MESS";
-import { V } from "../store";
-import { encryptPayload } from "./CRYPTO";
-import { resetLinkForTests } from "./connectMQTT";
+import { encryptPayload } from "../link/CRYPTO";
+import { resetLinkForTests } from "../link/connectMQTT";
 import {
   backgroundStatusGet,
   panelRefreshesIdle,
   panelTemperature,
   panelWrites,
   widgetPanelWriter,
-} from "./widgetDesktop";
+} from "../link/widgetDesktop";
+import { installMemoryPlatform, type MemoryPlatform } from "../platform";
+import { setLogOutput } from "../platform/log";
+import type { MemoryPanels } from "../platform/panels";
+import { configureSettings, resetSettings } from "../platform/settings";
+import { V } from "../store";
+import { RECEIVE_MESS } from "./RECEIVE_MESS";
 
 // The texts as the app shows them, copied exactly.
 const REFRESH_RUNNING = "идет обновление";

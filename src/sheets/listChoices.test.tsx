@@ -3,11 +3,11 @@
 // further effects of some keys, and the two-step boiler choice with its "Отмена".
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { listSelectValue } from "../sheets/listPicker";
+import { applyChoice, LIST_CHOICES } from "../commands/listChoices";
 import { resetStore, V } from "../store";
 import { resetNavigator } from "../ui/navigator";
 import { closeAllSheets, hasOpenSheet, SheetHost } from "../ui/sheets";
-import { applyChoice, LIST_CHOICES } from "./listChoices";
+import { listSelectValue } from "./listPicker";
 
 beforeEach(() => {
   resetStore();

@@ -8,11 +8,11 @@ import { cryptTopic, ENCODE_BASE64, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { configureSettings, resetSettings } from "../platform/settings";
+import { registeredFamilies, registerFamilies } from "../receive/keyChain";
+import { FAILURE_LINE, RECEIVE_MESS } from "../receive/RECEIVE_MESS";
+import { makeField } from "../receive/read";
 import { V } from "../store";
 import { MODEL } from "../store/models";
-import { registeredFamilies, registerFamilies } from "./keyChain";
-import { FAILURE_LINE, RECEIVE_MESS } from "./RECEIVE_MESS";
-import { makeField } from "./read";
 
 const PHONE = "79001234567";
 const PIN = "1234";

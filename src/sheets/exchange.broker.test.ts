@@ -5,14 +5,14 @@ import mqtt from "mqtt";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { RunningBroker } from "../../tools/broker";
 import type { TlsFiles } from "../../tools/tlsCerts";
+import { commandsFor, showNotificationExchange } from "../commands/exchange";
+import { plainWaitPending, resetSupervisor } from "../commands/timerAction";
 import { startAppBroker, stopAppBroker, tlsFilesForTests, until } from "../link/brokerTestKit";
 import { cryptTopic, decryptPayload, encryptPayload } from "../link/CRYPTO";
 import { connect_MQTT, isConnected } from "../link/connectMQTT";
-import { saveLocalName } from "../sheets/editNameSaveLocal";
 import { V } from "../store";
 import { closeAllSheets } from "../ui/sheets";
-import { commandsFor, showNotificationExchange } from "./exchange";
-import { plainWaitPending, resetSupervisor } from "./timerAction";
+import { saveLocalName } from "./editNameSaveLocal";
 
 const USER = "tevra";
 const PASSWORD = "exchange-test-pw";
