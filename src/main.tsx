@@ -28,7 +28,7 @@ function SettingsProblem({ text }: { text: string }) {
 function startServices(): void {
   // a panel's refresh runs in a Web Worker of its own; its module loads with the first tap
   platform.panels.registerBackgroundCallback((link) =>
-    import("./link/PanelPage").then((m) => m.panelRefreshInWorker(link)),
+    import("./app/panelRefresh").then((m) => m.panelRefreshInWorker(link)),
   );
   // the service worker shows the notifications, handles their taps and is the background handler
   serviceWorkerRegistration().catch((e: unknown) => logLine("Service worker не зарегистрирован:", e));

@@ -1,29 +1,18 @@
 // The page of the home-screen panels: the four panels drawn from the texts the refresh saved,
 // each with a refresh control that hands its link to the registered background callback, which
-// runs the refresh in a Web Worker. A panel draws itself again when it is asked to.
+// runs the refresh in a Web Worker (its start-up is src/app/panelEntry.tsx). A panel draws itself
+// again when it is asked to.
 import RefreshIcon from "@mui/icons-material/Refresh";
 import Box from "@mui/material/Box";
-import CssBaseline from "@mui/material/CssBaseline";
 import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { StrictMode, useEffect, useState } from "react";
-import { createRoot } from "react-dom/client";
-import { installPlatform, platform } from "../platform";
+import { useEffect, useState } from "react";
+import { platform } from "../platform";
 import { PANEL_HOST, PANEL_LINK_SCHEME, PANEL_NAMES, type PanelName } from "../platform/panels";
-import { BrowserPanels, onPanelRedraw, PanelDataStore, WorkerLinkRunner } from "../platform/panels.browser";
+import { onPanelRedraw, PanelDataStore } from "../platform/panels.browser";
 
 type Texts = Readonly<Record<string, string>>;
-
-const runner = new WorkerLinkRunner(
-  () => new Worker(new URL("../app/panelWorker.ts", import.meta.url), { type: "module" }),
-);
-
-/** The panels' background callback in the browser: the refresh runs in a worker with a fresh store. */
-export function panelRefreshInWorker(link: string): void {
-  runner.run(link);
-}
 
 export function panelLink(name: PanelName): string {
   return `${PANEL_LINK_SCHEME}://${PANEL_HOST[name]}`;
@@ -165,21 +154,3 @@ export function PanelPage({ store = defaultStore, subscribe = onPanelRedraw }: P
     </Box>
   );
 }
-
-const theme = createTheme({ palette: { primary: { main: "#3F51B5" } } });
-
-export function startPanelPage(element: HTMLElement): void {
-  installPlatform({ panels: new BrowserPanels() });
-  platform.panels.registerBackgroundCallback(panelRefreshInWorker);
-  createRoot(element).render(
-    <StrictMode>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <PanelPage />
-      </ThemeProvider>
-    </StrictMode>,
-  );
-}
-
-const mount = typeof document === "undefined" ? null : document.getElementById("panel-root");
-if (mount) startPanelPage(mount);
