@@ -194,15 +194,15 @@ export interface Tick {
 }
 
 /** The jobs of an open screen, each named as the page's timeline shows it. */
-export const JOB_TICK = "refresh tick (one-shot 1000 ms timer)";
-export const JOB_MESSAGE = "state message (its arrival through the work it causes)";
-export const JOB_CHECK = "connectivity check (1000 ms interval) with its reachability request";
-export const JOB_KEEPALIVE = "MQTT keep-alive (the broker client's worker timer, its ping and answer)";
-export const JOB_FRAME = "frame without script (style, layout, paint)";
-export const JOB_ANIMATION = "animation frame callback";
-export const JOB_COLLECTION = "garbage collection on its own";
-export const JOB_SCRIPT = "other script";
-export const JOB_BROWSER = "browser's own task (no script)";
+const JOB_TICK = "refresh tick (one-shot 1000 ms timer)";
+const JOB_MESSAGE = "state message (its arrival through the work it causes)";
+const JOB_CHECK = "connectivity check (1000 ms interval) with its reachability request";
+const JOB_KEEPALIVE = "MQTT keep-alive (the broker client's worker timer, its ping and answer)";
+const JOB_FRAME = "frame without script (style, layout, paint)";
+const JOB_ANIMATION = "animation frame callback";
+const JOB_COLLECTION = "garbage collection on its own";
+const JOB_SCRIPT = "other script";
+const JOB_BROWSER = "browser's own task (no script)";
 
 /** A job that starts a run of tasks: those that follow it closely are its work. */
 const STARTERS = new Set([JOB_TICK, JOB_MESSAGE, JOB_CHECK, JOB_KEEPALIVE]);
@@ -211,6 +211,7 @@ interface Job extends Tick {
   name: string;
   start: number;
   end: number;
+  tasks: Task[];
 }
 
 /** What a task does by itself, before the jobs around it are known. */
@@ -237,14 +238,12 @@ function ownJob(t: Task, ticks: Set<number>, repeating: Map<number, number>, tim
 type Installed = Task["timerInstalls"][number];
 
 /**
- * The page's tasks between two stamps as jobs: a refresh tick, a state message, the
- * connectivity check and the keep-alive each with the tasks that follow it within TICK_GAP_MS
- * (a frame goes to the tick or message before it, when one is that close), every other task a
- * job of its own. A request's answer is the connectivity check's: the one request of an open
- * screen.
+ * The page's tasks as jobs: a refresh tick, a state message, the connectivity check and the
+ * keep-alive each with the tasks that follow it within TICK_GAP_MS (a frame goes to the tick or
+ * message before it, when one is that close), every other task a job of its own. A request's
+ * answer is the connectivity check's: the one request of an open screen.
  */
-function jobsBetween(trace: PageTrace, from: string, to: string): Job[] {
-  const [a, b] = span(trace, from, to);
+function jobsOf(trace: PageTrace): Job[] {
   const ticks = new Set<number>();
   const repeating = new Map<number, number>();
   const timers = new Map<number, Installed>();
@@ -257,36 +256,46 @@ function jobsBetween(trace: PageTrace, from: string, to: string): Job[] {
   const jobs: Job[] = [];
   const open: Job[] = [];
   for (const t of trace.tasks) {
-    if (t.start < a || t.start + t.ms > b) continue;
     const end = t.start + t.ms;
     const name = ownJob(t, ticks, repeating, timers);
     for (let i = open.length - 1; i >= 0; i--) if (t.start - open[i].end >= TICK_GAP_MS) open.splice(i, 1);
-    // the broker client re-arms its keep-alive timer (in its worker) for every packet it sends:
-    // the acknowledgement of a message, whose work that is
-    const rearmed =
-      name === JOB_KEEPALIVE && t.received.length === 0 && open.some((j) => j.name === JOB_MESSAGE);
     const owner =
-      STARTERS.has(name) && !rearmed
+      STARTERS.has(name) || name === JOB_CHECK
         ? null
         : (open.findLast((j) => j.name === JOB_TICK || j.name === JOB_MESSAGE) ?? open.at(-1) ?? null);
-    if (owner && name !== JOB_CHECK) {
+    if (owner) {
       owner.ms += t.ms;
       owner.renderingMs += t.renderingMs;
       owner.longestMs = Math.max(owner.longestMs, t.ms);
       owner.end = end;
+      owner.tasks.push(t);
       continue;
     }
-    const job: Job = { name, start: t.start, end, ms: t.ms, renderingMs: t.renderingMs, longestMs: t.ms };
+    const job: Job = {
+      name,
+      start: t.start,
+      end,
+      ms: t.ms,
+      renderingMs: t.renderingMs,
+      longestMs: t.ms,
+      tasks: [t],
+    };
     jobs.push(job);
     if (STARTERS.has(name)) open.push(job);
   }
   return jobs;
 }
 
+/** The jobs that start and end between two stamps. */
+function jobsBetween(trace: PageTrace, from: string, to: string): Job[] {
+  const [a, b] = span(trace, from, to);
+  return jobsOf(trace).filter((j) => j.start >= a && j.end <= b);
+}
+
 /**
  * The refresh ticks between two stamps: each task that fires a one-shot 1000 ms timer (each tick
- * arms the next), with the work that follows it (jobsBetween). A tick whose work runs past the
- * second stamp is left out.
+ * arms the next), with the work that follows it (jobsOf). A tick whose work runs past a stamp
+ * is left out.
  */
 export function ticksBetween(trace: PageTrace, from: string, to: string): Tick[] {
   return jobsBetween(trace, from, to).filter((j) => j.name === JOB_TICK);
@@ -297,11 +306,16 @@ export function messagesBetween(trace: PageTrace, from: string, to: string): Tic
   return jobsBetween(trace, from, to).filter((j) => j.name === JOB_MESSAGE);
 }
 
-/** ms of the main thread a second of each job between two stamps, by name, the largest first. */
+/**
+ * ms of the main thread a second between two stamps of each job, by name, the largest first:
+ * the tasks in that stretch, each put to the job it belongs to.
+ */
 export function jobsPerSecond(trace: PageTrace, from: string, to: string): Map<string, number> {
   const [a, b] = span(trace, from, to);
   const seconds = (b - a) / 1000;
   const out = new Map<string, number>();
-  for (const j of jobsBetween(trace, from, to)) out.set(j.name, (out.get(j.name) ?? 0) + j.ms / seconds);
+  for (const j of jobsOf(trace))
+    for (const t of j.tasks)
+      if (t.start >= a && t.start + t.ms <= b) out.set(j.name, (out.get(j.name) ?? 0) + t.ms / seconds);
   return new Map([...out].sort((x, y) => y[1] - x[1]));
 }
