@@ -4,6 +4,7 @@
 // thread and the stretches are found by their labels; every figure is in ms of the page's main
 // thread, CPU throttling included.
 import type { Browser, Page } from "playwright-core";
+import { median } from "./server.ts";
 
 // the timeline's stacks name the function that armed a timer
 const CATEGORIES = [
@@ -247,11 +248,21 @@ function jobsOf(trace: PageTrace): Job[] {
   const ticks = new Set<number>();
   const repeating = new Map<number, number>();
   const timers = new Map<number, Installed>();
-  for (const t of trace.tasks)
+  const fires = new Map<number, number[]>();
+  for (const t of trace.tasks) {
     for (const i of t.timerInstalls) {
       timers.set(i.id, i);
       if (i.singleShot && i.timeout === TICK_TIMEOUT_MS) ticks.add(i.id);
       if (!i.singleShot) repeating.set(i.id, i.timeout);
+    }
+    for (const id of t.timerFires) fires.set(id, [...(fires.get(id) ?? []), t.start]);
+  }
+  // a timer armed before the trace that fires again and again is a repeating one (a one-shot
+  // timer gets a new id each time it is armed): its period is the median gap of its fires
+  for (const [id, at] of fires)
+    if (!timers.has(id) && at.length > 2) {
+      const gaps = at.slice(1).map((x, i) => x - at[i]);
+      repeating.set(id, Math.round(median(gaps) / 100) * 100);
     }
   const jobs: Job[] = [];
   const open: Job[] = [];
@@ -259,10 +270,13 @@ function jobsOf(trace: PageTrace): Job[] {
     const end = t.start + t.ms;
     const name = ownJob(t, ticks, repeating, timers);
     for (let i = open.length - 1; i >= 0; i--) if (t.start - open[i].end >= TICK_GAP_MS) open.splice(i, 1);
+    // the answer to the check's request comes in tasks of its own, the check's work
     const owner =
-      STARTERS.has(name) || name === JOB_CHECK
-        ? null
-        : (open.findLast((j) => j.name === JOB_TICK || j.name === JOB_MESSAGE) ?? open.at(-1) ?? null);
+      t.network && name === JOB_CHECK
+        ? (open.findLast((j) => j.name === JOB_CHECK) ?? null)
+        : STARTERS.has(name)
+          ? null
+          : (open.findLast((j) => j.name === JOB_TICK || j.name === JOB_MESSAGE) ?? open.at(-1) ?? null);
     if (owner) {
       owner.ms += t.ms;
       owner.renderingMs += t.renderingMs;
