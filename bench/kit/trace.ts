@@ -60,6 +60,7 @@ interface TraceEvent {
       timeout?: number;
       singleShot?: boolean;
       dataLength?: number;
+      traceId?: string;
       stackTrace?: { functionName?: string }[];
     };
   };
@@ -77,8 +78,8 @@ export interface Task {
   timerInstalls: { id: number; timeout: number; singleShot: boolean; by: string }[];
   /** bytes of each WebSocket frame received in it */
   received: number[];
-  /** messages from a worker (the broker client's timers run in one) */
-  postMessages: number;
+  /** messages from a worker (the broker client's timers run in one), not the page's own */
+  workerMessages: number;
   /** a request's answer came in */
   network: boolean;
   animationFrames: number;
@@ -124,6 +125,11 @@ export async function stopTrace(
 
 function threadTrace(events: TraceEvent[]): PageTrace {
   events.sort((a, b) => a.ts - b.ts);
+  const posted = new Set(
+    events
+      .filter((e) => e.name === "SchedulePostMessage" && e.ph === "I")
+      .map((e) => String(e.args?.data?.traceId)),
+  );
   const stamps = new Map<string, number>();
   const tasks: Task[] = [];
   let task: Task | null = null;
@@ -140,7 +146,7 @@ function threadTrace(events: TraceEvent[]): PageTrace {
         timerFires: [],
         timerInstalls: [],
         received: [],
-        postMessages: 0,
+        workerMessages: 0,
         network: false,
         animationFrames: 0,
         script: false,
@@ -160,7 +166,8 @@ function threadTrace(events: TraceEvent[]): PageTrace {
         by: data.stackTrace?.find((f) => f.functionName)?.functionName ?? "",
       });
     if (e.name === "WebSocketReceive") task.received.push(data?.dataLength ?? 0);
-    if (e.name === "HandlePostMessage") task.postMessages++;
+    // a message posted on this thread (React's scheduler posts one to itself) is the page's own
+    if (e.name === "HandlePostMessage" && !posted.has(String(data?.traceId))) task.workerMessages++;
     if (NETWORK.has(e.name)) task.network = true;
     if (e.name === "FireAnimationFrame") task.animationFrames++;
     if (SCRIPT.has(e.name)) task.script = true;
@@ -223,7 +230,7 @@ function ownJob(t: Task, ticks: Set<number>, repeating: Map<number, number>, tim
   const repeated = t.timerFires.map((id) => repeating.get(id)).find((ms) => ms !== undefined);
   if (repeated === CHECK_PERIOD_MS) return JOB_CHECK;
   if (repeated !== undefined) return `repeating ${repeated} ms timer`;
-  if (t.postMessages > 0 || t.received.length > 0) return JOB_KEEPALIVE;
+  if (t.workerMessages > 0 || t.received.length > 0) return JOB_KEEPALIVE;
   if (t.timerFires.length > 0) {
     const armed = timers.get(t.timerFires[0]);
     return armed
@@ -276,7 +283,10 @@ function jobsOf(trace: PageTrace): Job[] {
         ? (open.findLast((j) => j.name === JOB_CHECK) ?? null)
         : STARTERS.has(name)
           ? null
-          : (open.findLast((j) => j.name === JOB_TICK || j.name === JOB_MESSAGE) ?? open.at(-1) ?? null);
+          : (frameOf(name, open) ??
+            open.findLast((j) => j.name === JOB_TICK || j.name === JOB_MESSAGE) ??
+            open.at(-1) ??
+            null);
     if (owner) {
       owner.ms += t.ms;
       owner.renderingMs += t.renderingMs;
@@ -298,6 +308,15 @@ function jobsOf(trace: PageTrace): Job[] {
     if (STARTERS.has(name)) open.push(job);
   }
   return jobs;
+}
+
+/**
+ * A frame goes to the tick whose render it paints, when one is open: a message that came in
+ * during the tick's work has its own tasks (its decryption) but not that frame.
+ */
+function frameOf(name: string, open: readonly Job[]): Job | undefined {
+  if (name !== JOB_FRAME && name !== JOB_ANIMATION) return undefined;
+  return open.findLast((j) => j.name === JOB_TICK);
 }
 
 /** The jobs that start and end between two stamps. */
