@@ -311,7 +311,7 @@ async function measureScreen(
   await stamp(app, "bench:app");
   await stamp(bare, "bench:bare");
   // a tick inside the trace arms the next: the first round knows the refresh timer by that
-  await wait(sized(1200, 1100));
+  await wait(sized(1200, 0));
   const rounds: { page: "app" | "bare"; label: string; kind: RoundKind }[] = [];
   let n = 0;
   const round = async (page: Page, label: string, kind: RoundKind) => {
