@@ -9,29 +9,35 @@
 // timing.
 //
 // How: the browser's own trace (Chromium's Tracing, the timeline events DevTools reads) of the
-// pages' main threads. A screen's once-a-second repaint is found as the task that fires its
-// one-shot 1000 ms refresh timer (each tick arms the next), with the tasks that follow it within
-// 20 ms: the React render it asks for, the frame with its style, layout and paint, and the
-// effects (not a repeating timer's task that falls among them: the app's connectivity check).
-// Its figure is their main-thread time, the medians of the ticks. The bare page (bench/kit/bare/
-// screen.tsx) receives the same device's encrypted state messages, decrypts topic and payload
-// with the app's cipher and parses the fields; on a one-second timer armed the same way it mounts
-// afresh a screen of as many elements as the app's screen has (counted when it is open), and its
-// render is measured the same way. Rounds go in turns: the app with nothing changing (the device
-// silent), the bare page, the app with one value the screen shows changed by the device each
-// second (only the ticks that restyled the page counted), the bare page; the bare page's timer
-// stands still in the app's rounds, and the device is silent in the bare page's. The ratios are
-// the app's medians over the bare page's render. The app's log is on, as it runs. Then 10 state
-// messages a second of the device's readings while the screen stays open: the longest task of the
-// app's main thread, with the garbage collection in it; each settings screen gets only this
-// stream. A tab switch is a touch at the tab's centre, timed in the page from its pointerdown to
-// the first frame after the new tab's body is in the document (the message posted from that
-// frame's requestAnimationFrame runs once the frame is painted).
+// pages' main threads, every task of it put to the job that caused it (bench/kit/trace.ts). A
+// screen's once-a-second repaint is found as the task that fires its one-shot 1000 ms refresh
+// timer (each tick arms the next), with the tasks that follow it within 20 ms: the React render
+// it asks for, the frame with its style, layout and paint, and the effects. A state message is
+// the task that receives it with the work that follows the same way (its decryption, the binder,
+// a redraw it asks for). The device sends its full state message every second, changed or not
+// (the values of its status word, as a real controller does). The bare page (bench/kit/bare/
+// screen.tsx) receives the same messages, decrypts topic and payload with the app's cipher and
+// parses the fields; on a one-second timer armed the same way it mounts afresh a screen of as
+// many elements as the app's screen has (counted when it is open). Rounds go in turns: the app
+// with the device silent (the tick alone, and every other job of the open screen by name, its
+// main-thread time a second), the app with the full state message each second and nothing in it
+// changed, the bare page, the app with one value the screen shows changed in it (only the ticks
+// that restyled the page counted), the bare page; the bare page's timer stands still in the
+// app's rounds. The ratios are the app's tick and message (medians) over the bare page's render
+// and message; every figure has its median and p90. The app's log is on, as it runs. Then 10
+// state messages a second of the device's readings while the screen stays open: the longest
+// task of the app's main thread, with the garbage collection in it; each settings screen gets
+// only this stream. A tab switch is a touch at the tab's centre, timed in the page from its
+// pointerdown to the first frame after the new tab's body is in the document (the message posted
+// from that frame's requestAnimationFrame runs once the frame is painted): each tab's first
+// visit on a screen just opened, and its switch once the screen keeps it.
 // A tap that leads to another screen (an object's card, a settings entry, the back arrow) is timed
 // the same way, from the touch's pointerdown to the first painted frame with the new screen, with
 // a sheet over the old one (the exchange with the device, a wait) or with the old one dimmed as it
 // is left (its leaving wait), in rounds from the object list. With TAPS_AGAINST=<another checkout
 // of the app> its build is timed too, in turns with this one's, round by round.
+// Each step starts from the object list; one whose page or browser closes under it (a renderer
+// lost on a loaded machine) runs again on fresh pages and is reported, the run goes on.
 // Run: node --import tsx bench/screens.ts (TABS_ONLY=1: only the tab switches; TAPS_ONLY=1:
 // only the taps)
 import { mkdtempSync, rmSync } from "node:fs";
@@ -86,6 +92,8 @@ import { buildApp, buildBarePage, buildModule } from "./kit/builds.ts";
 import { type LiveStack, startLiveStack } from "./kit/liveStack.ts";
 import { median, serveFolders } from "./kit/server.ts";
 import {
+  jobsPerSecond,
+  messagesBetween,
   type PageTrace,
   stamp,
   startTrace,
@@ -102,6 +110,8 @@ const CPU_SLOWDOWN = 4;
 const TURNS = sized(3, 1);
 /** Two or three ticks a round. */
 const ROUND_MS = sized(2200, 1100);
+/** A round of the device silent: long enough for the keep-alive's 5 s timer to fall in most. */
+const SILENT_MS = sized(5000, 1100);
 /** The screen settles under throttling before the first round. */
 const SETTLE_MS = sized(1500, 200);
 const STREAM_MS = sized(4000, 500);
@@ -109,6 +119,10 @@ const STREAM_PER_SECOND = 10;
 // At 4x a round now and then meets the page's own timers or a garbage collection; the median of
 // five gives such a round less weight than that of three.
 const TAB_ROUNDS = sized(5, 1);
+/** Openings of a screen whose tabs are each visited for the first time. */
+const FIRST_VISIT_ROUNDS = sized(3, 1);
+/** Tries again of a step whose page or browser closed under it. */
+const RETRIES = 2;
 /** Rounds of the screen-to-screen taps, each tap once a round. */
 const TAP_ROUNDS = sized(10, 1);
 /** A screen just opened is left alone this long before the next tap, as a user would look at it. */
@@ -133,15 +147,29 @@ const SORVANE_BUTTON = "Sorvane";
 /** The readings a device sends of its own accord, those it has. */
 const READINGS = ["TM1", "TM2", ...Array.from({ length: 10 }, (_, i) => `RTM${i + 1}`), "P"];
 
+/** One kind of round of a screen: its ticks, its messages and its main thread a second, round by round. */
+interface Rounds {
+  ticks: Tick[];
+  messages: Tick[];
+  /** ms of the main thread a second, each round */
+  perSecond: number[];
+}
+
 interface Measured {
   name: string;
   elements: number;
   bareElements: number;
-  unchanged: Tick[];
-  changed: Tick[];
+  /** the device silent: the tick alone */
+  silent: Rounds;
+  /** each periodic job of the silent screen: its ms a second in each silent round */
+  jobs: Map<string, number[]>;
+  /** the device's full state message each second, nothing in it changed */
+  unchanged: Rounds;
+  /** the full state message each second with one value the screen shows changed */
+  changed: Rounds;
   /** ticks of the change rounds that changed nothing on the page */
   changedIdle: number;
-  bare: Tick[];
+  bare: Rounds;
   stream: Streamed;
 }
 
@@ -249,6 +277,19 @@ async function startBare(bare: Page, stack: LiveStack, device: SimDevice, elemen
   return (await bareCounts(bare)).elements;
 }
 
+/**
+ * The device's full state message as it sends it every second on its own, whether anything
+ * changed or not: the values of its status word "S" as they stand, with `change`'s on top.
+ */
+const fullState =
+  (device: SimDevice, change?: Change): Change =>
+  (n) => ({
+    ...Object.fromEntries(device.state.keysOf("S").map((k) => [k, device.state.get(k) ?? ""])),
+    ...change?.(n),
+  });
+
+type RoundKind = "silent" | "unchanged" | "changed" | "bare";
+
 /** The open screen's repaints in turns with the bare page's render, then its longest task under a stream. */
 async function measureScreen(
   browser: Browser,
@@ -269,20 +310,24 @@ async function measureScreen(
   await startTrace(browser);
   await stamp(app, "bench:app");
   await stamp(bare, "bench:bare");
-  const rounds: { page: "app" | "bare"; label: string; kind: "unchanged" | "changed" | "bare" }[] = [];
+  // a tick inside the trace arms the next: the first round knows the refresh timer by that
+  await wait(sized(1200, 0));
+  const rounds: { page: "app" | "bare"; label: string; kind: RoundKind }[] = [];
   let n = 0;
-  const round = async (page: Page, label: string, kind: "unchanged" | "changed" | "bare") => {
-    // the device is silent but in the change rounds, so the round after one starts settled
-    const stop = kind === "changed" ? sendEvery(device, 1, (i) => change(n + i)) : null;
+  const round = async (page: Page, label: string, kind: RoundKind) => {
+    // the full state each second, as the device sends it, but in the silent rounds
+    const fields = kind === "changed" ? fullState(device, (i) => change(n + i)) : fullState(device);
+    const stop = kind === "silent" ? null : sendEvery(device, 1, fields);
     if (kind === "bare") await setBareTicking(bare, true);
     await stamp(page, `${label}:start`);
-    await wait(ROUND_MS);
+    await wait(kind === "silent" ? SILENT_MS : ROUND_MS);
     await stamp(page, `${label}:end`);
     if (kind === "bare") await setBareTicking(bare, false);
     if (stop) n += await stop();
     rounds.push({ page: page === app ? "app" : "bare", label, kind });
   };
   for (let t = 0; t < TURNS; t++) {
+    await round(app, `s${t}`, "silent");
     await round(app, `u${t}`, "unchanged");
     await round(bare, `b${t}a`, "bare");
     await round(app, `c${t}`, "changed");
@@ -294,22 +339,45 @@ async function measureScreen(
   await throttle(bare, 1);
   const appTrace = traces.get("bench:app")!;
   const bareTrace = traces.get("bench:bare")!;
-  const ticks = (kind: string) =>
+  const of = (kind: RoundKind) =>
     rounds
       .filter((r) => r.kind === kind)
-      .flatMap((r) =>
-        ticksBetween(r.page === "app" ? appTrace : bareTrace, `${r.label}:start`, `${r.label}:end`),
-      );
-  const changedAll = ticks("changed");
-  const changed = changedAll.filter((t) => t.renderingMs > 0);
+      .map((r) => ({
+        trace: r.page === "app" ? appTrace : bareTrace,
+        from: `${r.label}:start`,
+        to: `${r.label}:end`,
+      }));
+  const roundsOf = (kind: RoundKind): Rounds => {
+    const spans = of(kind);
+    return {
+      ticks: spans.flatMap((r) => ticksBetween(r.trace, r.from, r.to)),
+      messages: spans.flatMap((r) => messagesBetween(r.trace, r.from, r.to)),
+      perSecond: spans.map((r) =>
+        [...jobsPerSecond(r.trace, r.from, r.to).values()].reduce((x, y) => x + y, 0),
+      ),
+    };
+  };
+  const jobs = new Map<string, number[]>();
+  const silentSpans = of("silent");
+  silentSpans.forEach((r, i) => {
+    for (const [job, ms] of jobsPerSecond(r.trace, r.from, r.to)) {
+      const each = jobs.get(job) ?? Array<number>(silentSpans.length).fill(0);
+      each[i] = ms;
+      jobs.set(job, each);
+    }
+  });
+  const changed = roundsOf("changed");
+  const restyled = changed.ticks.filter((t) => t.renderingMs > 0);
   return {
     name,
     elements,
     bareElements,
-    unchanged: ticks("unchanged"),
-    changed: changed.length > 0 ? changed : changedAll,
-    changedIdle: changedAll.length - changed.length,
-    bare: ticks("bare"),
+    silent: roundsOf("silent"),
+    jobs,
+    unchanged: roundsOf("unchanged"),
+    changed: restyled.length > 0 ? { ...changed, ticks: restyled } : changed,
+    changedIdle: changed.ticks.length - restyled.length,
+    bare: roundsOf("bare"),
     stream: streamFigures(appTrace, streamed),
   };
 }
@@ -612,34 +680,61 @@ function printTaps(model: string, times: Map<string, TapTimes[]>): void {
   }
 }
 
-/** Every tab in turn from the first, back to it: ms of each switch, by tab. */
-async function measureTabs(page: Page, tabs: readonly string[]): Promise<Map<string, number[]>> {
-  const times = new Map<string, number[]>(tabs.map((t) => [t, []]));
-  await throttle(page, CPU_SLOWDOWN);
-  try {
-    for (let r = 0; r < TAB_ROUNDS; r++) {
-      for (const tab of [...tabs.slice(1), tabs[0]]) {
-        // a device with a log sends it under the exchange sheet, and the screen opens again on it
-        if (tab === TAB_ARCHIVE) await markScreen(page);
-        times.get(tab)?.push(await tapTab(page, tab));
-        if (tab === TAB_ARCHIVE) {
-          const sheet = page.getByText(EXCHANGE);
-          const exchange = await sheet.waitFor({ timeout: 3000 }).then(
-            () => true,
-            () => false,
-          );
-          if (exchange) {
-            await sheet.waitFor({ state: "detached", timeout: 60_000 });
-            await page.waitForFunction(screenReplaced, undefined, { timeout: 10_000 });
-          }
-        }
+/** A screen's tab switches, by tab: the first visit of each tab of a screen just opened, and the later ones. */
+interface TabTimes {
+  first: Map<string, number[]>;
+  kept: Map<string, number[]>;
+}
+
+/**
+ * The tab switches of the open screen, at CPU_SLOWDOWN: FIRST_VISIT_ROUNDS times every tab once
+ * from the first on a screen just opened (`reopen` opens it again), then TAB_ROUNDS rounds of
+ * every tab in turn from the first, back to it, each tab kept from its first visit.
+ */
+async function measureTabs(
+  page: Page,
+  tabs: readonly string[],
+  reopen: () => Promise<void>,
+): Promise<TabTimes> {
+  const times: TabTimes = { first: new Map(), kept: new Map() };
+  const add = (into: Map<string, number[]>, tab: string, ms: number) =>
+    into.set(tab, [...(into.get(tab) ?? []), ms]);
+  const round = async (visits: readonly (readonly [string, Map<string, number[]>])[]) => {
+    await throttle(page, CPU_SLOWDOWN);
+    try {
+      for (const [tab, into] of visits) {
+        add(into, tab, await switchTab(page, tab));
         await wait(500);
       }
+    } finally {
+      await throttle(page, 1);
     }
-  } finally {
-    await throttle(page, 1);
+  };
+  for (let r = 0; r < FIRST_VISIT_ROUNDS; r++) {
+    if (r > 0) await reopen();
+    // the first tab is on from the opening: back to it is a kept tab's switch
+    await round([...tabs.slice(1).map((t) => [t, times.first] as const), [tabs[0], times.kept] as const]);
   }
+  for (let r = 0; r < TAB_ROUNDS; r++) await round([...tabs.slice(1), tabs[0]].map((t) => [t, times.kept]));
   return times;
+}
+
+/** Taps the tab and times it (tapTab); a device with a log sends it under the exchange sheet, and the screen opens again on it. */
+async function switchTab(page: Page, tab: string): Promise<number> {
+  if (tab === TAB_ARCHIVE) await markScreen(page);
+  const ms = await tapTab(page, tab);
+  if (tab === TAB_ARCHIVE) {
+    const sheet = page.getByText(EXCHANGE);
+    const exchange = await sheet.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (exchange) {
+      await sheet.waitFor({ state: "detached", timeout: 60_000 });
+      await page.waitForFunction(screenReplaced, undefined, { timeout: 10_000 });
+    }
+  }
+  return ms;
 }
 
 async function back(page: Page): Promise<void> {
@@ -651,21 +746,41 @@ const ms = (x: number) => `${x.toFixed(1)} ms`;
 const medianOf = (ticks: readonly Tick[], f: (t: Tick) => number) =>
   ticks.length ? median(ticks.map(f)) : Number.NaN;
 
+/** A figure's median and p90, in ms. */
+const spread = (xs: readonly number[]) =>
+  xs.length ? `median ${ms(median(xs))}, p90 ${ms(quantile(xs, 0.9))}` : "none";
+
+/** A round's work the user's phone does each second: the tick and the message it received. */
+const workOf = (r: Rounds) =>
+  medianOf(r.ticks, (t) => t.ms) + (r.messages.length ? medianOf(r.messages, (t) => t.ms) : 0);
+
 function printScreen(m: Measured): void {
-  const bare = medianOf(m.bare, (t) => t.ms);
-  const line = (what: string, ticks: readonly Tick[], goal: number, extra = "") => {
-    const t = medianOf(ticks, (x) => x.ms);
+  const bare = workOf(m.bare);
+  const bareRender = medianOf(m.bare.ticks, (t) => t.ms);
+  const rounds = (what: string, r: Rounds, goal: number, extra = "") => {
+    const work = workOf(r);
     console.log(
-      `  ${what}: ${ms(t)} (style, layout and paint ${ms(medianOf(ticks, (x) => x.renderingMs))}, longest task ${ms(medianOf(ticks, (x) => x.longestMs))}, ${ticks.length} ticks${extra}); ratio to the bare page's render ${(t / bare).toFixed(2)} (goal at most ${goal})`,
+      `  ${what}: tick ${spread(r.ticks.map((t) => t.ms))} (style, layout and paint ${ms(medianOf(r.ticks, (x) => x.renderingMs))}, longest task ${ms(medianOf(r.ticks, (x) => x.longestMs))}, ${r.ticks.length} ticks${extra}); message ${spread(r.messages.map((t) => t.ms))} (${r.messages.length} messages); tick and message ${ms(work)}, ratio to the bare page's ${(work / bare).toFixed(2)} (goal at most ${goal}); main thread a second ${spread(r.perSecond)}`,
     );
   };
   console.log(`${m.name}: ${m.elements} elements (bare page ${m.bareElements})`);
   console.log(
-    `  bare page's render of the screen: ${ms(bare)} (style, layout and paint ${ms(medianOf(m.bare, (t) => t.renderingMs))}, ${m.bare.length} ticks)`,
+    `  bare page, its render and the full state message each second: render ${spread(m.bare.ticks.map((t) => t.ms))} (style, layout and paint ${ms(medianOf(m.bare.ticks, (t) => t.renderingMs))}, ${m.bare.ticks.length} ticks); message ${spread(m.bare.messages.map((t) => t.ms))} (${m.bare.messages.length} messages); main thread a second ${spread(m.bare.perSecond)}`,
   );
-  line("repaint, nothing changed", m.unchanged, 0.1);
-  line(
-    "repaint, one value changed",
+  const silent = medianOf(m.silent.ticks, (t) => t.ms);
+  console.log(
+    `  the device silent, the tick alone: ${spread(m.silent.ticks.map((t) => t.ms))} (${m.silent.ticks.length} ticks), ratio to the bare page's render ${(silent / bareRender).toFixed(2)}; main thread a second ${spread(m.silent.perSecond)}`,
+  );
+  const silentRounds = m.silent.perSecond.length;
+  console.log(
+    `  the silent screen's jobs, ms of the main thread a second (mean of the ${silentRounds} rounds; median, p90 over them):`,
+  );
+  const mean = (xs: readonly number[]) => xs.reduce((x, y) => x + y, 0) / silentRounds;
+  for (const [job, each] of [...m.jobs].sort((x, y) => mean(y[1]) - mean(x[1])))
+    console.log(`    ${job}: ${ms(mean(each))} (${spread(each)})`);
+  rounds("nothing changed, the full state message each second", m.unchanged, 0.1);
+  rounds(
+    "one value changed in the full state message each second",
     m.changed,
     1.0,
     m.changedIdle ? `; ${m.changedIdle} without a change left out` : "",
@@ -679,12 +794,74 @@ function streamText(s: Streamed): string {
   return `${ms(s.longestMs)}${collection}, ${s.longTasks} tasks over ${LONG_TASK_MS} ms in ${(STREAM_MS / 1000).toFixed(0)} s, ${s.streamed} messages sent (goal none over ${LONG_TASK_MS} ms)`;
 }
 
-function printTabs(model: string, times: Map<string, number[]>): void {
-  const parts = [...times].map(
-    ([tab, xs]) =>
-      `${tab} ${xs.length ? median(xs).toFixed(0) : "-"} ms [${xs.map((x) => x.toFixed(0)).join(" ")}]`,
-  );
-  console.log(`  ${model}: ${parts.join(", ")}`);
+function printTabs(model: string, times: TabTimes): void {
+  const parts = (into: Map<string, number[]>) =>
+    [...into]
+      .map(
+        ([tab, xs]) =>
+          `${tab} median ${xs.length ? median(xs).toFixed(0) : "-"} ms, p90 ${xs.length ? quantile(xs, 0.9).toFixed(0) : "-"} ms [${xs.map((x) => x.toFixed(0)).join(" ")}]`,
+      )
+      .join(", ");
+  console.log(`  ${model}: first visit ${parts(times.first)}; kept tab ${parts(times.kept)}`);
+}
+
+/** A step whose page or browser closed under it, tried again. */
+interface Retried {
+  step: string;
+  /** tries again it took, or that it was given up after */
+  retries: number;
+  error: string;
+  givenUp: boolean;
+}
+
+/** Playwright's word for a page, context or browser gone (a renderer killed on a loaded machine). */
+const closedUnder = (e: unknown) => /has been closed|Target closed|crashed|has disconnected/i.test(String(e));
+
+/** The browser, the app's page (logged in, on its object list) and the bare page; made again when closed. */
+class Session {
+  browser: Browser | null = null;
+  app!: Page;
+  bare!: Page;
+  /** the page errors of every app page opened */
+  readonly errors: string[][] = [];
+
+  constructor(private readonly urls: { app: string; storage: string; bare: string }) {}
+
+  async open(): Promise<void> {
+    if (!this.browser?.isConnected()) this.browser = await launchBrowser();
+    this.app = await this.appPage(USER, OBJECTS);
+    this.bare = await (await phoneContext(this.browser)).newPage();
+    await this.bare.goto(this.urls.bare);
+    await this.bare.waitForFunction(() => "startBare" in window);
+  }
+
+  /** A page of the app (of `url`, this build's unless told) with `user` logged in on its object list. */
+  async appPage(user: User, objects: typeof OBJECTS, url = this.urls.app): Promise<Page> {
+    const { page, errors } = await phonePage(this.browser!);
+    this.errors.push(errors);
+    await startWithObjects(page, user, objects, url, this.urls.storage);
+    return page;
+  }
+
+  /** Both pages afresh, in a new browser when the old one is gone. */
+  async renew(): Promise<void> {
+    const browser = this.browser!;
+    await browser.stopTracing().catch(() => undefined);
+    for (const page of [this.app, this.bare])
+      await page
+        .context()
+        .close()
+        .catch(() => undefined);
+    if (!browser.isConnected()) {
+      await browser.close().catch(() => undefined);
+      this.browser = null;
+    }
+    await this.open();
+  }
+
+  async close(): Promise<void> {
+    await this.browser?.close();
+  }
 }
 
 try {
@@ -715,44 +892,96 @@ try {
     "/bare/": bareFolder,
     ...(againstFolder && { "/against/": againstFolder }),
   });
-  const browser = await launchBrowser();
+  const session = new Session({
+    app: `${server.url}/app/`,
+    storage: `${server.url}/storage/storage.js`,
+    bare: `${server.url}/bare/screen.html`,
+  });
   try {
     for (const d of stack.fleet.devices) d.addToPhoneBook(phoneOf(USER));
     unit.addToPhoneBook(phoneOf(UNIT_USER));
+    await session.open();
     const deviceOf = (mac: string) => stack.fleet.devices.find((d) => d.mac === mac)!;
-    const { page: app, errors } = await phonePage(browser);
-    await startWithObjects(app, USER, OBJECTS, `${server.url}/app/`, `${server.url}/storage/storage.js`);
-    const bare = await (await phoneContext(browser)).newPage();
-    await bare.goto(`${server.url}/bare/screen.html`);
-    await bare.waitForFunction(() => "startBare" in window);
-    const pages = { app, bare };
     const screens: Measured[] = [];
-    const tabs: [string, Map<string, number[]>][] = [];
+    const tabs: [string, TabTimes][] = [];
     const settings: SettingsMeasured[] = [];
-    const settingsOf = async (device: SimDevice) => {
-      if (!SMOKE && !process.env.TABS_ONLY) settings.push(...(await measureSettings(browser, app, device)));
+    const retried: Retried[] = [];
+    const tapLabel = "this build";
+    const againstLabel = `the build of ${against}`;
+
+    /**
+     * Runs one step from the object list; a step whose page or browser closes under it runs
+     * again on fresh pages, at most RETRIES times, and is given up after that, not the run.
+     */
+    const step = async (name: string, run: (s: Session) => Promise<void>) => {
+      let error = "";
+      for (let retries = 0; ; retries++) {
+        try {
+          await run(session);
+          if (retries > 0) retried.push({ step: name, retries, error, givenUp: false });
+          return;
+        } catch (e) {
+          if (!closedUnder(e)) throw e;
+          error = String(e).split("\n")[0];
+          console.log(
+            `${name}: its page or browser closed (${error}), ${retries < RETRIES ? "tried again" : "given up"}`,
+          );
+          await session.renew();
+          if (retries >= RETRIES) {
+            retried.push({ step: name, retries, error, givenUp: true });
+            return;
+          }
+        }
+      }
     };
-    const temperature: Change = (n) => ({ TM1: (18 + (n % 60) / 10).toFixed(1) });
-    const measure = async (name: string, device: SimDevice, change: Change) => {
-      if (process.env.TABS_ONLY) return;
-      screens.push(await measureScreen(browser, pages, stack, name, device, change));
-    };
-    const open = async (device: SimDevice) => {
+
+    const openOn = async (app: Page, device: SimDevice) => {
       await openObject(app, slotOf(device.mac));
       // the Инфо tab once the device has answered
       await app.locator("[data-tile], [data-climate-card]").first().waitFor();
     };
-    const tabsOf = async (device: SimDevice, labels = TABS) => {
-      tabs.push([device.model, await measureTabs(app, labels)]);
-    };
-    const toList = async () => {
-      await back(app);
+    /** Back, screen by screen, to the object list. */
+    const toList = async (app: Page) => {
+      for (let i = 0; i < 4 && !(await objectList(app).isVisible()); i++) {
+        await markScreen(app);
+        await back(app);
+        await app.waitForFunction(screenReplaced, undefined, { timeout: 20_000 });
+      }
       await objectList(app).waitFor();
     };
-    const climateMenu = async () => {
+    const climateMenu = async (app: Page) => {
       await app.getByRole("tab", { name: TAB_SETTINGS, exact: true }).click();
       await app.getByText(MENU_CLIMATE, { exact: true }).first().click();
     };
+    const temperature: Change = (n) => ({ TM1: (18 + (n % 60) / 10).toFixed(1) });
+    /** The open screen measured (measureScreen), once `place` has opened it from the object list. */
+    const screenStep = (
+      name: string,
+      device: SimDevice,
+      change: Change,
+      place: (app: Page) => Promise<void>,
+    ) =>
+      step(name, async (s) => {
+        await place(s.app);
+        screens.push(await measureScreen(s.browser!, s, stack, name, device, change));
+        await toList(s.app);
+      });
+    const tabsStep = (device: SimDevice, labels = TABS) =>
+      step(`tabs, ${device.model}`, async (s) => {
+        await openOn(s.app, device);
+        const reopen = async () => {
+          await toList(s.app);
+          await openOn(s.app, device);
+        };
+        tabs.push([device.model, await measureTabs(s.app, labels, reopen)]);
+        await toList(s.app);
+      });
+    const settingsStep = (device: SimDevice) =>
+      step(`settings screens, ${device.model}`, async (s) => {
+        await openOn(s.app, device);
+        settings.push(...(await measureSettings(s.browser!, s.app, device)));
+        await toList(s.app);
+      });
     const [tevra7, pirvek4, mirval, varnotek, pirvek3] = [
       FLEET_MAC_TEVRA_7,
       FLEET_MAC_PIRVEK_4,
@@ -761,111 +990,131 @@ try {
       FLEET_MAC_PIRVEK_3,
     ].map(deviceOf);
 
-    const tapPages = [{ label: "this build", page: app }];
-    if (againstFolder) {
-      const { page, errors: againstErrors } = await phonePage(browser);
-      await startWithObjects(
-        page,
-        USER,
-        OBJECTS,
-        `${server.url}/against/`,
-        `${server.url}/storage/storage.js`,
-      );
-      tapPages.unshift({ label: `the build of ${against}`, page });
-      errors.push(...againstErrors);
-    }
     const taps: [string, Map<string, Map<string, TapTimes[]>>][] = [];
     if (!process.env.TABS_ONLY)
       for (const device of SMOKE ? [tevra7] : [tevra7, varnotek])
-        taps.push([device.model, await measureTaps(tapPages, slotOf(device.mac))]);
-    if (againstFolder) await tapPages[0].page.close();
+        await step(`taps, ${device.model}`, async (s) => {
+          const tapPages = [{ label: tapLabel, page: s.app }];
+          const againstPage = againstFolder ? await s.appPage(USER, OBJECTS, `${server.url}/against/`) : null;
+          try {
+            if (againstPage) tapPages.unshift({ label: againstLabel, page: againstPage });
+            taps.push([device.model, await measureTaps(tapPages, slotOf(device.mac))]);
+          } finally {
+            await againstPage?.context().close();
+          }
+        });
 
     if (!process.env.TAPS_ONLY) {
-      await open(tevra7);
-      await measure(`Инфо, ${tevra7.model}`, tevra7, temperature);
-      await tabsOf(tevra7);
-      await settingsOf(tevra7);
-      await toList();
+      const measured = !process.env.TABS_ONLY;
+      if (measured)
+        await screenStep(`Инфо, ${tevra7.model}`, tevra7, temperature, (app) => openOn(app, tevra7));
+      await tabsStep(tevra7);
+      if (measured && !SMOKE) await settingsStep(tevra7);
+      if (!SMOKE) await tabsStep(mirval);
 
-      if (!SMOKE) {
-        await open(mirval);
-        await tabsOf(mirval);
-        await toList();
-      }
-
-      await open(varnotek);
-      await measure(`Инфо, ${varnotek.model}`, varnotek, temperature);
-      if (!SMOKE) await tabsOf(varnotek);
-      await settingsOf(varnotek);
-      await climateMenu();
-      await screenOf(app, "CLIMAT_OPTIONS").waitFor({ timeout: 20_000 });
-      await app.locator("[data-zone]").nth(9).waitFor();
+      if (measured)
+        await screenStep(`Инфо, ${varnotek.model}`, varnotek, temperature, (app) => openOn(app, varnotek));
+      if (!SMOKE) await tabsStep(varnotek);
+      if (measured && !SMOKE) await settingsStep(varnotek);
       // zone 2's output goes and comes back: its icon turns grey and green again
       const output = varnotek.state.get("Cr2") ?? "W1";
-      await measure(`climate zones list, ${varnotek.model}`, varnotek, (n) => ({
-        Cr2: n % 2 === 0 ? "0" : output,
-      }));
-      await varnotek.update({ Cr2: output });
-      await back(app);
-      await deviceScreen(app).waitFor();
-      await toList();
+      if (measured)
+        await screenStep(
+          `climate zones list, ${varnotek.model}`,
+          varnotek,
+          (n) => ({ Cr2: n % 2 === 0 ? "0" : output }),
+          async (app) => {
+            await openOn(app, varnotek);
+            await climateMenu(app);
+            await screenOf(app, "CLIMAT_OPTIONS").waitFor({ timeout: 20_000 });
+            await app.locator("[data-zone]").nth(9).waitFor();
+          },
+        ).finally(() => varnotek.update({ Cr2: output }));
 
-      if (!SMOKE) {
-        await openObject(app, slotOf(pirvek3.mac), { screen: screenOf(app, "TabBarOBJECT_SCREEN") });
-        await app.locator("[data-tab-body]").waitFor();
-        await tabsOf(pirvek3, LEGACY_TABS);
-        await toList();
-      }
+      if (!SMOKE)
+        await step(`tabs, ${pirvek3.model}`, async (s) => {
+          const openLegacy = async () => {
+            await openObject(s.app, slotOf(pirvek3.mac), { screen: screenOf(s.app, "TabBarOBJECT_SCREEN") });
+            await s.app.locator("[data-tab-body]").waitFor();
+          };
+          await openLegacy();
+          const reopen = async () => {
+            await toList(s.app);
+            await openLegacy();
+          };
+          tabs.push([pirvek3.model, await measureTabs(s.app, LEGACY_TABS, reopen)]);
+          await toList(s.app);
+        });
 
-      await open(pirvek4);
-      if (!SMOKE) await tabsOf(pirvek4);
-      await climateMenu();
-      await screenOf(app, "CLIMAT_MENU_OPTIONS").waitFor({ timeout: 20_000 });
-      await app.locator("[data-chart]").waitFor();
+      if (!SMOKE) await tabsStep(pirvek4);
+      const zoneMenu = async (app: Page) => {
+        await openOn(app, pirvek4);
+        await climateMenu(app);
+        await screenOf(app, "CLIMAT_MENU_OPTIONS").waitFor({ timeout: 20_000 });
+        await app.locator("[data-chart]").waitFor();
+      };
       // the pump's run-on time, a row of the zone's lower panels
       const pumpTime = pirvek4.state.get("Cpt1") ?? "0";
-      await measure(`climate zone 1 with its chart, ${pirvek4.model}`, pirvek4, (n) => ({
-        Cpt1: String(1 + (n % 30)),
-      }));
-      await pirvek4.update({ Cpt1: pumpTime });
+      if (measured)
+        await screenStep(
+          `climate zone 1 with its chart, ${pirvek4.model}`,
+          pirvek4,
+          (n) => ({ Cpt1: String(1 + (n % 30)) }),
+          zoneMenu,
+        ).finally(() => pirvek4.update({ Cpt1: pumpTime }));
 
-      await app.getByRole("button", { name: CLIMAT_SCHEDULE_BUTTON, exact: true }).click();
-      await screenOf(app, "SCHEDULE_TAB").waitFor({ timeout: 30_000 });
       // Monday's first hour, as the device reports the day
       const hours = (pirvek4.state.get("Cs1@1") ?? "").split("/").slice(1, 25);
-      await measure(`weekly schedule of zone 1, ${pirvek4.model}`, pirvek4, (n) => ({
-        Cs1: `1/${[(18 + (n % 40) / 10).toFixed(1), ...hours.slice(1)].join("/")}/`,
-      }));
+      if (measured)
+        await step(`weekly schedule of zone 1, ${pirvek4.model}`, async (s) => {
+          await zoneMenu(s.app);
+          await s.app.getByRole("button", { name: CLIMAT_SCHEDULE_BUTTON, exact: true }).click();
+          await screenOf(s.app, "SCHEDULE_TAB").waitFor({ timeout: 30_000 });
+          const name = `weekly schedule of zone 1, ${pirvek4.model}`;
+          screens.push(
+            await measureScreen(s.browser!, s, stack, name, pirvek4, (n) => ({
+              Cs1: `1/${[(18 + (n % 40) / 10).toFixed(1), ...hours.slice(1)].join("/")}/`,
+            })),
+          );
+        });
 
-      if (!SMOKE) {
-        // on a page of its own, the fleet's page closed so that it takes no turn of the processor
-        await app.close();
-        const { page: unitApp, errors: unitErrors } = await phonePage(browser);
-        await startWithObjects(
-          unitApp,
-          UNIT_USER,
-          [{ ...UNIT, name: "Объект 1" }],
-          `${server.url}/app/`,
-          `${server.url}/storage/storage.js`,
-        );
-        await openObject(unitApp, 1);
-        await unitApp.locator("[data-tile], [data-climate-card]").first().waitFor();
-        tabs.push([unit.model, await measureTabs(unitApp, TABS)]);
-        await unitApp.getByRole("button", { name: SORVANE_BUTTON, exact: true }).click();
-        await screenOf(unitApp, "sorvaneScreen").waitFor({ timeout: 15_000 });
-        await unitApp.locator('[data-row="text"]').first().waitFor();
-        tabs.push([`${unit.model}, power unit`, await measureTabs(unitApp, SORVANE_TABS)]);
-        errors.push(...unitErrors);
-      }
+      if (!SMOKE)
+        await step(`tabs, ${unit.model}`, async (s) => {
+          // on a page of its own, the fleet's page closed so that it takes no turn of the processor
+          await s.app.close();
+          const unitApp = await s.appPage(UNIT_USER, [{ ...UNIT, name: "Объект 1" }]);
+          s.app = unitApp;
+          const openUnit = async () => {
+            await openObject(unitApp, 1);
+            await unitApp.locator("[data-tile], [data-climate-card]").first().waitFor();
+          };
+          const openSorvane = async () => {
+            await unitApp.getByRole("button", { name: SORVANE_BUTTON, exact: true }).click();
+            await screenOf(unitApp, "sorvaneScreen").waitFor({ timeout: 15_000 });
+            await unitApp.locator('[data-row="text"]').first().waitFor();
+          };
+          await openUnit();
+          const unitTabs = await measureTabs(unitApp, TABS, async () => {
+            await toList(unitApp);
+            await openUnit();
+          });
+          await openSorvane();
+          const sorvaneTabs = await measureTabs(unitApp, SORVANE_TABS, async () => {
+            await back(unitApp);
+            await deviceScreen(unitApp).waitFor();
+            await openSorvane();
+          });
+          tabs.push([unit.model, unitTabs], [`${unit.model}, power unit`, sorvaneTabs]);
+        });
     }
 
     console.log(
-      `chromium ${CPU_SLOWDOWN}x CPU throttling, 390 x 844; medians; ${TURNS} turns of ${(ROUND_MS / 1000).toFixed(1)} s rounds a screen`,
+      `chromium ${CPU_SLOWDOWN}x CPU throttling, 390 x 844; ${TURNS} turns a screen, each a silent round of ${(SILENT_MS / 1000).toFixed(1)} s and rounds of ${(ROUND_MS / 1000).toFixed(1)} s; a tick or a message is the main thread's time from its first task through the work it causes`,
     );
     for (const m of screens) printScreen(m);
     if (tabs.length > 0)
       console.log(
-        `tab switch, tap to the next painted frame, medians of ${TAB_ROUNDS} rounds, each round in brackets (goal at most 150 ms):`,
+        `tab switch, tap to the next painted frame: each tab's first visit on a screen just opened, in ${FIRST_VISIT_ROUNDS} openings, and its switch once kept, in ${TAB_ROUNDS} rounds; each round in brackets (goal at most 150 ms):`,
       );
     for (const [model, times] of tabs) printTabs(model, times);
     if (taps.length > 0)
@@ -873,15 +1122,20 @@ try {
         `taps to another screen, tap to the next painted frame with a sheet, the old screen dimmed or the new screen, in ${TAP_ROUNDS} rounds, each round in brackets (goal p90 at most 150 ms):`,
       );
     for (const [model, byPage] of taps)
-      for (const [label, times] of byPage)
-        printTaps(tapPages.length > 1 ? `${model}, ${label}` : model, times);
+      for (const [label, times] of byPage) printTaps(byPage.size > 1 ? `${model}, ${label}` : model, times);
     if (settings.length > 0)
       console.log(`settings screens, longest task while ${STREAM_PER_SECOND} messages/s of readings arrive:`);
     for (const m of settings)
       console.log(`  ${m.model}, ${m.entry} (${m.name}, ${m.elements} elements): ${streamText(m.stream)}`);
+    for (const r of retried)
+      console.log(
+        `${r.step}: its page or browser closed, ${r.givenUp ? `given up after ${r.retries} tries again` : `measured at try ${r.retries + 1}`} (${r.error})`,
+      );
+    if (retried.length === 0) console.log("no page or browser closed under a step");
+    const errors = session.errors.flat();
     if (errors.length > 0) console.log(`page errors: ${errors.join(" | ")}`);
   } finally {
-    await browser.close();
+    await session.close();
     await server.close();
   }
 } finally {
