@@ -11,6 +11,7 @@ import { settings } from "../platform/settings";
 import type { Delivery } from "../receive/RECEIVE_MESS";
 import { V } from "../store";
 import { TOKEN_PLACEHOLDER } from "../store/scalars";
+import { wholePacketSocket } from "./wholePackets";
 
 // The cipher comes with the first topic this module encrypts: the entry screen's first paint needs
 // the link state, not the cipher.
@@ -121,6 +122,9 @@ async function connectOptions(reconnect: boolean): Promise<{ url: string; option
       resubscribe: reconnect,
       connectTimeout: 10000,
       will: { topic: willTopic, payload: willPayload, qos: 1, retain: true },
+      // a page's socket hands the client whole packets (Node's TCP and TLS streams need no help)
+      createWebsocket: (wsUrl: string, protocols: string[]) =>
+        wholePacketSocket(new WebSocket(wsUrl, protocols)),
     },
   };
 }
