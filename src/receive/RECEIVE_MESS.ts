@@ -8,7 +8,14 @@ import { logLine } from "../platform/log";
 import { V } from "../store";
 import "./families";
 import { receiveHooks } from "./hooks";
-import { entryKey, type KeyResult, keyEntryAt, runEntry } from "./keyChain";
+import {
+  entryKey,
+  type KeyResult,
+  keyEntryAt,
+  keyEntryCount,
+  registeredFamilies,
+  runEntry,
+} from "./keyChain";
 import { type Field, FieldError, fieldValue, scanField } from "./read";
 import { handleFirmwareNews, handlePresence, handleShareOffer } from "./serviceTopics";
 
@@ -154,6 +161,8 @@ function sameBindingContext(): boolean {
  */
 interface SeenValues {
   store: readonly string[];
+  /** the key chain whose entries number the values */
+  chain: readonly unknown[];
   mac: string;
   model: string;
   values: (string | undefined)[];
@@ -165,8 +174,12 @@ function seenValues(slot: number): (string | undefined)[] {
   const seen = seenBySlot[slot];
   const mac = V.MAC_object[slot];
   const model = V.TYPE_object[slot];
-  if (seen && seen.store === V.MAC_object && seen.mac === mac && seen.model === model) return seen.values;
-  const fresh: SeenValues = { store: V.MAC_object, mac, model, values: [] };
+  const chain = registeredFamilies();
+  if (seen && seen.store === V.MAC_object && seen.chain === chain && seen.mac === mac && seen.model === model)
+    return seen.values;
+  // every entry's place made at once: an array filled at scattered places is a slow dictionary
+  const values = new Array<string | undefined>(keyEntryCount()).fill(undefined);
+  const fresh: SeenValues = { store: V.MAC_object, chain, mac, model, values };
   seenBySlot[slot] = fresh;
   return fresh.values;
 }
