@@ -3,7 +3,10 @@
 // through its stream machinery and its parser, which costs a page more main-thread time than the
 // state message's own handling; so the frames are joined into whole packets before it sees them.
 
-/** The bytes of the whole packets at the start of the first `length` bytes of `data`. */
+/**
+ * The bytes of the whole packets at the start of the first `length` bytes of `data`.
+ * @internal: exported for its tests; the socket below is its one caller.
+ */
 export function wholePacketsLength(data: Uint8Array, length: number): number {
   let at = 0;
   while (at < length) {
