@@ -113,43 +113,43 @@ async function handleMessage(rawTopic: string, payload: string): Promise<void> {
 
 /** The open screen's binding, once: a fault must not drop the rest of the device's message. */
 function bindOpenScreen(): void {
-  bound = bindingContext();
+  noteBindingContext();
   try {
     receiveHooks.refreshScreen();
   } catch (e) {
-    bound = null;
+    bound.store = null;
     logLine("Ошибка обновления экрана:", e);
   }
 }
 
 /**
  * What the binder's last run from here read besides the fields: the open object, its screen,
- * whether device values may overwrite the edit values, and the store they were all read from.
+ * whether device values may overwrite the edit values, and the store they were all read from
+ * (none before the first run or after a failed one).
  */
-interface BindingContext {
-  store: readonly string[];
-  slot: number;
-  screen: string;
-  allowed: boolean;
-}
+const bound: { store: readonly string[] | null; slot: number; screen: string; allowed: boolean } = {
+  store: null,
+  slot: 0,
+  screen: "",
+  allowed: false,
+};
 
-let bound: BindingContext | null = null;
-
-function bindingContext(): BindingContext {
+function noteBindingContext(): void {
   const slot = V.numberObject;
-  return { store: V.MAC_object, slot, screen: V.nameScreenRefrash[slot], allowed: V.refreshAllowed };
+  bound.store = V.MAC_object;
+  bound.slot = slot;
+  bound.screen = V.nameScreenRefrash[slot];
+  bound.allowed = V.refreshAllowed;
 }
 
 /** Whether the binder would read what it read on its last run from here. */
 function sameBindingContext(): boolean {
-  const b = bound;
-  if (b === null) return false;
   const slot = V.numberObject;
   return (
-    b.store === V.MAC_object &&
-    b.slot === slot &&
-    b.screen === V.nameScreenRefrash[slot] &&
-    b.allowed === V.refreshAllowed
+    bound.store === V.MAC_object &&
+    bound.slot === slot &&
+    bound.screen === V.nameScreenRefrash[slot] &&
+    bound.allowed === V.refreshAllowed
   );
 }
 
@@ -194,6 +194,8 @@ interface FieldRun {
   unbound: boolean;
   /** The values the object's last message left, by key chain entry. */
   seen: (string | undefined)[];
+  /** Whether device values might overwrite the edit values at the last binding (a handler may let them). */
+  allowed: boolean;
   /** The field whose handler waits (a storage write), its entry, whether its value is new, and what it waits for. */
   field: Field | null;
   entry: number;
@@ -260,17 +262,11 @@ async function handleFields(t: string, message: string, index: number): Promise<
     next: 0,
     unbound: !sameBindingContext(),
     seen: seenValues(index),
+    allowed: V.refreshAllowed,
     field: null,
     entry: -1,
     differs: false,
     waiting: null,
-  };
-  // a handler may let device values overwrite the edit values (the object's name does)
-  let allowed = V.refreshAllowed;
-  const bindIfUnbound = () => {
-    if (run.unbound || V.refreshAllowed !== allowed) bindOpenScreen();
-    run.unbound = false;
-    allowed = V.refreshAllowed;
   };
   try {
     for (;;) {
@@ -279,7 +275,7 @@ async function handleFields(t: string, message: string, index: number): Promise<
       if (field === null || waiting === null) break;
       run.field = null;
       run.waiting = null;
-      bindIfUnbound();
+      bindIfUnbound(run);
       const result = await waiting;
       run.seen[run.entry] = fieldValue(field);
       // what ran during the wait may have changed the binder's other inputs
@@ -288,6 +284,13 @@ async function handleFields(t: string, message: string, index: number): Promise<
         run.unbound = true;
     }
   } finally {
-    bindIfUnbound();
+    bindIfUnbound(run);
   }
+}
+
+/** Binds the open screen when the store or the binder's other inputs moved since its last binding. */
+function bindIfUnbound(run: FieldRun): void {
+  if (run.unbound || V.refreshAllowed !== run.allowed) bindOpenScreen();
+  run.unbound = false;
+  run.allowed = V.refreshAllowed;
 }
