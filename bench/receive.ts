@@ -1,13 +1,15 @@
-// A 300-field state message of a heating and security controller through RECEIVE_MESS, its
-// payload handed over as bytes as the broker client hands it, against
-// the bare decryption of the same message (topic and payload), in Node and in chromium (the
-// app's modules built for production), timed in turns. The app's log is on, as the app runs:
-// every message writes its line through the app's log module (src/platform/log.ts, secrets left
-// out). In chromium that module keeps its own output, console.log, in a page DevTools is attached
-// to (as a browser with its console open); in Node the line goes to console.log of a Console on a
-// stream that drops what it is given, so the formatting and the write are done and nothing floods
-// the figures. Measured twice: with the device screen's binding registered, and with the screen
-// key whose binding costs most. Prints the ratios; never fails on them.
+// State messages through RECEIVE_MESS, each payload handed over as bytes as the broker client
+// hands it, against the bare decryption of the same message (topic and payload), in Node and in
+// chromium (the app's modules built for production), timed in interleaved rounds. The messages:
+// a 300-field message of 12 wired zones with 4 reactions each, 10 climate channels, 10 radio zones
+// and 10 radio sensors, and the full state messages of the simulated Тевра-7 and Varnotek; each
+// received again and again unchanged, and one reading apart, with the device screen open and with
+// a climate zone open. The app's log is on, as the app runs: every message writes its line
+// through the app's log module (src/platform/log.ts, secrets left out). In chromium that module
+// keeps its own output, console.log, in a page DevTools is attached to (as a browser with its
+// console open); in Node the line goes to console.log of a Console on a stream that drops what it
+// is given, so the formatting and the write are done and nothing floods the figures. Prints the
+// medians of the rounds; never fails on them.
 // Run: node --import tsx bench/receive.ts
 
 import { Console } from "node:console";
@@ -20,32 +22,43 @@ import { chromiumPath, launchBrowser } from "../e2e/browser.ts";
 import { setLogOutput } from "../src/platform/log.ts";
 import { runKeyChain } from "../src/receive/keyChain.ts";
 import { makeField } from "../src/receive/read.ts";
+import { answerBody, stateOfSeed } from "../tools/sim/deviceState.ts";
+import { MODEL_TEVRA_7, MODEL_VARNOTEK, seedOf } from "../tools/sim/models.ts";
 import { buildModule } from "./kit/builds.ts";
-import { heaviestScreenKey, MESSAGE, type ReceiveFigures, receiveFigures } from "./kit/receiveCase.ts";
+import {
+  MESSAGE_300,
+  RECEIVE_SCREENS,
+  type ReceiveFigures,
+  type ReceiveMessage,
+  receiveFigures,
+} from "./kit/receiveCase.ts";
 import { serveFolders } from "./kit/server.ts";
 import { sized } from "./smoke.ts";
 
 // long enough for the JIT to settle: a few hundred runs still measure the warm-up
-const RUNS = sized(5000, 2);
-const WARM = sized(500, 1);
+const RUNS = sized(6000, 2);
+const ROUNDS = sized(15, 1);
+
+/** A simulated device's full state, as it answers a status request. */
+function fullState(model: string): ReceiveMessage {
+  return { name: `${model}, full state`, model, text: answerBody(stateOfSeed(seedOf(model)), "S").join(",") };
+}
+
+const MESSAGES = [MESSAGE_300, fullState(MODEL_TEVRA_7), fullState(MODEL_VARNOTEK)];
 
 function print(where: string, f: ReceiveFigures): void {
+  const screen = RECEIVE_SCREENS.find((s) => s.key === f.screen)?.name ?? f.screen;
+  console.log(`${where}, ${f.message} (${f.fields} fields, ${f.characters} characters), ${screen} open:`);
   console.log(
-    `${where}, open screen ${f.screenKey}: ${f.fields} fields, ${f.characters} characters, best of 5 rounds`,
+    `  decryption ${f.decrypt.toFixed(3)} ms; RECEIVE_MESS, its log line written: the same message ${f.same.toFixed(3)} ms, ratio ${f.sameRatio.toFixed(2)}; one reading changing ${f.changing.toFixed(3)} ms, ratio ${f.changingRatio.toFixed(2)} (median of ${ROUNDS} interleaved rounds; goal at most 3)`,
   );
-  console.log(
-    `  RECEIVE_MESS ${f.whole.toFixed(3)} ms a message (${((f.fields / f.whole) * 1000).toFixed(0)} fields/s), its log line written`,
-  );
-  console.log(`  decryption   ${f.decrypt.toFixed(3)} ms`);
-  console.log(`  ratio RECEIVE_MESS / decryption: ${(f.whole / f.decrypt).toFixed(2)} (goal at most 3)`);
 }
 
 interface ReceivePage {
-  heaviestScreenKey: typeof heaviestScreenKey;
   receiveFigures: typeof receiveFigures;
 }
 
-async function inChromium(): Promise<ReceiveFigures[]> {
+async function inChromium(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), "tevra-receive-"));
   try {
     const folder = await buildModule(out, "receive", "bench/kit/receivePage.ts");
@@ -55,16 +68,16 @@ async function inChromium(): Promise<ReceiveFigures[]> {
       const page = await browser.newPage();
       await page.goto(`${server.url}/`);
       await page.waitForFunction(() => "receiveFigures" in window);
-      const heaviest = await page.evaluate(() => (window as unknown as ReceivePage).heaviestScreenKey());
-      const figures: ReceiveFigures[] = [];
-      for (const key of ["screenObject", heaviest])
-        figures.push(
-          await page.evaluate(
-            ([runs, warm, k]) => (window as unknown as ReceivePage).receiveFigures(runs, warm, k),
-            [RUNS, WARM, key] as const,
-          ),
-        );
-      return figures;
+      for (const m of MESSAGES)
+        for (const s of RECEIVE_SCREENS)
+          print(
+            "chromium, built for production",
+            await page.evaluate(
+              ([m, runs, rounds, key]) =>
+                (window as unknown as ReceivePage).receiveFigures(m, runs, rounds, key),
+              [m, RUNS, ROUNDS, s.key] as const,
+            ),
+          );
     } finally {
       await browser.close();
       await server.close();
@@ -81,13 +94,13 @@ const dropped = new Writable({
 });
 setLogOutput(new Console({ stdout: dropped, stderr: dropped }).log);
 
-const heaviest = await heaviestScreenKey();
 const node: ReceiveFigures[] = [];
-for (const key of ["screenObject", heaviest]) {
-  node.push(await receiveFigures(RUNS, WARM, key));
-  print("node", node[node.length - 1]);
-}
-const fields = MESSAGE.split(",");
+for (const m of MESSAGES)
+  for (const s of RECEIVE_SCREENS) {
+    node.push(await receiveFigures(m, RUNS, ROUNDS, s.key));
+    print("node", node[node.length - 1]);
+  }
+const fields = MESSAGE_300.text.split(",");
 // awaited only where a handler waits, as the pipeline does
 const start = performance.now();
 for (let r = 0; r < RUNS; r++)
@@ -97,7 +110,7 @@ for (let r = 0; r < RUNS; r++)
   }
 const chain = (performance.now() - start) / RUNS;
 console.log(
-  `key chain alone ${chain.toFixed(3)} ms a message (${((chain / node[0].whole) * 100).toFixed(0)} % of the whole with the device screen open)`,
+  `key chain alone, ${MESSAGE_300.name}: ${chain.toFixed(3)} ms a message (${((chain / node[0].changing) * 100).toFixed(0)} % of the whole with one reading changing and the device screen open)`,
 );
 
 let chromium = true;
@@ -106,5 +119,5 @@ try {
 } catch {
   chromium = false;
 }
-if (chromium) for (const f of await inChromium()) print("chromium, built for production", f);
+if (chromium) await inChromium();
 else console.log("chromium not found: Node figures only");

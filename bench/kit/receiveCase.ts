@@ -1,10 +1,9 @@
-// The 300-field state message of bench/receive.ts and its timing, shared by the Node run and the
-// page built for chromium: zones, reactions, climate channels, temperatures and options, as a
-// heating and security controller reports them. The app's log stays on: each message writes its
+// The state messages of bench/receive.ts and their timing, shared by the Node run and the page
+// built for chromium: a 300-field message of zones, reactions, climate channels, radio zones and
+// radio sensors, as a heating and security controller reports them, and whatever messages the
+// caller hands over (the simulated devices' full state). The app's log stays on: each message writes its
 // log line through the app's log module to whatever output the caller left it.
 import "../../src/binder/index.ts";
-import { bindingOf, globalRefrashData } from "../../src/binder/globalRefrashData.ts";
-import { SCREEN_KEYS } from "../../src/binder/registry.ts";
 import { cryptTopic, decryptPayload, decryptTopic, encryptPayload } from "../../src/link/CRYPTO.ts";
 import "../../src/app/pipeline.ts";
 import { configureSettings } from "../../src/platform/settings.ts";
@@ -13,101 +12,157 @@ import { V } from "../../src/store/index.ts";
 
 const PLAIN_TOPIC = "d/0CB815A7E701";
 
+/**
+ * 12 wired zones with 4 reactions each, 10 climate channels, 10 radio zones and 10 radio
+ * sensors, each with the fields a controller reports for it, the device's own temperature and
+ * the arming state: 300 fields, none repeated.
+ */
 function buildMessage(): string {
   const fields: string[] = [];
   for (let n = 1; n <= 12; n++)
-    fields.push(`Za${n}=${n % 3}`, `Zen${n}=1101`, `Zt${n}=${n % 6}`, `Zs${n}=37`);
-  for (let n = 1; n <= 12; n++) for (let k = 1; k <= 4; k++) fields.push(`Z${n}o${k}=W${(k % 2) + 1}/1/30`);
-  for (let c = 1; c <= 10; c++) fields.push(`C${c}=1/22.5/1`, `Cin${c}=TM1`, `Cr${c}=W1`, `Ch${c}=0.5`);
-  for (let n = 1; n <= 10; n++) fields.push(`ZRa${n}=1`, `ZRen${n}=11011123456`, `ZRs${n}=1/2/3/4/5/6`);
-  for (let n = 1; n <= 10; n++) fields.push(`RTM${n}=2${n % 10}.5`, `RTM${n}en=1`);
-  fields.push("TM1=21.5", "TM2=-3.0", "A=1", "L=G1/80/60/12.50", "Pw=12", "FW=A99", "HW=7");
-  while (fields.length < 300) fields.push(`TM1=2${fields.length % 10}.0`);
-  return fields.slice(0, 300).join(",");
+    fields.push(`Za${n}=${n % 5}`, `Zen${n}=1101`, `Zs${n}=37`, `Zt${n}=${n % 6}`, `Zg${n}=13${n % 5}`);
+  for (let n = 1; n <= 12; n++)
+    for (let k = 1; k <= 4; k++) fields.push(`Z${n}o${k}=${k === 1 ? `W${(n % 4) + 1}/180` : "0"}`);
+  for (let c = 1; c <= 10; c++)
+    fields.push(
+      `Cin${c}=${c === 1 ? "TM1" : `RTM${c}`}`,
+      `Cout${c}=NA`,
+      `Cwt${c}=NA`,
+      `Cr${c}=W${(c % 4) + 1}`,
+      `Crt${c}=0`,
+      `Ch${c}=0.5`,
+      `Cg${c}=0`,
+      `Cpo${c}=0`,
+      `Cpt${c}=5`,
+      `Cp${c}=0`,
+      `Ct${c}=18.0/22.0`,
+      `C${c}=${c % 4}/2${c % 10}.0/${c % 2}/0`,
+    );
+  for (let n = 1; n <= 10; n++) fields.push(`ZRa${n}=${n % 4}`, `ZRen${n}=10010110000`, `ZRg${n}=13${n % 3}`);
+  for (let n = 1; n <= 10; n++)
+    fields.push(`RTM${n}=${(15 + n / 2).toFixed(1)}`, `RTM${n}en=1`, `RTM${n}lo=5.0`, `RTM${n}hi=35.0`);
+  fields.push("TM1=21.5", "A=0");
+  return fields.join(",");
 }
 
 export const MESSAGE = buildMessage();
 
-export interface ReceiveFigures {
-  /** the open screen's key while the message is received */
-  screenKey: string;
-  fields: number;
-  characters: number;
-  /** ms a message through RECEIVE_MESS, topic and payload decryption included */
-  whole: number;
-  /** ms for the topic and payload decryption alone */
-  decrypt: number;
+/** A state message to time: its text and the model of the device that sends it. */
+export interface ReceiveMessage {
+  name: string;
+  model: string;
+  text: string;
 }
 
-async function perRun(runs: number, warm: number, fn: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < warm; i++) await fn();
+export const MESSAGE_300: ReceiveMessage = { name: "300 fields", model: "Тевра-7", text: MESSAGE };
+
+/** The open screens the messages are received with: the device screen and a climate zone. */
+export const RECEIVE_SCREENS = [
+  { name: "device screen", key: "screenObject" },
+  { name: "climate zone", key: "ScreenClimatMenuOptions" },
+] as const;
+
+export interface ReceiveFigures {
+  message: string;
+  /** the open screen while the message is received */
+  screen: string;
+  fields: number;
+  characters: number;
+  /** ms a message through RECEIVE_MESS, the same message each time, topic and payload decryption included */
+  same: number;
+  /** the same with one value the device screen shows (TM1) changing from message to message */
+  changing: number;
+  /** ms for the topic and payload decryption alone */
+  decrypt: number;
+  /** medians of the rounds of each ratio to the decryption of the same round */
+  sameRatio: number;
+  changingRatio: number;
+}
+
+function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+async function perRun(runs: number, fn: (i: number) => Promise<unknown>): Promise<number> {
   const start = performance.now();
-  for (let i = 0; i < runs; i++) await fn();
+  for (let i = 0; i < runs; i++) await fn(i);
   return (performance.now() - start) / runs;
 }
 
 const SLOT = 1;
+const MAC = PLAIN_TOPIC.slice(2);
 
-async function sealed(): Promise<{ topic: string; payload: string }> {
+/** The object open on `model`, and the message sealed as the device seals it. */
+async function sealed(m: ReceiveMessage, text = m.text): Promise<{ topic: string; payload: string }> {
   configureSettings({ cryptKeyText: "Kt9vQ2mX7pL4wZ8rB1nC6yD3fH5jS0aE", cryptIv: "Iv7Gq2Wm9Zp4Lx1R" });
-  V.MAC_object[SLOT] = "0CB815A7E701";
-  V.TYPE_object[SLOT] = "Тевра-7";
+  V.MAC_object[SLOT] = MAC;
+  V.TYPE_object[SLOT] = m.model;
   V.numberObject = SLOT;
   V.refreshAllowed = true;
   V.selectedClimat = 1;
-  return { topic: await cryptTopic(PLAIN_TOPIC), payload: await encryptPayload(PLAIN_TOPIC, MESSAGE) };
+  return { topic: await cryptTopic(PLAIN_TOPIC), payload: await encryptPayload(PLAIN_TOPIC, text) };
 }
 
-/**
- * The screen key whose binding costs most once the message is in (best of five rounds of 2000
- * runs each: the costs are a few µs, and a shorter look picks another key each time), with the
- * message's values in the store.
- */
-export async function heaviestScreenKey(): Promise<string> {
-  await RECEIVE_MESS([await sealed()]);
-  let heaviest = "screenObject";
-  let most = 0;
-  for (const key of SCREEN_KEYS) {
-    if (!bindingOf(key)) continue;
-    V.nameScreenRefrash[SLOT] = key;
-    let best = Number.POSITIVE_INFINITY;
-    for (let round = 0; round < 5; round++) {
-      const start = performance.now();
-      for (let i = 0; i < 2000; i++) globalRefrashData();
-      best = Math.min(best, performance.now() - start);
-    }
-    if (best > most) [heaviest, most] = [key, best];
-  }
-  return heaviest;
+/** The message with its TM1 value replaced: every message timed reports TM1. */
+function withTemperature(text: string, value: string): string {
+  const fields = text.split(",");
+  const at = fields.findIndex((f) => f.startsWith("TM1="));
+  if (at < 0) throw new Error("the message has no TM1 to change");
+  fields[at] = `TM1=${value}`;
+  return fields.join(",");
 }
 
 /**
  * The open object receives the message with `screenKey` registered as its open screen, so the
- * binder runs as it does with that screen open. Both figures in one run, the decryption timed in
- * turns with the whole.
+ * binder runs as it does with that screen open: the same message again and again (what a device
+ * reporting its whole state sends while nothing changes), and messages one reading apart. The
+ * decryption is timed in turns with both, round by round; the figures are the medians of the
+ * rounds.
  */
 export async function receiveFigures(
+  m: ReceiveMessage,
   runs: number,
-  warm: number,
-  screenKey = "screenObject",
+  rounds: number,
+  screenKey: string,
 ): Promise<ReceiveFigures> {
-  const { topic, payload } = await sealed();
+  const { topic, payload } = await sealed(m);
   // as the broker client hands it over: the payload's bytes, turned into text by RECEIVE_MESS
   const delivered = new TextEncoder().encode(payload);
+  const changing = await Promise.all(
+    ["21.5", "21.6"].map(async (t) =>
+      new TextEncoder().encode((await sealed(m, withTemperature(m.text, t))).payload),
+    ),
+  );
   V.nameScreenRefrash[SLOT] = screenKey;
-  const whole: number[] = [];
+  const same: number[] = [];
+  const change: number[] = [];
   const decrypt: number[] = [];
-  const rounds = Math.max(1, Math.min(5, runs));
-  for (let r = 0; r < rounds; r++) {
-    whole.push(
-      await perRun(Math.ceil(runs / rounds), warm, () => RECEIVE_MESS([{ topic, payload: delivered }])),
-    );
-    decrypt.push(
-      await perRun(Math.ceil(runs / rounds), warm, async () =>
-        decryptPayload(await decryptTopic(topic), payload),
-      ),
-    );
+  const sameRatio: number[] = [];
+  const changeRatio: number[] = [];
+  const each = Math.max(1, Math.ceil(runs / rounds));
+  // one round unmeasured, for the JIT
+  for (let r = -1; r < rounds; r++) {
+    const s = await perRun(each, () => RECEIVE_MESS([{ topic, payload: delivered }]));
+    const d = await perRun(each, async () => decryptPayload(await decryptTopic(topic), payload));
+    const c = await perRun(each, (i) => RECEIVE_MESS([{ topic, payload: changing[i & 1] }]));
+    if (r < 0) continue;
+    same.push(s);
+    decrypt.push(d);
+    change.push(c);
+    sameRatio.push(s / d);
+    changeRatio.push(c / d);
   }
-  const best = (xs: number[]) => Math.min(...xs);
-  return { screenKey, fields: 300, characters: MESSAGE.length, whole: best(whole), decrypt: best(decrypt) };
+  return {
+    message: m.name,
+    screen: screenKey,
+    fields: m.text.split(",").length,
+    characters: m.text.length,
+    same: median(same),
+    changing: median(change),
+    decrypt: median(decrypt),
+    sameRatio: median(sameRatio),
+    changingRatio: median(changeRatio),
+  };
 }

@@ -1,5 +1,5 @@
 // The entry of the page bench/receive.ts builds for chromium: the app's own modules, built for
 // production, with the measure on window.
-import { heaviestScreenKey, receiveFigures } from "./receiveCase.ts";
+import { receiveFigures } from "./receiveCase.ts";
 
-Object.assign(window, { heaviestScreenKey, receiveFigures });
+Object.assign(window, { receiveFigures });

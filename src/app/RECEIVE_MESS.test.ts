@@ -8,10 +8,11 @@ import { cryptTopic, ENCODE_BASE64, encryptPayload } from "../link/CRYPTO";
 import { installMemoryPlatform, type MemoryPlatform } from "../platform";
 import { setLogOutput } from "../platform/log";
 import { configureSettings, resetSettings } from "../platform/settings";
+import { receiveHooks } from "../receive/hooks";
 import { registeredFamilies, registerFamilies } from "../receive/keyChain";
 import { FAILURE_LINE, RECEIVE_MESS } from "../receive/RECEIVE_MESS";
 import { makeField } from "../receive/read";
-import { V } from "../store";
+import { resetStore, V } from "../store";
 import { MODEL } from "../store/models";
 
 const PHONE = "79001234567";
@@ -430,5 +431,83 @@ describe("field cutting", () => {
     });
     expect(seen).toEqual(expected);
     expect(supervisorCalls.map((c) => c[0])).toEqual(["Q", "Q", "Q", "Q", "Q", "Q", "Q", "Qz"]);
+  });
+});
+
+describe("a full state message that changes nothing", () => {
+  // a full state message of a Тевра-7, cut short
+  const FULL = "A=0,Za1=0,R=0000,TM1=22.5,Cin1=TM1,Cr1=W1,C1=2/22.0/0/0";
+  let binderRuns: number;
+  let through: () => void;
+
+  beforeEach(() => {
+    binderRuns = 0;
+    through = receiveHooks.refreshScreen;
+    receiveHooks.refreshScreen = () => {
+      binderRuns++;
+      through();
+    };
+  });
+  afterEach(() => {
+    receiveHooks.refreshScreen = through;
+  });
+
+  const again = FULL.replace("TM1=22.5", "TM1=22.6");
+  it.each<{ what: string; between: () => unknown; text: string; runs: number }>([
+    { what: "nothing", between: () => {}, text: FULL, runs: 0 },
+    { what: "nothing, one reading differing", between: () => {}, text: again, runs: 1 },
+    {
+      what: "a message of another object",
+      between: () => deliver("dev/AAA12", "TM1=19.0"),
+      text: FULL,
+      runs: 0,
+    },
+    {
+      what: "another screen opened",
+      between: () => (V.nameScreenRefrash[1] = "ScreenClimatMenuOptions"),
+      text: FULL,
+      runs: 1,
+    },
+    { what: "an edit begun", between: () => (V.refreshAllowed = false), text: FULL, runs: 1 },
+    { what: "another object opened", between: () => (V.numberObject = 2), text: FULL, runs: 1 },
+    {
+      what: "the object's model changed",
+      between: () => (V.TYPE_object[1] = MODEL.PIRVEK_4),
+      text: FULL,
+      runs: 1,
+    },
+    { what: "the store started afresh", between: () => resetStore(), text: FULL, runs: 1 },
+  ])("after $what, the message binds the screen $runs times", async ({ between, text, runs }) => {
+    await deliver("dev/AAA1", FULL);
+    expect(binderRuns).toBe(1);
+    await between();
+    // a fresh store knows no object: the same one is registered again
+    V.MAC_object[1] = "AAA1";
+    V.TYPE_object[1] ||= MODEL.TEVRA_7;
+    binderRuns = 0;
+    supervisorCalls.length = 0;
+    await deliver("dev/AAA1", text);
+    expect(binderRuns).toBe(runs);
+    // every field reaches the supervisor all the same
+    expect(supervisorCalls.map(([key]) => key)).toEqual(FULL.split(",").map((f) => f.split("=")[0]));
+  });
+
+  it("binds the screen when a handler lets device values overwrite the edits", async () => {
+    const name = `Dn="${ENCODE_BASE64("Дача")}"`;
+    await deliver("dev/AAA1", `${FULL},${name}`);
+    V.refreshAllowed = false;
+    binderRuns = 0;
+    await deliver("dev/AAA1", `${FULL},${name}`);
+    expect(V.refreshAllowed).toBe(true);
+    expect(binderRuns).toBeGreaterThan(0);
+  });
+
+  it("binds the screen when the message ends a wait", async () => {
+    await deliver("dev/AAA1", FULL);
+    let shown = true;
+    timerAction("Za1", { close: () => (shown = false), isShown: () => shown }, [1]);
+    binderRuns = 0;
+    await deliver("dev/AAA1", FULL);
+    expect([shown, binderRuns]).toEqual([false, 1]);
   });
 });

@@ -80,13 +80,14 @@ function bindAfterEveryField(): { runs: number } {
   const count = { runs: 0 };
   const through = supervisor.timerActionStop;
   vi.spyOn(supervisor, "timerActionStop").mockImplementation((key, value, slot) => {
-    through(key, value, slot);
+    const ended = through(key, value, slot);
     count.runs++;
     try {
       globalRefrashData();
     } catch {
       // as before: a binder fault did not stop the message
     }
+    return ended;
   });
   return count;
 }

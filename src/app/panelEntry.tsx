@@ -24,5 +24,6 @@ function startPanelPage(element: HTMLElement): void {
   );
 }
 
-const mount = document.getElementById("panel-root");
+// a module of the app like any other to a test that reads every module, with no page to draw on
+const mount = typeof document === "undefined" ? null : document.getElementById("panel-root");
 if (mount) startPanelPage(mount);

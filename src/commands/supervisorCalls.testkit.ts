@@ -8,5 +8,5 @@ export const supervisorCalls: Array<[key: string, value: string, slot: number]> 
 const through = supervisor.timerActionStop;
 vi.spyOn(supervisor, "timerActionStop").mockImplementation((key, value, slot) => {
   supervisorCalls.push([key, value, slot]);
-  through(key, value, slot);
+  return through(key, value, slot);
 });

@@ -3,6 +3,8 @@
 // publishes, and which fields end it.
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { encryptPayload } from "../link/CRYPTO";
+import { RECEIVE_MESS } from "../receive/RECEIVE_MESS";
 import { V } from "../store";
 import { GREEN, INDIGO_500, RED } from "../store/palette";
 import { advance, logLines, PHONE, screenName, sent, shown } from "../testKit";
@@ -319,4 +321,31 @@ describe("exit exchange", () => {
     field("B", "1");
     expect(screenName()).toBe(NEXT.name);
   });
+});
+
+describe("a full state message repeated unchanged", () => {
+  // a full state message as a Тевра-7 sends it, cut short: its zone 1 arming state among the rest
+  const FULL = "A=0,Za1=0,R=0000,TM1=22.5,Cin1=TM1,Cr1=W1,C1=2/22.0/0/0";
+
+  /** The message through the whole receive pipeline, sealed as the device seals it. */
+  async function report(text: string): Promise<void> {
+    const payload = Buffer.from(await encryptPayload("dev/AAA111", text), "latin1");
+    await act(() => RECEIVE_MESS([{ topic: "dev/AAA111", payload }]));
+  }
+
+  it.each([
+    ["a plain", () => plain("Za1", ["Za1=0"]), () => shown(DONE) && !plainWaitPending()],
+    ["an exit", () => void exit("Za1", 5, ["Za1=0"]), () => screenName() === NEXT.name],
+  ])(
+    "ends %s wait for one of its keys, though the same message came before the command",
+    async (_kind, start, ended) => {
+      await report(FULL);
+      start();
+      await advance(0);
+      expect(shown(EXCHANGE)).toBe(true);
+      await report(FULL);
+      expect(shown(EXCHANGE)).toBe(false);
+      expect(ended()).toBe(true);
+    },
+  );
 });

@@ -265,41 +265,48 @@ function commandDone(key: string, value: string, slot: number): void {
 /**
  * The receive pipeline hands over every field of an object's own topic, after the field is in
  * the store and before the binder runs. A pending plain wait sees every field first and hides
- * them from the exit wait, and a pending exit wait hides them from the radio-code wait.
+ * them from the exit wait, and a pending exit wait hides them from the radio-code wait. True when
+ * the field ended a wait: the open screen is then bound again, whatever the message changed.
  */
-export function timerActionStop(key: string, value: string, slot: number): void {
+export function timerActionStop(key: string, value: string, slot: number): boolean {
   if (plain) {
     const w = plain;
-    if (!w.slots.has(slot)) return;
+    if (!w.slots.has(slot)) return false;
     if (key === w.key) {
       logLine(LOG_STOP_PLAIN);
       endPlain(w, true);
       V.refreshAllowed = true;
       commandDone(key, value, slot);
-    } else if (key === "CxR" && w.key === REBOOT_KEY) {
+      return true;
+    }
+    if (key === "CxR" && w.key === REBOOT_KEY) {
       logLine(LOG_STOP);
       endPlain(w, true);
       V.refreshAllowed = true;
       rebootResult(value);
+      return true;
     }
-    return;
+    return false;
   }
 
   if (exit && !exit.sheet.isShown()) dropExitWait(exit.sheet);
   if (exit) {
     const w = exit;
-    if (!w.slots.has(slot)) return;
+    if (!w.slots.has(slot)) return false;
     if (key === w.key) {
       endExit(w, true);
       V.nameScreenRefrash[V.numberObject] = "0";
       replaceStack(w.next);
-    } else if (key === "WE" && value === V.numberUser) {
+      return true;
+    }
+    if (key === "WE" && value === V.numberUser) {
       V.numberNotAdded = false;
       logLine(LOG_STOP);
       endExit(w, false);
       showNotAnswer(NUMBER_NOT_ADDED);
+      return true;
     }
-    return;
+    return false;
   }
 
   if (rf && !rf.sheet.isShown()) {
@@ -309,12 +316,14 @@ export function timerActionStop(key: string, value: string, slot: number): void 
   }
   if (rf) {
     const w = rf;
-    if (!w.slots.has(slot) || key !== w.key || !CODE_ANSWERS.has(value)) return;
+    if (!w.slots.has(slot) || key !== w.key || !CODE_ANSWERS.has(value)) return false;
     rf = null;
     clearTimeout(w.timer);
     V.timerActionRfWaitTimer = null;
     showWaitRfCode(key, value, slot);
+    return true;
   }
+  return false;
 }
 
 /** Drops every wait and its sheet without a result (tests; leaving the user's session). @internal */

@@ -10,6 +10,7 @@ import { logLine, markSecret } from "../platform/log";
 import { settings } from "../platform/settings";
 import { V } from "../store";
 import { TOKEN_PLACEHOLDER } from "../store/scalars";
+import { wholePacketSocket } from "./wholePackets";
 
 // The cipher comes with the pipeline, at the first topic this module encrypts: the entry screen's
 // first paint needs the link state, not the cipher. One way in for it: the receive side imports the
@@ -138,6 +139,9 @@ async function connectOptions(reconnect: boolean): Promise<{ url: string; option
       resubscribe: reconnect,
       connectTimeout: 10000,
       will: { topic: willTopic, payload: willPayload, qos: 1, retain: true },
+      // a page's socket hands the client whole packets (Node's TCP and TLS streams need no help)
+      createWebsocket: (wsUrl: string, protocols: string[]) =>
+        wholePacketSocket(new WebSocket(wsUrl, protocols)),
     },
   };
 }

@@ -9,7 +9,14 @@ import { logLine } from "../platform/log";
 import { V } from "../store";
 import "./families";
 import { receiveHooks } from "./hooks";
-import { entryKey, type KeyResult, keyEntryAt, runEntry } from "./keyChain";
+import {
+  entryKey,
+  type KeyResult,
+  keyEntryAt,
+  keyEntryCount,
+  registeredFamilies,
+  runEntry,
+} from "./keyChain";
 import { type Field, FieldError, fieldValue, scanField } from "./read";
 import { handleFirmwareNews, handlePresence, handleShareOffer } from "./serviceTopics";
 
@@ -102,22 +109,93 @@ async function handleMessage(rawTopic: string, payload: string): Promise<void> {
 
 /** The open screen's binding, once: a fault must not drop the rest of the device's message. */
 function bindOpenScreen(): void {
+  noteBindingContext();
   try {
     receiveHooks.refreshScreen();
   } catch (e) {
+    bound.store = null;
     logLine("Ошибка обновления экрана:", e);
   }
 }
 
 /**
+ * What the binder's last run from here read besides the fields: the open object, its screen,
+ * whether device values may overwrite the edit values, and the store they were all read from
+ * (none before the first run or after a failed one).
+ */
+const bound: { store: readonly string[] | null; slot: number; screen: string; allowed: boolean } = {
+  store: null,
+  slot: 0,
+  screen: "",
+  allowed: false,
+};
+
+function noteBindingContext(): void {
+  const slot = V.numberObject;
+  bound.store = V.MAC_object;
+  bound.slot = slot;
+  bound.screen = V.nameScreenRefrash[slot];
+  bound.allowed = V.refreshAllowed;
+}
+
+/** Whether the binder would read what it read on its last run from here. */
+function sameBindingContext(): boolean {
+  const slot = V.numberObject;
+  return (
+    bound.store === V.MAC_object &&
+    bound.slot === slot &&
+    bound.screen === V.nameScreenRefrash[slot] &&
+    bound.allowed === V.refreshAllowed
+  );
+}
+
+/**
+ * The value of every key as the last message of an object's device left it, by key chain entry,
+ * and the device, model and store that message was handled for. A full state message repeats
+ * every value, most of them unchanged: a field whose value is the one handled last time stores
+ * what is in the store already.
+ */
+interface SeenValues {
+  store: readonly string[];
+  /** the key chain whose entries number the values */
+  chain: readonly unknown[];
+  mac: string;
+  model: string;
+  values: (string | undefined)[];
+}
+
+const seenBySlot: (SeenValues | undefined)[] = [];
+
+function seenValues(slot: number): (string | undefined)[] {
+  const seen = seenBySlot[slot];
+  const mac = V.MAC_object[slot];
+  const model = V.TYPE_object[slot];
+  const chain = registeredFamilies();
+  if (seen && seen.store === V.MAC_object && seen.chain === chain && seen.mac === mac && seen.model === model)
+    return seen.values;
+  // every entry's place made at once: an array filled at scattered places is a slow dictionary
+  const values = new Array<string | undefined>(keyEntryCount()).fill(undefined);
+  const fresh: SeenValues = { store: V.MAC_object, chain, mac, model, values };
+  seenBySlot[slot] = fresh;
+  return fresh.values;
+}
+
+/**
  * Where a message's field loop stands: where the next field begins in the message, and whether
- * fields ran since the last binding.
+ * the store may hold what the last binding did not see: a field changed a value, a wait ended or
+ * a handler let device values overwrite the edit values.
  */
 interface FieldRun {
   next: number;
   unbound: boolean;
-  /** The field whose handler waits (a storage write), and what it waits for. */
+  /** The values the object's last message left, by key chain entry. */
+  seen: (string | undefined)[];
+  /** Whether device values might overwrite the edit values at the last binding (a handler may let them). */
+  allowed: boolean;
+  /** The field whose handler waits (a storage write), its entry, whether its value is new, and what it waits for. */
   field: Field | null;
+  entry: number;
+  differs: boolean;
   waiting: Promise<KeyResult> | null;
 }
 
@@ -128,28 +206,40 @@ interface FieldRun {
  */
 function runFields(message: string, index: number, own: boolean, run: FieldRun): void {
   const n = message.length;
+  const seen = run.seen;
   for (let start = run.next; start <= n; ) {
     const f = scanField(index, message, start);
     // a known key is found where it stands, and the key chain's own key text spares cutting it
     const entry = keyEntryAt(message, start, f.keyEnd, f.keyHash);
     const key = entry < 0 ? f.key : entryKey(entry);
     start = f.end + 1;
-    if (f.value === undefined) {
+    const value = f.value;
+    if (value === undefined) {
       // An empty field names nothing and ends the message. A key without "=" has no value to
       // store, yet an answer may be just that: a device echoing a read request names its keys.
       if (key === "") throw new FieldError("empty field");
-      if (own) receiveHooks.answerField(key, "", index);
-    } else {
-      const result = entry < 0 ? undefined : runEntry(entry, f);
-      if (result instanceof Promise) {
-        run.next = start;
-        run.field = f;
-        run.waiting = result;
-        return;
-      }
-      if (own) receiveHooks.answerField(result?.supervisorKey ?? key, f.value, index);
+      if (own && receiveHooks.answerField(key, "", index)) run.unbound = true;
+      continue;
     }
-    run.unbound = true;
+    if (entry < 0) {
+      // no handler stores anything
+      if (own && receiveHooks.answerField(key, value, index)) run.unbound = true;
+      continue;
+    }
+    const differs = seen[entry] !== value;
+    const result = runEntry(entry, f);
+    if (result instanceof Promise) {
+      run.next = start;
+      run.field = f;
+      run.entry = entry;
+      run.differs = differs;
+      run.waiting = result;
+      return;
+    }
+    // noted once the handler has stored it: a field that throws is new the next time too
+    seen[entry] = value;
+    if (differs) run.unbound = true;
+    if (own && receiveHooks.answerField(result?.supervisorKey ?? key, value, index)) run.unbound = true;
   }
   run.next = n + 1;
 }
@@ -158,11 +248,22 @@ function runFields(message: string, index: number, own: boolean, run: FieldRun):
  * Step 9: each field through the key chain, then the supervisor. The binder reads only the store,
  * so one run after the fields gives the open screen what a run after each field would; it also
  * runs before a handler waits (a storage write), so nothing that runs meanwhile sees unbound
- * values, and after a field that ends the message, for the fields stored before it.
+ * values, and after a field that ends the message, for the fields stored before it. A message
+ * that changed no value, ended no wait and found the binder's other inputs as its last run left
+ * them gives the open screen nothing new, and the binder does not run for it.
  */
 async function handleFields(t: string, message: string, index: number): Promise<void> {
   const own = V.MAC_object[index] === t.split("/")[1];
-  const run: FieldRun = { next: 0, unbound: false, field: null, waiting: null };
+  const run: FieldRun = {
+    next: 0,
+    unbound: !sameBindingContext(),
+    seen: seenValues(index),
+    allowed: V.refreshAllowed,
+    field: null,
+    entry: -1,
+    differs: false,
+    waiting: null,
+  };
   try {
     for (;;) {
       runFields(message, index, own, run);
@@ -170,13 +271,22 @@ async function handleFields(t: string, message: string, index: number): Promise<
       if (field === null || waiting === null) break;
       run.field = null;
       run.waiting = null;
-      if (run.unbound) bindOpenScreen();
-      run.unbound = false;
+      bindIfUnbound(run);
       const result = await waiting;
-      if (own) receiveHooks.answerField(result?.supervisorKey ?? field.key, fieldValue(field), index);
-      run.unbound = true;
+      run.seen[run.entry] = fieldValue(field);
+      // what ran during the wait may have changed the binder's other inputs
+      run.unbound = run.differs || !sameBindingContext();
+      if (own && receiveHooks.answerField(result?.supervisorKey ?? field.key, fieldValue(field), index))
+        run.unbound = true;
     }
   } finally {
-    if (run.unbound) bindOpenScreen();
+    bindIfUnbound(run);
   }
+}
+
+/** Binds the open screen when the store or the binder's other inputs moved since its last binding. */
+function bindIfUnbound(run: FieldRun): void {
+  if (run.unbound || V.refreshAllowed !== run.allowed) bindOpenScreen();
+  run.unbound = false;
+  run.allowed = V.refreshAllowed;
 }

@@ -10,8 +10,11 @@ function unset(name: string): () => never {
 export const receiveHooks: {
   /** After a message's fields are in the store: the binder draws the open screen from it. */
   refreshScreen: () => void;
-  /** Each field of an object's own topic, once it is in the store: the answer supervisor. */
-  answerField: (key: string, value: string, slot: number) => void;
+  /**
+   * Each field of an object's own topic, once it is in the store: the answer supervisor. True
+   * when the field ended a wait.
+   */
+  answerField: (key: string, value: string, slot: number) => boolean;
   /** The pairing reply of a device being added: the adding wizard. */
   pairingReply: (message: string) => Promise<void>;
 } = {

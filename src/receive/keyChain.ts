@@ -65,6 +65,11 @@ export function keyEntryAt(text: string, start: number, end: number, hash: numbe
   }
 }
 
+/** How many entries the key chain holds: entries are numbered from 0. */
+export function keyEntryCount(): number {
+  return entryKeys.length;
+}
+
 /** The key text of an entry: the one string for it, so that no field makes its own. */
 export function entryKey(e: number): string {
   return entryKeys[e];
@@ -84,7 +89,7 @@ export function registerFamilies(list: readonly KeyTable[]): void {
   indexKeys(table);
 }
 
-/** @internal: tests loop over the registry. */
+/** Every registered key table, in order. */
 export function registeredFamilies(): readonly KeyTable[] {
   return families;
 }

@@ -9,7 +9,25 @@ import { V } from "../../store";
 export function handlerZoneChop(code: string): string {
   // Every entry contains the empty text; a zone without a code keeps it empty.
   if (code === "") return "";
-  let text = code;
-  for (const entry of V.alarmEventChop) if (entry.includes(text)) text = entry;
+  const table = V.alarmEventChop;
+  // Every zone's code comes in every state message, and the walk through the table costs more
+  // than the rest of the field: each code is expanded once for the table it was expanded with.
+  if (expandedFor !== table) {
+    expandedFor = table;
+    expanded.clear();
+  }
+  let text = expanded.get(code);
+  if (text === undefined) {
+    text = code;
+    for (const entry of table) if (entry.includes(text)) text = entry;
+    if (expanded.size >= MAX_EXPANDED) expanded.clear();
+    expanded.set(code, text);
+  }
   return text;
 }
+
+/** The table the expansions below were made with (the store's own list; tests assign others). */
+let expandedFor: readonly string[] | null = null;
+const expanded = new Map<string, string>();
+/** Codes are three digits; a device sending text of its own cannot grow the map without end. */
+const MAX_EXPANDED = 4096;

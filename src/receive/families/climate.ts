@@ -131,8 +131,10 @@ function mode1(f: Field): void {
 }
 
 function pumpRunning(c: Channel): KeyHandler {
+  // the name made once: a name built for each field is a new string to look up every time
+  const list = `list_Cp${c}` as const;
   return (f) => {
-    V[`list_Cp${c}`][f.slot] = TrueFalseOcarel(fieldValue(f));
+    V[list][f.slot] = TrueFalseOcarel(fieldValue(f));
   };
 }
 

@@ -4,7 +4,7 @@
 import { logLine } from "../../platform/log";
 import { V } from "../../store";
 import { climateCoolingOutput, climateOutput } from "../../store/climate";
-import type { Channel } from "../../store/lists";
+import { CHANNELS, type Channel } from "../../store/lists";
 import { NO_OUTPUT } from "../../store/zones";
 import { Output_ocarel, OutputAnalisisOcarel } from "../decoders/outputs";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
@@ -92,13 +92,17 @@ function pumpOutputs(f: Field): void {
     return;
   }
   sixOrTenChannels(v, (c, code) => {
-    V[`list_Cpo${c}`][f.slot] = Output_ocarel(code);
+    V[PUMP_LISTS[c - 1]][f.slot] = Output_ocarel(code);
   });
 }
 
+// the names made once: a name built for each field is a new string to look up every time
+const PUMP_LISTS = CHANNELS.map((c) => `list_Cpo${c}` as const);
+
 function pumpOutput(c: Channel): KeyHandler {
+  const list = PUMP_LISTS[c - 1];
   return (f) => {
-    V[`list_Cpo${c}`][f.slot] = Output_ocarel(fieldValue(f));
+    V[list][f.slot] = Output_ocarel(fieldValue(f));
   };
 }
 

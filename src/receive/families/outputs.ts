@@ -10,6 +10,10 @@ import { charAt, type Field, fieldValue } from "../read";
 type WiredOutput = (typeof WIRED_OUTPUTS)[number];
 type WirelessOutput = (typeof WIRELESS_OUTPUTS)[number];
 
+// the names made once: a name built for each field is a new string to look up every time
+const WIRELESS_STATE_LISTS = WIRELESS_OUTPUTS.map((n) => `list_RR${n}` as const);
+const WIRELESS_KIND_LISTS = WIRELESS_OUTPUTS.map((n) => `list_RF_OUTPUT_${n}` as const);
+
 /** R: two relays, then the two outputs when the device has them. */
 function wiredStates(f: Field): void {
   const v = fieldValue(f);
@@ -22,12 +26,13 @@ function wiredStates(f: Field): void {
   }
 }
 
-const wiredState =
-  (n: WiredOutput): KeyHandler =>
-  (f) => {
-    V[`list_R${n}`][f.slot] = fieldValue(f);
+function wiredState(n: WiredOutput): KeyHandler {
+  const list = `list_R${n}` as const;
+  return (f) => {
+    V[list][f.slot] = fieldValue(f);
     V.Check_Relay_actions[f.slot] = false;
   };
+}
 
 function valveAnswer(f: Field): void {
   V.list_RG1[f.slot] = fieldValue(f);
@@ -42,30 +47,33 @@ function valveReport(f: Field): void {
 /** RR: one state character per output; a data report the settings menu's flag poll waits for. */
 function wirelessStates(f: Field): void {
   const v = fieldValue(f);
-  for (const n of WIRELESS_OUTPUTS) V[`list_RR${n}`][f.slot] = charAt(v, n - 1);
+  for (let k = 0; k < WIRELESS_STATE_LISTS.length; k++) V[WIRELESS_STATE_LISTS[k]][f.slot] = charAt(v, k);
   V.Check_update_data_SCREEN_OBJECT_tevra2[f.slot] = true;
 }
 
-const wirelessState =
-  (n: WirelessOutput): KeyHandler =>
-  (f) => {
-    V[`list_RR${n}`][f.slot] = fieldValue(f);
+function wirelessState(n: WirelessOutput): KeyHandler {
+  const list = WIRELESS_STATE_LISTS[n - 1];
+  return (f) => {
+    V[list][f.slot] = fieldValue(f);
     V.Check_Relay_actions[f.slot] = false;
   };
+}
 
 /** RRt: one kind character per output. */
 function wirelessKinds(f: Field): void {
   const v = fieldValue(f);
-  for (const n of WIRELESS_OUTPUTS) V[`list_RF_OUTPUT_${n}`][f.slot] = Output_ocarel(charAt(v, n - 1));
+  for (let k = 0; k < WIRELESS_KIND_LISTS.length; k++)
+    V[WIRELESS_KIND_LISTS[k]][f.slot] = Output_ocarel(charAt(v, k));
   V.Check_update_data_SCREEN_OBJECT_tevra2[f.slot] = true;
 }
 
-const wirelessKind =
-  (n: WirelessOutput): KeyHandler =>
-  (f) => {
-    V[`list_RF_OUTPUT_${n}`][f.slot] = Output_ocarel(fieldValue(f));
+function wirelessKind(n: WirelessOutput): KeyHandler {
+  const list = WIRELESS_KIND_LISTS[n - 1];
+  return (f) => {
+    V[list][f.slot] = Output_ocarel(fieldValue(f));
     V.Check_Relay_actions[f.slot] = false;
   };
+}
 
 /** R, R1 to R4, Av, RG1, RG, RR, RR1 to RR10, RRt1 to RRt10, RRt, RRc1 to RRc10. */
 export const outputKeys: KeyTable = {

@@ -6,9 +6,6 @@ import { handlerZoneChop } from "../decoders/alarmEvents";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
 import { codedText, type Field, fieldValue, sub, TrueFalseOcarel } from "../read";
 
-type WiredZone = (typeof WIRED_ZONES)[number];
-type WirelessZone = (typeof WIRELESS_ZONES)[number];
-
 type ServerText =
   | "list_So"
   | "list_Sp"
@@ -43,12 +40,16 @@ function serverPassword(f: Field): void {
 
 type CodeWriter = (slot: number, n: number, text: string) => void;
 
+// the names made once: a name built for each field is a new string to look up every time
+const WIRED_CODE_LISTS = WIRED_ZONES.map((n) => `list_Zg${n}` as const);
+const WIRELESS_CODE_LISTS = WIRELESS_ZONES.map((n) => `list_ZRg${n}` as const);
+
 const wiredCode: CodeWriter = (slot, n, text) => {
-  V[`list_Zg${n as WiredZone}`][slot] = text;
+  V[WIRED_CODE_LISTS[n - 1]][slot] = text;
 };
 
 const wirelessCode: CodeWriter = (slot, n, text) => {
-  V[`list_ZRg${n as WirelessZone}`][slot] = text;
+  V[WIRELESS_CODE_LISTS[n - 1]][slot] = text;
 };
 
 /**
