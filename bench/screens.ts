@@ -24,7 +24,7 @@
 // changed, the bare page, the app with one value the screen shows changed in it (only the ticks
 // that restyled the page counted), the bare page; the bare page's timer stands still in the
 // app's rounds. The ratios are the app's tick and message (medians) over the bare page's render
-// and message; every figure has its median and p90. The app's log is on, as it runs. Then 10
+// (the goal), and over its render and message; every figure has its median and p90. The app's log is on, as it runs. Then 10
 // state messages a second of the device's readings while the screen stays open: the longest
 // task of the app's main thread, with the garbage collection in it; each settings screen gets
 // only this stream. A tab switch is a touch at the tab's centre, timed in the page from its
@@ -760,7 +760,7 @@ function printScreen(m: Measured): void {
   const rounds = (what: string, r: Rounds, goal: number, extra = "") => {
     const work = workOf(r);
     console.log(
-      `  ${what}: tick ${spread(r.ticks.map((t) => t.ms))} (style, layout and paint ${ms(medianOf(r.ticks, (x) => x.renderingMs))}, longest task ${ms(medianOf(r.ticks, (x) => x.longestMs))}, ${r.ticks.length} ticks${extra}); message ${spread(r.messages.map((t) => t.ms))} (${r.messages.length} messages); tick and message ${ms(work)}, ratio to the bare page's ${(work / bare).toFixed(2)} (goal at most ${goal}); main thread a second ${spread(r.perSecond)}`,
+      `  ${what}: tick ${spread(r.ticks.map((t) => t.ms))} (style, layout and paint ${ms(medianOf(r.ticks, (x) => x.renderingMs))}, longest task ${ms(medianOf(r.ticks, (x) => x.longestMs))}, ${r.ticks.length} ticks${extra}); message ${spread(r.messages.map((t) => t.ms))} (${r.messages.length} messages); tick and message ${ms(work)}, ratio to the bare page's render ${(work / bareRender).toFixed(2)} (goal at most ${goal}), to its render and message ${(work / bare).toFixed(2)}; main thread a second ${spread(r.perSecond)}`,
     );
   };
   console.log(`${m.name}: ${m.elements} elements (bare page ${m.bareElements})`);
