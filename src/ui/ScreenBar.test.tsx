@@ -24,6 +24,18 @@ describe("the back arrow", () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it("leaves by a mouse's click, not by its release: the click may land on the next screen's arrow", () => {
+    const onBack = vi.fn();
+    render(<ScreenBar title="Экран" onBack={onBack} />);
+    const arrow = screen.getByLabelText("Назад");
+    const mouse = { ...at, pointerId: 1, pointerType: "mouse" };
+    fireEvent.pointerDown(arrow, mouse);
+    fireEvent.pointerUp(arrow, mouse);
+    expect(onBack).not.toHaveBeenCalled();
+    fireEvent.click(arrow);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it("leaves by a click alone, as a key press makes it", () => {
     const onBack = vi.fn();
     render(<ScreenBar title="Экран" onBack={onBack} />);

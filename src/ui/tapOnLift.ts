@@ -39,7 +39,10 @@ export function useTapOnLift(act: () => void): TapHandlers {
   const acted = useRef(false);
   return {
     onPointerDown(e) {
-      press.current = pressOf(e);
+      // A mouse's click comes in the same task as its release, so acting on the release gains
+      // nothing there, and its click would reach whatever the action put under the pointer (the
+      // next screen's back arrow): a mouse acts by its click.
+      press.current = e.pointerType === "mouse" ? null : pressOf(e);
       acted.current = false;
     },
     onPointerUp(e) {
