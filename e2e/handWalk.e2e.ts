@@ -251,6 +251,11 @@ const screensNow = async (page: Page) => (await standing(page)).split("|")[0];
  */
 async function goBack(page: Page, screen: string): Promise<boolean> {
   for (let i = 0; i < 8 && (await screensNow(page)) !== screen; i++) {
+    // A replaced screen stays drawn, taking no touches, until the next one is ready: a back clicked
+    // then would wait for it and land on the next screen's arrow, one back too many.
+    await page.waitForFunction(() => document.querySelector("[data-screen-left]") === null, undefined, {
+      timeout: 30_000,
+    });
     if ((await sheets(page).count()) > 0) {
       const top = sheets(page).last();
       const leave = (await top.getByText("Выйти без сохранения?").count()) > 0 ? "Да" : "Нет";
