@@ -27,9 +27,8 @@ import { type SheetHandle, showSheet } from "../ui/sheets";
 import { Edit_pin } from "./accessCodeSheet";
 import { EYE_CLOSED, PIN_MASK } from "./profileDeletion";
 import { showDeleteAccount } from "./profileDeletionSheet";
-import { fieldSlots, profileShown, redrawProfile, SheetButton, sheetSx } from "./profileSheet";
+import { CancelSaveButtons, fieldSlots, profileShown, redrawProfile, sheetSx } from "./profileSheet";
 import {
-  CANCEL,
   CURRENT_CODE,
   DELETE_PROFILE,
   MY_ID,
@@ -38,7 +37,6 @@ import {
   OLD_NAME,
   PIN_LINE_1,
   PIN_LINE_2,
-  SAVE,
   SOUND_LINE_1,
   SOUND_LINE_2,
   TITLE,
@@ -158,14 +156,7 @@ function NameSheet({ handle }: { handle: SheetHandle }): ReactNode {
         slotProps={{ ...fieldSlots, htmlInput: { maxLength: NAME_MAX * 2 } }}
         sx={{ my: 2 }}
       />
-      <Box sx={{ display: "flex", gap: 2 }}>
-        <SheetButton colour={V.colorButton} disabled={saving} onClick={() => handle.close()}>
-          {CANCEL}
-        </SheetButton>
-        <SheetButton colour={RED} disabled={saving} onClick={save}>
-          {SAVE}
-        </SheetButton>
-      </Box>
+      <CancelSaveButtons saving={saving} onCancel={() => handle.close()} onSave={save} />
     </Box>
   );
 }

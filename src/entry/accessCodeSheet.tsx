@@ -9,16 +9,14 @@ import { type SheetHandle, showSheet } from "../ui/sheets";
 import { type CodeChangeEnd, changeAccessCode } from "./accessCodeChange";
 import { BAD_PIN } from "./entryTexts";
 import { PIN_MASK } from "./profileDeletion";
-import { fieldSlots, redrawProfile, SheetButton, sheetSx } from "./profileSheet";
+import { CancelSaveButtons, fieldSlots, redrawProfile, SheetButton, sheetSx } from "./profileSheet";
 import {
-  CANCEL,
   CODE_HEADING,
   CODE_MISMATCH,
   CODE_NOT_SAVED,
   NEW_CODE_LABEL,
   OK_BUTTON,
   REPEAT_CODE_LABEL,
-  SAVE,
 } from "./profileTexts";
 
 export const CODE_LENGTH = 4;
@@ -108,14 +106,7 @@ function CodeSheet({ handle }: { handle: SheetHandle }): ReactNode {
           bump();
         }}
       />
-      <Box sx={{ display: "flex", gap: 2, mt: 3 }}>
-        <SheetButton colour={V.colorButton} disabled={saving} onClick={() => handle.close()}>
-          {CANCEL}
-        </SheetButton>
-        <SheetButton colour={RED} disabled={saving} onClick={save}>
-          {SAVE}
-        </SheetButton>
-      </Box>
+      <CancelSaveButtons saving={saving} onCancel={() => handle.close()} onSave={save} mt={3} />
     </Box>
   );
 }

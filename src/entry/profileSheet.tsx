@@ -1,9 +1,11 @@
 // What the profile screen's sheets share: their frame, buttons and fields, and the redraw of the screen.
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
 import { V } from "../store";
-import { WHITE } from "../store/palette";
+import { RED, WHITE } from "../store/palette";
 import { argbToCss } from "../ui/color";
+import { CANCEL, SAVE } from "./profileTexts";
 
 const white = argbToCss(WHITE);
 
@@ -51,6 +53,25 @@ export function SheetButton(props: {
     >
       {props.children}
     </Button>
+  );
+}
+
+/** The sheets' closing pair: "Отмена" closes, "Сохранить" saves; both wait while saving. */
+export function CancelSaveButtons(props: {
+  saving: boolean;
+  onCancel: () => void;
+  onSave: () => void;
+  mt?: number;
+}): ReactNode {
+  return (
+    <Box sx={{ display: "flex", gap: 2, mt: props.mt }}>
+      <SheetButton colour={V.colorButton} disabled={props.saving} onClick={props.onCancel}>
+        {CANCEL}
+      </SheetButton>
+      <SheetButton colour={RED} disabled={props.saving} onClick={props.onSave}>
+        {SAVE}
+      </SheetButton>
+    </Box>
   );
 }
 
