@@ -16,6 +16,7 @@ afterAll(async () => {
 function connect(
   url: string,
   pass: string,
+  clientId = "Mqtt:0123456789abcdef01",
 ): Promise<{ ok: boolean; client: mqtt.MqttClient; error?: Error }> {
   return new Promise((resolve) => {
     const client = mqtt.connect(url, {
@@ -23,7 +24,7 @@ function connect(
       protocolVersion: 3,
       username: user,
       password: pass,
-      clientId: "Mqtt:0123456789abcdef01",
+      clientId,
       reconnectPeriod: 0,
     });
     client.once("connect", () => resolve({ ok: true, client }));
@@ -45,6 +46,20 @@ describe("embedded broker", () => {
       await client.endAsync();
     },
   );
+
+  it("sends a publish over WebSocket as one frame, as a broker sends a packet", async () => {
+    const { client } = await connect(broker.wsUrl, password);
+    const sender = (await connect(broker.tcpUrl, password, "Mqtt:sender")).client;
+    await client.subscribeAsync("dev/FRAMES", { qos: 1 });
+    const frames: number[] = [];
+    client.stream.on("data", (frame: Uint8Array) => frames.push(frame.length));
+    const got = new Promise<void>((r) => client.once("message", () => r()));
+    await sender.publishAsync("dev/FRAMES", "x".repeat(700), { qos: 1 });
+    await got;
+    // fixed header 3, topic 2 + 10, packet id 2, payload 700
+    expect(frames).toEqual([717]);
+    await Promise.all([client.endAsync(), sender.endAsync()]);
+  });
 
   it.each(["ws", "tcp"] as const)("refuses a wrong password over %s", async (kind) => {
     const url = kind === "ws" ? broker.wsUrl : broker.tcpUrl;

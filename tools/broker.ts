@@ -99,6 +99,11 @@ export async function startBroker(opts: BrokerOptions): Promise<RunningBroker> {
   wss.on("error", () => undefined);
   wss.on("connection", (socket, req) => {
     const stream = createWebSocketStream(socket);
+    // the packet writer corks the stream for the pieces of one packet: sent together they make
+    // one WebSocket frame, as a broker sends a packet, not one frame (and one task of the page) each
+    stream._writev = (chunks, done) => {
+      stream._write(Buffer.concat(chunks.map((c) => c.chunk as Buffer)), "binary", done);
+    };
     stream.on("error", () => socket.terminate());
     aedes.handle(stream, req);
   });

@@ -281,12 +281,15 @@ function jobsOf(trace: PageTrace): Job[] {
     const owner =
       t.network && name === JOB_CHECK
         ? (open.findLast((j) => j.name === JOB_CHECK) ?? null)
-        : STARTERS.has(name)
-          ? null
-          : (frameOf(name, open) ??
-            open.findLast((j) => j.name === JOB_TICK || j.name === JOB_MESSAGE) ??
-            open.at(-1) ??
-            null);
+        : t.received.length > 0 && open.some((j) => j.name === JOB_MESSAGE)
+          ? // a broker may send one publish as several WebSocket frames, each a task: one message
+            open.findLast((j) => j.name === JOB_MESSAGE)!
+          : STARTERS.has(name)
+            ? null
+            : (frameOf(name, open) ??
+              open.findLast((j) => j.name === JOB_TICK || j.name === JOB_MESSAGE) ??
+              open.at(-1) ??
+              null);
     if (owner) {
       owner.ms += t.ms;
       owner.renderingMs += t.renderingMs;
