@@ -7,6 +7,7 @@ import { linkHooks, preloadLink } from "./link/connectMQTT";
 import { GET_TOKEN_FIREBASE, playPendingAlarm, watchOpenedApp } from "./link/Notification";
 import { installBrowserPlatform, platform } from "./platform";
 import { logLine } from "./platform/log";
+import { logOffThePage } from "./platform/log.browser";
 import { serviceWorkerRegistration } from "./platform/push.browser";
 import { loadBuildSettings, startProblem } from "./platform/settings";
 import { SplashScreen } from "./Splash_screen";
@@ -57,6 +58,7 @@ function EntryRoute() {
 }
 
 function start(): void {
+  logOffThePage();
   loadBuildSettings();
   // the store's initial values read some settings (the default access code)
   resetStore();

@@ -18,7 +18,7 @@ export function clearSecrets(): void {
   secretValues.clear();
 }
 
-/** Where log lines go; tests capture them. Returns the previous output. @internal */
+/** Where log lines go: the browser's start-up hands them to a worker, tests capture them. Returns the previous output. */
 export function setLogOutput(fn: (line: string) => void): (line: string) => void {
   const prev = output;
   output = fn;
