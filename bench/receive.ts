@@ -6,14 +6,16 @@
 // received again and again unchanged, and one reading apart, with the device screen open and with
 // a climate zone open. The app's log is on, as the app runs: every message writes its line
 // through the app's log module (src/platform/log.ts, secrets left out). In chromium that module
-// keeps its own output, console.log, in a page DevTools is attached to (as a browser with its
-// console open); in Node the line goes to console.log of a Console on a stream that drops what it
-// is given, so the formatting and the write are done and nothing floods the figures. Prints the
-// medians of the rounds; never fails on them.
+// keeps its own output, console.log: first in a browser no DevTools client is attached to, as on
+// a phone (the page hands its figures back by POST), then in a page DevTools is attached to (as a
+// browser with its console open); in Node the line goes to console.log of a Console on a stream
+// that drops what it is given, so the formatting and the write are done and nothing floods the
+// figures. Prints the medians of the rounds; never fails on them.
 // Run: node --import tsx bench/receive.ts
 
+import { spawn } from "node:child_process";
 import { Console } from "node:console";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -58,28 +60,105 @@ interface ReceivePage {
   receiveFigures: typeof receiveFigures;
 }
 
+/** The page that times every message with every screen and hands each figure back by POST. */
+const RUN_PAGE = `<!doctype html><script type="module">
+import "./receive.js";
+const post = (path, body) => fetch(path, { method: "POST", body });
+try {
+  const { cases, runs, rounds } = await (await fetch("./cases.json")).json();
+  for (const [m, key] of cases) await post("/figures", JSON.stringify(await window.receiveFigures(m, runs, rounds, key)));
+  await post("/done", "");
+} catch (e) {
+  await post("/failed", String(e));
+}
+</script>`;
+
+/** The page's figures from a chromium that no DevTools client is attached to, as on a phone. */
+async function alone(folder: string, url: string, posts: PostBox): Promise<ReceiveFigures[]> {
+  const cases = MESSAGES.flatMap((m) => RECEIVE_SCREENS.map((s) => [m, s.key]));
+  writeFileSync(join(folder, "cases.json"), JSON.stringify({ cases, runs: RUNS, rounds: ROUNDS }));
+  writeFileSync(join(folder, "run.html"), RUN_PAGE);
+  const ended = posts.next();
+  const browser = spawn(
+    chromiumPath(),
+    [
+      "--headless=new",
+      "--no-sandbox",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      `--user-data-dir=${join(folder, "..", "profile")}`,
+      `${url}/run.html`,
+    ],
+    { stdio: "ignore" },
+  );
+  try {
+    const timeout = new Promise<never>((_, fail) =>
+      setTimeout(() => fail(new Error("the page gave no figures in 10 minutes")), 600_000).unref(),
+    );
+    await Promise.race([ended, timeout]);
+  } finally {
+    browser.kill();
+  }
+  return posts.figures;
+}
+
+/** What the page posted: its figures, and its end (done or failed). */
+interface PostBox {
+  figures: ReceiveFigures[];
+  next(): Promise<void>;
+  take(path: string, body: string): void;
+}
+
+function postBox(): PostBox {
+  let settle: { done: () => void; failed: (e: Error) => void } | null = null;
+  const box: PostBox = {
+    figures: [],
+    next: () =>
+      new Promise<void>((done, failed) => {
+        box.figures = [];
+        settle = { done, failed };
+      }),
+    take(path, body) {
+      if (path === "/figures") box.figures.push(JSON.parse(body) as ReceiveFigures);
+      else if (path === "/done") settle?.done();
+      else if (path === "/failed") settle?.failed(new Error(body));
+    },
+  };
+  return box;
+}
+
 async function inChromium(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), "tevra-receive-"));
   try {
     const folder = await buildModule(out, "receive", "bench/kit/receivePage.ts");
-    const server = await serveFolders({ "/": folder });
-    const browser = await launchBrowser();
+    const posts = postBox();
+    const server = await serveFolders({ "/": folder }, (path, body) => posts.take(path, body));
     try {
-      const page = await browser.newPage();
-      await page.goto(`${server.url}/`);
-      await page.waitForFunction(() => "receiveFigures" in window);
-      for (const m of MESSAGES)
-        for (const s of RECEIVE_SCREENS)
-          print(
-            "chromium, built for production",
-            await page.evaluate(
-              ([m, runs, rounds, key]) =>
-                (window as unknown as ReceivePage).receiveFigures(m, runs, rounds, key),
-              [m, RUNS, ROUNDS, s.key] as const,
-            ),
-          );
+      // a phone's browser has no DevTools attached: its console keeps the lines for no one
+      for (const f of await alone(folder, server.url, posts))
+        print("chromium, built for production, no DevTools attached", f);
+      const browser = await launchBrowser();
+      try {
+        const page = await browser.newPage();
+        await page.goto(`${server.url}/`);
+        await page.waitForFunction(() => "receiveFigures" in window);
+        for (const m of MESSAGES)
+          for (const s of RECEIVE_SCREENS)
+            print(
+              "chromium, built for production, DevTools attached (the console open)",
+              await page.evaluate(
+                ([m, runs, rounds, key]) =>
+                  (window as unknown as ReceivePage).receiveFigures(m, runs, rounds, key),
+                [m, RUNS, ROUNDS, s.key] as const,
+              ),
+            );
+      } finally {
+        await browser.close();
+      }
     } finally {
-      await browser.close();
       await server.close();
     }
   } finally {

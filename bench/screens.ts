@@ -39,7 +39,7 @@
 // Each step starts from the object list; one whose page or browser closes under it (a renderer
 // lost on a loaded machine) runs again on fresh pages and is reported, the run goes on.
 // Run: node --import tsx bench/screens.ts (TABS_ONLY=1: only the tab switches; TAPS_ONLY=1:
-// only the taps; ONLY=<text>: only the steps whose name holds it, "climate zones list")
+// only the taps; ONLY=<text>|<text>: only the steps whose name holds one of them, "Инфо|climate zones list")
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -914,7 +914,7 @@ try {
      * again on fresh pages, at most RETRIES times, and is given up after that, not the run.
      */
     const step = async (name: string, run: (s: Session) => Promise<void>) => {
-      if (process.env.ONLY && !name.includes(process.env.ONLY)) return;
+      if (process.env.ONLY?.split("|").every((part) => !name.includes(part))) return;
       let error = "";
       for (let retries = 0; ; retries++) {
         try {

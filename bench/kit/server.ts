@@ -23,10 +23,28 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves each folder under its own path: mounts["/app/"] = a build's output folder. */
-export async function serveFolders(mounts: Readonly<Record<string, string>>): Promise<StaticServer> {
+/**
+ * Serves each folder under its own path: mounts["/app/"] = a build's output folder. A page with
+ * no DevTools attached hands its figures back by POST, to `posted` (path, body) when given.
+ */
+export async function serveFolders(
+  mounts: Readonly<Record<string, string>>,
+  posted?: (path: string, body: string) => void,
+): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
+    if (req.method === "POST" && posted) {
+      let body = "";
+      req.setEncoding("utf8");
+      req.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      req.on("end", () => {
+        res.writeHead(204).end();
+        posted(path, body);
+      });
+      return;
+    }
     const mount = Object.keys(mounts).find((m) => path.startsWith(m));
     if (!mount) {
       res.writeHead(404).end();
