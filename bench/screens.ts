@@ -24,7 +24,10 @@
 // changed, the bare page, the app with one value the screen shows changed in it (only the ticks
 // that restyled the page counted), the bare page; the bare page's timer stands still in the
 // app's rounds. The ratios are the app's tick and message (medians) over the bare page's render
-// (the goal), and over its render and message; every figure has its median and p90. The app's log is on, as it runs. Then 10
+// (the goal of a changed value), and over its render and message; of an unchanged message the
+// goal is on the message alone over the bare page's render, printed with the bare page's own
+// message over its render (what receiving it costs any page). A publish that comes as several
+// WebSocket frames is one message. Every figure has its median and p90. The app's log is on, as it runs. Then 10
 // state messages a second of the device's readings while the screen stays open: the longest
 // task of the app's main thread, with the garbage collection in it; each settings screen gets
 // only this stream. A tab switch is a touch at the tab's centre, timed in the page from its
@@ -757,10 +760,18 @@ const workOf = (r: Rounds) =>
 function printScreen(m: Measured): void {
   const bare = workOf(m.bare);
   const bareRender = medianOf(m.bare.ticks, (t) => t.ms);
-  const rounds = (what: string, r: Rounds, goal: number, extra = "") => {
+  const bareMessage = m.bare.messages.length ? medianOf(m.bare.messages, (t) => t.ms) : 0;
+  /** The goal is set on the message alone (`goal.message`) or on the tick and message (`goal.work`). */
+  const rounds = (what: string, r: Rounds, goal: { message?: number; work?: number }, extra = "") => {
     const work = workOf(r);
+    const message = r.messages.length ? medianOf(r.messages, (t) => t.ms) : 0;
+    const messageRatio =
+      goal.message === undefined
+        ? ""
+        : `, the message alone ${(message / bareRender).toFixed(2)} of the bare page's render (goal at most ${goal.message}; the bare page's own message ${(bareMessage / bareRender).toFixed(2)})`;
+    const workGoal = goal.work === undefined ? "" : ` (goal at most ${goal.work})`;
     console.log(
-      `  ${what}: tick ${spread(r.ticks.map((t) => t.ms))} (style, layout and paint ${ms(medianOf(r.ticks, (x) => x.renderingMs))}, longest task ${ms(medianOf(r.ticks, (x) => x.longestMs))}, ${r.ticks.length} ticks${extra}); message ${spread(r.messages.map((t) => t.ms))} (${r.messages.length} messages); tick and message ${ms(work)}, ratio to the bare page's render ${(work / bareRender).toFixed(2)} (goal at most ${goal}), to its render and message ${(work / bare).toFixed(2)}; main thread a second ${spread(r.perSecond)}`,
+      `  ${what}: tick ${spread(r.ticks.map((t) => t.ms))} (style, layout and paint ${ms(medianOf(r.ticks, (x) => x.renderingMs))}, longest task ${ms(medianOf(r.ticks, (x) => x.longestMs))}, ${r.ticks.length} ticks${extra}); message ${spread(r.messages.map((t) => t.ms))} (${r.messages.length} messages)${messageRatio}; tick and message ${ms(work)}, ratio to the bare page's render ${(work / bareRender).toFixed(2)}${workGoal}, to its render and message ${(work / bare).toFixed(2)}; main thread a second ${spread(r.perSecond)}`,
     );
   };
   console.log(`${m.name}: ${m.elements} elements (bare page ${m.bareElements})`);
@@ -778,11 +789,11 @@ function printScreen(m: Measured): void {
   const mean = (xs: readonly number[]) => xs.reduce((x, y) => x + y, 0) / silentRounds;
   for (const [job, each] of [...m.jobs].sort((x, y) => mean(y[1]) - mean(x[1])))
     console.log(`    ${job}: ${ms(mean(each))} (${spread(each)})`);
-  rounds("nothing changed, the full state message each second", m.unchanged, 0.1);
+  rounds("nothing changed, the full state message each second", m.unchanged, { message: 0.1 });
   rounds(
     "one value changed in the full state message each second",
     m.changed,
-    1.0,
+    { work: 1.0 },
     m.changedIdle ? `; ${m.changedIdle} without a change left out` : "",
   );
   console.log(`  longest task while ${STREAM_PER_SECOND} messages/s arrive: ${streamText(m.stream)}`);
