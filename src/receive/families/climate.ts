@@ -42,13 +42,6 @@ function perChannel(prefix: string, make: (c: Channel) => KeyHandler): Record<st
   return numberedKeys(prefix, 1, 10, (n) => make(n as Channel));
 }
 
-/** The number of parts of a text split at "/". */
-function partCount(v: string): number {
-  let n = 1;
-  for (let at = v.indexOf("/"); at >= 0; at = v.indexOf("/", at + 1)) n++;
-  return n;
-}
-
 function setTemperatureText(v: string): string {
   return v === NO_SET_TEMPERATURE ? "-" : v;
 }
@@ -107,20 +100,25 @@ function runningState(c: Channel): KeyHandler {
     const v = fieldValue(f);
     const i = f.slot;
     V.Check_Relay_actions[i] = false;
-    setTemperature[i] = setTemperatureText(sub(v, 1));
-    const heat = sub(v, 2);
+    // the "/" found once each, not the value walked for every part: every channel's state comes
+    // in every message; a missing part throws as sub() does, after what came before it is stored
+    const first = v.indexOf("/");
+    if (first < 0) sub(v, 1);
+    const second = v.indexOf("/", first + 1);
+    setTemperature[i] = setTemperatureText(v.slice(first + 1, second < 0 ? v.length : second));
+    if (second < 0) sub(v, 2);
+    const third = v.indexOf("/", second + 1);
+    const heat = v.slice(second + 1, third < 0 ? v.length : third);
     heatState[i] = HeatTrueFalseOcarel(heat);
-    // the parts counted, not split: every channel's state comes in every message
-    const parts = partCount(v);
-    if (parts === 3) {
+    if (third < 0) {
       // older firmware sends no flame value; its heating-state code stands in for it
       flame[i] = heat;
       oldFirmware[i] = true;
-    } else if (parts === 4) {
-      flame[i] = sub(v, 3);
+    } else if (v.indexOf("/", third + 1) < 0) {
+      flame[i] = v.slice(third + 1);
       oldFirmware[i] = false;
     }
-    const mode = CLIMATE_MODES.get(sub(v, 0));
+    const mode = CLIMATE_MODES.get(v.slice(0, first));
     if (mode !== undefined) modeList[i] = mode;
   };
 }

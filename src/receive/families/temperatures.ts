@@ -2,7 +2,7 @@
 // enable flags, learnt wireless sensors and alarm thresholds. Two wired sensors (1, 2), ten
 // wireless ones (RTM1 to RTM10, tiles 3 to 12), one pressure sensor and one gas sensor.
 import { heldList, V } from "../../store";
-import type { Range, RF_TEMPER_SENSORS } from "../../store/lists";
+import { type Range, RF_TEMPER_SENSORS } from "../../store/lists";
 import { INDIGO_700, RED } from "../../store/palette";
 import { Color_icon_sensor_T } from "../decoders/temperatureColour";
 import { type KeyHandler, type KeyTable, numberedKeys } from "../keyChain";
@@ -76,10 +76,14 @@ function wiredEnablePacked(f: Field): void {
   V.Check_Sensor_Options_save[i] = true;
 }
 
+// the names made once: a name built for each flag is a new string to look up every time
+const WIRELESS_ENABLED = RF_TEMPER_SENSORS.map((k) => `list_RTM${k}en` as const);
+const WIRELESS_LEARNT = RF_TEMPER_SENSORS.map((k) => `list_TR${k}` as const);
+
 function wirelessEnablePacked(f: Field): void {
   const i = f.slot;
   writePackedFlags(fieldValue(f), (k, flag) => {
-    V[`list_RTM${k}en`][i] = flag;
+    V[WIRELESS_ENABLED[k - 1]][i] = flag;
   });
   V.Check_Sensor_Options_save[i] = true;
 }
@@ -94,7 +98,7 @@ function enableFlag(list: "list_TM1en" | "list_TM2en" | `list_RTM${RfSensor}en` 
 function learntPacked(f: Field): void {
   const i = f.slot;
   writePackedFlags(fieldValue(f), (k, flag) => {
-    V[`list_TR${k}`][i] = flag;
+    V[WIRELESS_LEARNT[k - 1]][i] = flag;
   });
 }
 
