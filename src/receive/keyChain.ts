@@ -16,7 +16,9 @@ let families: readonly KeyTable[] = [];
  * message's key need not be cut out and hashed as a new string to find its handler. Open
  * addressing; a slot holds an entry's number + 1, 0 where it is free.
  */
-let slots = new Int32Array(1);
+let slots = new Int32Array(2);
+/** 32 − log2 of the table's size: a hash's home slot is its top bits after a Fibonacci multiply. */
+let homeShift = 31;
 let entryKeys: string[] = [];
 let entryHandlers: KeyHandler[] = [];
 let entryHashes: number[] = [];
@@ -28,16 +30,26 @@ export function keyHash(text: string, start: number, end: number): number {
   return h;
 }
 
+/**
+ * Where a hash's probe starts. The keys' hashes lie close together (numbered keys differ in their
+ * last characters only): taken as they are, they fill runs of neighbouring slots, and a lookup
+ * walks along a run; multiplied first, they spread over the table.
+ */
+function homeOf(hash: number): number {
+  return Math.imul(hash, 0x9e3779b1) >>> homeShift;
+}
+
 function indexKeys(table: ReadonlyMap<string, KeyHandler>): void {
-  let size = 1;
+  let size = 2;
   while (size < table.size * 4) size *= 2;
   slots = new Int32Array(size);
+  homeShift = 32 - Math.log2(size);
   entryKeys = [];
   entryHandlers = [];
   entryHashes = [];
   for (const [key, handler] of table) {
     const h = keyHash(key, 0, key.length);
-    let at = h & (size - 1);
+    let at = homeOf(h);
     while (slots[at] !== 0) at = (at + 1) & (size - 1);
     slots[at] = entryKeys.length + 1;
     entryKeys.push(key);
@@ -53,15 +65,12 @@ function indexKeys(table: ReadonlyMap<string, KeyHandler>): void {
 export function keyEntryAt(text: string, start: number, end: number, hash: number): number {
   const mask = slots.length - 1;
   const length = end - start;
-  for (let at = hash & mask; ; at = (at + 1) & mask) {
+  for (let at = homeOf(hash); ; at = (at + 1) & mask) {
     const e = slots[at] - 1;
     if (e < 0) return -1;
     if (entryHashes[e] !== hash) continue;
     const key = entryKeys[e];
-    if (key.length !== length) continue;
-    let i = 0;
-    while (i < length && key.charCodeAt(i) === text.charCodeAt(start + i)) i++;
-    if (i === length) return e;
+    if (key.length === length && text.startsWith(key, start)) return e;
   }
 }
 
