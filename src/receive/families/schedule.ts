@@ -1,7 +1,7 @@
 // The weekly heating schedule, one day a field, and the economy and comfort temperatures of
 // climate channels 1 to 8. The boiler-bus keys live in boilerBus.ts.
 
-import { V } from "../../store";
+import { heldList, V } from "../../store";
 import { climateComfort, climateEco, climateEcoComfortOn } from "../../store/climate";
 import { type Channel, SCHEDULE_DAYS } from "../../store/lists";
 import { Shedule_analysis } from "../decoders/schedule";
@@ -40,14 +40,18 @@ function scheduleDay(f: Field): KeyResult {
 
 /** Ct<c>: <economy>/<comfort>; comfort "-" means eco/comfort control is off. */
 function ecoComfort(c: Channel): KeyHandler {
+  // held once: every channel's pair comes in every state message
+  const eco = heldList(climateEco.name(c));
+  const comfortList = heldList(climateComfort.name(c));
+  const ecoComfortOn = heldList(climateEcoComfortOn.name(c));
   return (f) => {
     const v = fieldValue(f);
     const i = f.slot;
-    V[climateEco.name(c)][i] = sub(v, 0);
+    eco[i] = sub(v, 0);
     const comfort = sub(v, 1);
     const on = comfort !== "-";
-    V[climateComfort.name(c)][i] = on ? comfort : DEFAULT_COMFORT;
-    V[climateEcoComfortOn.name(c)][i] = on;
+    comfortList[i] = on ? comfort : DEFAULT_COMFORT;
+    ecoComfortOn[i] = on;
   };
 }
 
