@@ -125,6 +125,10 @@ describe("message cipher", () => {
       Uint8Array.from([...sequence(5000).map((b) => b & 0x7f), 0x80]),
     ],
     ["plain bytes, then 0x9f and 0xff", Uint8Array.from([0x41, 0x7f, 0x00, 0x9f, 0xff])],
+    // what a UTF-8 decoder would join or replace
+    ["the UTF-8 of é", Uint8Array.from([0x41, 0xc3, 0xa9])],
+    ["the UTF-8 of the replacement mark", Uint8Array.from([0xef, 0xbf, 0xbd])],
+    ["a lone continuation byte", Uint8Array.from([0x80, 0x41])],
   ])("bytesText of %s: one character per byte, its code the byte", (_what, bytes) => {
     const text = bytesText(bytes);
     expect(text).toBe(charByChar(bytes));

@@ -21,9 +21,11 @@ const ASCII_DECODER = new TextDecoder();
 
 /** One character per byte (the inverse of textBytes for bytes below 256). */
 export function bytesText(bytes: Uint8Array): string {
-  let i = 0;
-  while (i < bytes.length && bytes[i] < 0x80) i++;
-  if (i === bytes.length) return ASCII_DECODER.decode(bytes);
+  // The decoder's text has one character a byte and no replacement mark exactly when every byte
+  // is below 0x80: a byte above either joins others into one character or is replaced. Checked on
+  // the text, not by a script walking every byte of the payload.
+  const plain = ASCII_DECODER.decode(bytes);
+  if (plain.length === bytes.length && !plain.includes("\uFFFD")) return plain;
   let out = "";
   // apply reads the bytes where they are; a spread first copies them through an iterator, and
   // every received payload passes here
