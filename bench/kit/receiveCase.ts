@@ -118,8 +118,8 @@ function withTemperature(text: string, value: string): string {
  * The open object receives the message with `screenKey` registered as its open screen, so the
  * binder runs as it does with that screen open: the same message again and again (what a device
  * reporting its whole state sends while nothing changes), and messages one reading apart. The
- * decryption is timed in turns with both, round by round; the figures are the medians of the
- * rounds.
+ * decryption is timed in turns with both, round by round, each round in another order; the
+ * figures are the medians of the rounds.
  */
 export async function receiveFigures(
   m: ReceiveMessage,
@@ -142,11 +142,20 @@ export async function receiveFigures(
   const sameRatio: number[] = [];
   const changeRatio: number[] = [];
   const each = Math.max(1, Math.ceil(runs / rounds));
-  // one round unmeasured, for the JIT
+  const timed = [
+    () => perRun(each, () => RECEIVE_MESS([{ topic, payload: delivered }])),
+    () => perRun(each, async () => decryptPayload(await decryptTopic(topic), payload)),
+    () => perRun(each, (i) => RECEIVE_MESS([{ topic, payload: changing[i & 1] }])),
+  ];
+  // one round unmeasured, for the JIT; each round starts with the next of the three, so that
+  // none is always the one that pays for the garbage the one before it left
   for (let r = -1; r < rounds; r++) {
-    const s = await perRun(each, () => RECEIVE_MESS([{ topic, payload: delivered }]));
-    const d = await perRun(each, async () => decryptPayload(await decryptTopic(topic), payload));
-    const c = await perRun(each, (i) => RECEIVE_MESS([{ topic, payload: changing[i & 1] }]));
+    const ms = [0, 0, 0];
+    for (let k = 0; k < 3; k++) {
+      const at = (Math.max(r, 0) + k) % 3;
+      ms[at] = await timed[at]();
+    }
+    const [s, d, c] = ms;
     if (r < 0) continue;
     same.push(s);
     decrypt.push(d);

@@ -236,9 +236,12 @@ function runFields(message: string, index: number, own: boolean, run: FieldRun):
       run.waiting = result;
       return;
     }
-    // noted once the handler has stored it: a field that throws is new the next time too
-    seen[entry] = value;
-    if (differs) run.unbound = true;
+    // noted once the handler has stored it: a field that throws is new the next time too; an
+    // equal value is left as it was noted, so an unchanged message writes nothing here
+    if (differs) {
+      seen[entry] = value;
+      run.unbound = true;
+    }
     if (own && receiveHooks.answerField(result?.supervisorKey ?? key, value, index)) run.unbound = true;
   }
   run.next = n + 1;
@@ -273,7 +276,7 @@ async function handleFields(t: string, message: string, index: number): Promise<
       run.waiting = null;
       bindIfUnbound(run);
       const result = await waiting;
-      run.seen[run.entry] = fieldValue(field);
+      if (run.differs) run.seen[run.entry] = fieldValue(field);
       // what ran during the wait may have changed the binder's other inputs
       run.unbound = run.differs || !sameBindingContext();
       if (own && receiveHooks.answerField(result?.supervisorKey ?? field.key, fieldValue(field), index))
