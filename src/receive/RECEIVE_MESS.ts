@@ -50,8 +50,9 @@ async function restoreTopic(topic: string): Promise<string> {
   if (!t.includes("dev/") && !t.includes("pair/") && !t.includes("app/Share")) {
     try {
       t = await decryptTopic(t);
+      const macs = V.MAC_object;
       for (let i = 0; i < V.maxObject; i++)
-        if (V.MAC_object[i] !== "0" && t === `D/${V.MAC_object[i]}`) V.checkOldCrupt[i] = false;
+        if (macs[i] !== "0" && t === `D/${macs[i]}`) V.checkOldCrupt[i] = false;
       return t;
     } catch {
       logLine(`Получены данные из НЕ криптованного топика: ${t}`);
@@ -71,14 +72,18 @@ async function handleMessage(rawTopic: string, payload: string): Promise<void> {
   let t = await restoreTopic(rawTopic);
   let received = payload;
   try {
-    V.currentMessage = await decryptPayload(t, payload);
-    received = V.currentMessage;
-    logLine(`Получено сообщение: ${V.currentMessage} Из топика: ${t}`);
+    // read from V once: the store is a dictionary of 2,000 members, and every message passes here
+    const message = await decryptPayload(t, payload);
+    V.currentMessage = message;
+    received = message;
+    logLine(`Получено сообщение: ${message} Из топика: ${t}`);
 
     // Step 3: the object, by whole topic names only.
     let index = NO_OBJECT;
-    for (let i = 0; i < V.maxObject; i++) {
-      const mac = V.MAC_object[i];
+    const macs = V.MAC_object;
+    const macApp = V.macApp;
+    for (let i = 0, n = V.maxObject; i < n; i++) {
+      const mac = macs[i];
       if (mac === "0") continue;
       if (t === `D/${mac}`) t = `dev/${mac}/Online`;
       else if (t === `d/${mac}`) t = `dev/${mac}`;
@@ -86,21 +91,22 @@ async function handleMessage(rawTopic: string, payload: string): Promise<void> {
         V.Status_network_devise_select[i] = "1";
         V.Status_network_devise[i] = "images/online.png";
         index = i;
-      } else if (mac === V.macApp) {
+      } else if (mac === macApp) {
         index = 0;
       }
     }
     // The demo object answers on its own command topic (the broker echoes its commands).
-    const demo = V.MAC_object[0];
+    const demo = macs[0];
     if (V.numberObject === 0 && demo !== "0" && (t === `app/${demo}` || t === `a/${demo}`)) index = 0;
 
-    if (t === `app/Share/${V.numberUser}`) handleShareOffer(V.currentMessage);
-    if (t === `paira/${V.numberUser}`) await receiveHooks.pairingReply(V.currentMessage);
-    await handlePresence(t, V.currentMessage, index);
-    if (FIRMWARE_TOPICS.has(t)) handleFirmwareNews(t, V.currentMessage);
+    const user = V.numberUser;
+    if (t === `app/Share/${user}`) handleShareOffer(message);
+    if (t === `paira/${user}`) await receiveHooks.pairingReply(message);
+    await handlePresence(t, message, index);
+    if (FIRMWARE_TOPICS.has(t)) handleFirmwareNews(t, message);
 
     if (index === NO_OBJECT || t === `dev/${V.MAC_object[index]}/Online`) return;
-    await handleFields(t, V.currentMessage, index);
+    await handleFields(t, message, index);
   } catch (e) {
     logLine("Ошибка:", e);
     logLine(`${FAILURE_LINE}${t} Сообщение: ${received}`);

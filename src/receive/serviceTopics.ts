@@ -38,6 +38,8 @@ export function handleShareOffer(message: string, now = Date.now()): void {
 
 /** Presence of an object: online or absent, and the status requests after an absence. */
 export async function handlePresence(t: string, message: string, index: number): Promise<void> {
+  // every message passes here: a topic that names no presence needs no name made to compare
+  if (!t.endsWith("/Online")) return;
   for (let i = 1; i < V.maxObject; i++) {
     const mac = V.MAC_object[i];
     if (mac === "0" || t !== `dev/${mac}/Online`) continue;
