@@ -42,7 +42,8 @@
 // Each step starts from the object list; one whose page or browser closes under it (a renderer
 // lost on a loaded machine) runs again on fresh pages and is reported, the run goes on.
 // Run: node --import tsx bench/screens.ts (TABS_ONLY=1: only the tab switches; TAPS_ONLY=1:
-// only the taps; ONLY=<text>|<text>: only the steps whose name holds one of them, "Инфо|climate zones list")
+// only the taps; ONLY=<text>|<text>: only the steps whose name holds one of them, "Инфо|climate zones list";
+// BARE_RAW=1: the bare page without a client library, MQTT by hand on its WebSocket)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -273,6 +274,7 @@ async function startBare(bare: Page, stack: LiveStack, device: SimDevice, elemen
     wireTopic: encrypted ? await cryptTopic(`d/${device.mac}`) : `dev/${device.mac}`,
     encrypted,
     elements,
+    raw: process.env.BARE_RAW === "1",
   };
   await bare.evaluate((c) => (window as unknown as BareWindow).startBare(c), config);
   await device.update(readings(device)(0));
@@ -1121,7 +1123,7 @@ try {
     }
 
     console.log(
-      `chromium ${CPU_SLOWDOWN}x CPU throttling, 390 x 844; ${TURNS} turns a screen, each a silent round of ${(SILENT_MS / 1000).toFixed(1)} s and rounds of ${(ROUND_MS / 1000).toFixed(1)} s; a tick or a message is the main thread's time from its first task through the work it causes`,
+      `chromium ${CPU_SLOWDOWN}x CPU throttling, 390 x 844; ${TURNS} turns a screen, each a silent round of ${(SILENT_MS / 1000).toFixed(1)} s and rounds of ${(ROUND_MS / 1000).toFixed(1)} s; a tick or a message is the main thread's time from its first task through the work it causes; the bare page's broker client: ${process.env.BARE_RAW === "1" ? "none, MQTT by hand on its WebSocket" : "the app's library"}`,
     );
     for (const m of screens) printScreen(m);
     if (tabs.length > 0)

@@ -1,7 +1,9 @@
 // The page a screen of the app is measured against: React and MUI as the app has them, a broker
 // client that receives the device's state messages, decrypts their topic and payload with the
 // app's cipher and parses their fields, and a screen of as many elements as the app's, drawn
-// afresh from the latest values on a one-second timer (a new mount, not an update).
+// afresh from the latest values on a one-second timer (a new mount, not an update). The client is
+// the app's library, or (raw) none: MQTT read and answered by hand on a bare WebSocket, the least
+// any page pays to receive a message.
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
@@ -23,6 +25,8 @@ export interface BareScreenConfig {
   encrypted: boolean;
   /** Elements of the screen, its root included. */
   elements: number;
+  /** No client library: MQTT read and answered by hand on a bare WebSocket. */
+  raw?: boolean;
 }
 
 /** Elements besides the rows: the root, the bar, its toolbar and title, the list. */
@@ -87,9 +91,10 @@ function Root(): ReactNode {
   return <BareScreen key={generation} />;
 }
 
+const ascii = new TextDecoder();
+
 async function receive(topic: string, payload: Uint8Array, encrypted: boolean): Promise<void> {
-  let text = "";
-  for (const b of payload) text += String.fromCharCode(b);
+  const text = ascii.decode(payload);
   const plain = encrypted ? await decryptTopic(topic) : topic;
   const message = await decryptPayload(plain, text);
   for (const item of message.split(",")) {
@@ -101,10 +106,95 @@ async function receive(topic: string, payload: Uint8Array, encrypted: boolean): 
 }
 
 let client: mqtt.MqttClient | null = null;
+let socket: WebSocket | null = null;
+
+const utf8 = new TextEncoder();
+function mqttString(text: string): number[] {
+  const b = utf8.encode(text);
+  return [b.length >> 8, b.length & 255, ...b];
+}
+function packet(type: number, body: number[]): Uint8Array<ArrayBuffer> {
+  const len: number[] = [];
+  let n = body.length;
+  do {
+    let d = n & 127;
+    n >>= 7;
+    if (n > 0) d |= 128;
+    len.push(d);
+  } while (n > 0);
+  return new Uint8Array([type, ...len, ...body]);
+}
+
+/** A bare WebSocket speaking MQTT 3.1 by hand: connect, subscribe, publishes answered with PUBACK. */
+function connectRaw(config: BareScreenConfig): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(config.url, "mqttv3.1");
+    socket = ws;
+    ws.binaryType = "arraybuffer";
+    ws.onerror = () => reject(new Error("raw socket failed"));
+    ws.onopen = () => {
+      const flags = 0xc2; // user name, password, clean session
+      const id = `bench-raw-${Math.random().toString(16).slice(2, 10)}`;
+      ws.send(
+        packet(0x10, [
+          ...mqttString("MQIsdp"),
+          3,
+          flags,
+          0,
+          60,
+          ...mqttString(id),
+          ...mqttString(config.user),
+          ...mqttString(config.password),
+        ]),
+      );
+      ws.send(packet(0x82, [0, 1, ...mqttString(config.wireTopic), 1]));
+    };
+    const decoder = new TextDecoder();
+    ws.onmessage = (e) => {
+      const d = new Uint8Array(e.data as ArrayBuffer);
+      let at = 0;
+      while (at < d.length) {
+        const type = d[at];
+        let i = at + 1;
+        let len = 0;
+        let scale = 1;
+        for (;;) {
+          const b = d[i++];
+          len += (b & 127) * scale;
+          if (!(b & 128)) break;
+          scale *= 128;
+        }
+        const end = i + len;
+        if (type >> 4 === 9) resolve();
+        if (type >> 4 === 3) {
+          const tl = (d[i] << 8) | d[i + 1];
+          const topic = decoder.decode(d.subarray(i + 2, i + 2 + tl));
+          let p = i + 2 + tl;
+          if ((type >> 1) & 3) {
+            ws.send(new Uint8Array([0x40, 2, d[p], d[p + 1]]));
+            p += 2;
+          }
+          receive(topic, d.subarray(p, end), config.encrypted).catch(() => undefined);
+        }
+        at = end;
+      }
+    };
+  });
+}
 
 /** Connects and subscribes (the client of an earlier start ends); resolves once subscribed. */
 async function startBare(config: BareScreenConfig): Promise<void> {
   await client?.endAsync(true);
+  socket?.close();
+  if (config.raw) {
+    values.clear();
+    fields = [["", ""]];
+    configureSettings({ cryptKeyText: config.cryptKeyText, cryptIv: config.cryptIv });
+    layOut(config.elements);
+    await connectRaw(config);
+    redraw();
+    return;
+  }
   values.clear();
   fields = [["", ""]];
   configureSettings({ cryptKeyText: config.cryptKeyText, cryptIv: config.cryptIv });
