@@ -1266,6 +1266,7 @@ describe("the texts the app shows", () => {
       "!./testSetup.ts",
       "!./link/sw.ts",
       "!./app/panelWorker.ts",
+      "!./platform/logWorker.ts",
     ]);
     const covered = new Set(TEXTS.map(([module]) => module));
     const missing: string[] = [];
