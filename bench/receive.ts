@@ -48,11 +48,15 @@ function fullState(model: string): ReceiveMessage {
 
 const MESSAGES = [MESSAGE_300, fullState(MODEL_TEVRA_7), fullState(MODEL_VARNOTEK)];
 
+/** A figure as printed; a page's figures come as JSON, where a ratio of two zero times is null. */
+const fixed = (x: number | null, digits: number) =>
+  x === null || !Number.isFinite(x) ? "n/a" : x.toFixed(digits);
+
 function print(where: string, f: ReceiveFigures): void {
   const screen = RECEIVE_SCREENS.find((s) => s.key === f.screen)?.name ?? f.screen;
   console.log(`${where}, ${f.message} (${f.fields} fields, ${f.characters} characters), ${screen} open:`);
   console.log(
-    `  decryption ${f.decrypt.toFixed(3)} ms; RECEIVE_MESS, its log line written: the same message ${f.same.toFixed(3)} ms, ratio ${f.sameRatio.toFixed(2)}; one reading changing ${f.changing.toFixed(3)} ms, ratio ${f.changingRatio.toFixed(2)} (median of ${ROUNDS} interleaved rounds; goal at most 3)`,
+    `  decryption ${fixed(f.decrypt, 3)} ms; RECEIVE_MESS, its log line written: the same message ${fixed(f.same, 3)} ms, ratio ${fixed(f.sameRatio, 2)}; one reading changing ${fixed(f.changing, 3)} ms, ratio ${fixed(f.changingRatio, 2)} (median of ${ROUNDS} interleaved rounds; goal at most 3)`,
   );
 }
 
@@ -100,7 +104,12 @@ async function alone(folder: string, url: string, posts: PostBox): Promise<Recei
     );
     await Promise.race([ended, timeout]);
   } finally {
-    browser.kill();
+    // gone before its profile folder is removed, which it writes into until it ends
+    const gone = new Promise((resolve) => browser.once("exit", resolve));
+    if (browser.exitCode === null && browser.signalCode === null) {
+      browser.kill();
+      await gone;
+    }
   }
   return posts.figures;
 }
