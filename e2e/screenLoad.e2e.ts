@@ -13,8 +13,8 @@ const NO_WORKER = { serviceWorkers: "block" } as const;
 const NOT_LOADED = "Не удалось загрузить экран";
 const RETRY = "Повторить";
 
-/** The help screen's own file of the build. */
-const HELP_FILE = /\/assets\/FAQ-[^/]+\.js$/;
+/** The help screen's own file of the build, under any query (a retry asks under one of its own). */
+const HELP_FILE = /\/assets\/FAQ-[^/?]+\.js(\?[^/]*)?$/;
 
 const browser = browserForFile();
 

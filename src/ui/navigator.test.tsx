@@ -7,6 +7,7 @@ import {
   currentEntry,
   currentScreen,
   ENTRY_ROUTE,
+  failedScript,
   interceptBrowserBack,
   lazyScreens,
   markLeaving,
@@ -282,6 +283,28 @@ class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
 function Broken(): ReactNode {
   throw new Error("поломка");
 }
+
+describe("the script a failed import names", () => {
+  const own = `${location.origin}/assets/FAQ-BMzPT8eY.js`;
+  it.each([
+    ["Chromium's message", new TypeError(`Failed to fetch dynamically imported module: ${own}`), own],
+    [
+      "an earlier retry's address",
+      new TypeError(`Failed to fetch dynamically imported module: ${own}?retry=2`),
+      own,
+    ],
+    ["Firefox's message", new TypeError(`error loading dynamically imported module: ${own}`), own],
+    [
+      "another origin's script",
+      new TypeError("Failed to fetch dynamically imported module: https://else.example/a.js"),
+      null,
+    ],
+    ["a message that names none", new TypeError("Importing a module script failed."), null],
+    ["no error at all", "Failed to fetch dynamically imported module: x.js", null],
+  ])("%s", (_what, failure, want) => {
+    expect(failedScript(failure)).toBe(want);
+  });
+});
 
 describe("a screen whose module does not load", () => {
   // the texts as the app shows them, copied exactly

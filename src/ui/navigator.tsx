@@ -152,16 +152,51 @@ export function navigateTo(route: string): void {
 
 export type ScreenLoader = () => Promise<{ default: ComponentType }>;
 
+/**
+ * The script of the app's own origin that a failed dynamic import names in its message, where the
+ * engine names it ("Failed to fetch dynamically imported module: <address>"); null elsewhere.
+ * @internal: exported for its tests.
+ */
+export function failedScript(failure: unknown): string | null {
+  const named =
+    failure instanceof Error ? /\bhttps?:\/\/[^\s"'<>]+\.js\b/.exec(failure.message)?.[0] : undefined;
+  const origin = globalThis.location?.origin;
+  if (!named || !origin) return null;
+  try {
+    // an earlier retry's address names the same script
+    const url = new URL(named);
+    return url.origin === origin ? `${url.origin}${url.pathname}` : null;
+  } catch {
+    return null;
+  }
+}
+
+let retries = 0;
+
+/**
+ * A module whose fetch failed stays failed in the engine's module map: the same address fails
+ * again at once, without a request. So the script the failure names is asked for under an
+ * address of its own; where none is named, or it holds no screen, the loader runs again.
+ */
+async function loadAgain(load: ScreenLoader, failure: unknown): Promise<{ default: ComponentType }> {
+  const script = failedScript(failure);
+  if (script === null) return load();
+  const module: { default?: ComponentType } = await import(/* @vite-ignore */ `${script}?retry=${++retries}`);
+  return module.default === undefined ? load() : { default: module.default };
+}
+
 function lazyScreen(name: string, load: ScreenLoader): Screen {
+  let failure: unknown;
   const from = (loading: ScreenLoader) =>
     lazy(() =>
       loading().catch((cause: unknown) => {
+        failure = cause;
         throw new ScreenLoadError(name, retry, { cause });
       }),
     );
   // React keeps the failure of a lazy component, so a retry puts a new one in its place
   const retry = async () => {
-    const loading = load();
+    const loading = loadAgain(load, failure);
     Loaded = from(() => loading);
     await loading;
   };
