@@ -36,7 +36,8 @@ describe("the log's console off the page", () => {
       pageLines.push(line);
     });
     const worker = new HeldWorker();
-    restore = setLogOutput(() => undefined);
+    // the page's console, as the log writes to it before the worker is made
+    restore = setLogOutput((line) => console.log(line));
     logOffThePage(() => worker as unknown as Worker);
     return worker;
   }

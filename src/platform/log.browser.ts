@@ -3,12 +3,10 @@
 // more), so a Web Worker of its own writes the lines and the page only hands each one over.
 import { setLogOutput } from "./log";
 
-/** Where the lines go until the worker runs, and if it never does. */
-const pageConsole = (line: string) => console.log(line);
-
 /**
  * Sends the log's lines to a worker's console. Until the worker says it runs, each line is kept
- * as well: a worker that cannot start gives them, and every later line, to the page's console.
+ * as well: a worker that cannot start gives them, and every later line, back to the output the
+ * log had before (the page's console).
  */
 export function logOffThePage(
   makeWorker = () => new Worker(new URL("./logWorker.ts", import.meta.url), { type: "module" }),
@@ -20,7 +18,7 @@ export function logOffThePage(
     return;
   }
   let kept: string[] | null = [];
-  setLogOutput((line) => {
+  const onThePage = setLogOutput((line) => {
     kept?.push(line);
     worker.postMessage(line);
   });
@@ -28,9 +26,9 @@ export function logOffThePage(
     kept = null;
   });
   worker.addEventListener("error", () => {
-    for (const line of kept ?? []) pageConsole(line);
+    for (const line of kept ?? []) onThePage(line);
     kept = null;
-    setLogOutput(pageConsole);
+    setLogOutput(onThePage);
     worker.terminate();
   });
 }
